@@ -1,0 +1,109 @@
+import type { AxiosInstance } from 'axios';
+import { createHttpClient } from '../../utilities/http/client';
+import { env } from '../../utilities/settings/env';
+import { Language } from '../../utilities/util/language';
+import { UIEmpresa, str2Enum } from '../../utilities/util/enums';
+
+/** The only default headers that the application changes at run time. */
+export type SharedHeader = 'EmpId' | 'Idioma' | 'Authorization';
+
+/** Connect time-out of the shared client. */
+const SHARED_TIMEOUT_MS = 180_000;
+
+function lazy<T>(read: () => T): () => T {
+  let done = false;
+  let value: T;
+  return () => {
+    if (!done) {
+      value = read();
+      done = true;
+    }
+    return value;
+  };
+}
+
+const readUi = lazy(() => str2Enum(UIEmpresa.values, env.get('UI'), UIEmpresa.unknown));
+const readEmpresaId = lazy(() => {
+  const text = env.get('EMPRESA');
+  if (!/^-?\d+$/.test(text)) throw new Error(`EMPRESA is not a decimal integer: ${text}`);
+  return Number.parseInt(text, 10);
+});
+const readApiKeyGM = lazy(() => env.get('MAPS_KEY'));
+const readUrlInicial = lazy(() => env.get('URL_INICIAL'));
+const readEtiqueta = lazy(() => env.get('ENTORNO'));
+const readLanguages = lazy(
+  (): ReadonlyMap<string, Language> =>
+    new Map([
+      ['es', new Language('es', 'Español', 'es')],
+      ['en', new Language('en', 'English', 'gb')],
+      ['fr', new Language('fr', 'Français', 'fr')],
+      ['pt', new Language('pt', 'Português', 'pt')],
+      ['de', new Language('de', 'Deutsch', 'de')],
+    ]),
+);
+
+let baseURLValue: string | undefined;
+let client: AxiosInstance | undefined;
+
+/** The image base URL of a server base URL: without its last four characters, then "Assets/". */
+export function imageBaseOf(baseURL: string): string {
+  return `${baseURL.slice(0, Math.max(0, baseURL.length - 4))}Assets/`;
+}
+
+/** The application's settings from the environment file, the server address and the shared client. */
+export const AppConstants = {
+  get ui(): UIEmpresa {
+    return readUi();
+  },
+
+  /** The server base URL: the environment's, until the start-up discovery replaces it. */
+  get baseURL(): string {
+    baseURLValue ??= env.get('BASE_URL');
+    return baseURLValue;
+  },
+  set baseURL(url: string) {
+    baseURLValue = url;
+    if (client) client.defaults.baseURL = url;
+  },
+
+  get baseURLImage(): string {
+    return imageBaseOf(AppConstants.baseURL);
+  },
+
+  get empresaId(): number {
+    return readEmpresaId();
+  },
+
+  get apiKeyGM(): string {
+    return readApiKeyGM();
+  },
+
+  get urlInicial(): string {
+    return readUrlInicial();
+  },
+
+  get etiqueta(): string {
+    return readEtiqueta();
+  },
+
+  get languages(): ReadonlyMap<string, Language> {
+    return readLanguages();
+  },
+
+  get title(): string {
+    return AppConstants.ui === UIEmpresa.vendra ? 'Vazovaraviru' : 'KivoCity';
+  },
+
+  /** The one shared HTTP client; its base URL follows `baseURL`. */
+  get dio(): AxiosInstance {
+    client ??= createHttpClient({ baseURL: AppConstants.baseURL, timeoutMs: SHARED_TIMEOUT_MS });
+    return client;
+  },
+
+  /** Sets one of the shared client's changeable headers; no value removes it. */
+  setHeader(name: SharedHeader, value: string | null | undefined): void {
+    const headers = AppConstants.dio.defaults.headers.common;
+    if (value === null || value === undefined || value === '') delete headers[name];
+    else headers[name] = value;
+  },
+};

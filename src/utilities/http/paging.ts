@@ -1,0 +1,147 @@
+import { z } from 'zod';
+import type { ReactNode } from 'react';
+import type { FromJson, JsonObject } from './json';
+import { asJsonObject } from './json';
+import { propsEqual } from '../state/equality';
+import type { QueryValue } from './query';
+
+/** The type of every list item: a list controller finds and deletes items by `id`. */
+export interface IGenericT {
+  readonly id: unknown;
+}
+
+/** One filter condition of a list query. */
+export class RequestFilter {
+  constructor(
+    readonly nombre: string,
+    /** Written unchanged: a text or a number. */
+    readonly valor: unknown,
+    readonly operador: string,
+  ) {}
+
+  toJson(): { Nombre: string; Valor: unknown; Operador: string } {
+    return { Nombre: this.nombre, Valor: this.valor, Operador: this.operador };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof RequestFilter &&
+      propsEqual([this.nombre, this.valor, this.operador], [other.nombre, other.valor, other.operador])
+    );
+  }
+}
+
+export interface RequestListChanges {
+  indice?: number | undefined;
+  rango?: number | undefined;
+  campoOrden?: string | undefined;
+  filtros?: readonly (readonly RequestFilter[])[];
+}
+
+/** The query of a paged list. */
+export class RequestList {
+  constructor(
+    readonly indice?: number,
+    readonly rango?: number,
+    readonly campoOrden?: string,
+    /** Groups of conditions; "Filtro" carries one JSON text per group. */
+    readonly filtros: readonly (readonly RequestFilter[])[] = [],
+  ) {}
+
+  /** The query parameters: only what is set, and "Filtro" only when a group holds a condition. */
+  toJson(): Record<string, QueryValue> {
+    const query: Record<string, QueryValue> = {};
+    if (this.indice !== undefined) query.Indice = this.indice;
+    if (this.rango !== undefined) query.Rango = this.rango;
+    if (this.campoOrden !== undefined) query.CampoOrden = this.campoOrden;
+    if (this.filtros.some((group) => group.length > 0)) {
+      query.Filtro = this.filtros.map((group) => JSON.stringify(group.map((f) => f.toJson())));
+    }
+    return query;
+  }
+
+  /** A present key replaces its field, even with no value; an absent key keeps it. */
+  copyWith(changes: RequestListChanges): RequestList {
+    return new RequestList(
+      'indice' in changes ? changes.indice : this.indice,
+      'rango' in changes ? changes.rango : this.rango,
+      'campoOrden' in changes ? changes.campoOrden : this.campoOrden,
+      'filtros' in changes ? (changes.filtros ?? []) : this.filtros,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof RequestList &&
+      propsEqual(
+        [this.indice, this.rango, this.campoOrden, this.filtros],
+        [other.indice, other.rango, other.campoOrden, other.filtros],
+      )
+    );
+  }
+}
+
+const pageShape = z.object({
+  total: z.number().int(),
+  index: z.number().int(),
+  items: z.array(z.record(z.string(), z.unknown())),
+});
+
+/** One page of items with the size of the whole list. */
+export class ResponseList<T> {
+  constructor(
+    readonly total: number,
+    readonly index: number,
+    readonly items: readonly T[],
+  ) {}
+
+  static empty<T>(): ResponseList<T> {
+    return new ResponseList<T>(0, 0, []);
+  }
+
+  /** Fails as a whole when "total", "index" or "items" is missing or mistyped, or an item does not read. */
+  static fromJson<T>(json: unknown, fromJson: FromJson<T>): ResponseList<T> {
+    const page = pageShape.parse(asJsonObject(json));
+    return new ResponseList(page.total, page.index, page.items.map((item) => fromJson(item)));
+  }
+
+  copyWith(items: readonly T[]): ResponseList<T> {
+    return new ResponseList(this.total, this.index, items);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ResponseList &&
+      propsEqual([this.total, this.index, this.items], [other.total, other.index, other.items])
+    );
+  }
+}
+
+const claveValorShape = z.object({ id: z.string(), valor: z.string() });
+
+/** The key-and-text item of every choice list. */
+export class ClaveValor implements IGenericT {
+  constructor(
+    readonly id: string,
+    readonly valor: string,
+    /** Shown before the text in choice lists; never read from or written to JSON. */
+    readonly icono?: ReactNode,
+  ) {}
+
+  /** Reads "id" or else "ID", and "valor" or else "VALOR"; both must be texts. */
+  static fromJson(json: JsonObject): ClaveValor {
+    const item = claveValorShape.parse({
+      id: 'id' in json ? json.id : json.ID,
+      valor: 'valor' in json ? json.valor : json.VALOR,
+    });
+    return new ClaveValor(item.id, item.valor);
+  }
+
+  toJson(): { id: string; valor: string } {
+    return { id: this.id, valor: this.valor };
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ClaveValor && other.id === this.id && other.valor === this.valor;
+  }
+}

@@ -1,0 +1,37 @@
+/**
+ * The answer of every operation and the `estado` of every screen state.
+ * Two results are equal when code and message are; the data takes no part in it.
+ */
+export class Resultado<T = unknown> {
+  constructor(
+    readonly code: number,
+    readonly message: string,
+    readonly data?: T,
+  ) {}
+
+  /** Codes from 200 to 299 are a success; every other code is a failure. */
+  static isSuccessCode(code: number): boolean {
+    return code >= 200 && code <= 299;
+  }
+
+  get isSuccess(): boolean {
+    return Resultado.isSuccessCode(this.code);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Resultado && other.code === this.code && other.message === this.message;
+  }
+
+  /** A new result with another code and the same message and data. */
+  copyWith(code: number): Resultado<T> {
+    return new Resultado(code, this.message, this.data);
+  }
+
+  toString(): string {
+    return `[${this.code}] ${this.message}`;
+  }
+}
+
+/** Shared instances of the results that carry no data. */
+export const RESULT_OK: Resultado<never> = new Resultado(200, '');
+export const RESULT_IDLE: Resultado<never> = new Resultado(1, '');
