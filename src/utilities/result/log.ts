@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { Constantes } from '../constantes';
 
 const ESC = '\u001b';
@@ -50,9 +49,19 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local time as "dd/MM/yyyy HH:mm:ss.SSS". */
+export function logStamp(now: Date): string {
+  return (
+    `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()} ` +
+    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.${String(now.getMilliseconds()).padStart(3, '0')}`
+  );
+}
+
 function write(color: '33' | '31', label: 'DEBUG' | 'ERROR', value: unknown): void {
   if (!Constantes.debugMode) return;
-  const stamp = format(new Date(), 'dd/MM/yyyy HH:mm:ss.SSS');
+  const stamp = logStamp(new Date());
   console.log(`${ESC}[${color}m${stamp} ${label}: ${textOf(value)}${ESC}[0m`);
 }
 

@@ -1,0 +1,136 @@
+import { Hono, type Context } from 'hono';
+import { readFile } from 'node:fs/promises';
+import { join, normalize } from 'node:path';
+import { createFixtures, type SandboxData } from './fixtures/index';
+import { Journal, queryOf } from './journal';
+import { Faults, type Fault } from './faults';
+import { pageOf } from './resource';
+
+export interface SandboxState {
+  data: SandboxData;
+  journal: Journal;
+  faults: Faults;
+}
+
+const ASSETS_DIR = join(process.cwd(), 'sandbox', 'assets');
+
+async function readBody(c: Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return undefined;
+  const text = await c.req.raw.clone().text();
+  if (text === '') return undefined;
+  const type = c.req.header('content-type') ?? '';
+  if (type.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  return text;
+}
+
+function answerFault(c: Context, fault: Fault): Response {
+  const status = fault.status ?? 500;
+  if (fault.body === undefined) return c.body(null, status as never);
+  if (typeof fault.body === 'string') return c.text(fault.body, status as never);
+  return c.json(fault.body, status as never);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The stand-in back end: REST API under /api/, operator pictures under /Assets/, controls under /__sandbox/. */
+export function createSandbox(): { app: Hono; state: SandboxState } {
+  const state: SandboxState = { data: createFixtures(), journal: new Journal(), faults: new Faults() };
+  const app = new Hono();
+
+  app.get('/__sandbox/journal', (c) => c.json(state.journal.all()));
+  app.post('/__sandbox/reset', (c) => {
+    state.data = createFixtures();
+    state.journal.clear();
+    state.faults.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/__sandbox/faults', async (c) => {
+    const body = (await c.req.json()) as Fault | Fault[];
+    for (const fault of Array.isArray(body) ? body : [body]) {
+      if (typeof fault?.path !== 'string') return c.json({ error: 'A fault needs a path.' }, 400);
+      state.faults.add(fault);
+    }
+    return c.json({ ok: true });
+  });
+
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url);
+    if (url.pathname.startsWith('/__sandbox/')) return next();
+    const entry = state.journal.add({
+      method: c.req.method,
+      path: url.pathname,
+      query: queryOf(url),
+      headers: Object.fromEntries(c.req.raw.headers),
+      body: await readBody(c),
+    });
+    const fault = state.faults.take(c.req.method, url.pathname);
+    if (fault?.stallMs) await sleep(fault.stallMs);
+    if (fault && (fault.status !== undefined || fault.body !== undefined || !fault.stallMs)) {
+      const res = answerFault(c, fault);
+      entry.status = res.status;
+      return res;
+    }
+    await next();
+    entry.status = c.res.status;
+  });
+
+  const api = new Hono();
+  api.get('/Version', (c) => c.text(state.data.version));
+  api.get('/Version/Entorno', (c) => c.text(state.data.entorno));
+
+  api.get('/Marcas', (c) => {
+    try {
+      return c.json(pageOf(state.data.marcas.filter((m) => m.estado), queryOf(new URL(c.req.url))));
+    } catch (error) {
+      return c.text((error as Error).message, 400);
+    }
+  });
+  api.get('/Marcas/:id{[0-9]+}', (c) => {
+    const item = state.data.marcas.find((m) => m.id === Number(c.req.param('id')) && m.estado);
+    return item ? c.json(item) : c.text('Marca no encontrada.', 404);
+  });
+  api.post('/Marcas', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { id?: unknown; nombre?: unknown } | null;
+    if (!body || typeof body.nombre !== 'string' || body.nombre.trim() === '') {
+      return c.json({ errors: { nombre: 'El nombre es obligatorio.' } }, 400);
+    }
+    const existing = typeof body.id === 'number' ? state.data.marcas.find((m) => m.id === body.id) : undefined;
+    if (existing) {
+      existing.nombre = body.nombre;
+      return c.json(existing);
+    }
+    const item = { id: Math.max(0, ...state.data.marcas.map((m) => m.id)) + 1, nombre: body.nombre, estado: true };
+    state.data.marcas.push(item);
+    return c.json(item);
+  });
+  api.delete('/Marcas/Estado/:id{[0-9]+}', (c) => {
+    const item = state.data.marcas.find((m) => m.id === Number(c.req.param('id')));
+    if (!item) return c.text('Marca no encontrada.', 404);
+    item.estado = false;
+    return c.body(null, 204);
+  });
+  app.route('/api', api);
+
+  app.get('/Assets/*', async (c) => {
+    const rel = normalize(decodeURIComponent(new URL(c.req.url).pathname.slice('/Assets/'.length)));
+    if (rel.startsWith('..') || rel.includes('\0')) return c.text('Not found', 404);
+    try {
+      const bytes = await readFile(join(ASSETS_DIR, rel));
+      return c.body(bytes, 200, { 'content-type': 'image/png', 'cache-control': 'no-cache' });
+    } catch {
+      return c.text('Not found', 404);
+    }
+  });
+
+  return { app, state };
+}
+
+/** Paths that the sandbox answers when it is mounted into a web server. */
+export const SANDBOX_PREFIXES = ['/api/', '/Assets/', '/__sandbox/'] as const;

@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { RouterProvider } from 'react-router';
+import { ThemeProvider } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { AppConstants } from './app-constants';
+import { AppTema } from './theme';
+import { appRouter } from './router';
+
+/** The router-driven application with the edition's title and theme; the locale stays Spanish. */
+export function MainApp() {
+  useEffect(() => {
+    document.title = AppConstants.title;
+    document.documentElement.lang = AppConstants.languages.keys().next().value ?? 'es';
+  }, []);
+  return (
+    <ThemeProvider theme={AppTema.tema}>
+      <CssBaseline />
+      <RouterProvider router={appRouter()} />
+    </ThemeProvider>
+  );
+}
