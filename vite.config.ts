@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { sandboxPlugin } from './sandbox/vite-plugin';
-import { sandboxCertificate } from './sandbox/cert';
+import { sandboxPlugin } from './sandbox/vite-plugin.ts';
+import { sandboxCertificate } from './sandbox/cert.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 

@@ -1,10 +1,10 @@
 import { Hono, type Context } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { join, normalize } from 'node:path';
-import { createFixtures, type SandboxData } from './fixtures/index';
-import { Journal, queryOf } from './journal';
-import { Faults, type Fault } from './faults';
-import { pageOf } from './resource';
+import { createFixtures, type SandboxData } from './fixtures/index.ts';
+import { Journal, queryOf } from './journal.ts';
+import { Faults, type Fault } from './faults.ts';
+import { pageOf } from './resource.ts';
 
 export interface SandboxState {
   data: SandboxData;

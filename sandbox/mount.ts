@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
-import { createSandbox, SANDBOX_PREFIXES } from './app';
+import { createSandbox, SANDBOX_PREFIXES } from './app.ts';
 
 type Next = (error?: unknown) => void;
 

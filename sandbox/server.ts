@@ -1,8 +1,8 @@
 import { createServer } from 'node:https';
 import { serve } from '@hono/node-server';
-import { createSandbox } from './app';
-import { sandboxCertificate } from './cert';
-import { DEMO_USER } from './fixtures/index';
+import { createSandbox } from './app.ts';
+import { sandboxCertificate } from './cert.ts';
+import { DEMO_USER } from './fixtures/index.ts';
 
 /** Runs the sandbox alone over HTTPS, on PORT or 8443. */
 const port = Number(process.env.PORT ?? 8443);

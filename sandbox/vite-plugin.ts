@@ -1,6 +1,6 @@
 import type { Plugin, ViteDevServer, PreviewServer } from 'vite';
-import { sandboxMiddleware } from './mount';
-import { DEMO_USER } from './fixtures/index';
+import { sandboxMiddleware } from './mount.ts';
+import { DEMO_USER } from './fixtures/index.ts';
 
 function announce(server: ViteDevServer | PreviewServer) {
   server.httpServer?.once('listening', () => {
