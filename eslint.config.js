@@ -18,6 +18,14 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-control-regex': 'off' },
+  },
+  {
     files: ['src/utilities/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceTree, Token } from './service-tree';
+
+class HolderA {
+  constructor(readonly config: string) {}
+}
+class HolderB {
+  constructor(readonly a: HolderA) {}
+}
+const ConfigKey = new Token<string>('IConfig');
+
+describe('ServiceTree', () => {
+  function tree(made: string[]) {
+    return new ServiceTree()
+      .register(1, ConfigKey, () => (made.push('config'), 'cfg'))
+      .register(2, HolderA, (t) => (made.push('A'), new HolderA(t.get(ConfigKey))))
+      .register(2, HolderB, (t) => (made.push('B'), new HolderB(t.get(HolderA))));
+  }
+
+  it('creates each entry once, at its first lookup, with what it needs', () => {
+    const made: string[] = [];
+    const services = tree(made);
+    expect(made).toEqual([]);
+    const b = services.get(HolderB);
+    expect(made).toEqual(['B', 'A', 'config']);
+    expect(services.get(HolderB)).toBe(b);
+    expect(services.get(HolderA)).toBe(b.a);
+    expect(made).toHaveLength(3);
+  });
+
+  it('refuses a lookup of an entry registered later', () => {
+    const services = new ServiceTree()
+      .register(2, HolderA, (t) => new HolderA(String(t.get(HolderB))))
+      .register(2, HolderB, () => new HolderB(new HolderA('')));
+    expect(() => services.get(HolderA)).toThrow('HolderB is not available to HolderA.');
+  });
+
+  it('refuses an outer level after an inner one', () => {
+    expect(() => new ServiceTree().register(2, HolderA, () => new HolderA('')).register(1, ConfigKey, () => '')).toThrow();
+  });
+});

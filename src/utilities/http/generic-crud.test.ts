@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { AxiosInstance } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { createHttpClient } from './client';
+import { GenericCRUDService } from './generic-crud';
+import { ClaveValor, RequestFilter, RequestList, ResponseList } from './paging';
+import { convertirLista } from './json';
+import { serializeQuery } from './query';
+import { MSG_INTERNAL } from '../result/catch-error';
+
+const client = createHttpClient({ baseURL: 'https://srv.example/api/' });
+let mock: MockAdapter;
+
+class VehiculoService extends GenericCRUDService<ClaveValor> {
+  constructor() {
+    super('Vehiculos');
+  }
+  protected get dio(): AxiosInstance {
+    return client;
+  }
+}
+const service = new VehiculoService();
+
+beforeEach(() => {
+  mock = new MockAdapter(client);
+});
+afterEach(() => mock.restore());
+
+describe('RequestList query', () => {
+  const visa = new RequestFilter('TipoTarjeta', 'VISA', '=');
+  it.each([
+    ['first page, one empty group', new RequestList(0, 10, undefined, [[]]), 'Indice=0&Rango=10'],
+    [
+      'an empty group then a condition',
+      new RequestList(undefined, undefined, undefined, [[], [visa]]),
+      'Filtro=%5B%5D&Filtro=%5B%7B%22Nombre%22%3A%22TipoTarjeta%22%2C%22Valor%22%3A%22VISA%22%2C%22Operador%22%3A%22%3D%22%7D%5D',
+    ],
+    ['sort and a number value', new RequestList(2, 40, 'Fecha', [[new RequestFilter('InstFk', 7, '=')]]),
+      `Indice=2&Rango=40&CampoOrden=Fecha&Filtro=${encodeURIComponent('[{"Nombre":"InstFk","Valor":7,"Operador":"="}]')}`],
+    ['nothing set', new RequestList(), ''],
+  ])('%s', (_name, request, query) => {
+    expect(serializeQuery(request.toJson())).toBe(query);
+  });
+
+  it('copies with a change map where a present key clears the field', () => {
+    const base = new RequestList(1, 10, 'Fecha', [[visa]]);
+    expect(base.copyWith({ campoOrden: undefined }).campoOrden).toBeUndefined();
+    expect(base.copyWith({ indice: 2 }).equals(new RequestList(2, 10, 'Fecha', [[new RequestFilter('TipoTarjeta', 'VISA', '=')]]))).toBe(true);
+    expect(base.copyWith({}).equals(base)).toBe(true);
+  });
+});
+
+describe('GenericCRUDService', () => {
+  it('sends "Filtro" once per group on the wire', async () => {
+    mock.onGet('Vehiculos').reply((config) => {
+      const url = client.getUri(config);
+      expect(url).toBe('https://srv.example/api/Vehiculos?Indice=0&Filtro=%5B%5D&Filtro=%5B%7B%22Nombre%22%3A%22a%22%2C%22Valor%22%3A1%2C%22Operador%22%3A%22%3D%22%7D%5D');
+      return [200, { total: 1, index: 0, items: [{ ID: '1', VALOR: 'Uno' }] }];
+    });
+    const result = await service.getList(new RequestList(0, undefined, undefined, [[], [new RequestFilter('a', 1, '=')]]), ClaveValor.fromJson);
+    expect(result.code).toBe(200);
+    expect(result.data?.equals(new ResponseList(1, 0, [new ClaveValor('1', 'Uno')]))).toBe(true);
+  });
+
+  it.each([
+    ['items missing', { total: 1, index: 0 }],
+    ['total not an integer', { total: '1', index: 0, items: [] }],
+    ['index fractional', { total: 1, index: 0.5, items: [] }],
+    ['an item not an object', { total: 1, index: 0, items: ['x'] }],
+    ['an item that does not read', { total: 1, index: 0, items: [{ id: 1, valor: 'x' }] }],
+    ['a list instead of a page', [1, 2]],
+    ['a text that is not JSON', '<html>oops</html>'],
+  ])('answers 500 when the page is malformed: %s', async (_name, body) => {
+    mock.onGet('Vehiculos').reply(200, body);
+    expect((await service.getList(new RequestList(0, 10), ClaveValor.fromJson)).toString()).toBe(`[500] ${MSG_INTERNAL}`);
+  });
+
+  it('reads one item, posts one, and needs an object reply', async () => {
+    mock.onGet('Vehiculos/7').reply(200, { id: '7', valor: 'Coche' });
+    mock.onPost('Vehiculos', { id: '8', valor: 'Moto' }).reply(200, { id: '8', valor: 'Moto' });
+    mock.onGet('Vehiculos/9').reply(200, 'just text');
+    expect((await service.get(7, ClaveValor.fromJson)).data).toEqual(new ClaveValor('7', 'Coche'));
+    expect((await service.post(new ClaveValor('8', 'Moto'), ClaveValor.fromJson)).data).toEqual(new ClaveValor('8', 'Moto'));
+    expect((await service.get(9, ClaveValor.fromJson)).toString()).toBe(`[500] ${MSG_INTERNAL}`);
+  });
+
+  it('deletes logically with a DELETE of "/Estado/" and the id, without a body, whatever the reply', async () => {
+    mock.onDelete('Vehiculos/Estado/7').reply((config) => {
+      expect(config.data).toBeUndefined();
+      return [200, 'anything'];
+    });
+    expect((await service.deleteLogic(7)).code).toBe(200);
+  });
+
+  it('passes an error status and its text through', async () => {
+    mock.onDelete('Vehiculos/Estado/3').reply(409, 'El vehículo tiene un tique activo.');
+    expect((await service.deleteLogic(3)).toString()).toBe('[409] El vehículo tiene un tique activo.');
+  });
+});
+
+describe('ClaveValor and lists', () => {
+  it('reads lower-case keys before upper-case ones', () => {
+    expect(ClaveValor.fromJson({ id: 'a', ID: 'b', VALOR: 'v' })).toEqual(new ClaveValor('a', 'v'));
+    expect(new ClaveValor('1', 'x').toJson()).toEqual({ id: '1', valor: 'x' });
+    expect(() => ClaveValor.fromJson({ id: 1, valor: 'x' })).toThrow();
+  });
+
+  it.each([[undefined], [null], [{}], ['[]']])('converts %s to an empty list', (json) => {
+    expect(convertirLista(json, ClaveValor.fromJson)).toEqual([]);
+  });
+});
