@@ -4,7 +4,7 @@ import { join, normalize } from 'node:path';
 import { createFixtures, type SandboxData } from './fixtures/index.ts';
 import { Journal, queryOf } from './journal.ts';
 import { Faults, type Fault } from './faults.ts';
-import { pageOf } from './resource.ts';
+import { API_ROUTES } from './routes/index.ts';
 
 export interface SandboxState {
   data: SandboxData;
@@ -82,40 +82,7 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
   });
 
   const api = new Hono();
-  api.get('/Version', (c) => c.text(state.data.version));
-  api.get('/Version/Entorno', (c) => c.text(state.data.entorno));
-
-  api.get('/Marcas', (c) => {
-    try {
-      return c.json(pageOf(state.data.marcas.filter((m) => m.estado), queryOf(new URL(c.req.url))));
-    } catch (error) {
-      return c.text((error as Error).message, 400);
-    }
-  });
-  api.get('/Marcas/:id{[0-9]+}', (c) => {
-    const item = state.data.marcas.find((m) => m.id === Number(c.req.param('id')) && m.estado);
-    return item ? c.json(item) : c.text('Marca no encontrada.', 404);
-  });
-  api.post('/Marcas', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { id?: unknown; nombre?: unknown } | null;
-    if (!body || typeof body.nombre !== 'string' || body.nombre.trim() === '') {
-      return c.json({ errors: { nombre: 'El nombre es obligatorio.' } }, 400);
-    }
-    const existing = typeof body.id === 'number' ? state.data.marcas.find((m) => m.id === body.id) : undefined;
-    if (existing) {
-      existing.nombre = body.nombre;
-      return c.json(existing);
-    }
-    const item = { id: Math.max(0, ...state.data.marcas.map((m) => m.id)) + 1, nombre: body.nombre, estado: true };
-    state.data.marcas.push(item);
-    return c.json(item);
-  });
-  api.delete('/Marcas/Estado/:id{[0-9]+}', (c) => {
-    const item = state.data.marcas.find((m) => m.id === Number(c.req.param('id')));
-    if (!item) return c.text('Marca no encontrada.', 404);
-    item.estado = false;
-    return c.body(null, 204);
-  });
+  for (const register of API_ROUTES) register(api, state, app);
   app.route('/api', api);
 
   app.get('/Assets/*', async (c) => {
@@ -133,4 +100,4 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
 }
 
 /** Paths that the sandbox answers when it is mounted into a web server. */
-export const SANDBOX_PREFIXES = ['/api/', '/Assets/', '/__sandbox/'] as const;
+export const SANDBOX_PREFIXES: readonly string[] = ['/api/', '/Assets/', '/__sandbox/', '/config/'];
