@@ -3,10 +3,19 @@ import type { SandboxState } from '../app.ts';
 import { queryOf } from '../journal.ts';
 import { pageOf } from '../resource.ts';
 
-/** The back end's version and environment, and the car brands as a plain list resource. */
+/** The back end's version and environment, the company and town parameters, and the car brands. */
 export function registerGeneric(api: Hono, state: SandboxState): void {
   api.get('/Version', (c) => c.text(state.data.version));
   api.get('/Version/Entorno', (c) => c.text(state.data.entorno));
+
+  api.get('/DatosGenericos/ParamEmpresa', (c) => {
+    if (c.req.header('EmpId') !== String(state.data.empresaId)) return c.text('Empresa no válida.', 400);
+    return c.json(state.data.paramEmpresa);
+  });
+  api.get('/DatosGenericos/ParamInst/:id{[0-9]+}', (c) => {
+    const params = state.data.paramInst[Number(c.req.param('id'))];
+    return params ? c.json(params) : c.text('Institución no encontrada.', 404);
+  });
 
   api.get('/Marcas', (c) => {
     try {

@@ -1,13 +1,16 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { AppConstants } from './app-constants';
 import { AppTema } from './theme';
 import { appRouter } from './router';
+import { AppServicesContext } from '../wiring/context';
 
 /** The router-driven application with the edition's title and theme; the locale stays Spanish. */
 export function MainApp() {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('MainApp needs the AppServices tree above it.');
   useEffect(() => {
     document.title = AppConstants.title;
     document.documentElement.lang = AppConstants.languages.keys().next().value ?? 'es';
@@ -15,7 +18,7 @@ export function MainApp() {
   return (
     <ThemeProvider theme={AppTema.tema}>
       <CssBaseline />
-      <RouterProvider router={appRouter()} />
+      <RouterProvider router={appRouter(services)} />
     </ThemeProvider>
   );
 }

@@ -1,19 +1,94 @@
-import { createBrowserRouter, type RouteObject } from 'react-router';
+import { createBrowserRouter, matchRoutes, redirect, type RouteObject } from 'react-router';
+import { printDebug } from '../../utilities/result/log';
+import type { ServiceTree } from '../wiring/service-tree';
+import { GenericDataCubit } from '../startup/cubits/generic-data-cubit';
+import { IAuthStatusKey } from '../wiring/tokens';
+import type { AppRoute } from './routes/app-routes';
+import { guard, MAX_REDIRECTS } from './routes/guard';
+import { RootLayout } from './routes/RootLayout';
+import { RoutePage } from './routes/RoutePage';
 import { RouteError } from './RouteError';
+import { APP_ROUTES } from './routes/table';
 
-/** Every screen is its own chunk, loaded when its route is first entered. */
-export const appRoutes: RouteObject[] = [
-  {
-    path: '/',
-    lazy: async () => ({ Component: (await import('../startup/screens/StartScreen')).StartScreen }),
+type Router = ReturnType<typeof createBrowserRouter>;
+
+class TooManyRedirects extends Error {}
+
+/** The router over the route table, with the global guard and the route hooks. */
+export function buildRouter(services: ServiceTree, routes: readonly AppRoute[] = APP_ROUTES): Router {
+  let redirects = 0;
+  const follow = (to: string): never => {
+    redirects += 1;
+    if (redirects > MAX_REDIRECTS) {
+      redirects = 0;
+      throw new TooManyRedirects(`More than ${MAX_REDIRECTS} redirects.`);
+    }
+    throw redirect(to);
+  };
+
+  const children: RouteObject[] = routes.map((route) => ({
+    path: route.path,
+    id: route.name ?? route.path,
+    loader: async ({ params, request }) => {
+      if (route.redirect) {
+        const visit = { params, url: new URL(request.url), state: window.history.state?.usr };
+        const pending = route.redirect.run(services, visit);
+        if (route.redirect.awaited) {
+          const to = await pending;
+          if (typeof to === 'string' && to !== visit.url.pathname + visit.url.search) follow(to);
+        } else {
+          void pending;
+        }
+      }
+      return null;
+    },
+    lazy: async () => {
+      const Screen = await route.screen();
+      return { Component: () => <RoutePage route={route} services={services} Screen={Screen} /> };
+    },
+  }));
+  children.push({ path: '*', Component: RouteError });
+
+  const matchable: RouteObject[] = routes.map((r) => ({ path: r.path }));
+
+  const root: RouteObject = {
+    id: 'root',
+    element: <RootLayout onCommitted={() => (redirects = 0)} />,
     errorElement: <RouteError />,
-  },
-  { path: '*', element: <RouteError /> },
-];
+    // The guard runs on every navigation; a loader keeps the middleware chain running for all of them.
+    loader: () => null,
+    shouldRevalidate: () => true,
+    middleware: [
+      async ({ request }) => {
+        const url = new URL(request.url);
+        const matched = matchRoutes(matchable, url.pathname)?.[0]?.route.path ?? '';
+        printDebug(`Ir a: ${matched}`);
+        const startup = services.get(GenericDataCubit);
+        const auth = services.get(IAuthStatusKey);
+        const to = guard(
+          { matchedLocation: matched, uri: url.pathname + url.search },
+          {
+            startupDone: startup.state.inicioCompleto,
+            signedIn: auth.isSignedIn(),
+            saveInitialPath: (uri) => startup.saveInitialPath(uri),
+          },
+        );
+        if (to !== null && to !== url.pathname + url.search) follow(to);
+      },
+    ],
+    children,
+  };
 
-let router: ReturnType<typeof createBrowserRouter> | undefined;
+  return createBrowserRouter([root], { future: { v8_middleware: true } });
+}
 
-export function appRouter(): ReturnType<typeof createBrowserRouter> {
-  router ??= createBrowserRouter(appRoutes);
-  return router;
+let current: Router | undefined;
+
+/** The application's one router, made with the first build of the application view. */
+export function appRouter(services?: ServiceTree): Router {
+  if (!current) {
+    if (!services) throw new Error('The router is made with the application view.');
+    current = buildRouter(services);
+  }
+  return current;
 }

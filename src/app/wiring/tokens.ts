@@ -1,5 +1,10 @@
 import type { IConfiguration } from '../../utilities/settings/configuration';
+import type { IGenericData } from '../startup/services/generic-data-service';
+import type { AuthStatus } from '../auth/auth-status';
 import { Token } from './service-tree';
 
 /** Keys of the services, registered under their interfaces. */
 export const IConfigurationKey = new Token<IConfiguration>('IConfiguration');
+export const IGenericDataKey = new Token<IGenericData>('IGenericData');
+/** The sign-in state as the guard and the start-up read it. */
+export const IAuthStatusKey = new Token<AuthStatus>('AuthStatus');

@@ -7,7 +7,7 @@ import { catchError } from '../../../utilities/result/catch-error';
 import type { Resultado } from '../../../utilities/result/resultado';
 
 /** The first screen: the edition's title while the back end is reached. */
-export function StartScreen() {
+export function InitialScreen() {
   const [failure, setFailure] = useState<Resultado | null>(null);
   const [version, setVersion] = useState<string | null>(null);
 

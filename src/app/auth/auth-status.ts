@@ -1,0 +1,16 @@
+/** Whether someone is signed in, and the automatic sign-in of the start-up. */
+export interface AuthStatus {
+  isSignedIn(): boolean;
+  /** Signs in from the stored refresh token when it can; answers whether someone is signed in. */
+  checkAuth(): Promise<boolean>;
+}
+
+/** Until a sign-in exists, nobody is signed in. */
+export class SignedOut implements AuthStatus {
+  isSignedIn(): boolean {
+    return false;
+  }
+  async checkAuth(): Promise<boolean> {
+    return false;
+  }
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { guard } from './guard';
+
+describe('guard', () => {
+  it.each([
+    // matched, uri, startupDone, signedIn, answer, remembered
+    ['/', '/', false, false, null, ''],
+    ['/recovery', '/recovery?t=abc', false, false, '/', '/recovery?t=abc'],
+    ['/home', '/home', false, true, '/', '/home'],
+    ['', '/nowhere', false, false, '/', ''],
+    ['/home', '/home', true, false, '/login', ''],
+    ['/config', '/config', true, false, '/login', ''],
+    ['/login', '/login', true, false, null, ''],
+    ['/register', '/register', true, false, null, ''],
+    ['/condiciones_ayuda', '/condiciones_ayuda', true, false, null, ''],
+    ['/recovery', '/recovery?t=abc', true, false, null, ''],
+    ['/', '/', true, false, null, ''],
+    ['/login', '/login', true, true, '/home', ''],
+    ['/login', '/login?x=1', true, true, null, ''],
+    ['/home', '/home', true, true, null, ''],
+    ['', '/nowhere', true, false, null, ''],
+  ] as const)('%s (%s), started %s, signed in %s → %s', (matchedLocation, uri, startupDone, signedIn, answer, remembered) => {
+    let saved = '';
+    const result = guard({ matchedLocation, uri }, { startupDone, signedIn, saveInitialPath: (u) => (saved = u) });
+    expect(result).toBe(answer);
+    expect(saved).toBe(remembered);
+  });
+});

@@ -1,0 +1,48 @@
+/** Paths that a visitor who is not signed in may open once the start-up has ended. */
+export const PUBLIC_PATHS: readonly string[] = [
+  '/not_found',
+  '/register',
+  '/transaction_ok',
+  '/transaction_ko',
+  '/transaction_processing',
+  '/password_recovery',
+  '/recovery',
+  '/condiciones_ayuda',
+  '/',
+];
+
+/** Most redirects followed in one navigation; one more shows the not-found page. */
+export const MAX_REDIRECTS = 5;
+
+export interface GuardTarget {
+  /** The path of the route that matched, or "" when no route did. */
+  readonly matchedLocation: string;
+  /** The whole location asked for: path and query. */
+  readonly uri: string;
+}
+
+export interface GuardState {
+  readonly startupDone: boolean;
+  readonly signedIn: boolean;
+  saveInitialPath(uri: string): void;
+}
+
+/**
+ * Where a navigation must go instead, or null to let it through. Every location waits at "/" until the
+ * start-up has ended (the one asked for is remembered); then only public paths are open to a visitor,
+ * a path that no route serves shows the not-found page, and a signed-in user asking for exactly
+ * "/login" goes home.
+ */
+export function guard(target: GuardTarget, state: GuardState): string | null {
+  const path = target.matchedLocation;
+  if (!state.startupDone) {
+    if (path === '/') return null;
+    if (path !== '') state.saveInitialPath(target.uri);
+    return '/';
+  }
+  // A path that no route serves shows the not-found page, signed in or not.
+  if (path === '' || PUBLIC_PATHS.includes(path)) return null;
+  if (!state.signedIn) return path === '/login' ? null : '/login';
+  if (target.uri === '/login') return '/home';
+  return null;
+}
