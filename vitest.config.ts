@@ -6,4 +6,5 @@ export default defineConfig({
     environment: 'node',
     restoreMocks: true,
   },
+  define: { __APP_VERSION__: JSON.stringify('1.0.0') },
 });

@@ -5,16 +5,20 @@ test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
 });
 
-test('opens with the edition title and theme and reaches the back end on the shared client', async ({ page, request }) => {
+test('starts with the edition title and theme and reaches the back end on the shared client', async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('KivoCity');
-  const heading = page.getByRole('heading', { name: 'KivoCity' });
-  await expect(heading).toBeVisible();
-  await expect(heading).toHaveCSS('color', 'rgb(77, 141, 0)');
-  await expect(page.getByTestId('version')).toHaveText('Versión BE: 1.0.3');
+  await expect(page.getByRole('img', { name: 'KivoCity' })).toBeVisible();
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(243, 247, 250)');
 
-  const versionCalls = (await sandbox.journal(request)).filter((e) => e.method === 'GET' && e.path === '/api/Version');
-  expect(versionCalls).toHaveLength(1);
+  await expect
+    .poll(async () => (await sandbox.journal(request)).some((e) => e.path === '/api/DatosGenericos/ParamEmpresa'))
+    .toBe(true);
+  const journal = await sandbox.journal(request);
+  const version = journal.find((e) => e.method === 'GET' && e.path === '/api/Version');
+  const params = journal.find((e) => e.path === '/api/DatosGenericos/ParamEmpresa');
+  expect(version).toBeDefined();
+  expect(params?.headers.empid).toBe('1');
 });
 
 test('shows the configuration error page when the environment file lacks ENTORNO', async ({ page }) => {
@@ -30,8 +34,8 @@ test('shows the configuration error page when the environment file lacks ENTORNO
   await expect(page.getByRole('alert')).toContainText('No se ha podido cargar la configuración de la aplicación');
 });
 
-test('a failed back end shows the failure instead of a spinner', async ({ page, request }) => {
-  await sandbox.fault(request, { path: '/api/Version', status: 503, body: 'Servicio en mantenimiento' });
+test('a failed start-up shows the maintenance notice instead of a spinner', async ({ page, request }) => {
+  await sandbox.fault(request, { path: '/api/DatosGenericos/ParamEmpresa', status: 503, body: 'Servicio en mantenimiento' });
   await page.goto('/');
-  await expect(page.getByRole('alert')).toHaveText('[503] Servicio en mantenimiento');
+  await expect(page.getByRole('status')).toHaveText('Estamos en mantenimento.\nInténtelo mas tarde.');
 });

@@ -55,6 +55,7 @@ export function buildRouter(services: ServiceTree, routes: readonly AppRoute[] =
     id: 'root',
     element: <RootLayout onCommitted={() => (redirects = 0)} />,
     errorElement: <RouteError />,
+    hydrateFallbackElement: <div style={{ minHeight: '100dvh' }} />,
     // The guard runs on every navigation; a loader keeps the middleware chain running for all of them.
     loader: () => null,
     shouldRevalidate: () => true,

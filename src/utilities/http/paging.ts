@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { ReactNode } from 'react';
 import type { FromJson, JsonObject } from './json';
 import { asJsonObject } from './json';
@@ -82,8 +82,8 @@ export class RequestList {
 }
 
 const pageShape = z.object({
-  total: z.number().int(),
-  index: z.number().int(),
+  total: z.int(),
+  index: z.int(),
   items: z.array(z.record(z.string(), z.unknown())),
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { catchError, MSG_COMMUNICATION, MSG_INTERNAL } from './catch-error';
 import { Constantes } from '../constantes';
 

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { ZodError } from 'zod';
+import { $ZodError } from 'zod/v4/core';
 import { Resultado } from './resultado';
 import { maskSecrets, printError, textOf } from './log';
 
@@ -25,7 +25,7 @@ function collectEntries(body: Record<string, unknown>): string {
 
 /** A failed run-time type test: a TypeError or a record that did not read. */
 function isTypeFailure(error: unknown): error is Error {
-  return error instanceof TypeError || error instanceof ZodError;
+  return error instanceof TypeError || error instanceof $ZodError;
 }
 
 /** Turns any failure into a result, and logs it. Never throws. */

@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { JsonObject } from '../../../utilities/http/json';
 import { ValueObject } from '../../../utilities/state/equality';
 
 const shape = z.object({
-  id: z.number().int(),
+  id: z.int(),
   codigo: z.string(),
   titulo: z.string(),
   datosHtml: z.string(),
-  orden: z.number().int(),
+  orden: z.int(),
 });
 
 /** One HTML information block of an entity, such as the tariff information of a town. */

@@ -1,0 +1,39 @@
+import type { Lookup } from '../wiring/service-tree';
+import { IAuthStatusKey } from '../wiring/tokens';
+import { AppConstants } from '../shell/app-constants';
+import { InputEstilo } from '../shell/input-estilo';
+import { Resultado } from '../../utilities/result/resultado';
+import { env } from '../../utilities/settings/env';
+import type { StartupDeps, StartupTexts } from './cubits/generic-data-cubit';
+
+const SPANISH: StartupTexts = {
+  idiomaEstablecido: 'Idioma establecido',
+  conectandoConElServidor: 'Conectando con el servidor',
+  conexionEstablecidaCargandoDatos: 'Conexión establecida, cargando datos...',
+  obteniendoParametrosGenerales: 'Obteniendo parametros generales',
+  revisandoAcceso: 'Revisando acceso',
+  versiones: (fe, be, entorno) => `Versión FE: ${fe} | Versión BE: ${be} | Entorno: ${entorno}`,
+  actualizandoAplicacinDesDeStore: (store) => `Actualizando aplicación des de ${store}`,
+};
+
+/** What the start-up sequence uses of the platform and of the other holders. */
+export function startupDeps(lookup: Lookup): StartupDeps {
+  return {
+    texts: () => SPANISH,
+    loadLanguage: async () => 'es',
+    setCompanyHeader: (id) => AppConstants.setHeader('EmpId', String(id)),
+    empresaId: () => AppConstants.empresaId,
+    applyDesign: () => InputEstilo.desingUI(),
+    discover: async () => null,
+    setBaseURL: (url) => {
+      AppConstants.baseURL = url;
+    },
+    baseURL: () => AppConstants.baseURL,
+    installedVersion: async () => __APP_VERSION__,
+    updateCardWillShow: async () => false,
+    checkAuth: () => lookup.get(IAuthStatusKey).checkAuth(),
+    ui: () => AppConstants.ui,
+    storeIds: () => ({ android: env.optional('STORE_ANDROID_ID') ?? '', ios: env.optional('STORE_IOS_PATH') ?? '' }),
+    launchURL: async () => new Resultado(304, ''),
+  };
+}
