@@ -1,5 +1,9 @@
 import type { Lookup } from '../wiring/service-tree';
-import { IAuthStatusKey } from '../wiring/tokens';
+import { IAuthStatusKey, IConfigurationKey } from '../wiring/tokens';
+import { Cliente } from '../../utilities/discovery/cliente';
+import { URLRequest } from '../../utilities/discovery/url-request';
+import { kivoGetURLs } from '../../utilities/discovery/initial-config-service';
+import { Modulo } from '../../utilities/util/enums';
 import { AppConstants } from '../shell/app-constants';
 import { InputEstilo } from '../shell/input-estilo';
 import { Resultado } from '../../utilities/result/resultado';
@@ -24,7 +28,17 @@ export function startupDeps(lookup: Lookup): StartupDeps {
     setCompanyHeader: (id) => AppConstants.setHeader('EmpId', String(id)),
     empresaId: () => AppConstants.empresaId,
     applyDesign: () => InputEstilo.desingUI(),
-    discover: async () => null,
+    discover: async (idioma) => {
+      const found = await kivoGetURLs(new URLRequest(AppConstants.etiqueta, Modulo.APP, idioma), AppConstants.urlInicial, {
+        configuration: lookup.get(IConfigurationKey),
+      });
+      if (!found.isSuccess) return null;
+      const data = found.data;
+      const urls = data instanceof Cliente ? data.urls : Array.isArray(data) ? data : [];
+      const first = urls[0];
+      if (!first) throw new TypeError('The discovery answered no server address.');
+      return { baseURL: first, notice: data instanceof Cliente ? (data.textoAviso ?? null) : null };
+    },
     setBaseURL: (url) => {
       AppConstants.baseURL = url;
     },

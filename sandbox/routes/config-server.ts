@@ -1,0 +1,61 @@
+import { Hono, type Context } from 'hono';
+import type { SandboxState } from '../app.ts';
+import { dailyApiKey } from '../../src/utilities/discovery/api-key.ts';
+import { CONFIG_CLIENT, configKeyMaterial } from '../fixtures/config-server.ts';
+
+/** A host name or IP literal with an optional port, as a Host header may carry it. */
+const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/** The host that the client reached, from the Host header or else the request's address. */
+function hostOf(c: Context): string | undefined {
+  const host = c.req.header('host') ?? new URL(c.req.url).host;
+  return HOST.test(host) ? host : undefined;
+}
+
+/**
+ * The initial configuration server under /config/, a second server address under /srv2/api/
+ * that answers as the API does, and the control of the operator's notice.
+ */
+export function registerConfigServer(api: Hono, state: SandboxState, root: Hono): void {
+  root.get('/config/api/Clientes/GetDatosCliente', (c) => {
+    const { hiddenBase, key } = configKeyMaterial();
+    if (c.req.header('apiKey') !== dailyApiKey(hiddenBase, key, new Date())) return c.text('Clave no válida.', 401);
+
+    const etiqueta = c.req.query('etiqueta');
+    const modulo = c.req.query('modulo');
+    const idioma = c.req.query('idioma');
+    if (!etiqueta || !modulo || !idioma) return c.text('Faltan etiqueta, modulo o idioma.', 400);
+    if (etiqueta !== CONFIG_CLIENT.etiqueta || modulo !== CONFIG_CLIENT.modulo) {
+      return c.text('Cliente no encontrado.', 404);
+    }
+    const host = hostOf(c);
+    if (!host) return c.text('Host no válido.', 400);
+    return c.json({
+      etiqueta,
+      modulo,
+      urls: `https://${host}/api/;https://${host}/srv2/api/`,
+      textoAviso: state.data.textoAviso,
+    });
+  });
+
+  // The routes of the API are complete only once every group has registered, so the mirror is built on first use.
+  let mirror: Hono | undefined;
+  root.all('/srv2/api/*', (c) => {
+    mirror ??= new Hono().route('/srv2/api', api);
+    return mirror.fetch(c.req.raw);
+  });
+
+  root.post('/__sandbox/notice', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: 'The body must be a JSON notice object or null.' }, 400);
+    }
+    if (body !== null && (typeof body !== 'object' || Array.isArray(body))) {
+      return c.json({ error: 'The body must be a JSON notice object or null.' }, 400);
+    }
+    state.data.textoAviso = body as Record<string, unknown> | null;
+    return c.json({ ok: true });
+  });
+}

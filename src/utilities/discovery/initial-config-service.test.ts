@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import axios, { type AxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { createHttpClient } from '../http/client';
+import { ConfigurationService } from '../settings/configuration';
+import { MemoryStore } from '../platform/settings-store.fake';
+import { env } from '../settings/env';
+import { Constantes } from '../constantes';
+import { Modulo } from '../util/enums';
+import { Cliente } from './cliente';
+import { URLRequest } from './url-request';
+import { CLIENTES_PATH, kivoGetURLs, LAST_URLS, type HttpClientFactory } from './initial-config-service';
+
+// Plain base text "UnitTestBase", scrambled with 42; the key of 29/03/2026.
+const MATERIAL = 'ENTORNO=TEST\nURL_INICIAL_APIKEY=f0RDXn5PWV5oS1lP\nURL_INICIAL_XOR=42\n';
+const KEY_29_03_2026 = 'f0RDXn5PWV5oS1lPGBMFGhkFGBoYHA==';
+
+const CFG = 'https://cfg.test/config/';
+const CFG_URL = `${CFG}${CLIENTES_PATH}`;
+const REQUEST = new URLRequest('SANDBOX', Modulo.APP, 'ES');
+const OLD = 'https://old.test/api/';
+
+const mock = new MockAdapter(axios.create());
+const factory: HttpClientFactory = (options) => {
+  const client = createHttpClient(options);
+  client.defaults.adapter = mock.adapter();
+  return client;
+};
+
+function cliente(urls: string, extra: Record<string, unknown> = {}) {
+  return { etiqueta: 'SANDBOX', modulo: 'APP', urls, textoAviso: null, ...extra };
+}
+
+async function discover(stored?: string) {
+  const store = new MemoryStore(stored === undefined ? {} : { [LAST_URLS]: stored });
+  const result = await kivoGetURLs(REQUEST, CFG, { configuration: new ConfigurationService(store), httpClient: factory });
+  return { result, stored: store.values.get(LAST_URLS) };
+}
+
+const requested = () => mock.history.get.map((config) => config.url);
+const wire = (config: AxiosRequestConfig) => axios.getUri(config);
+
+beforeEach(() => {
+  env.load(MATERIAL);
+  vi.useFakeTimers({ now: new Date(2026, 2, 29, 10, 0), toFake: ['Date'] });
+  mock.onGet(`${OLD}Version`).reply(200, '1.0.3');
+});
+afterEach(() => {
+  mock.reset();
+  vi.useRealTimers();
+  Constantes.debugMode = false;
+});
+
+describe('discovery from the configuration server', () => {
+  it('asks with the query and the per-day key, proves each address in order and stores the list', async () => {
+    mock.onGet(CFG_URL).reply(200, cliente('https://a.test/api/;https://b.test/srv2/api/'));
+    mock.onGet('https://a.test/api/Version').reply(200, '1.0.3');
+    mock.onGet('https://b.test/srv2/api/Version').reply(200, '1.0.3');
+
+    const { result, stored } = await discover(OLD);
+
+    expect(result.code).toBe(200);
+    expect(result.data).toBeInstanceOf(Cliente);
+    expect((result.data as Cliente).urls).toEqual(['https://a.test/api/', 'https://b.test/srv2/api/']);
+    expect(stored).toBe('https://a.test/api/;https://b.test/srv2/api/');
+    expect(requested()).toEqual([CFG_URL, 'https://a.test/api/Version', 'https://b.test/srv2/api/Version']);
+
+    const [server, ...trials] = mock.history.get;
+    expect(wire(server!)).toBe(`${CFG_URL}?etiqueta=SANDBOX&modulo=APP&idioma=ES`);
+    expect(server!.headers?.apiKey).toBe(KEY_29_03_2026);
+    expect(server!.timeout).toBe(3000);
+    for (const trial of trials) {
+      expect(trial.headers?.apiKey).toBeUndefined();
+      expect(trial.params).toBeUndefined();
+      expect(trial.timeout).toBe(3000);
+    }
+  });
+
+  it('accepts an address without "/api/" unasked, trims the addresses and stores them trimmed', async () => {
+    mock.onGet(CFG_URL).reply(200, cliente(' https://files.test/x/ ; ;https://a.test/api/ \n'));
+    mock.onGet('https://a.test/api/Version').reply(200, '1.0.3');
+
+    const { result, stored } = await discover();
+
+    expect((result.data as Cliente).urls).toEqual(['https://files.test/x/', 'https://a.test/api/']);
+    expect(stored).toBe('https://files.test/x/;https://a.test/api/');
+    expect(requested()).toEqual([CFG_URL, 'https://a.test/api/Version']);
+  });
+
+  it('answers the notice of the operator with the record', async () => {
+    mock.onGet(CFG_URL).reply(200, cliente('https://a.test/x/', { textoAviso: { permitirLogin: false, titulo: 'Cerrado' } }));
+    const { result } = await discover();
+    expect((result.data as Cliente).textoAviso?.permitirLogin).toBe(false);
+  });
+});
+
+describe('fallback on the stored list', () => {
+  it.each<[string, () => void]>([
+    ['the server is unreachable', () => mock.onGet(CFG_URL).networkError()],
+    ['the server does not answer within the time-out', () => mock.onGet(CFG_URL).timeout()],
+    ['the server refuses the key', () => mock.onGet(CFG_URL).reply(401, 'Clave no válida.')],
+    ['the reply is not a JSON object', () => mock.onGet(CFG_URL).reply(200, '<html>portal</html>')],
+    ['the notice lacks "permitirLogin"', () => mock.onGet(CFG_URL).reply(200, cliente('https://a.test/x/', { textoAviso: { texto: 'x' } }))],
+    ['the record lists no address', () => mock.onGet(CFG_URL).reply(200, cliente(' ; '))],
+    ['an address answers 503', () => {
+      mock.onGet(CFG_URL).reply(200, cliente('https://a.test/api/;https://b.test/api/'));
+      mock.onGet('https://a.test/api/Version').reply(200, '1.0.3');
+      mock.onGet('https://b.test/api/Version').reply(503, 'Mantenimiento');
+    }],
+    ['an address is plain http to another host', () => mock.onGet(CFG_URL).reply(200, cliente('https://a.test/x/;http://b.test/api/'))],
+    ['an address is relative', () => mock.onGet(CFG_URL).reply(200, cliente('/api/'))],
+  ])('when %s: answers the stored addresses and keeps them', async (_name, arrange) => {
+    arrange();
+    const { result, stored } = await discover(OLD);
+    expect(result.code).toBe(200);
+    expect(result.data).toEqual([OLD]);
+    expect(stored).toBe(OLD);
+    expect(requested().filter((url) => !url?.startsWith('https://'))).toEqual([]);
+    expect(requested().at(-1)).toBe(`${OLD}Version`);
+  });
+
+  it('falls back without asking the server when the key material is missing', async () => {
+    env.load('ENTORNO=TEST\n');
+    const { result } = await discover(OLD);
+    expect(result.data).toEqual([OLD]);
+    expect(requested()).toEqual([`${OLD}Version`]);
+  });
+
+  it('answers 404 on a first start with the server down', async () => {
+    mock.onGet(CFG_URL).networkError();
+    const { result, stored } = await discover();
+    expect(result.toString()).toBe('[404] Error variable LAST_URLS no encontrada.');
+    expect(stored).toBeUndefined();
+  });
+
+  it.each([
+    ['one stored address fails', `${OLD};https://dead.test/api/;https://never.test/api/`, [`${OLD}Version`, 'https://dead.test/api/Version']],
+    ['a stored address is refused', `${OLD};ftp://old.test/api/`, [`${OLD}Version`]],
+    ['the stored list holds no address', ' ; ', []],
+  ])('answers 444 when %s', async (_name, list, trials) => {
+    mock.onGet(CFG_URL).reply(500);
+    mock.onGet('https://dead.test/api/Version').reply(503);
+    const { result, stored } = await discover(list);
+    expect(result.toString()).toBe('[444] Servidor no disponible');
+    expect(requested()).toEqual([CFG_URL, ...trials]);
+    expect(stored).toBe(list);
+  });
+
+  it('trims the stored addresses', async () => {
+    mock.onGet(CFG_URL).reply(500);
+    mock.onGet('https://files.test/x/Version').reply(500);
+    const { result } = await discover(` ${OLD} ;;https://files.test/x/ `);
+    expect(result.data).toEqual([OLD, 'https://files.test/x/']);
+  });
+});
+
+describe('the log', () => {
+  it('tells the checks and never shows the key or its material', async () => {
+    Constantes.debugMode = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    mock.onGet(CFG_URL).replyOnce(200, cliente('https://a.test/api/'));
+    mock.onGet('https://a.test/api/Version').reply(200, '1.0.3');
+    await discover();
+    mock.onGet(CFG_URL).reply(401, { error: 'apiKey' });
+    await discover(OLD);
+
+    const lines = log.mock.calls.map((call) => String(call[0]));
+    for (const expected of ['CHECKING SERVER URLs', 'CHECKING: https://a.test/api/', 'https://a.test/api/ OK!', 'CHECKING LOCAL URLs', `${OLD} OK!`]) {
+      expect(lines.some((line) => line.includes(expected))).toBe(true);
+    }
+    for (const secret of [KEY_29_03_2026, 'f0RDXn5PWV5oS1lP', 'UnitTestBase']) {
+      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+  });
+});
+
+it('answers a failure instead of throwing when no settings store is set up', async () => {
+  const result = await kivoGetURLs(REQUEST, CFG, { httpClient: factory });
+  expect(result.isSuccess).toBe(false);
+});
