@@ -1,9 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { printDebug, printError } from '../utilities/result/log';
-import { kivoLoadEnv } from '../utilities/settings/env';
-import { setDefaultSettingsStore } from '../utilities/platform/settings-store';
-import { PreferencesStore } from '../utilities/platform/settings-store.web';
+import { env, kivoLoadEnv } from '../utilities/settings/env';
+import { choosePlatform, chooseSettingsPlatform } from './wiring/platform';
 import { UIEmpresa } from '../utilities/util/enums';
 import { AppConstants } from './shell/app-constants';
 import { ConfigErrorPage } from './shell/ConfigErrorPage';
@@ -22,7 +21,7 @@ async function loadEditionFont(): Promise<void> {
 export async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   printDebug('Iniciar main');
-  setDefaultSettingsStore(() => new PreferencesStore());
+  chooseSettingsPlatform();
   try {
     await kivoLoadEnv();
   } catch (error) {
@@ -32,6 +31,7 @@ export async function main(): Promise<void> {
     return;
   }
   printDebug('Variables KivoConfig cargadas');
+  choosePlatform(env.optional('SANDBOX') === 'true');
   await loadEditionFont();
   root.render(
     <StrictMode>

@@ -4,6 +4,8 @@ import { Cliente } from '../../utilities/discovery/cliente';
 import { URLRequest } from '../../utilities/discovery/url-request';
 import { kivoGetURLs } from '../../utilities/discovery/initial-config-service';
 import { Modulo } from '../../utilities/util/enums';
+import { appUpdate } from '../../utilities/platform/app-update';
+import { MyUpgrader } from '../../utilities/widgets/cards/my-upgrader';
 import { AppConstants } from '../shell/app-constants';
 import { InputEstilo } from '../shell/input-estilo';
 import { Resultado } from '../../utilities/result/resultado';
@@ -43,8 +45,12 @@ export function startupDeps(lookup: Lookup): StartupDeps {
       AppConstants.baseURL = url;
     },
     baseURL: () => AppConstants.baseURL,
-    installedVersion: async () => __APP_VERSION__,
-    updateCardWillShow: async () => false,
+    installedVersion: async () => (await appUpdate().installedApp())?.version ?? '',
+    updateCardWillShow: async (minVersion) => {
+      const upgrader = new MyUpgrader(minVersion, { config: lookup.get(IConfigurationKey) });
+      await upgrader.initialize();
+      return upgrader.shouldDisplayUpgrade();
+    },
     checkAuth: () => lookup.get(IAuthStatusKey).checkAuth(),
     ui: () => AppConstants.ui,
     storeIds: () => ({ android: env.optional('STORE_ANDROID_ID') ?? '', ios: env.optional('STORE_IOS_PATH') ?? '' }),

@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { sandbox } from './sandbox';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+test('the discovery asks the configuration server with the day key, then the back end with the company header', async ({ page, request }) => {
+  await page.goto('/');
+  await expect
+    .poll(async () => (await sandbox.journal(request)).some((e) => e.path.endsWith('/DatosGenericos/ParamEmpresa')))
+    .toBe(true);
+  const journal = await sandbox.journal(request);
+  const discovery = journal.find((e) => e.path === '/config/api/Clientes/GetDatosCliente');
+  expect(discovery?.query).toEqual({ etiqueta: 'SANDBOX', modulo: 'APP', idioma: 'ES' });
+  expect(discovery?.headers.apikey).toMatch(/.+/);
+  expect(discovery?.status).toBe(200);
+  // Both discovered addresses are proved with "Version" before the first becomes the base URL.
+  expect(journal.filter((e) => e.path === '/api/Version' || e.path === '/srv2/api/Version').length).toBeGreaterThanOrEqual(2);
+  const params = journal.find((e) => e.path === '/api/DatosGenericos/ParamEmpresa');
+  expect(params?.headers.empid).toBe('1');
+});
+
+test('a newer store version shows the update card; "later" resumes the start-up', async ({ page, request }) => {
+  await sandbox.store(request, { storeVersion: '9.0.0', url: 'https://store.example/kivo', releaseNotes: 'Mejoras.' });
+  await page.goto('/');
+  await expect(page.getByText('¿Actualizar la aplicación?')).toBeVisible();
+  expect((await sandbox.journal(request)).some((e) => e.path.endsWith('ParamEmpresa'))).toBe(false);
+  await page.getByRole('button', { name: 'MÁS TARDE' }).click();
+  await expect
+    .poll(async () => (await sandbox.journal(request)).some((e) => e.path.endsWith('/DatosGenericos/ParamEmpresa')))
+    .toBe(true);
+  await expect(page.getByText('¿Actualizar la aplicación?')).toBeHidden();
+});
+
+test('a failed company parameters request shows the maintenance notice', async ({ page, request }) => {
+  await sandbox.fault(request, { path: '/api/DatosGenericos/ParamEmpresa', status: 500, body: { error: 'x' } });
+  await page.goto('/');
+  await expect(page.getByRole('status')).toContainText('Estamos en mantenimento.');
+});

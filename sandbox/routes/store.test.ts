@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { createSandbox } from '../app.ts';
+
+const post = (body: string) => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body });
+
+describe('the store listing', () => {
+  it('is absent at first, set and cleared by POST, and gone after a reset', async () => {
+    const { app } = createSandbox();
+    expect((await app.request('/__sandbox/store')).status).toBe(404);
+
+    const listing = {
+      storeVersion: '1.2.0',
+      url: 'https://play.example/kivo',
+      releaseNotes: 'Mapa más rápido.',
+    };
+    expect((await app.request('/__sandbox/store', post(JSON.stringify(listing)))).status).toBe(200);
+    const read = await app.request('/__sandbox/store');
+    expect(read.status).toBe(200);
+    expect(await read.json()).toEqual(listing);
+
+    await app.request('/__sandbox/store', post('null'));
+    expect((await app.request('/__sandbox/store')).status).toBe(404);
+
+    await app.request('/__sandbox/store', post(JSON.stringify({ storeVersion: '2.0.0' })));
+    expect(await (await app.request('/__sandbox/store')).json()).toEqual({
+      storeVersion: '2.0.0',
+      url: null,
+      releaseNotes: null,
+    });
+    await app.request('/__sandbox/reset', { method: 'POST' });
+    expect((await app.request('/__sandbox/store')).status).toBe(404);
+  });
+
+  it.each([
+    ['not JSON', '{storeVersion'],
+    ['a list', '[]'],
+    ['no version', '{"url":"https://play.example"}'],
+    ['an empty version', '{"storeVersion":"  "}'],
+    ['a numeric version', '{"storeVersion":2}'],
+    ['notes that are not text', '{"storeVersion":"2.0.0","releaseNotes":["a"]}'],
+  ])('refuses %s and keeps the listing', async (_name, body) => {
+    const { app, state } = createSandbox();
+    state.data.storeListing = { storeVersion: '1.1.0', url: null, releaseNotes: null };
+    const res = await app.request('/__sandbox/store', post(body));
+    expect(res.status).toBe(400);
+    expect(state.data.storeListing).toEqual({ storeVersion: '1.1.0', url: null, releaseNotes: null });
+  });
+});

@@ -1,0 +1,45 @@
+/** The installed application as the device reports it. */
+export interface InstalledApp {
+  readonly name: string;
+  readonly version: string;
+}
+
+/** What the app store lists for this application. */
+export interface StoreListing {
+  /** The version that the store offers, as the store writes it. */
+  readonly storeVersion: string;
+  /** The address of the application's store page, when known. */
+  readonly url: string | null;
+  readonly releaseNotes: string | null;
+}
+
+/** The app store's view of this application. Every operation may fail; callers treat a failure as "nothing known". */
+export interface AppUpdatePort {
+  /** The installed application, or null when the device does not say. */
+  installedApp(): Promise<InstalledApp | null>;
+  /** The store's listing, or null when the store lists nothing readable. */
+  storeListing(): Promise<StoreListing | null>;
+  /** Opens the application's store page (the listing's `url`); answers whether it was opened. */
+  openStore(url: string | null): Promise<boolean>;
+}
+
+let shared: AppUpdatePort | undefined;
+let makeDefault: (() => AppUpdatePort) | undefined;
+
+/** Chooses the process's store checker source; the wiring calls it at start-up, tests with a fake. */
+export function chooseAppUpdate(port: AppUpdatePort): void {
+  shared = port;
+}
+
+/** Chooses how the source is made when nothing chose one before its first use. */
+export function setDefaultAppUpdate(factory: () => AppUpdatePort): void {
+  makeDefault = factory;
+}
+
+export function appUpdate(): AppUpdatePort {
+  if (!shared) {
+    if (!makeDefault) throw new Error('No store version source has been chosen.');
+    shared = makeDefault();
+  }
+  return shared;
+}

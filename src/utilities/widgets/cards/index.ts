@@ -1,0 +1,14 @@
+export { TicketBase, type TicketBaseProps } from './TicketBase';
+export { TableCellStyle, type TitleCellCorners, type DetailCellCorners } from './table-cell-style';
+export { CardContainer, type CardContainerProps, type Insets } from './CardContainer';
+export { ContainerBorder, type ContainerBorderProps } from './ContainerBorder';
+export { LoadingWidget, type LoadingWidgetProps } from './LoadingWidget';
+export { MockupScreen, type MockupScreenProps } from './MockupScreen';
+export { CustomScreenShot, type CustomScreenShotProps } from './CustomScreenShot';
+export { ScreenshotController, type ScreenshotRenderer } from './screenshot-controller';
+export { Responsive, WIDE_FROM, type ResponsiveProps } from './Responsive';
+export { UpgraderCard, UpgraderTexts, type UpgraderCardProps } from './UpgraderCard';
+export { MyUpgrader, UpgraderKeys, ALERT_INTERVAL_MS, type MyUpgraderOptions } from './my-upgrader';
+export { parseVersion, compareVersions, isVersionGreater, type SemanticVersion } from './semantic-version';
+export { useScreenWidth } from './use-screen-width';
+export { assetUrl } from './asset-url';
