@@ -38,3 +38,14 @@ test('a failed company parameters request shows the maintenance notice', async (
   await page.goto('/');
   await expect(page.getByRole('status')).toContainText('Estamos en mantenimento.');
 });
+
+test("the operator's notice shows as an information alert before the start-up moves on", async ({ page, request }) => {
+  await sandbox.notice(request, { permitirLogin: true, titulo: null, texto: 'Mañana no habrá servicio de 8 a 10.' });
+  await page.goto('/');
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('Información');
+  await expect(alert).toContainText('Mañana no habrá servicio de 8 a 10.');
+  await expect(page).toHaveURL(/\/$/);
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});

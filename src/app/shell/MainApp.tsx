@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { lazy, Suspense, useContext, useEffect } from 'react';
 import { RouterProvider } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -6,6 +6,11 @@ import { AppConstants } from './app-constants';
 import { AppTema } from './theme';
 import { appRouter } from './router';
 import { AppServicesContext } from '../wiring/context';
+
+// Dialogs asked for before the host has loaded wait in their queue and show once it has.
+const DialogHost = lazy(async () => ({
+  default: (await import('../../utilities/widgets/dialogs/DialogHost')).DialogHost,
+}));
 
 /** The router-driven application with the edition's title and theme; the locale stays Spanish. */
 export function MainApp() {
@@ -19,6 +24,9 @@ export function MainApp() {
     <ThemeProvider theme={AppTema.tema}>
       <CssBaseline />
       <RouterProvider router={appRouter(services)} />
+      <Suspense>
+        <DialogHost />
+      </Suspense>
     </ThemeProvider>
   );
 }

@@ -2,7 +2,8 @@ import type { AxiosInstance } from 'axios';
 import { createHttpClient } from '../../utilities/http/client';
 import { env } from '../../utilities/settings/env';
 import { Language } from '../../utilities/util/language';
-import { UIEmpresa, str2Enum } from '../../utilities/util/enums';
+import { UIEmpresa, str2Enum, type Tipo } from '../../utilities/util/enums';
+import type { Resultado } from '../../utilities/result/resultado';
 
 /** The only default headers that the application changes at run time. */
 export type SharedHeader = 'EmpId' | 'Idioma' | 'Authorization';
@@ -98,6 +99,16 @@ export const AppConstants = {
   get dio(): AxiosInstance {
     client ??= createHttpClient({ baseURL: AppConstants.baseURL, timeoutMs: SHARED_TIMEOUT_MS });
     return client;
+  },
+
+  /** An alert of that kind with the text; answers the pressed button's result (304 when dismissed). */
+  async mostrarAlerta(tipo: Tipo, texto: string): Promise<Resultado> {
+    return (await import('./alerts')).mostrarAlerta(tipo, texto);
+  },
+
+  /** The result's text form, as information below 300 and as an error from 300. */
+  async mostrarAlertaResult(resultado: Resultado): Promise<void> {
+    return (await import('./alerts')).mostrarAlertaResult(resultado);
   },
 
   /** Sets one of the shared client's changeable headers; no value removes it. */

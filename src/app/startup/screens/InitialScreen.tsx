@@ -8,6 +8,7 @@ import { AppServicesContext, useService } from '../../wiring/context';
 import { IAuthStatusKey } from '../../wiring/tokens';
 import { AppConstants } from '../../shell/app-constants';
 import { afterStartup } from './after-startup';
+import { Tipo } from '../../../utilities/util/enums';
 import { LoadingWidget } from '../../../utilities/widgets/cards/LoadingWidget';
 
 // Shown only on a failed start-up or a store update: loaded when needed.
@@ -83,7 +84,14 @@ export function InitialScreen() {
   useCubitListener(
     cubit,
     (next) =>
-      void afterStartup(next, { navigate, signedIn: () => services.get(IAuthStatusKey).isSignedIn() }),
+      void afterStartup(next, {
+        navigate,
+        signedIn: () => services.get(IAuthStatusKey).isSignedIn(),
+        showNotice: async (title, text) => {
+          const { AppDialog } = await import('../../../utilities/widgets/dialogs/app-dialog');
+          return AppDialog.mostrarAlerta(Tipo.informacion, title ?? undefined, text, { barrierDismissible: true });
+        },
+      }),
     (prev, next) => !prev.estado.equals(next.estado) && next.estado.isSuccess,
   );
 
