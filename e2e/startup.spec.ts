@@ -19,6 +19,18 @@ test('the discovery asks the configuration server with the day key, then the bac
   expect(journal.filter((e) => e.path === '/api/Version' || e.path === '/srv2/api/Version').length).toBeGreaterThanOrEqual(2);
   const params = journal.find((e) => e.path === '/api/DatosGenericos/ParamEmpresa');
   expect(params?.headers.empid).toBe('1');
+  expect(params?.headers.idioma).toBe('es');
+});
+
+test('a stored language speaks from the first progress line and asks the discovery in it', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.LANG', 'fr'));
+  await sandbox.fault(request, { path: '/api/Version/Entorno', stallMs: 1500 });
+  await page.goto('/');
+  await expect(page.getByTestId('txt-info')).toHaveText('Connexion établie, chargement des données...');
+  const journal = await sandbox.journal(request);
+  const discovery = journal.find((e) => e.path === '/config/api/Clientes/GetDatosCliente');
+  expect(discovery?.query.idioma).toBe('FR');
+  expect(journal.find((e) => e.path === '/api/Version/Entorno')?.headers.idioma).toBe('fr');
 });
 
 test('a newer store version shows the update card; "later" resumes the start-up', async ({ page, request }) => {

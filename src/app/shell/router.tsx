@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { createBrowserRouter, matchRoutes, redirect, type RouteObject } from 'react-router';
 import { printDebug } from '../../utilities/result/log';
 import type { ServiceTree } from '../wiring/service-tree';
@@ -7,10 +8,20 @@ import type { AppRoute } from './routes/app-routes';
 import { guard, MAX_REDIRECTS } from './routes/guard';
 import { RootLayout } from './routes/RootLayout';
 import { RoutePage } from './routes/RoutePage';
-import { RouteError } from './RouteError';
 import { APP_ROUTES } from './routes/table';
 
 type Router = ReturnType<typeof createBrowserRouter>;
+
+const NotFoundScreen = lazy(async () => ({ default: (await import('./info/NotFound')).NotFound }));
+
+/** The error page: a path that no route serves, or a navigation with too many redirects. */
+function LazyNotFound() {
+  return (
+    <Suspense>
+      <NotFoundScreen />
+    </Suspense>
+  );
+}
 
 class TooManyRedirects extends Error {}
 
@@ -47,14 +58,14 @@ export function buildRouter(services: ServiceTree, routes: readonly AppRoute[] =
       return { Component: () => <RoutePage route={route} services={services} Screen={Screen} /> };
     },
   }));
-  children.push({ path: '*', Component: RouteError });
+  children.push({ path: '*', lazy: async () => ({ Component: (await import('./info/NotFound')).NotFound }) });
 
   const matchable: RouteObject[] = routes.map((r) => ({ path: r.path }));
 
   const root: RouteObject = {
     id: 'root',
     element: <RootLayout onCommitted={() => (redirects = 0)} />,
-    errorElement: <RouteError />,
+    errorElement: <LazyNotFound />,
     hydrateFallbackElement: <div style={{ minHeight: '100dvh' }} />,
     // The guard runs on every navigation; a loader keeps the middleware chain running for all of them.
     loader: () => null,

@@ -8,25 +8,22 @@ import { appUpdate } from '../../utilities/platform/app-update';
 import { MyUpgrader } from '../../utilities/widgets/cards/my-upgrader';
 import { AppConstants } from '../shell/app-constants';
 import { InputEstilo } from '../shell/input-estilo';
-import { Resultado } from '../../utilities/result/resultado';
+import { launchURL } from '../../utilities/util/links';
 import { env } from '../../utilities/settings/env';
-import type { StartupDeps, StartupTexts } from './cubits/generic-data-cubit';
+import type { StartupDeps } from './cubits/generic-data-cubit';
+import { S } from '../lang/s';
+import { LanguageCubit } from '../lang/language-cubit';
 
-const SPANISH: StartupTexts = {
-  idiomaEstablecido: 'Idioma establecido',
-  conectandoConElServidor: 'Conectando con el servidor',
-  conexionEstablecidaCargandoDatos: 'Conexión establecida, cargando datos...',
-  obteniendoParametrosGenerales: 'Obteniendo parametros generales',
-  revisandoAcceso: 'Revisando acceso',
-  versiones: (fe, be, entorno) => `Versión FE: ${fe} | Versión BE: ${be} | Entorno: ${entorno}`,
-  actualizandoAplicacinDesDeStore: (store) => `Actualizando aplicación des de ${store}`,
-};
 
 /** What the start-up sequence uses of the platform and of the other holders. */
 export function startupDeps(lookup: Lookup): StartupDeps {
   return {
-    texts: () => SPANISH,
-    loadLanguage: async () => 'es',
+    texts: () => S.current,
+    loadLanguage: async () => {
+      const language = lookup.get(LanguageCubit);
+      await language.getLocalLanguage();
+      return language.state.code;
+    },
     setCompanyHeader: (id) => AppConstants.setHeader('EmpId', String(id)),
     empresaId: () => AppConstants.empresaId,
     applyDesign: () => InputEstilo.desingUI(),
@@ -54,6 +51,6 @@ export function startupDeps(lookup: Lookup): StartupDeps {
     checkAuth: () => lookup.get(IAuthStatusKey).checkAuth(),
     ui: () => AppConstants.ui,
     storeIds: () => ({ android: env.optional('STORE_ANDROID_ID') ?? '', ios: env.optional('STORE_IOS_PATH') ?? '' }),
-    launchURL: async () => new Resultado(304, ''),
+    launchURL: (url) => launchURL(url),
   };
 }

@@ -3,6 +3,7 @@ import { GenericDataService } from '../startup/services/generic-data-service';
 import { GenericDataCubit } from '../startup/cubits/generic-data-cubit';
 import { startupDeps } from '../startup/startup-deps';
 import { SignedOut } from '../auth/auth-status';
+import { LanguageCubit } from '../lang/language-cubit';
 import { ServiceTree } from './service-tree';
 import { IAuthStatusKey, IConfigurationKey, IGenericDataKey } from './tokens';
 
@@ -18,6 +19,7 @@ export function buildAppServices(): ServiceTree {
   tree.register(Level.services, IGenericDataKey, () => new GenericDataService());
 
   // Level 2: state holders.
+  tree.register(Level.holders, LanguageCubit, (t) => new LanguageCubit(t.get(IConfigurationKey)));
   tree.register(Level.holders, IAuthStatusKey, () => new SignedOut());
   tree.register(Level.holders, GenericDataCubit, (t) => new GenericDataCubit(t.get(IGenericDataKey), startupDeps(t)));
 

@@ -5,6 +5,10 @@ import { platformAppUpdate } from '../../utilities/platform/app-update.web';
 import { chooseDeviceInfoSource, setDefaultDeviceInfoSource } from '../../utilities/platform/device-info';
 import { CapacitorDeviceInfo } from '../../utilities/platform/device-info.web';
 import { FakeDeviceInfo } from '../../utilities/platform/device-info.fake';
+import { setDefaultLinkOpener } from '../../utilities/platform/link-opener';
+import { CapacitorLinkOpener } from '../../utilities/platform/link-opener.web';
+import { setDefaultFileSharer } from '../../utilities/platform/file-share';
+import { CapacitorFileSharer } from '../../utilities/platform/file-share.web';
 
 /** The settings store comes first: the environment loader reads the debug switch from it. */
 export function chooseSettingsPlatform(): void {
@@ -17,6 +21,8 @@ export function chooseSettingsPlatform(): void {
  */
 export function choosePlatform(sandbox: boolean): void {
   setDefaultAppUpdate(platformAppUpdate);
+  setDefaultLinkOpener(() => new CapacitorLinkOpener());
+  setDefaultFileSharer(() => new CapacitorFileSharer());
   if (sandbox) chooseDeviceInfoSource(new FakeDeviceInfo());
   else setDefaultDeviceInfoSource(() => new CapacitorDeviceInfo());
 }

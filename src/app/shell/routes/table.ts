@@ -8,4 +8,18 @@ export const APP_ROUTES: readonly AppRoute[] = [
     screen: async () => (await import('../../startup/screens/InitialScreen')).InitialScreen,
     redirect: { run: (services) => void services.get(GenericDataCubit).initService() },
   },
+  {
+    path: '/condiciones_ayuda',
+    screen: async () => (await import('../info/CondicionesAyuda')).CondicionesAyuda,
+  },
+  {
+    path: '/pdf',
+    name: 'pdf',
+    screen: async () => (await import('../info/PDFScreen')).PDFScreen,
+  },
+  {
+    path: '/en_construccion',
+    name: 'en_construccion',
+    screen: async () => (await import('../info/EnConstruccion')).EnConstruccionRoute,
+  },
 ];

@@ -1,0 +1,10 @@
+export { CondicionesAyuda } from './CondicionesAyuda';
+export { NotFound } from './NotFound';
+export {
+  EnConstruccion,
+  EnConstruccionRoute,
+  avisoFromState,
+  type EnConstruccionProps,
+} from './EnConstruccion';
+export { PDFScreen } from './PDFScreen';
+export { HtmlView, type HtmlViewProps } from './HtmlView';

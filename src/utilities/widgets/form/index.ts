@@ -1,0 +1,15 @@
+export { BotonWidget, type BotonWidgetProps } from './BotonWidget';
+export { CustomTextFormField, type CustomTextFormFieldProps, type KeyboardType } from './CustomTextFormField';
+export { DropdownSearchable, type DropdownSearchableProps } from './DropdownSearchable';
+export { SelectorPais, type SelectorPaisProps } from './SelectorPais';
+export type { Pais } from './pais';
+export { SwitchTile, type SwitchTileProps } from './SwitchTile';
+export { TileBoton, type TileBotonProps } from './TileBoton';
+export { ImagenBoton, type ImagenBotonProps } from './ImagenBoton';
+export { SectionDivider } from './SectionDivider';
+export { SeparadorTexto, SeparadorBoton, type SeparadorBotonProps } from './Separadores';
+export { SlidableActions, type SlidableActionsProps, type DismissBehavior } from './SlidableActions';
+export { SlidableAction, type SlidableActionProps } from './SlidableAction';
+export { useSlidable, type SlidableController } from './slidable-context';
+export { TestChip } from './TestChip';
+export type { IconType } from './form-style';
