@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { printDebug, printError } from '../utilities/result/log';
 import { env, kivoLoadEnv } from '../utilities/settings/env';
 import { choosePlatform, chooseSettingsPlatform } from './wiring/platform';
+import { listenToBackButton } from './wiring/back-button';
 import { UIEmpresa } from '../utilities/util/enums';
 import { AppConstants } from './shell/app-constants';
 import { ConfigErrorPage } from './shell/ConfigErrorPage';
@@ -32,6 +33,7 @@ export async function main(): Promise<void> {
   }
   printDebug('Variables KivoConfig cargadas');
   choosePlatform(env.optional('SANDBOX') === 'true');
+  listenToBackButton();
   await loadEditionFont();
   root.render(
     <StrictMode>

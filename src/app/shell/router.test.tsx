@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { RouterProvider } from 'react-router';
+import { buildRouter } from './router';
+import type { AppRoute } from './routes/app-routes';
+import { ServiceTree } from '../wiring/service-tree';
+import { IAuthStatusKey } from '../wiring/tokens';
+import { GenericDataCubit, type StartupDeps } from '../startup/cubits/generic-data-cubit';
+import type { IGenericData } from '../startup/services/generic-data-service';
+import { env } from '../../utilities/settings/env';
+
+env.load('UI=kivo\nBASE_URL=/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=/config/\nENTORNO=TEST');
+
+afterEach(cleanup);
+
+function services(startupDone: boolean) {
+  const cubit = new GenericDataCubit({} as IGenericData, {} as StartupDeps);
+  cubit.emit(cubit.state.copyWith({ inicioCompleto: startupDone }));
+  const tree = new ServiceTree()
+    .register(2, IAuthStatusKey, () => ({ isSignedIn: () => true, checkAuth: async () => true }))
+    .register(2, GenericDataCubit, () => cubit);
+  return { tree, cubit };
+}
+
+const page = (text: string) => async () => () => <p>{text}</p>;
+
+async function open(path: string, routes: AppRoute[], startupDone = true) {
+  window.history.replaceState(null, '', path);
+  const { tree, cubit } = services(startupDone);
+  const router = buildRouter(tree, routes);
+  await act(async () => {
+    render(<RouterProvider router={router} />);
+  });
+  return { router, cubit };
+}
+
+describe('router', () => {
+  it('shows the not-found page for a loop of redirects instead of following it forever', async () => {
+    let hops = 0;
+    await open('/a', [
+      { path: '/a', screen: page('A'), redirect: { awaited: true, run: async () => (hops++, '/b') } },
+      { path: '/b', screen: page('B'), redirect: { awaited: true, run: async () => (hops++, '/a') } },
+    ]);
+    expect((await screen.findAllByText('Página no encontrada')).length).toBeGreaterThan(0);
+    expect(hops).toBe(6);
+  });
+
+  it('runs a page hook once per entry, not at every render', async () => {
+    let entries = 0;
+    const { router } = await open('/p', [
+      { path: '/p', screen: page('P'), builder: () => void entries++ },
+      { path: '/q', screen: page('Q') },
+    ]);
+    expect(await screen.findByText('P')).toBeTruthy();
+    await act(async () => void (await router.navigate('/p?again=1', { replace: true })));
+    await act(async () => void (await router.navigate('/q')));
+    await act(async () => void (await router.navigate('/p')));
+    expect(await screen.findByText('P')).toBeTruthy();
+    expect(entries).toBe(3);
+  });
+
+  it('holds a deep link at "/" while the start-up runs and remembers it whole', async () => {
+    const { cubit } = await open(
+      '/condiciones_ayuda?t=abc',
+      [
+        { path: '/', screen: page('Inicio') },
+        { path: '/condiciones_ayuda', screen: page('Condiciones') },
+      ],
+      false,
+    );
+    expect(await screen.findByText('Inicio')).toBeTruthy();
+    expect(window.location.pathname).toBe('/');
+    expect(cubit.state.initialURL).toBe('/condiciones_ayuda?t=abc');
+  });
+
+  it('shows the not-found page for a path that no route serves', async () => {
+    await open('/nowhere', [{ path: '/', screen: page('Inicio') }]);
+    expect((await screen.findAllByText('Página no encontrada')).length).toBeGreaterThan(0);
+  });
+});
