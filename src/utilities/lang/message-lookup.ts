@@ -129,3 +129,28 @@ export function intlMessage(fallback: string, name: string, values: readonly Mes
   if (!processLookup || currentLocale === undefined) return fallback;
   return processLookup.lookupMessage(fallback, currentLocale, name, values);
 }
+
+/** Loads one catalog; a language's catalog is loaded the first time that language is asked for. */
+export type CatalogLoader = () => Promise<MessageLookup>;
+
+/**
+ * The loader of a table's catalogs: it registers the catalog for a locale name (the name itself, its
+ * canonical form or its language) in the process's message lookup, unless one is registered for it
+ * already, and answers false, registering nothing, when the table has no catalog for it.
+ */
+export function catalogInitializer(
+  loaders: ReadonlyMap<string, CatalogLoader>,
+): (localeName: string) => Promise<boolean> {
+  const loaded = new Map<string, MessageLookup>();
+  const find: CatalogFinder = (localeName) => {
+    const actual = verifiedLocale(localeName, (name) => loaded.has(name));
+    return actual === undefined ? undefined : loaded.get(actual);
+  };
+  return async (localeName) => {
+    const available = verifiedLocale(localeName, (name) => loaders.has(name));
+    if (available === undefined) return false;
+    if (!loaded.has(available)) loaded.set(available, await loaders.get(available)!());
+    initializeInternalMessageLookup().addLocale(available, find);
+    return true;
+  };
+}
