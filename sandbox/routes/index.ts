@@ -3,9 +3,11 @@ import type { SandboxState } from '../app.ts';
 import { registerGeneric } from './generic.ts';
 import { registerConfigServer } from './config-server.ts';
 import { registerStore } from './store.ts';
+import { registerAuth } from './auth.ts';
+import { registerRecovery } from './recovery.ts';
 
 /** Registers a group of routes: REST resources on `api` (under /api/), anything else on `root`. */
 export type RouteRegistration = (api: Hono, state: SandboxState, root: Hono) => void;
 
 /** Every group of the REST API under /api/, in the order they are matched. */
-export const API_ROUTES: readonly RouteRegistration[] = [registerGeneric, registerConfigServer, registerStore];
+export const API_ROUTES: readonly RouteRegistration[] = [registerGeneric, registerConfigServer, registerStore, registerAuth, registerRecovery];

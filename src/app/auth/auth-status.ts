@@ -4,13 +4,3 @@ export interface AuthStatus {
   /** Signs in from the stored refresh token when it can; answers whether someone is signed in. */
   checkAuth(): Promise<boolean>;
 }
-
-/** Until a sign-in exists, nobody is signed in. */
-export class SignedOut implements AuthStatus {
-  isSignedIn(): boolean {
-    return false;
-  }
-  async checkAuth(): Promise<boolean> {
-    return false;
-  }
-}

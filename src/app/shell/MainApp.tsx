@@ -1,4 +1,14 @@
-import { lazy, Suspense, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { getDialogs, getSnacks, subscribe } from '../../utilities/widgets/dialogs/dialog-store';
 import { RouterProvider } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -11,10 +21,23 @@ import { GenericDataCubit } from '../startup/cubits/generic-data-cubit';
 import { useCubitState } from '../../utilities/state/hooks';
 import { ClavesConfiguracion } from '../../utilities/util/enums';
 
-// Dialogs asked for before the host has loaded wait in their queue and show once it has.
+// The host loads with the first dialog or snack bar; until then they wait in their queue.
 const DialogHost = lazy(async () => ({
   default: (await import('../../utilities/widgets/dialogs/DialogHost')).DialogHost,
 }));
+
+const anythingAsked = () => getDialogs().length > 0 || getSnacks().length > 0;
+
+function DialogGate() {
+  const asked = useSyncExternalStore(subscribe, anythingAsked, anythingAsked);
+  const [needed, setNeeded] = useState(false);
+  if (asked && !needed) setNeeded(true);
+  return needed ? (
+    <Suspense>
+      <DialogHost />
+    </Suspense>
+  ) : null;
+}
 
 /** What every top bar reads: the company's chat number. */
 function BarInputs({ children }: { children: ReactNode }) {
@@ -38,9 +61,7 @@ export function MainApp() {
       <BarInputs>
         <RouterProvider router={appRouter(services)} />
       </BarInputs>
-      <Suspense>
-        <DialogHost />
-      </Suspense>
+      <DialogGate />
     </ThemeProvider>
   );
 }

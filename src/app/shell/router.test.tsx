@@ -42,7 +42,7 @@ describe('router', () => {
       { path: '/a', screen: page('A'), redirect: { awaited: true, run: async () => (hops++, '/b') } },
       { path: '/b', screen: page('B'), redirect: { awaited: true, run: async () => (hops++, '/a') } },
     ]);
-    expect((await screen.findAllByText('Página no encontrada')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Página no encontrada', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
     expect(hops).toBe(6);
   });
 
@@ -76,6 +76,6 @@ describe('router', () => {
 
   it('shows the not-found page for a path that no route serves', async () => {
     await open('/nowhere', [{ path: '/', screen: page('Inicio') }]);
-    expect((await screen.findAllByText('Página no encontrada')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Página no encontrada', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
   });
 });

@@ -2,10 +2,13 @@ import { ConfigurationService } from '../../utilities/settings/configuration';
 import { GenericDataService } from '../startup/services/generic-data-service';
 import { GenericDataCubit } from '../startup/cubits/generic-data-cubit';
 import { startupDeps } from '../startup/startup-deps';
-import { SignedOut } from '../auth/auth-status';
+import { AuthCubit } from '../auth/auth-cubit';
+import { AuthServiceChild } from '../auth/auth-service-child';
+import { ThirdPartyAuthService } from '../auth/third-party-auth-service';
+import { BiometricService } from '../auth/biometric-service';
 import { LanguageCubit } from '../lang/language-cubit';
 import { ServiceTree } from './service-tree';
-import { IAuthStatusKey, IConfigurationKey, IGenericDataKey } from './tokens';
+import { IAuthKey, IAuthStatusKey, IBiometricsKey, IConfigurationKey, IGenericDataKey, IThirdPartyAuthKey } from './tokens';
 
 /** Levels of the tree, outermost first. */
 export const Level = { services: 1, holders: 2, featureServices: 3, featureHolders: 4 } as const;
@@ -17,10 +20,18 @@ export function buildAppServices(): ServiceTree {
   // Level 1: services.
   tree.register(Level.services, IConfigurationKey, () => new ConfigurationService());
   tree.register(Level.services, IGenericDataKey, () => new GenericDataService());
+  tree.register(Level.services, IAuthKey, () => new AuthServiceChild());
+  tree.register(Level.services, IThirdPartyAuthKey, () => new ThirdPartyAuthService());
+  tree.register(Level.services, IBiometricsKey, () => new BiometricService());
 
   // Level 2: state holders.
   tree.register(Level.holders, LanguageCubit, (t) => new LanguageCubit(t.get(IConfigurationKey)));
-  tree.register(Level.holders, IAuthStatusKey, () => new SignedOut());
+  tree.register(
+    Level.holders,
+    AuthCubit,
+    (t) => new AuthCubit(t.get(IAuthKey), t.get(IThirdPartyAuthKey), t.get(IBiometricsKey), t.get(IConfigurationKey)),
+  );
+  tree.register(Level.holders, IAuthStatusKey, (t) => t.get(AuthCubit));
   tree.register(Level.holders, GenericDataCubit, (t) => new GenericDataCubit(t.get(IGenericDataKey), startupDeps(t)));
 
   return tree;

@@ -1,0 +1,20 @@
+import type { Context } from 'hono';
+import type { SandboxState } from './app.ts';
+import type { SandboxUser } from './fixtures/users.ts';
+
+const BEARER = /^Bearer\s+(\S+)$/;
+
+/**
+ * The user of the request's bearer token, or the 401 answer to send when the header is missing,
+ * malformed, or carries a token that is unknown, expired or not an access token. Every protected
+ * resource starts with it:
+ *
+ *   const user = requireUser(c, state);
+ *   if (user instanceof Response) return user;
+ */
+export function requireUser(c: Context, state: SandboxState): SandboxUser | Response {
+  const match = BEARER.exec(c.req.header('Authorization') ?? '');
+  const issued = match ? state.data.tokens.access(match[1]!) : undefined;
+  const user = issued ? state.data.users.find((u) => u.id === issued.userId) : undefined;
+  return user ?? c.text('No autorizado.', 401);
+}
