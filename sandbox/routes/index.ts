@@ -4,10 +4,12 @@ import { registerGeneric } from './generic.ts';
 import { registerConfigServer } from './config-server.ts';
 import { registerStore } from './store.ts';
 import { registerAuth } from './auth.ts';
+import { registerUsers } from './users.ts';
+import { registerOraRunning } from './ora-running.ts';
 import { registerRecovery } from './recovery.ts';
 
 /** Registers a group of routes: REST resources on `api` (under /api/), anything else on `root`. */
 export type RouteRegistration = (api: Hono, state: SandboxState, root: Hono) => void;
 
 /** Every group of the REST API under /api/, in the order they are matched. */
-export const API_ROUTES: readonly RouteRegistration[] = [registerGeneric, registerConfigServer, registerStore, registerAuth, registerRecovery];
+export const API_ROUTES: readonly RouteRegistration[] = [registerGeneric, registerConfigServer, registerStore, registerAuth, registerRecovery, registerUsers, registerOraRunning];

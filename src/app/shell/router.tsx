@@ -41,6 +41,8 @@ export function buildRouter(services: ServiceTree, routes: readonly AppRoute[] =
     path: route.path,
     id: route.name ?? route.path,
     loader: async ({ params, request }) => {
+      // Every page but the first one may use the areas' holders: their code loads before the page.
+      if (route.path !== '/') await services.ready();
       if (route.redirect) {
         const visit = { params, url: new URL(request.url), state: window.history.state?.usr };
         const pending = route.redirect.run(services, visit);

@@ -8,10 +8,17 @@ import { ThirdPartyAuthService } from '../auth/third-party-auth-service';
 import { BiometricService } from '../auth/biometric-service';
 import { LanguageCubit } from '../lang/language-cubit';
 import { ServiceTree } from './service-tree';
-import { IAuthKey, IAuthStatusKey, IBiometricsKey, IConfigurationKey, IGenericDataKey, IThirdPartyAuthKey } from './tokens';
+import { Level } from './levels';
+import {
+  IAuthKey,
+  IAuthStatusKey,
+  IBiometricsKey,
+  IConfigurationKey,
+  IGenericDataKey,
+  IThirdPartyAuthKey,
+} from './tokens';
 
-/** Levels of the tree, outermost first. */
-export const Level = { services: 1, holders: 2, featureServices: 3, featureHolders: 4 } as const;
+export { Level } from './levels';
 
 /** The application's one tree of services and state holders; every entry is made at its first lookup. */
 export function buildAppServices(): ServiceTree {
@@ -29,10 +36,23 @@ export function buildAppServices(): ServiceTree {
   tree.register(
     Level.holders,
     AuthCubit,
-    (t) => new AuthCubit(t.get(IAuthKey), t.get(IThirdPartyAuthKey), t.get(IBiometricsKey), t.get(IConfigurationKey)),
+    (t) =>
+      new AuthCubit(
+        t.get(IAuthKey),
+        t.get(IThirdPartyAuthKey),
+        t.get(IBiometricsKey),
+        t.get(IConfigurationKey),
+      ),
   );
   tree.register(Level.holders, IAuthStatusKey, (t) => t.get(AuthCubit));
-  tree.register(Level.holders, GenericDataCubit, (t) => new GenericDataCubit(t.get(IGenericDataKey), startupDeps(t)));
+  tree.register(
+    Level.holders,
+    GenericDataCubit,
+    (t) => new GenericDataCubit(t.get(IGenericDataKey), startupDeps(t)),
+  );
+
+  // Levels 3 and 4: the areas' services and holders, loaded with the first page that needs them.
+  tree.defer(async () => (await import('./feature-services')).registerFeatures);
 
   return tree;
 }

@@ -37,6 +37,8 @@ function nameOf(key: Key<unknown>): string {
 export class ServiceTree implements Lookup {
   private readonly entries: Entry[] = [];
   private readonly byKey = new Map<Key<unknown>, number>();
+  private readonly deferred: (() => Promise<(tree: ServiceTree) => void>)[] = [];
+  private loading: Promise<void> | undefined;
 
   register<T>(level: number, key: Key<T>, create: (lookup: Lookup) => T): this {
     const last = this.entries.at(-1);
@@ -45,6 +47,23 @@ export class ServiceTree implements Lookup {
     this.byKey.set(key, this.entries.length);
     this.entries.push({ key, level, create, created: false, creating: false, value: undefined });
     return this;
+  }
+
+  /**
+   * Registers a group of inner entries whose code is loaded only when `ready` is first awaited, so
+   * the first screen does not carry the areas it does not show.
+   */
+  defer(load: () => Promise<(tree: ServiceTree) => void>): this {
+    this.deferred.push(load);
+    return this;
+  }
+
+  /** Loads and registers the deferred groups once; resolves at once when there are none. */
+  ready(): Promise<void> {
+    this.loading ??= (async () => {
+      for (const load of this.deferred) (await load())(this);
+    })();
+    return this.loading;
   }
 
   has(key: Key<unknown>): boolean {

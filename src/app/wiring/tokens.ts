@@ -4,6 +4,8 @@ import type { AuthStatus } from '../auth/auth-status';
 import type { IAuth } from '../../utilities/auth/auth-service';
 import type { IThirdPartyAuth } from '../auth/third-party-auth-service';
 import type { IBiometrics } from '../auth/biometric-service';
+import type { IUser } from '../user/services/user-service';
+import type { IVehiculo } from '../vehicles/services/vehiculo-service';
 import { Token } from './service-tree';
 
 /** Keys of the services, registered under their interfaces. */
@@ -14,3 +16,5 @@ export const IAuthStatusKey = new Token<AuthStatus>('AuthStatus');
 export const IAuthKey = new Token<IAuth>('IAuth');
 export const IThirdPartyAuthKey = new Token<IThirdPartyAuth>('IThirdPartyAuth');
 export const IBiometricsKey = new Token<IBiometrics>('IBiometrics');
+export const IUserKey = new Token<IUser>('IUser');
+export const IVehiculoKey = new Token<IVehiculo>('IVehiculo');

@@ -4,6 +4,23 @@ import { GenericDataCubit } from '../../startup/cubits/generic-data-cubit';
 /** The application's routes, matched in this order. */
 export const APP_ROUTES: readonly AppRoute[] = [
   {
+    path: '/login',
+    name: 'login',
+    screen: async () => (await import('../../login/LoginScreen')).LoginScreen,
+    redirect: {
+      run: (services) =>
+        void import('../../login/login-routes').then((m) => m.loginRouteHooks.login(services)),
+    },
+  },
+  {
+    path: '/register',
+    screen: async () => (await import('../../register/RegisterScreen')).RegisterScreen,
+    redirect: {
+      run: (services) =>
+        void import('../../register/register-routes').then((m) => m.registerRouteHooks.register(services)),
+    },
+  },
+  {
     path: '/',
     screen: async () => (await import('../../startup/screens/InitialScreen')).InitialScreen,
     redirect: { run: (services) => void services.get(GenericDataCubit).initService() },
@@ -18,8 +35,41 @@ export const APP_ROUTES: readonly AppRoute[] = [
     screen: async () => (await import('../info/PDFScreen')).PDFScreen,
   },
   {
+    path: '/password_recovery',
+    name: 'password_recovery',
+    screen: async () => (await import('../../recovery/RecuperarContrasenaScreen')).RecuperarContrasenaScreen,
+    builder: (services) =>
+      void import('../../recovery/recovery-routes').then((m) =>
+        m.recoveryRouteBuilders.passwordRecovery(services),
+      ),
+  },
+  {
     path: '/en_construccion',
     name: 'en_construccion',
     screen: async () => (await import('../info/EnConstruccion')).EnConstruccionRoute,
+  },
+  {
+    path: '/recovery',
+    name: 'recovery',
+    screen: async () => {
+      const [{ recoveryLinkScreen }, { LoginScreen }] = await Promise.all([
+        import('../../recovery/RecoveryLink'),
+        import('../../login/LoginScreen'),
+      ]);
+      return recoveryLinkScreen(LoginScreen);
+    },
+    builder: (services, visit) =>
+      void import('../../recovery/recovery-routes').then((m) =>
+        m.recoveryRouteBuilders.recovery(services, visit),
+      ),
+  },
+  {
+    path: '/cambiar_contrasena',
+    name: 'cambiar contrasena',
+    screen: async () => (await import('../../recovery/CambiarContrasenaScreen')).CambiarContrasenaScreen,
+    builder: (services) =>
+      void import('../../recovery/recovery-routes').then((m) =>
+        m.recoveryRouteBuilders.cambiarContrasena(services),
+      ),
   },
 ];

@@ -87,9 +87,16 @@ export function InitialScreen() {
       void afterStartup(next, {
         navigate,
         signedIn: () => services.get(IAuthStatusKey).isSignedIn(),
+        postLogin: async () => {
+          await services.ready();
+          const { runPostLogin } = await import('../../shell/routes/home-hook');
+          await runPostLogin(services, () => window.location.pathname === '/', true);
+        },
         showNotice: async (title, text) => {
           const { AppDialog } = await import('../../../utilities/widgets/dialogs/app-dialog');
-          return AppDialog.mostrarAlerta(Tipo.informacion, title ?? undefined, text, { barrierDismissible: true });
+          return AppDialog.mostrarAlerta(Tipo.informacion, title ?? undefined, text, {
+            barrierDismissible: true,
+          });
         },
       }),
     (prev, next) => !prev.estado.equals(next.estado) && next.estado.isSuccess,
