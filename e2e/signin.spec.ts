@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandbox } from './sandbox';
+
+const DEMO = { email: 'demo@kivo.test', password: 'Demo1234!' };
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Correo electrónico').fill(email);
+  await page.getByLabel('Contraseña', { exact: false }).first().fill(password);
+  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+}
+
+test('a wrong password shows the back end\'s message and stays at the login', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await signIn(page, DEMO.email, 'wrong-password');
+  await expect(page.getByRole('dialog')).toContainText('[401] Usuario o contraseña incorrectos.');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('signing in sends the login body in order, then the bearer token, and a restart signs in again', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await signIn(page, DEMO.email, DEMO.password);
+  await expect(page).toHaveURL(/\/home$/);
+
+  const journal = await sandbox.journal(request);
+  const login = journal.find((e) => e.path === '/api/Authorization' && e.method === 'POST');
+  expect(Object.keys(login?.body as object)).toEqual([
+    'LogInUser',
+    'LogInPassword',
+    'OAuthToken',
+    'OAuthProvider',
+    'AdditionalFields',
+    'DeviceInfo',
+  ]);
+  await expect
+    .poll(async () => (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/1001')?.headers.authorization)
+    .toMatch(/^Bearer .+/);
+
+  await page.reload();
+  await expect
+    .poll(async () => (await sandbox.journal(request)).filter((e) => e.path === '/api/Authorization/refresh').length)
+    .toBe(1);
+  await expect(page).toHaveURL(/\/home$/);
+});
