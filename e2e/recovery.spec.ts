@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+import { sandbox } from './sandbox';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+test('a recovery link opened before the start-up ends is remembered and sets a new password', async ({ page, request }) => {
+  // Ask for the link from the recovery screen.
+  await page.goto('/password_recovery');
+  await expect(page).toHaveURL(/\/password_recovery$/);
+  await page.getByLabel('Correo electrónico').fill('demo@kivo.test');
+  await page.getByRole('button', { name: 'Recupera tu contraseña' }).click();
+  const issued = await (async () => {
+    for (let i = 0; i < 50; i++) {
+      const res = await request.get('/__sandbox/last-reset-token');
+      if (res.ok()) return (await res.json()) as { token: string; link: string };
+      await page.waitForTimeout(100);
+    }
+    throw new Error('No reset token was issued.');
+  })();
+
+  // Open the e-mailed link on a fresh start: the guard holds it at "/" and opens it afterwards.
+  await sandbox.fault(request, { path: '/api/DatosGenericos/ParamEmpresa', stallMs: 800 });
+  await page.goto(issued.link);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page).toHaveURL(new RegExp(`/recovery\\?t=${issued.token}$`));
+  await page.getByRole('textbox', { name: 'Contraseña*', exact: true }).fill('Nueva1234!');
+  await page.getByRole('textbox', { name: 'Confirma contraseña*', exact: true }).fill('Nueva1234!');
+  await page.getByRole('button', { name: 'Restablece la contraseña' }).click();
+  await expect(page.getByText('Tu contraseña ha sido restablecida correctamente.', { exact: false })).toBeVisible();
+
+  const reset = (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/NuevaContrasena');
+  expect(reset?.headers.authorization).toBe(`Bearer ${issued.token}`);
+  expect(reset?.status).toBe(200);
+
+  // The new password signs in.
+  await page.goto('/login');
+  await page.getByLabel('Correo electrónico').fill('demo@kivo.test');
+  await page.getByRole('textbox', { name: 'Contraseña*', exact: true }).fill('Nueva1234!');
+  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
