@@ -47,3 +47,41 @@ test('signing in sends the login body in order, then the bearer token, and a res
     .toBe(1);
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('a server failure at sign-in shows "[code] message" and leaves the user at the login', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await sandbox.fault(request, { path: '/api/Authorization', status: 500, body: { title: 'Internal', traceId: 'x' } });
+  await signIn(page, DEMO.email, DEMO.password);
+  await expect(page.getByRole('dialog')).toContainText('[500] Error en la comunicación.');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a signed-in user changes the password and signs in with the new one', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await signIn(page, DEMO.email, DEMO.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/cambiar_contrasena');
+  await expect(page).toHaveURL(/\/cambiar_contrasena$/);
+  const field = (name: string) => page.getByRole('textbox', { name: `${name}*`, exact: true });
+  await field('Contraseña actual').fill(DEMO.password);
+  await field('Nueva contraseña').fill('Otra1234!');
+  await field('Confirma contraseña').fill('Otra1234!');
+  await page.getByRole('button', { name: 'Cambia tu contraseña' }).click();
+  await expect(page.getByText('Tu contraseña ha sido restablecida correctamente.', { exact: false })).toBeVisible();
+  const change = (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/CambiarContrasena');
+  expect(change?.status).toBe(200);
+  expect(change?.headers.authorization).toMatch(/^Bearer /);
+
+  // A fresh device: the new password signs in, the old one does not.
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await signIn(page, DEMO.email, DEMO.password);
+  await expect(page.getByRole('dialog')).toContainText('[401]');
+  await page.keyboard.press('Escape');
+  await signIn(page, DEMO.email, 'Otra1234!');
+  await expect(page).toHaveURL(/\/home$/);
+});
