@@ -85,3 +85,15 @@ test('a signed-in user changes the password and signs in with the new one', asyn
   await signIn(page, DEMO.email, 'Otra1234!');
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('the home panel lists the running ticket and fine with a live countdown', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await signIn(page, DEMO.email, DEMO.password);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByText('Operaciones vigentes: 2').click();
+  const countdown = page.getByText(/\d+ m \d+ s/).first();
+  await expect(countdown).toBeVisible();
+  const first = await countdown.textContent();
+  await expect.poll(async () => countdown.textContent(), { timeout: 4000 }).not.toBe(first);
+});

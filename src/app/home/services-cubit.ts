@@ -71,7 +71,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
   }
 
   /** The lines from the user holder's current state: every running ticket, then every annullable fine. */
-  async getGenericServices(): Promise<void> {
+  getGenericServices(): Promise<void> {
     const { ticketsActivos, denunciasAnulables } = this.user.state;
     const servicios = [...ticketsActivos.map(deTicket), ...denunciasAnulables.map(deDenuncia)];
     this.emit(this.state.copyWith({ servicios }));

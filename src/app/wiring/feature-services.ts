@@ -6,6 +6,7 @@ import { RegisterCubit } from '../register/register-cubit';
 import { RecoveryUserCubit } from '../recovery/recovery-user-cubit';
 import { RecoveryUserService } from '../recovery/recovery-user-service';
 import { AuthCubit } from '../auth/auth-cubit';
+import { ServicesCubit } from '../home/services-cubit';
 import type { ServiceTree } from './service-tree';
 import { Level } from './levels';
 import { IConfigurationKey, IUserKey, IVehiculoKey } from './tokens';
@@ -32,5 +33,6 @@ export function registerFeatures(tree: ServiceTree): void {
     RecoveryUserCubit,
     (t) => new RecoveryUserCubit(new RecoveryUserService(), t.get(AuthCubit)),
   );
+  tree.register(Level.featureHolders, ServicesCubit, (t) => new ServicesCubit(t.get(UserCubit)));
 
 }

@@ -44,6 +44,12 @@ export const APP_ROUTES: readonly AppRoute[] = [
       ),
   },
   {
+    path: '/home',
+    name: 'home',
+    screen: async () => (await import('../../home/HomeScreen')).HomeScreen,
+    builder: (services) => void import('./home-hook').then((m) => m.enterHome(services)),
+  },
+  {
     path: '/en_construccion',
     name: 'en_construccion',
     screen: async () => (await import('../info/EnConstruccion')).EnConstruccionRoute,
