@@ -61,3 +61,13 @@ test("the operator's notice shows as an information alert before the start-up mo
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('a path that no route serves shows the not-found page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/no/such/page');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
+});
