@@ -32,7 +32,7 @@ export async function main(): Promise<void> {
     return;
   }
   printDebug('Variables KivoConfig cargadas');
-  choosePlatform(env.optional('SANDBOX') === 'true');
+  await choosePlatform(env.optional('SANDBOX') === 'true');
   listenToBackButton();
   await loadEditionFont();
   root.render(

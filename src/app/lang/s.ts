@@ -6,7 +6,7 @@ import {
   type MessageValue,
 } from '../../utilities/lang/message-lookup';
 import { initializeMessages } from './generated/intl/messages-all';
-import type { MessageKey, Messages } from './generated/intl/messages_es';
+import { messages_es, type MessageKey, type Messages } from './generated/intl/messages_es';
 
 type PlainKey = { [K in MessageKey]: Messages[K] extends string ? K : never }[MessageKey];
 type PlaceholderKey = Exclude<MessageKey, PlainKey>;
@@ -16,12 +16,16 @@ type ValuesOf<K extends PlaceholderKey> = Messages[K] extends (
   ? V
   : never;
 
-function text(key: PlainKey, fallback: string): string {
-  return intlMessage(fallback, key);
+// Every accessor's default is the Spanish catalog's text for its key.
+const spanish = messages_es.messages;
+
+function text(key: PlainKey): string {
+  return intlMessage(spanish[key] as string, key);
 }
 
-function format<K extends PlaceholderKey>(key: K, fallback: string, ...values: ValuesOf<K>): string {
-  return intlMessage(fallback, key, values);
+function format<K extends PlaceholderKey>(key: K, ...values: ValuesOf<K>): string {
+  const template = spanish[key] as unknown as (...v: ValuesOf<K>) => string;
+  return intlMessage(template(...values), key, values);
 }
 
 type Listener = () => void;
@@ -64,826 +68,771 @@ export class S {
   };
 
   get actualizarDatos(): string {
-    return text('actualizarDatos', 'Actualiza los datos');
+    return text('actualizarDatos');
   }
 
   get actualmenteNoHayNingnaDenunciaAnulable(): string {
-    return text('actualmenteNoHayNingnaDenunciaAnulable', 'Actualmente no hay ningúna denuncia anulable.');
+    return text('actualmenteNoHayNingnaDenunciaAnulable');
   }
 
   get alias(): string {
-    return text('alias', 'Alias');
+    return text('alias');
   }
 
   get aliasObligatorio(): string {
-    return text('aliasObligatorio', 'Alias obligatorio');
+    return text('aliasObligatorio');
   }
 
   get aliasYaExiste(): string {
-    return text('aliasYaExiste', 'El alias ya existe');
+    return text('aliasYaExiste');
   }
 
   get ampliacionTique(): string {
-    return text('ampliacionTique', 'Ampliación tique');
+    return text('ampliacionTique');
   }
 
   get ampliar(): string {
-    return text('ampliar', 'Amplia');
+    return text('ampliar');
   }
 
   get anadirDatosAdicionales(): string {
-    return text('anadirDatosAdicionales', 'Añade datos adicionales');
+    return text('anadirDatosAdicionales');
   }
 
   get anadirMtodoDePago(): string {
-    return text('anadirMtodoDePago', 'Añadir método de pago');
+    return text('anadirMtodoDePago');
   }
 
   get anadirVehiculo(): string {
-    return text('anadirVehiculo', 'Añadir vehículo');
+    return text('anadirVehiculo');
   }
 
   get anula(): string {
-    return text('anula', 'Anula');
+    return text('anula');
   }
 
   get anulacin(): string {
-    return text('anulacin', 'anulación');
+    return text('anulacin');
   }
 
   get anulaciones(): string {
-    return text('anulaciones', 'anulaciones');
+    return text('anulaciones');
   }
 
   get anularDenuncia(): string {
-    return text('anularDenuncia', 'Anula denuncia');
+    return text('anularDenuncia');
   }
 
   get ao(): string {
-    return text('ao', 'Año');
+    return text('ao');
   }
 
   get aparcamientos(): string {
-    return text('aparcamientos', 'Aparcamientos');
+    return text('aparcamientos');
   }
 
   get autenticacinBiomtrica(): string {
-    return text('autenticacinBiomtrica', 'Autenticación biométrica');
+    return text('autenticacinBiomtrica');
   }
 
   get autenticadoCorrectamente(): string {
-    return text('autenticadoCorrectamente', 'Autenticado correctamente');
+    return text('autenticadoCorrectamente');
   }
 
   get ayuda(): string {
-    return text('ayuda', 'Ayuda');
+    return text('ayuda');
   }
 
   get badLocalTime(): string {
-    return text(
-      'badLocalTime',
-      'Se ha detectado una discrepancia entre la hora local de su dispositivo y la del servidor. Esta discrepancia puede ocasionar errores temporales en la visualización. Le recomendamos ajustar la hora de su dispositivo para garantizar una sincronización adecuada con el servidor.',
-    );
+    return text('badLocalTime');
   }
 
   get cajero(): string {
-    return text('cajero', 'Cajero');
+    return text('cajero');
   }
 
   get cambiaTuContrasena(): string {
-    return text('cambiaTuContrasena', 'Cambia tu contraseña');
+    return text('cambiaTuContrasena');
   }
 
   get canceladoPorElUsuario(): string {
-    return text('canceladoPorElUsuario', 'Cancelado por el usuario');
+    return text('canceladoPorElUsuario');
   }
 
   get cancelar(): string {
-    return text('cancelar', 'Cancela');
+    return text('cancelar');
   }
 
   get cerrar(): string {
-    return text('cerrar', 'Cierra');
+    return text('cerrar');
   }
 
   get cerrarSesion(): string {
-    return text('cerrarSesion', 'Cierra sesión');
+    return text('cerrarSesion');
   }
 
   get codAnulacion(): string {
-    return text('codAnulacion', 'Cod. Anulación');
+    return text('codAnulacion');
   }
 
   get codigoPostal(): string {
-    return text('codigoPostal', 'Código postal');
+    return text('codigoPostal');
   }
 
   get comprarUnNuevoTicket(): string {
-    return text('comprarUnNuevoTicket', 'Compra un nuevo tiquet');
+    return text('comprarUnNuevoTicket');
   }
 
   get condiciones(): string {
-    return text('condiciones', 'Condiciones');
+    return text('condiciones');
   }
 
   get condicionesDeUsoYAyuda(): string {
-    return text('condicionesDeUsoYAyuda', 'Condiciones de uso y Ayuda');
+    return text('condicionesDeUsoYAyuda');
   }
 
   get conectandoConElServidor(): string {
-    return text('conectandoConElServidor', 'Conectando con el servidor');
+    return text('conectandoConElServidor');
   }
 
   get conexionEstablecidaCargandoDatos(): string {
-    return text('conexionEstablecidaCargandoDatos', 'Conexión establecida, cargando datos...');
+    return text('conexionEstablecidaCargandoDatos');
   }
 
   get configDenuncias(): string {
-    return text('configDenuncias', 'Denuncias');
+    return text('configDenuncias');
   }
 
   get configNotificacionesPorEmail(): string {
-    return text('configNotificacionesPorEmail', 'Notificaciones por email');
+    return text('configNotificacionesPorEmail');
   }
 
   get configNotificacionesPush(): string {
-    return text('configNotificacionesPush', 'Notificaciones push');
+    return text('configNotificacionesPush');
   }
 
   get configScreeNotificaciones(): string {
-    return text('configScreeNotificaciones', 'Notificaciones');
+    return text('configScreeNotificaciones');
   }
 
   get configTiques(): string {
-    return text('configTiques', 'Tiques');
+    return text('configTiques');
   }
 
   get configuracion(): string {
-    return text('configuracion', 'Configuración');
+    return text('configuracion');
   }
 
   get confirmarContrasena(): string {
-    return text('confirmarContrasena', 'Confirma contraseña');
+    return text('confirmarContrasena');
   }
 
   get contrasena(): string {
-    return text('contrasena', 'Contraseña');
+    return text('contrasena');
   }
 
   get contrasenaActual(): string {
-    return text('contrasenaActual', 'Contraseña actual');
+    return text('contrasenaActual');
   }
 
   get contrasenaMinimo8Caracteres(): string {
-    return text('contrasenaMinimo8Caracteres', 'La contraseña debe contener 8 caracteres como mínimo.');
+    return text('contrasenaMinimo8Caracteres');
   }
 
   get contrasenaNoCoincide(): string {
-    return text('contrasenaNoCoincide', 'La contraseña no coincide.');
+    return text('contrasenaNoCoincide');
   }
 
   get contrasenaRestablecida(): string {
-    return text(
-      'contrasenaRestablecida',
-      'Tu contraseña ha sido restablecida correctamente. Ya puedes iniciar sesión con tu nueva contraseña.',
-    );
+    return text('contrasenaRestablecida');
   }
 
   get cuenta(): string {
-    return text('cuenta', 'Cuenta');
+    return text('cuenta');
   }
 
   get cuentaEliminada(): string {
-    return text('cuentaEliminada', 'Tu cuenta de usuario ha sido eliminada');
+    return text('cuentaEliminada');
   }
 
   get datosActualizados(): string {
-    return text('datosActualizados', 'Los datos se han actualizado correctamente');
+    return text('datosActualizados');
   }
 
   get debolucionAmpliacion(): string {
-    return text(
-      'debolucionAmpliacion',
-      '\nEste tique es una ampliación. Únicamente se podrá reembolsar la porción no utilizada de la ampliación.',
-    );
+    return text('debolucionAmpliacion');
   }
 
   get desaparcar(): string {
-    return text('desaparcar', 'Desaparca');
+    return text('desaparcar');
   }
 
   get devolucion(): string {
-    return text('devolucion', 'Devolución');
+    return text('devolucion');
   }
 
   get devoluciones(): string {
-    return text('devoluciones', 'Devoluciones');
+    return text('devoluciones');
   }
 
   get diaCompleto(): string {
-    return text('diaCompleto', 'Dia completo');
+    return text('diaCompleto');
   }
 
   get direccion(): string {
-    return text('direccion', 'Dirección');
+    return text('direccion');
   }
 
   get direcciones(): string {
-    return text('direcciones', 'Te llevo');
+    return text('direcciones');
   }
 
   get dispositivoBloqueadoPermanentemente(): string {
-    return text('dispositivoBloqueadoPermanentemente', 'Dispositivo bloqueado permanentemente');
+    return text('dispositivoBloqueadoPermanentemente');
   }
 
   get distintivoAmbiental(): string {
-    return text('distintivoAmbiental', 'Distintivo Ambiental');
+    return text('distintivoAmbiental');
   }
 
   get duracion(): string {
-    return text('duracion', 'Duración');
+    return text('duracion');
   }
 
   get editar(): string {
-    return text('editar', 'Edita');
+    return text('editar');
   }
 
   get elAliasEsObligatorio(): string {
-    return text('elAliasEsObligatorio', 'El alias es obligatorio.');
+    return text('elAliasEsObligatorio');
   }
 
   get elMunicipioEsObligatorio(): string {
-    return text('elMunicipioEsObligatorio', 'El municipio es obligatorio.');
+    return text('elMunicipioEsObligatorio');
   }
 
   get elVehculoEsObligatorio(): string {
-    return text('elVehculoEsObligatorio', 'El vehículo es obligatorio.');
+    return text('elVehculoEsObligatorio');
   }
 
   get eliminar(): string {
-    return text('eliminar', 'Elimina');
+    return text('eliminar');
   }
 
   get eliminarCuenta(): string {
-    return text('eliminarCuenta', 'Elimina tu cuenta');
+    return text('eliminarCuenta');
   }
 
   get email(): string {
-    return text('email', 'Correo electrónico');
+    return text('email');
   }
 
   get emailNoValido(): string {
-    return text('emailNoValido', 'El email no es válido.');
+    return text('emailNoValido');
   }
 
   get emailObligatorio(): string {
-    return text('emailObligatorio', 'El email es obligatorio.');
+    return text('emailObligatorio');
   }
 
   get enCurso(): string {
-    return text('enCurso', 'En curso');
+    return text('enCurso');
   }
 
   get entraTuContrasenaActual(): string {
-    return text('entraTuContrasenaActual', 'Introduce tu contraseña actual');
+    return text('entraTuContrasenaActual');
   }
 
   get errorAlConecatarConGooglemaps(): string {
-    return text('errorAlConecatarConGooglemaps', 'Error al conecatar con GoogleMaps');
+    return text('errorAlConecatarConGooglemaps');
   }
 
   get errorAlGuardarSuTarjeta(): string {
-    return text('errorAlGuardarSuTarjeta', 'Error al guardar tu tarjeta');
+    return text('errorAlGuardarSuTarjeta');
   }
 
   get errorDelSistema(): string {
-    return text('errorDelSistema', 'Error del sistema');
+    return text('errorDelSistema');
   }
 
   get estSeguroDeFinalizarElEstacionamiento(): string {
-    return text('estSeguroDeFinalizarElEstacionamiento', '¿Estás seguro/a de finalizar el estacionamiento?');
+    return text('estSeguroDeFinalizarElEstacionamiento');
   }
 
   get estableceNuevaContrasena(): string {
-    return text(
-      'estableceNuevaContrasena',
-      'Establece una nueva contraseña. Debe contener como mínimo 8 carácteres',
-    );
+    return text('estableceNuevaContrasena');
   }
 
   get estamosEnMantenimento(): string {
-    return text('estamosEnMantenimento', 'Estamos en mantenimento.\nInténtelo mas tarde.');
+    return text('estamosEnMantenimento');
   }
 
   get fecha(): string {
-    return text('fecha', 'Fecha');
+    return text('fecha');
   }
 
   get fechaAnulacin(): string {
-    return text('fechaAnulacin', 'Fecha anulación');
+    return text('fechaAnulacin');
   }
 
   get fechaCompra(): string {
-    return text('fechaCompra', 'Fecha compra');
+    return text('fechaCompra');
   }
 
   get fechaFin(): string {
-    return text('fechaFin', 'Fecha fin');
+    return text('fechaFin');
   }
 
   get fechaInfraccin(): string {
-    return text('fechaInfraccin', 'Fecha infracción');
+    return text('fechaInfraccin');
   }
 
   get fechaInicio(): string {
-    return text('fechaInicio', 'Fecha inicio');
+    return text('fechaInicio');
   }
 
   get fechaLimiteAnul(): string {
-    return text('fechaLimiteAnul', 'Fecha límite anul.');
+    return text('fechaLimiteAnul');
   }
 
   get festivo(): string {
-    return text('festivo', 'Festivo');
+    return text('festivo');
   }
 
   get finEstacionamiento(): string {
-    return text('finEstacionamiento', 'Fin estacionamiento');
+    return text('finEstacionamiento');
   }
 
   get formaDePago(): string {
-    return text('formaDePago', 'Forma de pago');
+    return text('formaDePago');
   }
 
   get formasDePago(): string {
-    return text('formasDePago', 'Formas de pago');
+    return text('formasDePago');
   }
 
   get general(): string {
-    return text('general', 'General');
+    return text('general');
   }
 
   get guardar(): string {
-    return text('guardar', 'Guarda');
+    return text('guardar');
   }
 
   get hayFestivo(): string {
-    return text('hayFestivo', 'Hay festivo antes del inicio del tique. ¿Quieres continuar igualmente?');
+    return text('hayFestivo');
   }
 
   get historial(): string {
-    return text('historial', 'Historial');
+    return text('historial');
   }
 
   get identificador(): string {
-    return text('identificador', 'Identificador');
+    return text('identificador');
   }
 
   get idioma(): string {
-    return text('idioma', 'Idioma');
+    return text('idioma');
   }
 
   get idiomaEstablecido(): string {
-    return text('idiomaEstablecido', 'Idioma establecido');
+    return text('idiomaEstablecido');
   }
 
   get importe(): string {
-    return text('importe', 'Importe');
+    return text('importe');
   }
 
   get importeDev(): string {
-    return text('importeDev', 'Importe dev.');
+    return text('importeDev');
   }
 
   get importeTotal(): string {
-    return text('importeTotal', 'Importe total');
+    return text('importeTotal');
   }
 
   get imposibleObtenerLosLmitesDelMunicipio(): string {
-    return text('imposibleObtenerLosLmitesDelMunicipio', 'Imposible obtener los límites del municipio');
+    return text('imposibleObtenerLosLmitesDelMunicipio');
   }
 
   get infoMatriculasEspanolas(): string {
-    return text(
-      'infoMatriculasEspanolas',
-      'Las matrículas españolas actuales tienen cuatro cifras seguidas de tres letras, por ejemplo 1234BCD. Solo se usan consonantes: ni vocales ni las letras Ñ y Q.\n\nLas matrículas provinciales anteriores empiezan por las letras de la provincia, seguidas de cuatro cifras y de una o dos letras, por ejemplo M1234AB.\n\nLos ciclomotores llevan una C delante de cuatro cifras y tres letras, por ejemplo C1234BCD.\n\nEscribe la matrícula tal como aparece en el vehículo, sin espacios ni guiones: al guardarla se quitan igualmente.',
-    );
+    return text('infoMatriculasEspanolas');
   }
 
   get infoRecuperacionContrasena(): string {
-    return text(
-      'infoRecuperacionContrasena',
-      'Por favor, entra el correo electrónico con el que te registraste. En ese correo recibirás la información de recuperación de la contraseña:',
-    );
+    return text('infoRecuperacionContrasena');
   }
 
   get infraccion(): string {
-    return text('infraccion', 'Infracción');
+    return text('infraccion');
   }
 
   get iniciarCon(): string {
-    return text('iniciarCon', 'Inicia con:');
+    return text('iniciarCon');
   }
 
   get iniciarConBiomtricos(): string {
-    return text('iniciarConBiomtricos', 'Biométrico');
+    return text('iniciarConBiomtricos');
   }
 
   get iniciarSesion(): string {
-    return text('iniciarSesion', 'Inicia sesión');
+    return text('iniciarSesion');
   }
 
   get laContraseaNoSVlida(): string {
-    return text('laContraseaNoSVlida', 'La contraseña no és válida.');
+    return text('laContraseaNoSVlida');
   }
 
   get laFormaDePagoEsObligatoria(): string {
-    return text('laFormaDePagoEsObligatoria', 'La forma de pago es obligatoria.');
+    return text('laFormaDePagoEsObligatoria');
   }
 
   get laZonaEsObligatoria(): string {
-    return text('laZonaEsObligatoria', 'La zona es obligatoria.');
+    return text('laZonaEsObligatoria');
   }
 
   get leido(): string {
-    return text('leido', 'Leído');
+    return text('leido');
   }
 
   get limiteDeIntentosAlcanzados(): string {
-    return text('limiteDeIntentosAlcanzados', 'Límite de intentos alcanzado');
+    return text('limiteDeIntentosAlcanzados');
   }
 
   get manana(): string {
-    return text('manana', 'Mañana');
+    return text('manana');
   }
 
   get mapa(): string {
-    return text('mapa', 'Mapa');
+    return text('mapa');
   }
 
   get marca(): string {
-    return text('marca', 'Marca');
+    return text('marca');
   }
 
   get matricula(): string {
-    return text('matricula', 'Matricula');
+    return text('matricula');
   }
 
   get matriculaNoEs(): string {
-    return text(
-      'matriculaNoEs',
-      'Esta matrícula no es española o no está introducida con el formato correcto. Poner una matrícula española con el formato incorrecto puede derivar en denuncia.\n\n¿Quieres continuar?',
-    );
+    return text('matriculaNoEs');
   }
 
   get matriculaObligatoria(): string {
-    return text('matriculaObligatoria', 'La matrícula es obligatoria');
+    return text('matriculaObligatoria');
   }
 
   get mes(): string {
-    return text('mes', 'Mes');
+    return text('mes');
   }
 
   get mincompra(): string {
-    return text('mincompra', 'Min.Compra');
+    return text('mincompra');
   }
 
   get mindevolucion(): string {
-    return text('mindevolucion', 'Min.devolución');
+    return text('mindevolucion');
   }
 
   get modelo(): string {
-    return text('modelo', 'Modelo');
+    return text('modelo');
   }
 
   get mostrarDatosAdicionales(): string {
-    return text('mostrarDatosAdicionales', 'Muestra datos adicionales');
+    return text('mostrarDatosAdicionales');
   }
 
   get nif(): string {
-    return text('nif', 'NIF');
+    return text('nif');
   }
 
   get noHayBiomtricosDetectados(): string {
-    return text('noHayBiomtricosDetectados', 'No hay biométricos detectados');
+    return text('noHayBiomtricosDetectados');
   }
 
   get noHayElementos(): string {
-    return text('noHayElementos', 'No hay elementos.');
+    return text('noHayElementos');
   }
 
   get noHayMunicipiosDisponibles(): string {
-    return text(
-      'noHayMunicipiosDisponibles',
-      'No hay municipios disponibles. No se puede comprar un nuevo tique.',
-    );
+    return text('noHayMunicipiosDisponibles');
   }
 
   get noHayNingnTicketActualmenteActivo(): string {
-    return text('noHayNingnTicketActualmenteActivo', 'No hay ningún tique actualmente activo.');
+    return text('noHayNingnTicketActualmenteActivo');
   }
 
   get noHayTarifaActiva(): string {
-    return text('noHayTarifaActiva', 'No hay tarifa activa');
+    return text('noHayTarifaActiva');
   }
 
   get noReconocido(): string {
-    return text('noReconocido', 'No reconocido');
+    return text('noReconocido');
   }
 
   get noSeHaEstablecidoUnPin(): string {
-    return text('noSeHaEstablecidoUnPin', 'No se ha establecido un PIN');
+    return text('noSeHaEstablecidoUnPin');
   }
 
   get noSeHaPodidoExportar(): string {
-    return text('noSeHaPodidoExportar', 'No se ha podido exportar.');
+    return text('noSeHaPodidoExportar');
   }
 
   get noSePudoIniciarSesionConGoogle(): string {
-    return text('noSePudoIniciarSesionConGoogle', 'No se pudo iniciar sesión con Google');
+    return text('noSePudoIniciarSesionConGoogle');
   }
 
   get nombreYApellidos(): string {
-    return text('nombreYApellidos', 'Nombre y Apellidos');
+    return text('nombreYApellidos');
   }
 
   get notificacin(): string {
-    return text('notificacin', 'Notificación');
+    return text('notificacin');
   }
 
   get notificaciones(): string {
-    return text('notificaciones', 'Notificaciones');
+    return text('notificaciones');
   }
 
   get nuevaContrasena(): string {
-    return text('nuevaContrasena', 'Nueva contraseña');
+    return text('nuevaContrasena');
   }
 
   get nuevaContrasenaAplicacion(): string {
-    return text(
-      'nuevaContrasenaAplicacion',
-      'Crea tu nueva contraseña para que puedas acceder a la aplicación:',
-    );
+    return text('nuevaContrasenaAplicacion');
   }
 
   get nuevaCuenta(): string {
-    return text('nuevaCuenta', '¡Crea una nueva cuenta!');
+    return text('nuevaCuenta');
   }
 
   get nuevoTique(): string {
-    return text('nuevoTique', 'Nuevo tique');
+    return text('nuevoTique');
   }
 
   get numDenuncia(): string {
-    return text('numDenuncia', 'Num. Denuncia');
+    return text('numDenuncia');
   }
 
   get numTique(): string {
-    return text('numTique', 'Num. tique');
+    return text('numTique');
   }
 
   get obteniendoParametrosGenerales(): string {
-    return text('obteniendoParametrosGenerales', 'Obteniendo parametros generales');
+    return text('obteniendoParametrosGenerales');
   }
 
   get ocultarDatosAdicionales(): string {
-    return text('ocultarDatosAdicionales', 'Oculta datos adicionales');
+    return text('ocultarDatosAdicionales');
   }
 
   get ok(): string {
-    return text('ok', 'Ok');
+    return text('ok');
   }
 
   get personalizacion(): string {
-    return text('personalizacion', 'Personalización');
+    return text('personalizacion');
   }
 
   get poblacion(): string {
-    return text('poblacion', 'Población');
+    return text('poblacion');
   }
 
   get porLeer(): string {
-    return text('porLeer', 'Por leer');
+    return text('porLeer');
   }
 
   get posicinNoDetectada(): string {
-    return text('posicinNoDetectada', 'Posición no detectada');
+    return text('posicinNoDetectada');
   }
 
   get preguntaCerrarSesion(): string {
-    return text('preguntaCerrarSesion', '¿Estás seguro/a que quieres cerrar la sesión?');
+    return text('preguntaCerrarSesion');
   }
 
   get provincia(): string {
-    return text('provincia', 'Provincia');
+    return text('provincia');
   }
 
   get quiereUsarAccesoBiometrico(): string {
-    return text(
-      'quiereUsarAccesoBiometrico',
-      '¿Quires que se te solicite la comprobación biométrica cada vez que inicies la aplicación?',
-    );
+    return text('quiereUsarAccesoBiometrico');
   }
 
   get recuperaTuContrasena(): string {
-    return text('recuperaTuContrasena', 'Recupera tu contraseña');
+    return text('recuperaTuContrasena');
   }
 
   get referencia(): string {
-    return text('referencia', 'Referencia');
+    return text('referencia');
   }
 
   get referenciaCompra(): string {
-    return text('referenciaCompra', 'Ref. compra');
+    return text('referenciaCompra');
   }
 
   get registrarse(): string {
-    return text('registrarse', 'Regístrate');
+    return text('registrarse');
   }
 
   get registro(): string {
-    return text('registro', 'Registro');
+    return text('registro');
   }
 
   get registroEliminado(): string {
-    return text('registroEliminado', 'Registro eliminado');
+    return text('registroEliminado');
   }
 
   get regresar(): string {
-    return text('regresar', 'Regresa');
+    return text('regresar');
   }
 
   get restablecerContrasena(): string {
-    return text('restablecerContrasena', 'Restablece la contraseña');
+    return text('restablecerContrasena');
   }
 
   get revisandoAcceso(): string {
-    return text('revisandoAcceso', 'Revisando acceso');
+    return text('revisandoAcceso');
   }
 
   get seDebeSeleccionarUnTiempoMayorA0(): string {
-    return text('seDebeSeleccionarUnTiempoMayorA0', 'Debes seleccionar un tiempo mayor a 0.');
+    return text('seDebeSeleccionarUnTiempoMayorA0');
   }
 
   get seguridad(): string {
-    return text('seguridad', 'Seguridad');
+    return text('seguridad');
   }
 
   get seguroEliminarCuenta(): string {
-    return text(
-      'seguroEliminarCuenta',
-      '¿Estás seguro/a que quieres eliminar tu cuenta? Esta acción es irreversible.',
-    );
+    return text('seguroEliminarCuenta');
   }
 
   get seleccionaTarjetaAnulacion(): string {
-    return text(
-      'seleccionaTarjetaAnulacion',
-      'Selecciona la tarjeta con la que deseas efectuar la anulación de la denuncia:',
-    );
+    return text('seleccionaTarjetaAnulacion');
   }
 
   get seleccionar(): string {
-    return text('seleccionar', 'Seleccionar');
+    return text('seleccionar');
   }
 
   get semana(): string {
-    return text('semana', 'Semana');
+    return text('semana');
   }
 
   get sesion(): string {
-    return text('sesion', 'Sesión');
+    return text('sesion');
   }
 
   get sinServiciosActivos(): string {
-    return text('sinServiciosActivos', 'No tienes operaciones vigentes.');
+    return text('sinServiciosActivos');
   }
 
   get suTarjetaSeHaAadidoCorrectamente(): string {
-    return text('suTarjetaSeHaAadidoCorrectamente', 'Tu tarjeta se ha añadido correctamente');
+    return text('suTarjetaSeHaAadidoCorrectamente');
   }
 
   get tarde(): string {
-    return text('tarde', 'Tarde');
+    return text('tarde');
   }
 
   get tarifa(): string {
-    return text('tarifa', 'Tarifa');
+    return text('tarifa');
   }
 
   get tarjeta(): string {
-    return text('tarjeta', 'tarjeta');
+    return text('tarjeta');
   }
 
   get tarjetas(): string {
-    return text('tarjetas', 'Tarjetas');
+    return text('tarjetas');
   }
 
   get telefono(): string {
-    return text('telefono', 'Telefono');
+    return text('telefono');
   }
 
   get tiempoRestante(): string {
-    return text('tiempoRestante', 'Tiempo restante');
+    return text('tiempoRestante');
   }
 
   get tipo(): string {
-    return text('tipo', 'Tipo');
+    return text('tipo');
   }
 
   get tique(): string {
-    return text('tique', 'tique');
+    return text('tique');
   }
 
   get tiquets(): string {
-    return text('tiquets', 'tiques');
+    return text('tiquets');
   }
 
   get tramoHorario(): string {
-    return text('tramoHorario', 'Tramo horario');
+    return text('tramoHorario');
   }
 
   get vehiculo(): string {
-    return text('vehiculo', 'Vehículo');
+    return text('vehiculo');
   }
 
   get vehiculos(): string {
-    return text('vehiculos', 'Vehículos');
+    return text('vehiculos');
   }
 
   get verHistorialDeAnulaciones(): string {
-    return text('verHistorialDeAnulaciones', 'Ve el historial de anulaciones');
+    return text('verHistorialDeAnulaciones');
   }
 
   get verHistorialDeTickets(): string {
-    return text('verHistorialDeTickets', 'Ve el historial de tiques');
+    return text('verHistorialDeTickets');
   }
 
   get volver(): string {
-    return text('volver', 'Vuelve');
+    return text('volver');
   }
 
   get volverALogin(): string {
-    return text('volverALogin', 'Vuelve a inicio de sesión');
+    return text('volverALogin');
   }
 
   get zona(): string {
-    return text('zona', 'Zona');
+    return text('zona');
   }
 
   get zonaNoEncontrada(): string {
-    return text('zonaNoEncontrada', 'Zona no encontrada');
+    return text('zonaNoEncontrada');
   }
 
   actualizandoAplicacinDesDeStore(storeName: string): string {
-    return format(
-      'actualizandoAplicacinDesDeStore',
-      `Actualizando aplicación des de ${storeName}`,
-      storeName,
-    );
+    return format('actualizandoAplicacinDesDeStore', storeName);
   }
 
   anadirItemName(itemName: string): string {
-    return format('anadirItemName', `Añade ${itemName}`, itemName);
+    return format('anadirItemName', itemName);
   }
 
   cuentaExterna(provider: string): string {
-    return format('cuentaExterna', `Cuenta ${provider}`, provider);
+    return format('cuentaExterna', provider);
   }
 
   detalleItemName(itemName: string): string {
-    return format('detalleItemName', `Detalle ${itemName}`, itemName);
+    return format('detalleItemName', itemName);
   }
 
   eliminarRegistro(itemName: string): string {
-    return format(
-      'eliminarRegistro',
-      `Este ${itemName} se eliminará de forma permanente\n ¿Estás seguro/a que quieres continuar?`,
-      itemName,
-    );
+    return format('eliminarRegistro', itemName);
   }
 
   operacionesVigentes(howMany: number): string {
-    return format('operacionesVigentes', `Operaciones vigentes: ${howMany}`, howMany);
+    return format('operacionesVigentes', howMany);
   }
 
   tiempoConsumido(consumido: string, disponible: string): string {
-    return format(
-      'tiempoConsumido',
-      `Tiempo consumido ${consumido} para esta matrícula y zona. Disponible: ${disponible}`,
-      consumido,
-      disponible,
-    );
+    return format('tiempoConsumido', consumido, disponible);
   }
 
   versiones(versionFE: string, versionBE: string, entorno: string): string {
-    return format(
-      'versiones',
-      `Versión FE: ${versionFE} | Versión BE: ${versionBE} | Entorno: ${entorno}`,
-      versionFE,
-      versionBE,
-      entorno,
-    );
+    return format('versiones', versionFE, versionBE, entorno);
   }
 }
 

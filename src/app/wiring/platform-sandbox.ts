@@ -1,0 +1,26 @@
+import { chooseDeviceInfoSource } from '../../utilities/platform/device-info';
+import { FakeDeviceInfo } from '../../utilities/platform/device-info.fake';
+import { chooseGoogleSignIn } from '../../utilities/platform/google-sign-in';
+import { FakeGoogleSignIn } from '../../utilities/platform/google-sign-in.fake';
+import { chooseBiometrics } from '../../utilities/platform/biometrics';
+import { FakeBiometrics } from '../../utilities/platform/biometrics.fake';
+
+declare global {
+  interface Window {
+    /** The fakes of the sandbox build, driven by the end-to-end tests; absent in a real build. */
+    __sandbox?: {
+      google: ReturnType<FakeGoogleSignIn['controls']>;
+      biometrics: ReturnType<FakeBiometrics['controls']>;
+    };
+  }
+}
+
+/** The sandbox build's stand-ins for the device's outside services, driven through `window.__sandbox`. */
+export function chooseSandboxPlatform(): void {
+  chooseDeviceInfoSource(new FakeDeviceInfo());
+  const google = new FakeGoogleSignIn();
+  const biometrics = new FakeBiometrics();
+  chooseGoogleSignIn(google);
+  chooseBiometrics(biometrics);
+  window.__sandbox = { google: google.controls(), biometrics: biometrics.controls() };
+}
