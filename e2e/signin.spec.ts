@@ -82,6 +82,7 @@ test('a signed-in user changes the password and signs in with the new one', asyn
   await signIn(page, DEMO.email, DEMO.password);
   await expect(page.getByRole('dialog')).toContainText('[401]');
   await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
   await signIn(page, DEMO.email, 'Otra1234!');
   await expect(page).toHaveURL(/\/home$/);
 });
