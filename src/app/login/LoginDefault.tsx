@@ -7,7 +7,6 @@ import KeyOutlined from '@mui/icons-material/KeyOutlined';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
 import { assetUrl } from '../../utilities/widgets/cards/asset-url';
 import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
-import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
 import { SeparadorTexto } from '../../utilities/widgets/form/Separadores';
 import { TestChip } from '../../utilities/widgets/form/TestChip';
 import { DeviceType } from '../../utilities/util/enums';
@@ -16,6 +15,7 @@ import { LogoEmpresa } from '../shell/bars/LogoEmpresa';
 import { LoginPage } from './LoginPage';
 import { buildSignInButton } from './SignInButton';
 import { useLoginView, type LoginView } from './use-login-view';
+import { LoginFields } from './LoginFields';
 
 const PAYMENT_PICTURES = [
   'assets/images/visa.png',
@@ -30,34 +30,16 @@ const STORES = [
 ] as const;
 
 function _LoginForm({ view }: { view: LoginView }) {
-  const { auth, state, s, theme } = view;
+  const { auth, s, theme } = view;
   return (
-    <Box component="form" noValidate autoComplete="on" onSubmit={(e) => e.preventDefault()} sx={{ width: '100%' }}>
-      <CustomTextFormField
-        label={s.email}
-        isRequired
-        controlled
-        initialValue={state.user}
-        errorText={auth.errorMessageUser()}
-        keyboardType="emailAddress"
-        autofillHint="username"
-        prefixIcon={<AlternateEmail />}
-        onChanged={(text) => auth.onChangeUser(text)}
-      />
-      <Box sx={{ height: 15 }} />
-      <CustomTextFormField
-        label={s.contrasena}
-        isRequired
-        controlled
-        obscureText
-        initialValue={state.password}
-        errorText={auth.errorMessagePassword()}
-        keyboardType="visiblePassword"
-        autofillHint="password"
-        prefixIcon={<KeyOutlined />}
-        onChanged={(text) => auth.onChangePassword(text)}
-      />
-      <Box sx={{ height: 15 }} />
+    <Box
+      component="form"
+      noValidate
+      autoComplete="on"
+      onSubmit={(e) => e.preventDefault()}
+      sx={{ width: '100%' }}
+    >
+      <LoginFields view={view} userIcon={<AlternateEmail />} passwordIcon={<KeyOutlined />} />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <BotonWidget
           textWidget={
@@ -139,7 +121,11 @@ function _TargetaLogin({ view }: { view: LoginView }) {
         </Box>
         <Box sx={{ width: '100%', display: 'flex', justifyContent: 'space-around' }}>
           {STORES.map((store) => (
-            <ButtonBase key={store.name} aria-label={store.name} onClick={() => void view.generic.goStore(store.device)}>
+            <ButtonBase
+              key={store.name}
+              aria-label={store.name}
+              onClick={() => void view.generic.goStore(store.device)}
+            >
               <Box component="img" src={assetUrl(store.picture)} alt="" sx={{ height: 30 }} />
             </ButtonBase>
           ))}

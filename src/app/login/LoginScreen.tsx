@@ -47,16 +47,13 @@ export function LoginScreen() {
     }
   }, [auth, user, navigate]);
 
-  useCubitListener(
-    auth,
-    (next, previous) => {
-      const estado = next.estado;
-      if (estado.code === previous.estado.code) return;
-      if (estado.code === 1) void auth.autoSignIn();
-      else if (estado.code > 299) void AppConstants.mostrarAlertaResult(estado);
-      else if (estado.isSuccess) void loadProfile();
-    },
-  );
+  useCubitListener(auth, (next, previous) => {
+    const estado = next.estado;
+    if (estado.code === previous.estado.code) return;
+    if (estado.code === 1) void auth.autoSignIn();
+    else if (estado.code > 299) void AppConstants.mostrarAlertaResult(estado);
+    else if (estado.isSuccess) void loadProfile();
+  });
 
   // A sign-in that succeeded before the page listened (the one that follows a registration, when the
   // back end answers before this page has loaded) would otherwise leave it on the loading indicator.

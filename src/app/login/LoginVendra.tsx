@@ -3,41 +3,25 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
 import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
-import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
 import { TestChip } from '../../utilities/widgets/form/TestChip';
 import { getScreenHeight } from '../../utilities/util/screen';
 import { LogoEmpresa } from '../shell/bars/LogoEmpresa';
 import { LoginPage } from './LoginPage';
 import { buildSignInButton } from './SignInButton';
 import { useLoginView, type LoginView } from './use-login-view';
+import { LoginFields } from './LoginFields';
 
 function _LoginForm({ view }: { view: LoginView }) {
-  const { auth, state, s } = view;
+  const { auth, s } = view;
   return (
-    <Box component="form" noValidate autoComplete="on" onSubmit={(e) => e.preventDefault()} sx={{ width: '100%' }}>
-      <CustomTextFormField
-        label={s.email}
-        isRequired
-        controlled
-        initialValue={state.user}
-        errorText={auth.errorMessageUser()}
-        keyboardType="emailAddress"
-        autofillHint="username"
-        onChanged={(text) => auth.onChangeUser(text)}
-      />
-      <Box sx={{ height: 15 }} />
-      <CustomTextFormField
-        label={s.contrasena}
-        isRequired
-        controlled
-        obscureText
-        initialValue={state.password}
-        errorText={auth.errorMessagePassword()}
-        keyboardType="visiblePassword"
-        autofillHint="password"
-        onChanged={(text) => auth.onChangePassword(text)}
-      />
-      <Box sx={{ height: 15 }} />
+    <Box
+      component="form"
+      noValidate
+      autoComplete="on"
+      onSubmit={(e) => e.preventDefault()}
+      sx={{ width: '100%' }}
+    >
+      <LoginFields view={view} />
       <BotonWidget label={s.iniciarSesion} fullWidth onPressed={() => void auth.logIn()} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Button variant="text" onClick={() => view.push('/password_recovery')} sx={{ textTransform: 'none' }}>
@@ -97,7 +81,11 @@ function _TargetaLogin({ view }: { view: LoginView }) {
         <_IniciarConOtros view={view} />
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <BotonWidget label={s.nuevaCuenta} fullWidth onPressed={() => view.push('/register')} />
-          <Button variant="text" onClick={() => view.push('/condiciones_ayuda')} sx={{ textTransform: 'none' }}>
+          <Button
+            variant="text"
+            onClick={() => view.push('/condiciones_ayuda')}
+            sx={{ textTransform: 'none' }}
+          >
             {s.condicionesDeUsoYAyuda}
           </Button>
         </Box>

@@ -38,12 +38,21 @@ const HOUR = 3_600_000;
 
 function token(name: string, expiresInMs: number) {
   const now = Date.now();
-  return { token: name, expires: new Date(now + expiresInMs).toISOString(), created: new Date(now).toISOString() };
+  return {
+    token: name,
+    expires: new Date(now + expiresInMs).toISOString(),
+    created: new Date(now).toISOString(),
+  };
 }
 
 /** The answer of a successful login or refresh. */
 export function signedIn(): Resultado<AuthResponse> {
-  const json = { id: USER_ID, nombre: 'Lucía', token: token('acc-1', HOUR), refreshToken: token('ref-1', 24 * HOUR) };
+  const json = {
+    id: USER_ID,
+    nombre: 'Lucía',
+    token: token('acc-1', HOUR),
+    refreshToken: token('ref-1', 24 * HOUR),
+  };
   return new Resultado(200, '', AuthResponse.fromJson(json));
 }
 
@@ -117,18 +126,26 @@ export function harness({ ui = UIEmpresa.kivo, entorno = 'PRO', secure = {} }: H
   });
 
   const launchURL = vi.fn<StartupDeps['launchURL']>(async () => new Resultado(200, ''));
-  const generic = new GenericDataCubit({} as IGenericData, {
-    ui: () => ui,
-    storeIds: () => ({ android: 'com.kivo.app', ios: 'id123' }),
-    launchURL,
-  } as Partial<StartupDeps> as StartupDeps);
+  const generic = new GenericDataCubit(
+    {} as IGenericData,
+    {
+      ui: () => ui,
+      storeIds: () => ({ android: 'com.kivo.app', ios: 'id123' }),
+      launchURL,
+    } as Partial<StartupDeps> as StartupDeps,
+  );
   generic.emit(generic.state.copyWith({ entorno }));
 
   const userService = new UserService(() => client);
-  const user = new UserCubit(userService, config, { obtenerListasEspeciales: async () => new Resultado(404, '') }, {
-    isSignedIn: () => auth.isSignedIn(),
-    userId: () => USER_ID,
-  });
+  const user = new UserCubit(
+    userService,
+    config,
+    { obtenerListasEspeciales: async () => new Resultado(404, '') },
+    {
+      isSignedIn: () => auth.isSignedIn(),
+      userId: () => USER_ID,
+    },
+  );
   const register = new RegisterCubit(userService, auth);
 
   const tree = new ServiceTree()
