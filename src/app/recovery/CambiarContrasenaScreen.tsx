@@ -1,16 +1,16 @@
 import KeyIcon from '@mui/icons-material/Key';
 import Typography from '@mui/material/Typography';
 import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
-import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
 import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
 import { AppDialog } from '../../utilities/widgets/dialogs';
 import { useS } from '../lang/use-s';
 import { useService } from '../wiring/context';
 import { RecoveryUserCubit } from './recovery-user-cubit';
 import type { RecoveryUserState } from './recovery-user-state';
-import { ButtonLabel, Centred, FormColumn, Gap, PopButton, RecoveryPage } from './RecoveryPage';
+import { FormColumn, Gap, PopButton, RecoveryPage, SubmitButton } from './RecoveryPage';
 
-const codeChanged = (previous: RecoveryUserState, next: RecoveryUserState) => previous.estado.code !== next.estado.code;
+const codeChanged = (previous: RecoveryUserState, next: RecoveryUserState) =>
+  previous.estado.code !== next.estado.code;
 
 function _Heading({ text }: { text: string }) {
   return <Typography sx={{ textAlign: 'center', color: 'primary.main', fontSize: 15 }}>{text}</Typography>;
@@ -92,13 +92,10 @@ export function CambiarContrasenaScreen() {
         {changed ? (
           <PopButton text={s.volver} fallback="/config" />
         ) : (
-          <Centred>
-            <BotonWidget
-              textWidget={<ButtonLabel text={s.cambiaTuContrasena} />}
-              paddingVertical={15}
-              onPressed={running ? undefined : () => void cubit.changePassword()}
-            />
-          </Centred>
+          <SubmitButton
+            text={s.cambiaTuContrasena}
+            onPressed={running ? undefined : () => void cubit.changePassword()}
+          />
         )}
         <Gap height={50} />
       </FormColumn>

@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { ClientAppBar } from '../shell/bars/ClientAppBar';
 import { ClientDesign } from '../shell/bars/ClientDesign';
 import { useIsFirstPage } from '../shell/bars/use-first-page';
+import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
 
 export interface RecoveryPageProps {
   readonly title: string;
@@ -19,9 +20,25 @@ export function RecoveryPage({ title, margin, children }: RecoveryPageProps) {
   return (
     <ClientDesign
       defaultScreen={
-        <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+        <Box
+          sx={{
+            minHeight: '100dvh',
+            display: 'flex',
+            flexDirection: 'column',
+            bgcolor: 'background.default',
+          }}
+        >
           <ClientAppBar title={title} showSettings={false} showChatAndNotifications={false} />
-          <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', mx: `${margin}px` }}>
+          <Box
+            component="main"
+            sx={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              mx: `${margin}px`,
+            }}
+          >
             {children}
           </Box>
         </Box>
@@ -63,7 +80,11 @@ export function PopButton({ text, fallback }: { readonly text: string; readonly 
   const pop = () => void (first ? navigate(fallback, { replace: true }) : navigate(-1));
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <Button variant="text" onClick={pop} sx={{ color: 'primary.main', fontSize: 15, textTransform: 'none' }}>
+      <Button
+        variant="text"
+        onClick={pop}
+        sx={{ color: 'primary.main', fontSize: 15, textTransform: 'none' }}
+      >
         {text}
       </Button>
     </Box>
@@ -73,4 +94,19 @@ export function PopButton({ text, fallback }: { readonly text: string; readonly 
 /** Centres a button of its own width in the form. */
 export function Centred({ children }: { readonly children: ReactNode }) {
   return <Box sx={{ display: 'flex', justifyContent: 'center' }}>{children}</Box>;
+}
+
+/** The form's filled button, centred; without `onPressed` it is disabled. */
+export function SubmitButton({
+  text,
+  onPressed,
+}: {
+  readonly text: string;
+  readonly onPressed?: () => void;
+}) {
+  return (
+    <Centred>
+      <BotonWidget textWidget={<ButtonLabel text={text} />} paddingVertical={15} onPressed={onPressed} />
+    </Centred>
+  );
 }

@@ -42,7 +42,12 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function show(ui: UIEmpresa, Screen: ComponentType, entries: string[], prepare?: (cubit: RecoveryUserCubit) => void) {
+function show(
+  ui: UIEmpresa,
+  Screen: ComponentType,
+  entries: string[],
+  prepare?: (cubit: RecoveryUserCubit) => void,
+) {
   const service = pendingService();
   const auth = { state: new AuthState(), updateHeader: vi.fn() } as unknown as AuthCubit;
   const cubit = new RecoveryUserCubit(service.user, auth, { empresaId: () => 1 });
@@ -104,8 +109,13 @@ describe.each(EDITIONS)('CambiarContrasenaScreen, %s', (ui) => {
     await press(s.cambiaTuContrasena);
     await answer(new Resultado(400, 'La contraseña actual no es correcta.'));
     expect(alerts.map(String)).toEqual(['[400] La contraseña actual no es correcta.']);
-    expect([field(s.contrasenaActual).value, field(s.nuevaContrasena).value]).toEqual(['Mala1234', 'Nueva1234']);
-    expect((screen.getByRole('button', { name: s.cambiaTuContrasena }) as HTMLButtonElement).disabled).toBe(false);
+    expect([field(s.contrasenaActual).value, field(s.nuevaContrasena).value]).toEqual([
+      'Mala1234',
+      'Nueva1234',
+    ]);
+    expect((screen.getByRole('button', { name: s.cambiaTuContrasena }) as HTMLButtonElement).disabled).toBe(
+      false,
+    );
   });
 });
 
@@ -183,7 +193,10 @@ describe.each(EDITIONS)('NuevaContrasenaScreen, %s', (ui) => {
     await press(s.restablecerContrasena);
     await answer(new Resultado(401, 'El enlace no es válido.'));
     expect(alerts.map(String)).toEqual(['[401] El enlace no es válido.']);
-    expect([field(s.contrasena).value, field(s.confirmarContrasena).value]).toEqual(['Nueva1234', 'Nueva1234']);
+    expect([field(s.contrasena).value, field(s.confirmarContrasena).value]).toEqual([
+      'Nueva1234',
+      'Nueva1234',
+    ]);
     expect(field(s.contrasena).type).toBe('password');
     await press(s.restablecerContrasena);
     expect(user.nuevaContrasena).toHaveBeenLastCalledWith('Nueva1234', TOKEN);

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
 import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
-import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
 import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
 import { AppDialog } from '../../utilities/widgets/dialogs';
@@ -10,9 +9,10 @@ import { useS } from '../lang/use-s';
 import { useService } from '../wiring/context';
 import { RecoveryUserCubit } from './recovery-user-cubit';
 import type { RecoveryUserState } from './recovery-user-state';
-import { ButtonLabel, Centred, FormColumn, Gap, InfoText, PopButton, RecoveryPage } from './RecoveryPage';
+import { FormColumn, Gap, InfoText, PopButton, RecoveryPage, SubmitButton } from './RecoveryPage';
 
-const codeChanged = (previous: RecoveryUserState, next: RecoveryUserState) => previous.estado.code !== next.estado.code;
+const codeChanged = (previous: RecoveryUserState, next: RecoveryUserState) =>
+  previous.estado.code !== next.estado.code;
 
 function _Form({ s, cubit, state }: { s: S; cubit: RecoveryUserCubit; state: RecoveryUserState }) {
   const sent = state.estado.isSuccess;
@@ -34,13 +34,7 @@ function _Form({ s, cubit, state }: { s: S; cubit: RecoveryUserCubit; state: Rec
             onChanged={(text) => cubit.onChangeEmail(text)}
           />
           <Gap height={20} />
-          <Centred>
-            <BotonWidget
-              textWidget={<ButtonLabel text={s.recuperaTuContrasena} />}
-              paddingVertical={15}
-              onPressed={() => void cubit.recover()}
-            />
-          </Centred>
+          <SubmitButton text={s.recuperaTuContrasena} onPressed={() => void cubit.recover()} />
           <Gap height={10} />
         </>
       )}
