@@ -1,9 +1,9 @@
-export { Resultado, RESULT_OK, RESULT_IDLE } from './result/resultado';
+export { Resultado } from './result/resultado';
 export { catchError, MSG_COMMUNICATION, MSG_INTERNAL } from './result/catch-error';
 export { printDebug, printError, maskSecrets, textOf } from './result/log';
 export { Constantes, type InputBorderStyle } from './constantes';
 export { Cubit, type StateListener } from './state/cubit';
-export { ValueObject, valueEquals, propsEqual, pick, type Equatable } from './state/equality';
+export { ValueObject, valueEquals, propsEqual, type Equatable } from './state/equality';
 export { useCubitState, useCubitListener } from './state/hooks';
 export { type KeyValueStore, chooseSettingsStore, setDefaultSettingsStore, settingsStore } from './platform/settings-store';
 export { type IConfiguration, ConfigurationService } from './settings/configuration';

@@ -31,7 +31,3 @@ export class Resultado<T = unknown> {
     return `[${this.code}] ${this.message}`;
   }
 }
-
-/** Shared instances of the results that carry no data. */
-export const RESULT_OK: Resultado<never> = new Resultado(200, '');
-export const RESULT_IDLE: Resultado<never> = new Resultado(1, '');

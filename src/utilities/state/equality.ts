@@ -44,8 +44,3 @@ export abstract class ValueObject implements Equatable {
     return propsEqual(this.props, other.props);
   }
 }
-
-/** A change map of a copy: a present key overwrites, even with null or undefined. */
-export function pick<T, K extends keyof T>(changes: Partial<Pick<T, K>>, key: K, current: T[K]): T[K] {
-  return key in changes ? (changes[key] as T[K]) : current;
-}

@@ -8,6 +8,7 @@ import { AppServicesContext, useService } from '../../wiring/context';
 import { IAuthStatusKey } from '../../wiring/tokens';
 import { AppConstants } from '../../shell/app-constants';
 import { afterStartup } from './after-startup';
+import { useS } from '../../lang/use-s';
 import { Tipo } from '../../../utilities/util/enums';
 import { LoadingWidget } from '../../../utilities/widgets/cards/LoadingWidget';
 
@@ -19,9 +20,9 @@ const UpgraderCard = lazy(async () => ({
   default: (await import('../../../utilities/widgets/cards/UpgraderCard')).UpgraderCard,
 }));
 
-const MAINTENANCE = 'Estamos en mantenimento.\nInténtelo mas tarde.';
 
 function Info({ state, cubit }: { state: GenericDataState; cubit: GenericDataCubit }) {
+  const s = useS();
   const code = state.estado.code;
   if (code === 505) {
     return (
@@ -40,7 +41,7 @@ function Info({ state, cubit }: { state: GenericDataState; cubit: GenericDataCub
     return (
       <Box role="status" sx={{ m: 'auto', px: 3 }}>
         <Suspense>
-          <MockupScreen text={MAINTENANCE} boxed={false} okButton={false} />
+          <MockupScreen text={s.estamosEnMantenimento} boxed={false} okButton={false} />
         </Suspense>
       </Box>
     );
