@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
 import { DEMO_USER } from '../fixtures/index.ts';
 import { DEMO_USER_ID } from '../fixtures/users.ts';
-import { Usuario } from '../../src/app/user/models/usuario.ts';
-import { TicketORA } from '../../src/app/ora/models/ticket-ora.ts';
-import { Denuncia } from '../../src/app/ora/models/denuncia.ts';
-import { readServerTime } from '../../src/app/user/services/user-service.ts';
+import { Usuario } from '../../src/app/account/usuario.ts';
+import { TicketORA } from '../../src/app/ora/ticket-ora.ts';
+import { Denuncia } from '../../src/app/ora/denuncia.ts';
+import { readServerTime } from '../../src/app/account/user-service.ts';
 import { MSG_BAD_PASSWORD, MSG_FORBIDDEN, MSG_MAIL_TAKEN } from './users.ts';
 
 let sandbox: ReturnType<typeof createSandbox>;

@@ -2,12 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { printDebug, printError } from '../utilities/result/log';
 import { env, kivoLoadEnv } from '../utilities/settings/env';
-import { choosePlatform, chooseSettingsPlatform } from './wiring/platform';
-import { listenToBackButton } from './wiring/back-button';
+import { choosePlatform, chooseSettingsPlatform } from './shell/platform';
+import { listenToBackButton } from './shell/back-button';
 import { UIEmpresa } from '../utilities/util/enums';
-import { AppConstants } from './shell/app-constants';
+import { AppConstants } from './core/app-constants';
 import { ConfigErrorPage } from './shell/ConfigErrorPage';
-import { AppServices } from './wiring/AppServices';
+import { AppServices } from './shell/AppServices';
 
 async function loadEditionFont(): Promise<void> {
   if (AppConstants.ui === UIEmpresa.vendra) {

@@ -13,7 +13,7 @@ import { Token } from '../../utilities/auth/token';
 import { DeviceType, OAuthProvider } from '../../utilities/util/enums';
 import { Resultado } from '../../utilities/result/resultado';
 import { Constantes } from '../../utilities/constantes';
-import { AppConstants } from '../shell/app-constants';
+import { AppConstants } from '../core/app-constants';
 import { AuthCubit, type BiometricOfferContext } from './auth-cubit';
 import { AuthServiceChild } from './auth-service-child';
 import { ThirdPartyAuthService } from './third-party-auth-service';

@@ -13,7 +13,7 @@ import type { GoogleAccount } from '../../utilities/platform/google-sign-in';
 import { validateMail } from '../../utilities/util/texts';
 import { OAuthProvider, Tipo } from '../../utilities/util/enums';
 import { S } from '../lang/s';
-import { AppConstants } from '../shell/app-constants';
+import { AppConstants } from '../core/app-constants';
 import type { AuthStatus } from './auth-status';
 import { AuthState } from './auth-state';
 import type { IBiometrics } from './biometric-service';

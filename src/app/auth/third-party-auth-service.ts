@@ -9,7 +9,7 @@ import {
   type GoogleAccountListener,
   type GoogleSignInPort,
 } from '../../utilities/platform/google-sign-in';
-import { AppConstants } from '../shell/app-constants';
+import { AppConstants } from '../core/app-constants';
 
 /** Fixed texts of the Google sign-in, not entries of the string table. */
 export const MSG_GOOGLE_NO_ACCOUNT = 'Error al iniciar sessión';

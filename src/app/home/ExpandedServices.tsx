@@ -8,7 +8,7 @@ import { useCubitState } from '../../utilities/state/hooks';
 import { ImagenBoton } from '../../utilities/widgets/form/ImagenBoton';
 import type { S } from '../lang/s';
 import { useS } from '../lang/use-s';
-import { useService } from '../wiring/context';
+import { useService } from '../core/context';
 import { ServicesCubit } from './services-cubit';
 import { textoServicio, type ServicioActivo } from './servicio-activo';
 import { usePush, type Push } from './use-home-menu';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { Responsive } from '../../utilities/widgets/cards/Responsive';
-import { ClientAppBar } from '../shell/bars/ClientAppBar';
+import { ClientAppBar } from '../core/bars/ClientAppBar';
 
 /** The page fills the screen so that the panel of running operations stays on its bottom edge. */
 const NARROW_HEIGHT = '100dvh';

@@ -1,10 +1,10 @@
 import { useCubitListener } from '../../utilities/state/hooks';
 import { Tipo, UIEmpresa } from '../../utilities/util/enums';
 import { AppDialog } from '../../utilities/widgets/dialogs/app-dialog';
-import { ClientDesign } from '../shell/bars/ClientDesign';
-import type { UserState } from '../user/cubits/user-state';
-import { UserCubit } from '../user/cubits/user-cubit';
-import { useService } from '../wiring/context';
+import { ClientDesign } from '../core/bars/ClientDesign';
+import type { UserState } from '../account/user-state';
+import { UserCubit } from '../account/user-cubit';
+import { useService } from '../core/context';
 import { HomeDefault } from './HomeDefault';
 import { HomeVendra } from './HomeVendra';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Resultado } from '../../utilities/result/resultado';
 import { UIEmpresa } from '../../utilities/util/enums';
-import { AppConstants } from '../shell/app-constants';
-import type { UserCubit } from '../user/cubits/user-cubit';
+import { AppConstants } from '../core/app-constants';
+import type { UserCubit } from '../account/user-cubit';
 import { ServicesCubit } from './services-cubit';
 import { ServicioActivo, textoServicio, tiempoRestante } from './servicio-activo';
 import { NOW, denuncia, ticket, userCubit } from './test-fixtures';

@@ -1,9 +1,9 @@
 import { Cubit } from '../../utilities/state/cubit';
 import { UIEmpresa } from '../../utilities/util/enums';
-import type { Denuncia } from '../ora/models/denuncia';
-import type { TicketORA } from '../ora/models/ticket-ora';
-import { AppConstants } from '../shell/app-constants';
-import type { UserCubit } from '../user/cubits/user-cubit';
+import type { Denuncia } from '../ora/denuncia';
+import type { TicketORA } from '../ora/ticket-ora';
+import { AppConstants } from '../core/app-constants';
+import type { UserCubit } from '../account/user-cubit';
 import { ServicesState } from './services-state';
 import { ServicioActivo } from './servicio-activo';
 

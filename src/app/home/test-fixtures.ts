@@ -1,10 +1,10 @@
 import { Resultado } from '../../utilities/result/resultado';
 import { ConfigurationService } from '../../utilities/settings/configuration';
 import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { Denuncia } from '../ora/models/denuncia';
-import { TicketORA } from '../ora/models/ticket-ora';
-import { UserCubit } from '../user/cubits/user-cubit';
-import type { IUser } from '../user/services/user-service';
+import { Denuncia } from '../ora/denuncia';
+import { TicketORA } from '../ora/ticket-ora';
+import { UserCubit } from '../account/user-cubit';
+import type { IUser } from '../account/user-service';
 
 /** The device clock of the tests: 15 January 2025, 10:00:00 local time. */
 export const NOW = new Date(2025, 0, 15, 10, 0, 0);

@@ -3,9 +3,9 @@ import { useNavigate } from 'react-router';
 import { useCubitState } from '../../utilities/state/hooks';
 import type { S } from '../lang/s';
 import { useS } from '../lang/use-s';
-import { GenericDataCubit } from '../startup/cubits/generic-data-cubit';
-import { UserCubit } from '../user/cubits/user-cubit';
-import { useService } from '../wiring/context';
+import { GenericDataCubit } from '../startup/generic-data-cubit';
+import { UserCubit } from '../account/user-cubit';
+import { useService } from '../core/context';
 import { RUTA_TICKET_ACTIVO } from './services-cubit';
 
 /** The zone map of the regulated-parking area. */

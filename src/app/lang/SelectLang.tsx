@@ -5,8 +5,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { Resultado } from '../../utilities/result/resultado';
 import { useCubitState } from '../../utilities/state/hooks';
 import { useDialogClose } from '../../utilities/widgets/dialogs/dialog-context';
-import { AppConstants } from '../shell/app-constants';
-import { useService } from '../wiring/context';
+import { AppConstants } from '../core/app-constants';
+import { useService } from '../core/context';
 import { CircleFlag } from './CircleFlag';
 import { LanguageCubit } from './language-cubit';
 

@@ -115,7 +115,7 @@ describe('LanguageCubit', () => {
     env.load(
       'UI=kivo\nBASE_URL=https://srv.example/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://cfg.example/\nENTORNO=PRE',
     );
-    const { AppConstants } = await import('../shell/app-constants');
+    const { AppConstants } = await import('../core/app-constants');
     const { LanguageCubit } = await import('./language-cubit');
     const cubit = new LanguageCubit(new ConfigurationService(new MemoryStore()));
     await cubit.changeLang('en');

@@ -4,7 +4,7 @@ import { printDebug } from '../../utilities/result/log';
 import type { IConfiguration } from '../../utilities/settings/configuration';
 import { Cubit } from '../../utilities/state/cubit';
 import type { Language } from '../../utilities/util/language';
-import { AppConstants } from '../shell/app-constants';
+import { AppConstants } from '../core/app-constants';
 import { S } from './s';
 
 /** The setting that keeps the chosen language's code. */

@@ -11,7 +11,7 @@ import { SeparadorTexto } from '../../utilities/widgets/form/Separadores';
 import { TestChip } from '../../utilities/widgets/form/TestChip';
 import { DeviceType } from '../../utilities/util/enums';
 import { getScreenHeight } from '../../utilities/util/screen';
-import { LogoEmpresa } from '../shell/bars/LogoEmpresa';
+import { LogoEmpresa } from '../core/bars/LogoEmpresa';
 import { LoginPage } from './LoginPage';
 import { buildSignInButton } from './SignInButton';
 import { useLoginView, type LoginView } from './use-login-view';

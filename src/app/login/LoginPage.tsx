@@ -7,7 +7,7 @@ import type { Language } from '../../utilities/util/language';
 import { CircleFlag } from '../lang/CircleFlag';
 import { LanguageCubit } from '../lang/language-cubit';
 import { SelectLang } from '../lang/SelectLang';
-import { useService } from '../wiring/context';
+import { useService } from '../core/context';
 import type { LoginView } from './use-login-view';
 
 /**

@@ -3,10 +3,10 @@ import { useNavigate } from 'react-router';
 import { useCubitListener } from '../../utilities/state/hooks';
 import { UIEmpresa } from '../../utilities/util/enums';
 import { AuthCubit } from '../auth';
-import { UserCubit } from '../user';
-import { AppConstants } from '../shell/app-constants';
-import { ClientDesign } from '../shell/bars/ClientDesign';
-import { useService } from '../wiring/context';
+import { UserCubit } from '../account';
+import { AppConstants } from '../core/app-constants';
+import { ClientDesign } from '../core/bars/ClientDesign';
+import { useService } from '../core/context';
 import { LoginDefault } from './LoginDefault';
 import { LoginVendra } from './LoginVendra';
 

@@ -5,7 +5,7 @@ import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
 import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
 import { TestChip } from '../../utilities/widgets/form/TestChip';
 import { getScreenHeight } from '../../utilities/util/screen';
-import { LogoEmpresa } from '../shell/bars/LogoEmpresa';
+import { LogoEmpresa } from '../core/bars/LogoEmpresa';
 import { LoginPage } from './LoginPage';
 import { buildSignInButton } from './SignInButton';
 import { useLoginView, type LoginView } from './use-login-view';

@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { assetUrl } from '../../utilities/widgets/cards/asset-url';
 import { ImagenBoton } from '../../utilities/widgets/form/ImagenBoton';
 import { UIEmpresa } from '../../utilities/util/enums';
-import { AppConstants } from '../shell/app-constants';
+import { AppConstants } from '../core/app-constants';
 import { useS } from '../lang/use-s';
 
 const GOOGLE_PICTURE = 'assets/images/google.png';

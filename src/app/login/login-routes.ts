@@ -1,4 +1,4 @@
-import type { Lookup } from '../wiring/service-tree';
+import type { Lookup } from '../core/service-tree';
 import { AuthCubit } from '../auth';
 
 /** The entry hook of the login page. */

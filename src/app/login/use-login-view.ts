@@ -4,10 +4,10 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { useCubitState } from '../../utilities/state/hooks';
 import type { Resultado } from '../../utilities/result/resultado';
 import { AuthCubit, type AuthState } from '../auth';
-import { GenericDataCubit } from '../startup/cubits/generic-data-cubit';
+import { GenericDataCubit } from '../startup/generic-data-cubit';
 import { useS } from '../lang/use-s';
 import type { S } from '../lang/s';
-import { useService } from '../wiring/context';
+import { useService } from '../core/context';
 
 /** A sign-in is running (102) or has succeeded and the profile is loading (200 to 299). */
 export function isBusy(estado: Resultado): boolean {

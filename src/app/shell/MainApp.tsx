@@ -12,12 +12,12 @@ import { getDialogs, getSnacks, subscribe } from '../../utilities/widgets/dialog
 import { RouterProvider } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
-import { AppConstants } from './app-constants';
-import { AppTema } from './theme';
+import { AppConstants } from '../core/app-constants';
+import { AppTema } from '../core/theme';
 import { appRouter } from './router';
-import { AppServicesContext, useService } from '../wiring/context';
-import { AppBarInputsContext } from './bars/app-bar';
-import { GenericDataCubit } from '../startup/cubits/generic-data-cubit';
+import { AppServicesContext, useService } from '../core/context';
+import { AppBarInputsContext } from '../core/bars/app-bar';
+import { GenericDataCubit } from '../startup/generic-data-cubit';
 import { useCubitState } from '../../utilities/state/hooks';
 import { ClavesConfiguracion } from '../../utilities/util/enums';
 

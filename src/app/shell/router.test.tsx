@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { buildRouter } from './router';
-import type { AppRoute } from './routes/app-routes';
-import { ServiceTree } from '../wiring/service-tree';
-import { IAuthStatusKey } from '../wiring/tokens';
-import { GenericDataCubit, type StartupDeps } from '../startup/cubits/generic-data-cubit';
-import type { IGenericData } from '../startup/services/generic-data-service';
+import type { AppRoute } from '../core/feature';
+import { ServiceTree } from '../core/service-tree';
+import { IAuthStatusKey } from '../core/tokens';
+import { GenericDataCubit, type StartupDeps } from '../startup/generic-data-cubit';
+import type { IGenericData } from '../startup/generic-data-service';
 import { env } from '../../utilities/settings/env';
 
 env.load('UI=kivo\nBASE_URL=/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=/config/\nENTORNO=TEST');

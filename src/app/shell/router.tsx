@@ -1,18 +1,18 @@
 import { lazy, Suspense } from 'react';
 import { createBrowserRouter, matchRoutes, redirect, type RouteObject } from 'react-router';
 import { printDebug } from '../../utilities/result/log';
-import type { ServiceTree } from '../wiring/service-tree';
-import { GenericDataCubit } from '../startup/cubits/generic-data-cubit';
-import { IAuthStatusKey } from '../wiring/tokens';
-import type { AppRoute } from './routes/app-routes';
-import { guard, MAX_REDIRECTS } from './routes/guard';
-import { RootLayout } from './routes/RootLayout';
-import { RoutePage } from './routes/RoutePage';
-import { APP_ROUTES } from './routes/table';
+import type { ServiceTree } from '../core/service-tree';
+import { GenericDataCubit } from '../startup/generic-data-cubit';
+import { IAuthStatusKey } from '../core/tokens';
+import type { AppRoute } from '../core/feature';
+import { guard, MAX_REDIRECTS } from './guard';
+import { RootLayout } from './RootLayout';
+import { RoutePage } from './RoutePage';
+import { APP_ROUTES } from './table';
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
-const NotFoundScreen = lazy(async () => ({ default: (await import('./info/NotFound')).NotFound }));
+const NotFoundScreen = lazy(async () => ({ default: (await import('../info/NotFound')).NotFound }));
 
 /** The error page: a path that no route serves, or a navigation with too many redirects. */
 function LazyNotFound() {
@@ -60,7 +60,7 @@ export function buildRouter(services: ServiceTree, routes: readonly AppRoute[] =
       return { Component: () => <RoutePage route={route} services={services} Screen={Screen} /> };
     },
   }));
-  children.push({ path: '*', lazy: async () => ({ Component: (await import('./info/NotFound')).NotFound }) });
+  children.push({ path: '*', lazy: async () => ({ Component: (await import('../info/NotFound')).NotFound }) });
 
   const matchable: RouteObject[] = routes.map((r) => ({ path: r.path }));
 

@@ -1,16 +1,16 @@
-import type { Lookup } from '../wiring/service-tree';
-import { IAuthStatusKey, IConfigurationKey } from '../wiring/tokens';
+import type { Lookup } from '../core/service-tree';
+import { IAuthStatusKey, IConfigurationKey } from '../core/tokens';
 import { Cliente } from '../../utilities/discovery/cliente';
 import { URLRequest } from '../../utilities/discovery/url-request';
 import { kivoGetURLs } from '../../utilities/discovery/initial-config-service';
 import { Modulo } from '../../utilities/util/enums';
 import { appUpdate } from '../../utilities/platform/app-update';
 import { MyUpgrader } from '../../utilities/widgets/cards/my-upgrader';
-import { AppConstants } from '../shell/app-constants';
-import { InputEstilo } from '../shell/input-estilo';
+import { AppConstants } from '../core/app-constants';
+import { InputEstilo } from '../core/input-estilo';
 import { launchURL } from '../../utilities/util/links';
 import { env } from '../../utilities/settings/env';
-import type { StartupDeps } from './cubits/generic-data-cubit';
+import type { StartupDeps } from './generic-data-cubit';
 import { S } from '../lang/s';
 import { LanguageCubit } from '../lang/language-cubit';
 

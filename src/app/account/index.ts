@@ -1,0 +1,31 @@
+export { Usuario, type UsuarioChanges, type UsuarioFields } from './usuario';
+export {
+  UserService,
+  readServerTime,
+  USUARIOS,
+  TICKETS_ACTIVOS,
+  DENUNCIAS_ANULABLES,
+  type IUser,
+} from './user-service';
+export { UserState, type UserStateChanges } from './user-state';
+export {
+  UserCubit,
+  REFRESH_MS,
+  CLOCK_TOLERANCE_MS,
+  type PostLoginContext,
+  type PostLoginSteps,
+  type UserCubitDeps,
+  type VehiculoListasEspeciales,
+} from './user-cubit';
+export { followSignIn, type SignInSource } from './follow-sign-in';
+export { RegisterState, type RegisterStateChanges } from './register-state';
+export {
+  RegisterCubit,
+  MIN_PASSWORD_LENGTH,
+  MSG_EMAIL_OBLIGATORIO,
+  MSG_NOMBRE_OBLIGATORIO,
+  type RegisterSignIn,
+  type RegisterUserService,
+} from './register-cubit';
+export { RegisterScreen } from './RegisterScreen';
+export { registerRouteHooks } from './register-routes';

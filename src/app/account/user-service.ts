@@ -1,0 +1,121 @@
+import type { AxiosInstance } from 'axios';
+import { GenericCRUDService, type IGenericCRUD } from '../../utilities/http/generic-crud';
+import { convertirLista } from '../../utilities/http/json';
+import { Resultado } from '../../utilities/result/resultado';
+import { catchError } from '../../utilities/result/catch-error';
+import { AppConstants } from '../core/app-constants';
+import { TicketORA } from '../ora/ticket-ora';
+import { Denuncia } from '../ora/denuncia';
+import { parseIsoDateTime } from '../ora/iso-date-time';
+import type { Usuario } from './usuario';
+import { AuthChangePassword, type AuthRecovery } from '../password/auth-recovery';
+
+/** The back end's user endpoints: the account, the running services, the server time, passwords and deletion. */
+export interface IUser extends IGenericCRUD<Usuario> {
+  /** The user's running regulated-parking tickets, in the order of the reply. */
+  getTicketsActivos(): Promise<Resultado<TicketORA[]>>;
+  /** The user's fines that can still be annulled, in the order of the reply. */
+  getDenunciasAnulables(): Promise<Resultado<Denuncia[]>>;
+  /** The server's current instant. */
+  getDateTimeServer(): Promise<Resultado<Date>>;
+  cambiarContrasena(body: AuthChangePassword): Promise<Resultado<unknown>>;
+  /** Relies on the caller to have put the link's token into "Authorization". */
+  nuevaContrasena(password: string): Promise<Resultado<unknown>>;
+  /** The reply's text is the result's message. */
+  recuperarContrasena(body: AuthRecovery): Promise<Resultado>;
+  bajaUsuario(password: string): Promise<Resultado>;
+}
+
+export const USUARIOS = 'Usuarios';
+export const TICKETS_ACTIVOS = 'Tickets/Activos';
+export const DENUNCIAS_ANULABLES = 'Anulaciones/DenunciasAnulables';
+
+/** A reply body as text: a text unchanged, nothing as "", any other value in its JSON form. */
+function replyText(data: unknown): string {
+  if (typeof data === 'string') return data;
+  if (data === undefined || data === null) return '';
+  return JSON.stringify(data);
+}
+
+/**
+ * The server time of the reply: an ISO-8601 date-time whose offset from UTC is kept in full, so the
+ * instant is the same in every time zone of the device.
+ */
+export function readServerTime(data: unknown): Date {
+  if (typeof data !== 'string') throw new TypeError('The server time is not a text.');
+  return parseIsoDateTime(data);
+}
+
+export class UserService extends GenericCRUDService<Usuario> implements IUser {
+  constructor(private readonly client: () => AxiosInstance = () => AppConstants.dio) {
+    super(USUARIOS);
+  }
+
+  protected get dio(): AxiosInstance {
+    return this.client();
+  }
+
+  async getTicketsActivos(): Promise<Resultado<TicketORA[]>> {
+    try {
+      const reply = await this.dio.get<unknown>(TICKETS_ACTIVOS);
+      return new Resultado(200, '', convertirLista(reply.data, TicketORA.fromJson));
+    } catch (error) {
+      return catchError(error);
+    }
+  }
+
+  async getDenunciasAnulables(): Promise<Resultado<Denuncia[]>> {
+    try {
+      const reply = await this.dio.get<unknown>(DENUNCIAS_ANULABLES);
+      return new Resultado(200, '', convertirLista(reply.data, Denuncia.fromJson));
+    } catch (error) {
+      return catchError(error);
+    }
+  }
+
+  async getDateTimeServer(): Promise<Resultado<Date>> {
+    try {
+      const reply = await this.dio.get<unknown>(`${this.endpoint}/GetDateTime`);
+      return new Resultado(200, '', readServerTime(reply.data));
+    } catch (error) {
+      return catchError(error);
+    }
+  }
+
+  async cambiarContrasena(body: AuthChangePassword): Promise<Resultado<unknown>> {
+    try {
+      const reply = await this.dio.post<unknown>(`${this.endpoint}/CambiarContrasena`, body.toJson());
+      return new Resultado(200, '', reply.data);
+    } catch (error) {
+      return catchError(error);
+    }
+  }
+
+  async nuevaContrasena(password: string): Promise<Resultado<unknown>> {
+    try {
+      const body = new AuthChangePassword(password, password).toJson();
+      const reply = await this.dio.post<unknown>(`${this.endpoint}/NuevaContrasena`, body);
+      return new Resultado(200, '', reply.data);
+    } catch (error) {
+      return catchError(error);
+    }
+  }
+
+  async recuperarContrasena(body: AuthRecovery): Promise<Resultado> {
+    try {
+      const reply = await this.dio.post<unknown>(`${this.endpoint}/RecuperarContrasena`, body.toJson());
+      return new Resultado(200, replyText(reply.data));
+    } catch (error) {
+      return catchError(error);
+    }
+  }
+
+  async bajaUsuario(password: string): Promise<Resultado> {
+    try {
+      await this.dio.delete(`${this.endpoint}/Baja`, { data: new AuthChangePassword(password, password).toJson() });
+      return new Resultado(200, '');
+    } catch (error) {
+      return catchError(error);
+    }
+  }
+}

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+import type { Params } from 'react-router';
+import type { ServiceTree } from './service-tree';
+
+/** What a route hook sees of the navigation. */
+export interface RouteVisit {
+  readonly params: Params;
+  readonly url: URL;
+  /** The extra object passed with the navigation. */
+  readonly state: unknown;
+}
+
+/** One entry of the router's table. */
+export interface AppRoute {
+  readonly path: string;
+  readonly name?: string;
+  /** The screen, loaded when the route is first entered. */
+  readonly screen: () => Promise<ComponentType>;
+  /**
+   * Runs once per navigation that matches the route, before the page shows. It may answer another
+   * location; an awaited hook holds the navigation until it ends.
+   */
+  readonly redirect?: {
+    readonly run: (services: ServiceTree, visit: RouteVisit) => void | Promise<string | void>;
+    readonly awaited?: boolean;
+  };
+  /** Runs once each time the page is entered. */
+  readonly builder?: (services: ServiceTree, visit: RouteVisit) => void;
+}

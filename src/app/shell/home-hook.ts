@@ -1,0 +1,24 @@
+import type { Lookup } from '../core/service-tree';
+import { AuthCubit } from '../auth/auth-cubit';
+import { UserCubit } from '../account/user-cubit';
+
+/**
+ * The signed-in user's post-login sequence; the steps of areas that are not part of the application
+ * yet are simply absent.
+ */
+export function runPostLogin(services: Lookup, isMounted: () => boolean, doAwait = false): Promise<void> {
+  return services.get(UserCubit).inicialActions(
+    {
+      isMounted,
+      steps: {
+        requestUserBiometric: (offer) => services.get(AuthCubit).requestUserBiometric(offer),
+      },
+    },
+    { doAwait },
+  );
+}
+
+/** Entering "/home" starts the post-login sequence. */
+export function enterHome(services: Lookup): void {
+  void runPostLogin(services, () => window.location.pathname === '/home');
+}

@@ -1,0 +1,111 @@
+import { lazy, Suspense, useContext } from 'react';
+import { useNavigate } from 'react-router';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
+import { GenericDataCubit, type GenericDataState } from './generic-data-cubit';
+import { AppServicesContext, useService } from '../core/context';
+import { IAuthStatusKey } from '../core/tokens';
+import { AppConstants } from '../core/app-constants';
+import { afterStartup } from './after-startup';
+import { useS } from '../lang/use-s';
+import { Tipo } from '../../utilities/util/enums';
+import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
+
+// Shown only on a failed start-up or a store update: loaded when needed.
+const MockupScreen = lazy(async () => ({
+  default: (await import('../../utilities/widgets/cards/MockupScreen')).MockupScreen,
+}));
+const UpgraderCard = lazy(async () => ({
+  default: (await import('../../utilities/widgets/cards/UpgraderCard')).UpgraderCard,
+}));
+
+
+function Info({ state, cubit }: { state: GenericDataState; cubit: GenericDataCubit }) {
+  const s = useS();
+  const code = state.estado.code;
+  if (code === 505) {
+    return (
+      <Box sx={{ m: 'auto', p: 2 }}>
+        <Suspense>
+          <UpgraderCard
+            minAppVersion={cubit.minVersion}
+            onUpdate={() => cubit.actualizar()}
+            onLater={() => void cubit.finalizarInicial()}
+          />
+        </Suspense>
+      </Box>
+    );
+  }
+  if (code >= 300) {
+    return (
+      <Box role="status" sx={{ m: 'auto', px: 3 }}>
+        <Suspense>
+          <MockupScreen text={s.estamosEnMantenimento} boxed={false} okButton={false} />
+        </Suspense>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        minHeight: '100dvh',
+        pt: '20px',
+        pb: '5px',
+      }}
+    >
+      <Box
+        component="img"
+        src={`${AppConstants.baseURLImage}${AppConstants.ui.name}/logo.png`}
+        alt={AppConstants.title}
+        sx={{ height: '15dvh', maxWidth: '90%', objectFit: 'contain' }}
+      />
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
+        <LoadingWidget size={75} elevation={2} strokeWidth={5} />
+        <Typography data-testid="txt-info" sx={{ minHeight: '1.5em', textAlign: 'center', px: 2 }}>
+          {state.txtInfo}
+        </Typography>
+      </Box>
+      <Box />
+    </Box>
+  );
+}
+
+/** The first screen: the start-up's progress, the update card or the maintenance notice. */
+export function InitialScreen() {
+  const cubit = useService(GenericDataCubit);
+  const services = useContext(AppServicesContext)!;
+  const navigate = useNavigate();
+  const state = useCubitState(cubit);
+
+  useCubitListener(
+    cubit,
+    (next) =>
+      void afterStartup(next, {
+        navigate,
+        signedIn: () => services.get(IAuthStatusKey).isSignedIn(),
+        postLogin: async () => {
+          await services.ready();
+          const { runPostLogin } = await import('../shell/home-hook');
+          await runPostLogin(services, () => window.location.pathname === '/', true);
+        },
+        showNotice: async (title, text) => {
+          const { AppDialog } = await import('../../utilities/widgets/dialogs/app-dialog');
+          return AppDialog.mostrarAlerta(Tipo.informacion, title ?? undefined, text, {
+            barrierDismissible: true,
+          });
+        },
+      }),
+    (prev, next) => !prev.estado.equals(next.estado) && next.estado.isSuccess,
+  );
+
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', bgcolor: 'background.default' }}>
+      <Info state={state} cubit={cubit} />
+    </Box>
+  );
+}

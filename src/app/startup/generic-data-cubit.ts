@@ -1,0 +1,263 @@
+import { Cubit } from '../../utilities/state/cubit';
+import { propsEqual } from '../../utilities/state/equality';
+import { Resultado } from '../../utilities/result/resultado';
+import { catchError } from '../../utilities/result/catch-error';
+import { printDebug } from '../../utilities/result/log';
+import { ClavesConfiguracion, ClavesDatosHtml, DeviceType, UIEmpresa } from '../../utilities/util/enums';
+import type { DatosHtml } from './datos-html';
+import type { IGenericData, ParamMap } from './generic-data-service';
+
+/** The operator's notice from the configuration server. */
+export interface StartupNotice {
+  readonly permitirLogin: boolean;
+  readonly titulo?: string | null;
+  readonly texto?: string | null;
+  equals?(other: unknown): boolean;
+}
+
+const NO_NOTICE: StartupNotice = Object.freeze({ permitirLogin: true, titulo: null, texto: null });
+
+const EMPTY_PARAMS: ParamMap = new Map();
+
+export interface GenericDataChanges {
+  estado?: Resultado;
+  paramEmp?: ParamMap;
+  paramInst?: ParamMap;
+  textoAviso?: StartupNotice;
+  txtInfo?: string;
+  versionBE?: string;
+  versionFE?: string;
+  entorno?: string;
+  initialURL?: string;
+  inicioCompleto?: boolean;
+}
+
+export class GenericDataState {
+  constructor(
+    readonly estado: Resultado = new Resultado(1, ''),
+    readonly paramEmp: ParamMap = EMPTY_PARAMS,
+    readonly paramInst: ParamMap = EMPTY_PARAMS,
+    readonly textoAviso: StartupNotice = NO_NOTICE,
+    readonly txtInfo: string = '',
+    readonly initialURL: string = '',
+    readonly entorno: string = '',
+    readonly versionBE: string = '',
+    readonly versionFE: string = '',
+    /** Whether the start-up has ended with the company parameters; later loads do not undo it. */
+    readonly inicioCompleto: boolean = false,
+  ) {}
+
+  private get props(): readonly unknown[] {
+    return [
+      this.estado,
+      this.paramEmp,
+      this.paramInst,
+      this.textoAviso,
+      this.txtInfo,
+      this.initialURL,
+      this.entorno,
+      this.versionBE,
+      this.versionFE,
+      this.inicioCompleto,
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof GenericDataState && propsEqual(this.props, other.props);
+  }
+
+  copyWith(c: GenericDataChanges): GenericDataState {
+    return new GenericDataState(
+      c.estado ?? this.estado,
+      c.paramEmp ?? this.paramEmp,
+      c.paramInst ?? this.paramInst,
+      c.textoAviso ?? this.textoAviso,
+      c.txtInfo ?? this.txtInfo,
+      c.initialURL ?? this.initialURL,
+      c.entorno ?? this.entorno,
+      c.versionBE ?? this.versionBE,
+      c.versionFE ?? this.versionFE,
+      c.inicioCompleto ?? this.inicioCompleto,
+    );
+  }
+}
+
+/** The texts of the start-up, in the current language. */
+export interface StartupTexts {
+  readonly idiomaEstablecido: string;
+  readonly conectandoConElServidor: string;
+  readonly conexionEstablecidaCargandoDatos: string;
+  readonly obteniendoParametrosGenerales: string;
+  readonly revisandoAcceso: string;
+  versiones(fe: string, be: string, entorno: string): string;
+  actualizandoAplicacinDesDeStore(store: string): string;
+}
+
+/** What the start-up needs of the platform and of the other holders. */
+export interface StartupDeps {
+  texts(): StartupTexts;
+  /** Makes the stored language current and loads its texts; answers its code. */
+  loadLanguage(): Promise<string>;
+  setCompanyHeader(empresaId: number): void;
+  empresaId(): number;
+  applyDesign(): Promise<void>;
+  /** Finds the server addresses; answers the first one and the notice, or nothing when the discovery failed. */
+  discover(idioma: string): Promise<{ baseURL: string; notice?: StartupNotice | null } | null>;
+  /** Points the shared client (and the image address) at a server. */
+  setBaseURL(url: string): void;
+  baseURL(): string;
+  installedVersion(): Promise<string>;
+  /** Whether the store lists a newer version whose card will show. */
+  updateCardWillShow(minVersion: string): Promise<boolean>;
+  /** The automatic sign-in from the stored refresh token; answers whether someone is signed in. */
+  checkAuth(): Promise<boolean>;
+  ui(): UIEmpresa;
+  storeIds(): { android: string; ios: string };
+  launchURL(url: string): Promise<Resultado>;
+}
+
+const FLAG_ON = new Set(['y', 'true', '1']);
+
+/** Holds the start-up's progress and verdict, and then the company and institution parameters. */
+export class GenericDataCubit extends Cubit<GenericDataState> {
+  constructor(
+    private readonly service: IGenericData,
+    private readonly deps: StartupDeps,
+  ) {
+    super(new GenericDataState());
+  }
+
+  private patch(changes: GenericDataChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** The start-up sequence; does nothing while it runs or once it has ended well. */
+  async initService(): Promise<void> {
+    const { estado } = this.state;
+    if (estado.code === 102 || estado.isSuccess || this.state.inicioCompleto) return;
+    this.patch({ estado: new Resultado(102, ''), txtInfo: '' });
+    try {
+      const language = await this.deps.loadLanguage();
+      printDebug('Idioma establecido');
+      this.patch({ txtInfo: this.deps.texts().idiomaEstablecido });
+
+      this.deps.setCompanyHeader(this.deps.empresaId());
+      await this.deps.applyDesign();
+      printDebug('Estilo configurado');
+      this.patch({ txtInfo: this.deps.texts().conectandoConElServidor });
+
+      try {
+        const found = await this.deps.discover(language.toUpperCase());
+        if (found) {
+          if (found.notice) this.patch({ textoAviso: found.notice });
+          this.deps.setBaseURL(found.baseURL);
+        }
+      } catch (error) {
+        catchError(error);
+      }
+      printDebug('Configuraciones URLs');
+      printDebug(this.deps.baseURL());
+      this.patch({ txtInfo: this.deps.texts().conexionEstablecidaCargandoDatos });
+
+      const entorno = await this.service.entorno();
+      const label = entorno.isSuccess ? (entorno.data ?? '') : '';
+      const version = await this.service.version();
+      if (version.isSuccess) {
+        const versionBE = version.data ?? '';
+        const versionFE = await this.deps.installedVersion();
+        this.patch({
+          versionBE,
+          versionFE,
+          entorno: label,
+          txtInfo: this.deps.texts().versiones(versionFE, versionBE, label),
+        });
+        if (await this.deps.updateCardWillShow(this.minVersion)) {
+          this.patch({ estado: new Resultado(505, '') });
+          return;
+        }
+      }
+      await this.finalizarInicial();
+    } catch (error) {
+      // A start-up must never stay on the spinner: any unexpected failure ends it as a failure.
+      this.patch({ estado: catchError(error), txtInfo: '' });
+    }
+  }
+
+  /** Company parameters and the automatic sign-in; also the update card's "later". */
+  async finalizarInicial(): Promise<void> {
+    this.patch({ estado: new Resultado(102, ''), txtInfo: this.deps.texts().obteniendoParametrosGenerales });
+    printDebug('Obtener parametros generales');
+    const params = await this.service.paramsEmpresa();
+    if (params.isSuccess) {
+      this.patch({ txtInfo: this.deps.texts().revisandoAcceso, paramEmp: params.data ?? EMPTY_PARAMS });
+      printDebug('Revisar autoauth');
+      let signedIn = false;
+      try {
+        signedIn = await this.deps.checkAuth();
+      } catch (error) {
+        catchError(error);
+      }
+      printDebug(signedIn ? 'Autoauth OK' : 'NO autoauth');
+    }
+    this.patch({ estado: params, txtInfo: '', inicioCompleto: this.state.inicioCompleto || params.isSuccess });
+  }
+
+  /** The update card's "update": the loading view stays while the store opens. */
+  actualizar(): void {
+    this.patch({
+      estado: new Resultado(102, ''),
+      txtInfo: this.deps.texts().actualizandoAplicacinDesDeStore('Play Store'),
+    });
+  }
+
+  /** The back end's version with its third number set to 0. */
+  get minVersion(): string {
+    const parts = this.state.versionBE.split('.').map((p) => Number.parseInt(p, 10));
+    if (parts.length < 3 || parts.some((p) => Number.isNaN(p))) return this.state.versionBE;
+    parts[2] = 0;
+    return parts.join('.');
+  }
+
+  saveInitialPath(location: string): void {
+    this.patch({ initialURL: location });
+  }
+
+  getString(key: ClavesConfiguracion, empresa = true): string {
+    return (empresa ? this.state.paramEmp : this.state.paramInst).get(key) ?? '';
+  }
+
+  getBool(key: ClavesConfiguracion, empresa = true): boolean {
+    return FLAG_ON.has(this.getString(key, empresa).trim().toLowerCase());
+  }
+
+  /** The patterns of Spanish plates. */
+  getList(): string[] {
+    const value = this.state.paramEmp.get(ClavesConfiguracion.LISTA_REGEX_MATRICULAS_APP);
+    return value === undefined ? [] : value.split(';');
+  }
+
+  get isTest(): boolean {
+    return this.state.entorno === 'TEST';
+  }
+
+  goStore(device: DeviceType): Promise<Resultado> {
+    const ids = this.deps.ui() === UIEmpresa.unknown ? { android: '', ios: '' } : this.deps.storeIds();
+    const url =
+      device === DeviceType.android
+        ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(ids.android)}`
+        : `https://apps.apple.com/es/app/${ids.ios}`;
+    return this.deps.launchURL(url);
+  }
+
+  async cargarParamsInst(id: number): Promise<void> {
+    this.patch({ estado: new Resultado(102, '') });
+    const result = await this.service.paramsInstitucion(id);
+    if (result.isSuccess) this.patch({ estado: result, paramInst: result.data ?? EMPTY_PARAMS });
+    else this.patch({ estado: result });
+  }
+
+  async getDatosHtml(entidadId: number): Promise<DatosHtml[]> {
+    const result = await this.service.datosHtml(entidadId, ClavesDatosHtml.INFO_TARIFA);
+    return result.isSuccess ? (result.data ?? []) : [];
+  }
+}

@@ -1,0 +1,32 @@
+import type { AxiosInstance } from 'axios';
+import { GenericCRUDService } from '../../utilities/http/generic-crud';
+import { ClaveValor, ResponseList } from '../../utilities/http/paging';
+import { Resultado } from '../../utilities/result/resultado';
+import { catchError } from '../../utilities/result/catch-error';
+import { AppConstants } from '../core/app-constants';
+import type { Vehiculo } from './vehiculo';
+
+/** The vehicles resource; the user's profile reads each vehicle's special plate lists through it. */
+export interface IVehiculo {
+  obtenerListasEspeciales(matricula: string): Promise<Resultado<ClaveValor[]>>;
+}
+
+export class VehiculoService extends GenericCRUDService<Vehiculo> implements IVehiculo {
+  constructor(private readonly client: () => AxiosInstance = () => AppConstants.dio) {
+    super('Vehiculos');
+  }
+
+  protected get dio(): AxiosInstance {
+    return this.client();
+  }
+
+  /** The special plate lists of a vehicle; the plate is typed by the user, so it is escaped in the path. */
+  async obtenerListasEspeciales(matricula: string): Promise<Resultado<ClaveValor[]>> {
+    try {
+      const reply = await this.dio.get<unknown>(`${this.endpoint}/${encodeURIComponent(matricula)}/TipoMatricula`);
+      return new Resultado(200, '', [...ResponseList.fromJson(reply.data, ClaveValor.fromJson).items]);
+    } catch (error) {
+      return catchError(error);
+    }
+  }
+}

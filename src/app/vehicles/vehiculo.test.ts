@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { ClaveValor } from '../../utilities/http/paging';
+import { Vehiculo } from './vehiculo';
+
+const base = { id: 301, matricula: '1234KLM', alias: 'Coche', marca: 'Seat', modelo: 'Ibiza' };
+
+describe('Vehiculo', () => {
+  it('reads the badge and the plate lists when present, none otherwise', () => {
+    const full = Vehiculo.fromJson({
+      ...base,
+      distintivoAmbiental: { id: '3', valor: 'C' },
+      tipoMatricula: [{ id: '7', valor: 'Residentes' }],
+    });
+    expect(full.distintivoAmbiental?.equals(new ClaveValor('3', 'C'))).toBe(true);
+    expect(full.tipoMatricula.map((i) => i.valor)).toEqual(['Residentes']);
+    const bare = Vehiculo.fromJson({ ...base, distintivoAmbiental: null, tipoMatricula: 'none' });
+    expect([bare.distintivoAmbiental, bare.tipoMatricula]).toEqual([undefined, []]);
+    expect(full.toJson()).toEqual({
+      ...base,
+      distintivoAmbiental: { id: '3', valor: 'C' },
+      tipoMatricula: [{ id: '7', valor: 'Residentes' }],
+    });
+  });
+
+  it.each([
+    ['a missing plate', { matricula: undefined }],
+    ['a null alias', { alias: null }],
+    ['a numeric model', { modelo: 5 }],
+    ['an identifier as text', { id: '301' }],
+    ['a badge that is not an object', { distintivoAmbiental: 'C' }],
+    ['a plate list element without "valor"', { tipoMatricula: [{ id: '7' }] }],
+  ])('fails on %s', (_name, changes) => {
+    expect(() => Vehiculo.fromJson({ ...base, ...changes })).toThrow();
+  });
+
+  it('labels its choice item with the alias, or the model when the alias is empty', () => {
+    expect(Vehiculo.fromJson(base).getClaveValor().equals(new ClaveValor('301', 'Coche [1234KLM]'))).toBe(true);
+    expect(Vehiculo.fromJson({ ...base, alias: '' }).getClaveValor().valor).toBe('Ibiza [1234KLM]');
+  });
+
+  it('copies with new plate lists and keeps identifier and badge', () => {
+    const v = Vehiculo.fromJson({ ...base, distintivoAmbiental: { id: '3', valor: 'C' } });
+    const copy = v.copyWith({ tipoMatricula: [new ClaveValor('7', 'Residentes')] });
+    expect(copy.id).toBe(301);
+    expect(copy.distintivoAmbiental).toBe(v.distintivoAmbiental);
+    expect(copy.equals(v)).toBe(false);
+    expect(v.copyWith({}).equals(v)).toBe(true);
+  });
+});

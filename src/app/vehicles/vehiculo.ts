@@ -1,0 +1,94 @@
+import * as z from 'zod/mini';
+import { ClaveValor, type IGenericT } from '../../utilities/http/paging';
+import { asJsonObject, convertirLista, type JsonObject } from '../../utilities/http/json';
+import { ValueObject } from '../../utilities/state/equality';
+
+const shape = z.object({
+  id: z.int(),
+  matricula: z.string(),
+  alias: z.string(),
+  marca: z.string(),
+  modelo: z.string(),
+});
+
+export interface VehiculoChanges {
+  readonly alias?: string | null;
+  readonly marca?: string | null;
+  readonly matricula?: string | null;
+  readonly modelo?: string | null;
+  readonly tipoMatricula?: readonly ClaveValor[] | null;
+}
+
+/** A vehicle of the user. */
+export class Vehiculo extends ValueObject implements IGenericT {
+  constructor(
+    /** The identifier at the back end; 0 for a new vehicle. */
+    readonly id: number,
+    readonly matricula: string,
+    readonly alias: string,
+    readonly marca: string,
+    readonly modelo: string,
+    /** The environmental badge: its number as text and its label. */
+    readonly distintivoAmbiental: ClaveValor | undefined,
+    /** The special plate lists the vehicle belongs to. */
+    readonly tipoMatricula: readonly ClaveValor[],
+  ) {
+    super();
+  }
+
+  /** The badge takes no part in the equality. */
+  protected get props(): readonly unknown[] {
+    return [this.id, this.matricula, this.alias, this.marca, this.modelo, this.tipoMatricula];
+  }
+
+  /** The new vehicle of the add flow. */
+  static nuevo(): Vehiculo {
+    return new Vehiculo(0, '', '', '', '', undefined, []);
+  }
+
+  /** "id" an integer and the four texts required; badge and plate lists optional. */
+  static fromJson(json: JsonObject): Vehiculo {
+    const v = shape.parse(json);
+    const badge = json.distintivoAmbiental;
+    const lists = json.tipoMatricula;
+    return new Vehiculo(
+      v.id,
+      v.matricula,
+      v.alias,
+      v.marca,
+      v.modelo,
+      badge === undefined || badge === null ? undefined : ClaveValor.fromJson(asJsonObject(badge, 'badge')),
+      lists === undefined || lists === null ? [] : convertirLista(lists, ClaveValor.fromJson),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      matricula: this.matricula,
+      alias: this.alias,
+      marca: this.marca,
+      modelo: this.modelo,
+      distintivoAmbiental: this.distintivoAmbiental ? this.distintivoAmbiental.toJson() : null,
+      tipoMatricula: this.tipoMatricula.map((item) => item.toJson()),
+    };
+  }
+
+  /** An absent argument keeps the field; the identifier and the badge are always taken over. */
+  copyWith(changes: VehiculoChanges = {}): Vehiculo {
+    return new Vehiculo(
+      this.id,
+      changes.matricula ?? this.matricula,
+      changes.alias ?? this.alias,
+      changes.marca ?? this.marca,
+      changes.modelo ?? this.modelo,
+      this.distintivoAmbiental,
+      changes.tipoMatricula ?? this.tipoMatricula,
+    );
+  }
+
+  /** The choice item: the identifier as text, and the alias (the model when it is empty) with the plate. */
+  getClaveValor(): ClaveValor {
+    return new ClaveValor(String(this.id), `${this.alias === '' ? this.modelo : this.alias} [${this.matricula}]`);
+  }
+}
