@@ -27,5 +27,6 @@ export {
   type RegisterSignIn,
   type RegisterUserService,
 } from './register-cubit';
-export { RegisterScreen } from './RegisterScreen';
-export { registerRouteHooks } from './register-routes';
+export { IUserKey } from './keys';
+export { runPostLogin, enterHome } from './post-login';
+export { AuthChangePassword, AuthRecovery } from './auth-recovery';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import MockAdapter from 'axios-mock-adapter';
 import { createHttpClient } from '../../utilities/http/client';
 import { MSG_INTERNAL } from '../../utilities/result/catch-error';
-import { AuthChangePassword, AuthRecovery } from '../password/auth-recovery';
+import { AuthChangePassword, AuthRecovery } from './auth-recovery';
 import { Usuario } from './usuario';
 import { readServerTime, UserService } from './user-service';
 

@@ -4,11 +4,11 @@ import { convertirLista } from '../../utilities/http/json';
 import { Resultado } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { AppConstants } from '../core/app-constants';
-import { TicketORA } from '../ora/ticket-ora';
-import { Denuncia } from '../ora/denuncia';
-import { parseIsoDateTime } from '../ora/iso-date-time';
+import { TicketORA } from '../ora';
+import { Denuncia } from '../ora';
+import { parseIsoDateTime } from '../../utilities/util/iso-date-time';
 import type { Usuario } from './usuario';
-import { AuthChangePassword, type AuthRecovery } from '../password/auth-recovery';
+import { AuthChangePassword, type AuthRecovery } from './auth-recovery';
 
 /** The back end's user endpoints: the account, the running services, the server time, passwords and deletion. */
 export interface IUser extends IGenericCRUD<Usuario> {

@@ -1,7 +1,7 @@
 import { Resultado } from '../../utilities/result/resultado';
 import { ValueObject } from '../../utilities/state/equality';
-import type { TicketORA } from '../ora/ticket-ora';
-import type { Denuncia } from '../ora/denuncia';
+import type { TicketORA } from '../ora';
+import type { Denuncia } from '../ora';
 import { Usuario } from './usuario';
 
 export interface UserStateChanges {

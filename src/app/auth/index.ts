@@ -17,3 +17,4 @@ export {
 export { BiometricService, type IBiometrics } from './biometric-service';
 export { currentUserId } from './current-user';
 export type { AuthStatus } from './auth-status';
+export { IAuthKey, IAuthStatusKey, IBiometricsKey, IThirdPartyAuthKey } from './keys';

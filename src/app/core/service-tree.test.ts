@@ -35,7 +35,16 @@ describe('ServiceTree', () => {
     expect(() => services.get(HolderA)).toThrow('HolderB is not available to HolderA.');
   });
 
-  it('refuses an outer level after an inner one', () => {
-    expect(() => new ServiceTree().register(2, HolderA, () => new HolderA('')).register(1, ConfigKey, () => '')).toThrow();
+  it('orders entries by level whatever the order of registration', () => {
+    const services = new ServiceTree()
+      .register(2, HolderA, (t) => new HolderA(t.get(ConfigKey)))
+      .register(1, ConfigKey, () => 'cfg')
+      .register(1, HolderB, (t) => new HolderB(t.get(HolderA)));
+    expect(services.get(HolderA).config).toBe('cfg');
+    expect(() => services.get(HolderB)).toThrow('HolderA is not available to HolderB.');
+  });
+
+  it('refuses a key registered twice', () => {
+    expect(() => new ServiceTree().register(1, ConfigKey, () => '').register(2, ConfigKey, () => '')).toThrow('registered twice');
   });
 });

@@ -20,6 +20,8 @@ export interface Lookup {
 interface Entry {
   readonly key: Key<unknown>;
   readonly level: number;
+  /** Its place among the registrations. */
+  readonly seq: number;
   readonly create: (lookup: Lookup) => unknown;
   created: boolean;
   creating: boolean;
@@ -32,20 +34,17 @@ function nameOf(key: Key<unknown>): string {
 
 /**
  * A tree of lazy entries in ordered levels. An entry is created once, at its first lookup, and may
- * look up only the entries of outer levels and those registered before it in its own level.
+ * look up only the entries of outer levels (lower numbers) and those registered before it in its own
+ * level. Features register in the order of their list, each in the levels it needs.
  */
 export class ServiceTree implements Lookup {
-  private readonly entries: Entry[] = [];
-  private readonly byKey = new Map<Key<unknown>, number>();
+  private readonly byKey = new Map<Key<unknown>, Entry>();
   private readonly deferred: (() => Promise<(tree: ServiceTree) => void>)[] = [];
   private loading: Promise<void> | undefined;
 
   register<T>(level: number, key: Key<T>, create: (lookup: Lookup) => T): this {
-    const last = this.entries.at(-1);
-    if (last && last.level > level) throw new Error(`${nameOf(key)} is registered after an inner level.`);
     if (this.byKey.has(key)) throw new Error(`${nameOf(key)} is registered twice.`);
-    this.byKey.set(key, this.entries.length);
-    this.entries.push({ key, level, create, created: false, creating: false, value: undefined });
+    this.byKey.set(key, { key, level, seq: this.byKey.size, create, created: false, creating: false, value: undefined });
     return this;
   }
 
@@ -72,25 +71,27 @@ export class ServiceTree implements Lookup {
 
   /** Whether the entry exists already (its creation has run). */
   isCreated(key: Key<unknown>): boolean {
-    const index = this.byKey.get(key);
-    return index !== undefined && this.entries[index]!.created;
+    return this.byKey.get(key)?.created ?? false;
   }
 
   get<T>(key: Key<T>): T {
-    return this.resolve(key, this.entries.length, 'the view');
+    return this.resolve(key, undefined);
   }
 
-  private resolve<T>(key: Key<T>, limit: number, asker: string): T {
-    const index = this.byKey.get(key);
-    if (index === undefined || index >= limit) {
-      throw new Error(`${nameOf(key)} is not available to ${asker}.`);
+  /** The entry of that key as `asker` may see it: the view sees every entry. */
+  private resolve<T>(key: Key<T>, asker: Entry | undefined): T {
+    const entry = this.byKey.get(key);
+    const visible =
+      entry !== undefined &&
+      (asker === undefined || entry.level < asker.level || (entry.level === asker.level && entry.seq < asker.seq));
+    if (!visible) {
+      throw new Error(`${nameOf(key)} is not available to ${asker ? nameOf(asker.key) : 'the view'}.`);
     }
-    const entry = this.entries[index]!;
     if (!entry.created) {
       if (entry.creating) throw new Error(`${nameOf(key)} depends on itself.`);
       entry.creating = true;
       try {
-        const scoped: Lookup = { get: (k) => this.resolve(k, index, nameOf(key)) };
+        const scoped: Lookup = { get: (k) => this.resolve(k, entry) };
         entry.value = entry.create(scoped);
         entry.created = true;
       } finally {

@@ -1,27 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Resultado } from '../../utilities/result/resultado';
 import { UIEmpresa } from '../../utilities/util/enums';
-import { DialogHost } from '../../utilities/widgets/dialogs/DialogHost';
 import { closeTopDialog } from '../../utilities/widgets/dialogs/dialog-store';
-import { AppConstants } from '../core/app-constants';
-import { buildTheme } from '../core/theme';
-import { GenericDataCubit, type StartupDeps } from '../startup/generic-data-cubit';
-import type { IGenericData } from '../startup/generic-data-service';
-import { UserCubit } from '../account/user-cubit';
-import { AppServicesContext } from '../core/context';
+import { GenericDataCubit, type StartupDeps } from '../startup';
+import type { IGenericData } from '../startup';
+import { UserCubit } from '../account';
 import { ServiceTree } from '../core/service-tree';
 import { HomeScreen } from './HomeScreen';
 import { ServicesCubit } from './services-cubit';
-import { NOW, denuncia, ticket, userCubit } from './test-fixtures';
-
-function Where() {
-  const { pathname, state } = useLocation();
-  return <output data-testid="location">{`${pathname} ${JSON.stringify(state ?? null)}`}</output>;
-}
+import { NOW, denuncia, ticket, userCubit } from '../../testing/fixtures';
+import { location, renderScreen } from '../../testing/render-screen';
 
 let user: UserCubit;
 let tree: ServiceTree;
@@ -47,8 +37,6 @@ interface Options {
 }
 
 function open({ ui = UIEmpresa.kivo, entorno = 'PRO', running = false }: Options = {}) {
-  vi.spyOn(AppConstants, 'ui', 'get').mockReturnValue(ui);
-  vi.spyOn(AppConstants, 'baseURLImage', 'get').mockReturnValue('/Assets/');
   user = userCubit();
   if (running) user.emit(user.state.copyWith({ ticketsActivos: [ticket()], denunciasAnulables: [denuncia()] }));
   const generic = new GenericDataCubit({} as IGenericData, {} as StartupDeps);
@@ -57,23 +45,16 @@ function open({ ui = UIEmpresa.kivo, entorno = 'PRO', running = false }: Options
     .register(2, GenericDataCubit, () => generic)
     .register(4, UserCubit, () => user)
     .register(4, ServicesCubit, (t) => new ServicesCubit(t.get(UserCubit)));
-  return render(
-    <ThemeProvider theme={buildTheme(ui)}>
-      <AppServicesContext.Provider value={tree}>
-        <MemoryRouter initialEntries={['/home']}>
-          <Routes>
-            <Route path="/home" element={<HomeScreen />} />
-            <Route path="*" element={<p>otra página</p>} />
-          </Routes>
-          <Where />
-        </MemoryRouter>
-        <DialogHost />
-      </AppServicesContext.Provider>
-    </ThemeProvider>,
-  );
+  return renderScreen({
+    ui,
+    tree,
+    routes: { '/home': <HomeScreen /> },
+    entries: ['/home'],
+    dialogs: true,
+    locationState: true,
+  });
 }
 
-const location = () => screen.getByTestId('location').textContent;
 const header = () => screen.getByRole('button', { expanded: false });
 const lines = () => within(screen.getByTestId('servicios-activos')).getAllByRole('button');
 const lineTexts = () => lines().map((line) => line.textContent);

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Resultado } from '../../utilities/result/resultado';
 import { UIEmpresa } from '../../utilities/util/enums';
 import { AppConstants } from '../core/app-constants';
-import type { UserCubit } from '../account/user-cubit';
+import type { UserCubit } from '../account';
 import { ServicesCubit } from './services-cubit';
 import { ServicioActivo, textoServicio, tiempoRestante } from './servicio-activo';
-import { NOW, denuncia, ticket, userCubit } from './test-fixtures';
+import { NOW, denuncia, ticket, userCubit } from '../../testing/fixtures';
 
 let user: UserCubit;
 let services: ServicesCubit | undefined;

@@ -1,9 +1,9 @@
 import { Cubit } from '../../utilities/state/cubit';
 import { UIEmpresa } from '../../utilities/util/enums';
-import type { Denuncia } from '../ora/denuncia';
-import type { TicketORA } from '../ora/ticket-ora';
+import type { Denuncia } from '../ora';
+import type { TicketORA } from '../ora';
 import { AppConstants } from '../core/app-constants';
-import type { UserCubit } from '../account/user-cubit';
+import type { UserCubit } from '../account';
 import { ServicesState } from './services-state';
 import { ServicioActivo } from './servicio-activo';
 

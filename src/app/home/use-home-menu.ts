@@ -3,8 +3,8 @@ import { useNavigate } from 'react-router';
 import { useCubitState } from '../../utilities/state/hooks';
 import type { S } from '../lang/s';
 import { useS } from '../lang/use-s';
-import { GenericDataCubit } from '../startup/generic-data-cubit';
-import { UserCubit } from '../account/user-cubit';
+import { GenericDataCubit } from '../startup';
+import { UserCubit } from '../account';
 import { useService } from '../core/context';
 import { RUTA_TICKET_ACTIVO } from './services-cubit';
 

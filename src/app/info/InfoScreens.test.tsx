@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../lang/s';
 import { UIEmpresa } from '../../utilities/util/enums';
-import { renderPage } from '../core/bars/test-utils';
+import { renderPage } from '../../testing/render-screen';
 import { CondicionesAyuda } from './CondicionesAyuda';
 import { EnConstruccionRoute } from './EnConstruccion';
 import { HtmlView } from './HtmlView';

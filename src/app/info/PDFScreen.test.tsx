@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Tipo, UIEmpresa } from '../../utilities/util/enums';
 import { Utility } from '../../utilities/util/utility';
 import { AppDialog } from '../../utilities/widgets/dialogs/app-dialog';
-import { renderPage } from '../core/bars/test-utils';
+import { renderPage } from '../../testing/render-screen';
 import { PDFScreen } from './PDFScreen';
 
 vi.mock('../../utilities/widgets/dialogs/app-dialog', () => ({ AppDialog: { showSnackBar: vi.fn() } }));

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Resultado } from '../../utilities/result/resultado';
 import { UIEmpresa } from '../../utilities/util/enums';
 import { closeSnack, closeTopDialog, getSnacks } from '../../utilities/widgets/dialogs/dialog-store';
-import { EMAIL, harness, location, profile, storedSignIn, USER_ID, type Harness } from './test-harness';
+import { EMAIL, harness, location, profile, storedSignIn, USER_ID, type Harness } from '../../testing/sign-in-harness';
 
 let h: Harness | undefined;
 

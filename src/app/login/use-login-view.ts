@@ -4,7 +4,7 @@ import { useTheme, type Theme } from '@mui/material/styles';
 import { useCubitState } from '../../utilities/state/hooks';
 import type { Resultado } from '../../utilities/result/resultado';
 import { AuthCubit, type AuthState } from '../auth';
-import { GenericDataCubit } from '../startup/generic-data-cubit';
+import { GenericDataCubit } from '../startup';
 import { useS } from '../lang/use-s';
 import type { S } from '../lang/s';
 import { useService } from '../core/context';

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import type { IGenericT } from '../../utilities/http/paging';
 import type { JsonObject } from '../../utilities/http/json';
 import { dateTime2String } from '../../utilities/util/dates';
-import { parseIsoDateTime } from './iso-date-time';
+import { parseIsoDateTime } from '../../utilities/util/iso-date-time';
 
 /** A JSON string holding a decimal integer. */
 const intText = z.pipe(

@@ -5,11 +5,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Resultado } from '../../utilities/result/resultado';
 import { UIEmpresa } from '../../utilities/util/enums';
 import { AppDialog } from '../../utilities/widgets/dialogs';
-import type { AuthCubit } from '../auth/auth-cubit';
-import { AuthState } from '../auth/auth-state';
+import type { AuthCubit } from '../auth';
+import { AuthState } from '../auth';
 import { S } from '../lang/s';
-import { renderPage } from '../core/bars/test-utils';
-import { AppServicesContext } from '../core/context';
+import { location, renderPage } from '../../testing/render-screen';
 import { ServiceTree } from '../core/service-tree';
 import { CambiarContrasenaScreen } from './CambiarContrasenaScreen';
 import { NuevaContrasenaScreen } from './NuevaContrasenaScreen';
@@ -53,13 +52,7 @@ function show(
   const cubit = new RecoveryUserCubit(service.user, auth, { empresaId: () => 1 });
   prepare?.(cubit);
   const tree = new ServiceTree().register(4, RecoveryUserCubit, () => cubit);
-  renderPage(
-    ui,
-    <AppServicesContext.Provider value={tree}>
-      <Screen />
-    </AppServicesContext.Provider>,
-    { entries },
-  );
+  renderPage(ui, <Screen />, { entries, tree });
   return { cubit, ...service };
 }
 
@@ -67,7 +60,6 @@ const field = (label: string) => screen.getByLabelText(`${label}*`) as HTMLInput
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const press = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
 const errors = (text: string) => screen.queryAllByText(text).length;
-const location = () => screen.getByTestId('location').textContent;
 
 describe.each(EDITIONS)('CambiarContrasenaScreen, %s', (ui) => {
   const open = () => show(ui, CambiarContrasenaScreen, ['/config', '/cambiar_contrasena']);

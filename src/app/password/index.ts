@@ -1,4 +1,4 @@
-export { AuthChangePassword, AuthRecovery } from './auth-recovery';
+export { AuthChangePassword, AuthRecovery } from '../account';
 export { RecoveryUserState, type RecoveryUserStateChanges } from './recovery-user-state';
 export { RecoveryUserCubit, MIN_PASSWORD_LENGTH, type RecoveryUserCubitDeps } from './recovery-user-cubit';
 export { RecoveryUserService, USUARIOS, type IRecoveryUser } from './recovery-user-service';

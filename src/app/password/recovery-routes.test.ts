@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Resultado } from '../../utilities/result/resultado';
-import type { AuthCubit } from '../auth/auth-cubit';
-import { AuthState } from '../auth/auth-state';
+import type { AuthCubit } from '../auth';
+import { AuthState } from '../auth';
 import { ServiceTree } from '../core/service-tree';
 import { RecoveryUserCubit } from './recovery-user-cubit';
 import { recoveryRouteBuilders } from './recovery-routes';

@@ -1,5 +1,5 @@
 import type { Lookup } from '../core/service-tree';
-import type { RouteVisit } from '../core/feature';
+import type { RouteVisit } from '../core/app-feature';
 import { RecoveryUserCubit } from './recovery-user-cubit';
 
 /** The query parameter of the e-mailed link that carries the reset token. */

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Resultado } from '../../utilities/result/resultado';
-import type { AuthCubit } from '../auth/auth-cubit';
-import { AuthState } from '../auth/auth-state';
+import type { AuthCubit } from '../auth';
+import { AuthState } from '../auth';
 import { S } from '../lang/s';
-import { AuthChangePassword, AuthRecovery } from './auth-recovery';
+import { AuthChangePassword, AuthRecovery } from '../account';
 import { RecoveryUserCubit } from './recovery-user-cubit';
 import type { IRecoveryUser } from './recovery-user-service';
 

@@ -2,10 +2,10 @@ import { Cubit } from '../../utilities/state/cubit';
 import { Resultado } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { Utility } from '../../utilities/util/utility';
-import type { AuthCubit } from '../auth/auth-cubit';
+import type { AuthCubit } from '../auth';
 import { S } from '../lang/s';
 import { AppConstants } from '../core/app-constants';
-import { AuthChangePassword, AuthRecovery } from './auth-recovery';
+import { AuthChangePassword, AuthRecovery } from '../account';
 import type { IRecoveryUser } from './recovery-user-service';
 import { RecoveryUserState } from './recovery-user-state';
 

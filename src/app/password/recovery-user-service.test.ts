@@ -2,11 +2,11 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AxiosInstance } from 'axios';
 import { env } from '../../utilities/settings/env';
 import { AppConstants } from '../core/app-constants';
-import { AuthState } from '../auth/auth-state';
-import type { AuthCubit } from '../auth/auth-cubit';
+import { AuthState } from '../auth';
+import type { AuthCubit } from '../auth';
 import { createSandbox } from '../../../sandbox/app.ts';
 import { DEMO_USER } from '../../../sandbox/fixtures/index.ts';
-import { AuthChangePassword, AuthRecovery } from './auth-recovery';
+import { AuthChangePassword, AuthRecovery } from '../account';
 import { RecoveryUserCubit } from './recovery-user-cubit';
 import { RecoveryUserService } from './recovery-user-service';
 

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { Resultado } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { AppConstants } from '../core/app-constants';
-import { AuthChangePassword, type AuthRecovery } from './auth-recovery';
+import { AuthChangePassword, type AuthRecovery } from '../account';
 
 /** The resource of the user endpoints. */
 export const USUARIOS = 'Usuarios';

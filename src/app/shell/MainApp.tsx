@@ -17,7 +17,7 @@ import { AppTema } from '../core/theme';
 import { appRouter } from './router';
 import { AppServicesContext, useService } from '../core/context';
 import { AppBarInputsContext } from '../core/bars/app-bar';
-import { GenericDataCubit } from '../startup/generic-data-cubit';
+import { GenericDataCubit } from '../startup';
 import { useCubitState } from '../../utilities/state/hooks';
 import { ClavesConfiguracion } from '../../utilities/util/enums';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { useLocation, useParams } from 'react-router';
 import type { ServiceTree } from '../core/service-tree';
-import type { AppRoute } from '../core/feature';
+import type { AppRoute } from '../core/app-feature';
 
 /** A route's screen with its builder hook run once per entry to the page, not at every render. */
 export function RoutePage({ route, services, Screen }: { route: AppRoute; services: ServiceTree; Screen: ComponentType }) {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { guard } from './guard';
+import { FEATURES } from './features';
+import { routerSetup } from './router-setup';
+
+const { publicPaths } = routerSetup(FEATURES);
 
 describe('guard', () => {
   it.each([
@@ -21,7 +25,7 @@ describe('guard', () => {
     ['', '/nowhere', true, false, null, ''],
   ] as const)('%s (%s), started %s, signed in %s → %s', (matchedLocation, uri, startupDone, signedIn, answer, remembered) => {
     let saved = '';
-    const result = guard({ matchedLocation, uri }, { startupDone, signedIn, saveInitialPath: (u) => (saved = u) });
+    const result = guard({ matchedLocation, uri }, { startupDone, signedIn, publicPaths, saveInitialPath: (u) => (saved = u) });
     expect(result).toBe(answer);
     expect(saved).toBe(remembered);
   });

@@ -1,16 +1,3 @@
-/** Paths that a visitor who is not signed in may open once the start-up has ended. */
-export const PUBLIC_PATHS: readonly string[] = [
-  '/not_found',
-  '/register',
-  '/transaction_ok',
-  '/transaction_ko',
-  '/transaction_processing',
-  '/password_recovery',
-  '/recovery',
-  '/condiciones_ayuda',
-  '/',
-];
-
 /** Most redirects followed in one navigation; one more shows the not-found page. */
 export const MAX_REDIRECTS = 5;
 
@@ -24,6 +11,8 @@ export interface GuardTarget {
 export interface GuardState {
   readonly startupDone: boolean;
   readonly signedIn: boolean;
+  /** Paths that a visitor who is not signed in may open once the start-up has ended. */
+  readonly publicPaths: readonly string[];
   saveInitialPath(uri: string): void;
 }
 
@@ -41,7 +30,7 @@ export function guard(target: GuardTarget, state: GuardState): string | null {
     return '/';
   }
   // A path that no route serves shows the not-found page, signed in or not.
-  if (path === '' || PUBLIC_PATHS.includes(path)) return null;
+  if (path === '' || state.publicPaths.includes(path)) return null;
   if (!state.signedIn) return path === '/login' ? null : '/login';
   if (target.uri === '/login') return '/home';
   return null;

@@ -3,11 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider } from 'react-router';
 import { buildRouter } from './router';
-import type { AppRoute } from '../core/feature';
+import { FEATURES } from './features';
+import { routerSetup } from './router-setup';
+import type { AppRoute } from '../core/app-feature';
 import { ServiceTree } from '../core/service-tree';
-import { IAuthStatusKey } from '../core/tokens';
-import { GenericDataCubit, type StartupDeps } from '../startup/generic-data-cubit';
-import type { IGenericData } from '../startup/generic-data-service';
+import { IAuthStatusKey } from '../auth';
+import { GenericDataCubit, type StartupDeps } from '../startup';
+import type { IGenericData } from '../startup';
 import { env } from '../../utilities/settings/env';
 
 env.load('UI=kivo\nBASE_URL=/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=/config/\nENTORNO=TEST');
@@ -28,7 +30,7 @@ const page = (text: string) => async () => () => <p>{text}</p>;
 async function open(path: string, routes: AppRoute[], startupDone = true) {
   window.history.replaceState(null, '', path);
   const { tree, cubit } = services(startupDone);
-  const router = buildRouter(tree, routes);
+  const router = buildRouter(tree, { ...routerSetup(FEATURES), routes });
   await act(async () => {
     render(<RouterProvider router={router} />);
   });

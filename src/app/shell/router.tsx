@@ -2,31 +2,29 @@ import { lazy, Suspense } from 'react';
 import { createBrowserRouter, matchRoutes, redirect, type RouteObject } from 'react-router';
 import { printDebug } from '../../utilities/result/log';
 import type { ServiceTree } from '../core/service-tree';
-import { GenericDataCubit } from '../startup/generic-data-cubit';
-import { IAuthStatusKey } from '../core/tokens';
-import type { AppRoute } from '../core/feature';
+import { GenericDataCubit } from '../startup';
+import { IAuthStatusKey } from '../auth';
 import { guard, MAX_REDIRECTS } from './guard';
 import { RootLayout } from './RootLayout';
 import { RoutePage } from './RoutePage';
-import { APP_ROUTES } from './table';
+import { FEATURES } from './features';
+import { routerSetup, type RouterSetup } from './router-setup';
 
 type Router = ReturnType<typeof createBrowserRouter>;
 
-const NotFoundScreen = lazy(async () => ({ default: (await import('../info/NotFound')).NotFound }));
-
-/** The error page: a path that no route serves, or a navigation with too many redirects. */
-function LazyNotFound() {
-  return (
-    <Suspense>
-      <NotFoundScreen />
-    </Suspense>
-  );
-}
 
 class TooManyRedirects extends Error {}
 
 /** The router over the route table, with the global guard and the route hooks. */
-export function buildRouter(services: ServiceTree, routes: readonly AppRoute[] = APP_ROUTES): Router {
+export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSetup(FEATURES)): Router {
+  const { routes, publicPaths, notFound } = setup;
+  const NotFoundScreen = lazy(async () => ({ default: await notFound() }));
+  /** The error page: a navigation with too many redirects. */
+  const LazyNotFound = () => (
+    <Suspense>
+      <NotFoundScreen />
+    </Suspense>
+  );
   let redirects = 0;
   const follow = (to: string): never => {
     redirects += 1;
@@ -60,7 +58,7 @@ export function buildRouter(services: ServiceTree, routes: readonly AppRoute[] =
       return { Component: () => <RoutePage route={route} services={services} Screen={Screen} /> };
     },
   }));
-  children.push({ path: '*', lazy: async () => ({ Component: (await import('../info/NotFound')).NotFound }) });
+  children.push({ path: '*', lazy: async () => ({ Component: await notFound() }) });
 
   const matchable: RouteObject[] = routes.map((r) => ({ path: r.path }));
 
@@ -84,6 +82,7 @@ export function buildRouter(services: ServiceTree, routes: readonly AppRoute[] =
           {
             startupDone: startup.state.inicioCompleto,
             signedIn: auth.isSignedIn(),
+            publicPaths,
             saveInitialPath: (uri) => startup.saveInitialPath(uri),
           },
         );

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
 import { GenericDataCubit, type GenericDataState } from './generic-data-cubit';
 import { AppServicesContext, useService } from '../core/context';
-import { IAuthStatusKey } from '../core/tokens';
+import { IAuthStatusKey } from '../auth';
 import { AppConstants } from '../core/app-constants';
 import { afterStartup } from './after-startup';
 import { useS } from '../lang/use-s';
@@ -90,7 +90,7 @@ export function InitialScreen() {
         signedIn: () => services.get(IAuthStatusKey).isSignedIn(),
         postLogin: async () => {
           await services.ready();
-          const { runPostLogin } = await import('../shell/home-hook');
+          const { runPostLogin } = await import('../account');
           await runPostLogin(services, () => window.location.pathname === '/', true);
         },
         showNotice: async (title, text) => {

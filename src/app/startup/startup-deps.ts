@@ -1,5 +1,6 @@
 import type { Lookup } from '../core/service-tree';
-import { IAuthStatusKey, IConfigurationKey } from '../core/tokens';
+import { IConfigurationKey } from '../core/tokens';
+import { IAuthStatusKey } from '../auth';
 import { Cliente } from '../../utilities/discovery/cliente';
 import { URLRequest } from '../../utilities/discovery/url-request';
 import { kivoGetURLs } from '../../utilities/discovery/initial-config-service';

@@ -8,7 +8,7 @@ import { AppBarInputsContext } from './app-bar';
 import { AppBarVendra } from './AppBarVendra';
 import { chatLink, chatMessage } from './chat-link';
 import { ClientAppBar, clientAppBarHeight } from './ClientAppBar';
-import { renderPage } from './test-utils';
+import { renderPage } from '../../../testing/render-screen';
 
 type Launcher = (link: string) => Promise<Resultado>;
 

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { UIEmpresa } from '../../../utilities/util/enums';
 import { ClientDesign } from './ClientDesign';
 import { LogoEmpresa } from './LogoEmpresa';
-import { renderPage } from './test-utils';
+import { renderPage } from '../../../testing/render-screen';
 
 const realWidth = window.innerWidth;
 

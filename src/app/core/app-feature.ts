@@ -27,3 +27,19 @@ export interface AppRoute {
   /** Runs once each time the page is entered. */
   readonly builder?: (services: ServiceTree, visit: RouteVisit) => void;
 }
+
+/** A feature's manifest: what the shell needs to know of it. */
+export interface AppFeature {
+  readonly name: string;
+  /** Its pages; the screens and hooks load when a page is first entered. */
+  readonly routes?: readonly AppRoute[];
+  /** Paths of its pages that a visitor who is not signed in may open once the start-up has ended. */
+  readonly publicPaths?: readonly string[];
+  /** The page shown for a path that no route serves. */
+  readonly notFound?: () => Promise<ComponentType>;
+  /**
+   * Registers its services and holders in the tree. Those of the first screen register directly;
+   * the rest through `tree.defer`, so their code loads with the first page after "/".
+   */
+  readonly register?: (tree: ServiceTree) => void;
+}

@@ -1,32 +1,25 @@
-import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { ThemeProvider } from '@mui/material/styles';
 import MockAdapter from 'axios-mock-adapter';
-import { AuthResponse } from '../../utilities/auth/auth-response';
-import { DeviceInfo } from '../../utilities/auth/device-info';
-import type { IAuth } from '../../utilities/auth/auth-service';
-import { createHttpClient } from '../../utilities/http/client';
-import { MemorySecureStore } from '../../utilities/platform/secure-store.fake';
-import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { Resultado } from '../../utilities/result/resultado';
-import { ConfigurationService } from '../../utilities/settings/configuration';
-import { env } from '../../utilities/settings/env';
-import { DeviceType, UIEmpresa } from '../../utilities/util/enums';
-import { DialogHost } from '../../utilities/widgets/dialogs/DialogHost';
-import { AuthCubit, type IBiometrics, type IThirdPartyAuth } from '../auth';
-import { LanguageCubit } from '../lang/language-cubit';
-import { RegisterCubit } from '../account/register-cubit';
-import { RegisterScreen } from '../account/RegisterScreen';
-import { AppConstants } from '../core/app-constants';
-import { buildTheme } from '../core/theme';
-import { GenericDataCubit, type StartupDeps } from '../startup/generic-data-cubit';
-import type { IGenericData } from '../startup/generic-data-service';
-import { UserCubit, UserService } from '../account';
-import { AppServicesContext } from '../core/context';
-import { ServiceTree } from '../core/service-tree';
-import { LoginScreen } from './LoginScreen';
+import { AuthResponse } from '../utilities/auth/auth-response';
+import { DeviceInfo } from '../utilities/auth/device-info';
+import type { IAuth } from '../utilities/auth/auth-service';
+import { createHttpClient } from '../utilities/http/client';
+import { MemorySecureStore } from '../utilities/platform/secure-store.fake';
+import { MemoryStore } from '../utilities/platform/settings-store.fake';
+import { Resultado } from '../utilities/result/resultado';
+import { ConfigurationService } from '../utilities/settings/configuration';
+import { env } from '../utilities/settings/env';
+import { DeviceType, UIEmpresa } from '../utilities/util/enums';
+import { AuthCubit, type IBiometrics, type IThirdPartyAuth } from '../app/auth';
+import { LanguageCubit } from '../app/lang/language-cubit';
+import { RegisterCubit } from '../app/account';
+import { RegisterScreen } from '../app/account/RegisterScreen';
+import { GenericDataCubit, type StartupDeps } from '../app/startup';
+import type { IGenericData } from '../app/startup';
+import { UserCubit, UserService } from '../app/account';
+import { ServiceTree } from '../app/core/service-tree';
+import { LoginScreen } from '../app/login/LoginScreen';
+import { renderScreen } from './render-screen';
 
 env.load('UI=kivo\nBASE_URL=/api/\nEMPRESA=7\nMAPS_KEY=k\nURL_INICIAL=/config/\nENTORNO=PRO');
 
@@ -82,11 +75,6 @@ export function profile(overrides: Record<string, unknown> = {}): Record<string,
   };
 }
 
-function Where() {
-  const { pathname } = useLocation();
-  return <output data-testid="location">{pathname}</output>;
-}
-
 export interface HarnessOptions {
   readonly ui?: UIEmpresa;
   readonly entorno?: string;
@@ -96,9 +84,6 @@ export interface HarnessOptions {
 
 /** The login and account pages on fakes: the sign-in service, the platform, and the back end through a mock adapter. */
 export function harness({ ui = UIEmpresa.kivo, entorno = 'PRO', secure = {} }: HarnessOptions = {}) {
-  vi.spyOn(AppConstants, 'ui', 'get').mockReturnValue(ui);
-  vi.spyOn(AppConstants, 'baseURLImage', 'get').mockReturnValue('/Assets/');
-
   const config = new ConfigurationService(new MemoryStore());
   const secureStore = new MemorySecureStore(secure);
   const client = createHttpClient({ baseURL: '/api/' });
@@ -155,23 +140,14 @@ export function harness({ ui = UIEmpresa.kivo, entorno = 'PRO', secure = {} }: H
     .register(4, RegisterCubit, () => register)
     .register(4, UserCubit, () => user);
 
-  const page = (text: string): ReactElement => <p>{text}</p>;
   const renderAt = (path: string) =>
-    render(
-      <ThemeProvider theme={buildTheme(ui)}>
-        <AppServicesContext.Provider value={tree}>
-          <MemoryRouter initialEntries={[path]}>
-            <Routes>
-              <Route path="/login" element={<LoginScreen />} />
-              <Route path="/register" element={<RegisterScreen />} />
-              <Route path="*" element={page('otra página')} />
-            </Routes>
-            <Where />
-          </MemoryRouter>
-          <DialogHost />
-        </AppServicesContext.Provider>
-      </ThemeProvider>,
-    );
+    renderScreen({
+      ui,
+      tree,
+      routes: { '/login': <LoginScreen />, '/register': <RegisterScreen /> },
+      entries: [path],
+      dialogs: true,
+    });
 
   const close = () => {
     user.close();
@@ -183,5 +159,4 @@ export function harness({ ui = UIEmpresa.kivo, entorno = 'PRO', secure = {} }: H
 
 export type Harness = ReturnType<typeof harness>;
 
-/** The path the router is at. */
-export const location = (): string | null => screen.getByTestId('location').textContent;
+export { location } from './render-screen';

@@ -1,10 +1,10 @@
-import { Resultado } from '../../utilities/result/resultado';
-import { ConfigurationService } from '../../utilities/settings/configuration';
-import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { Denuncia } from '../ora/denuncia';
-import { TicketORA } from '../ora/ticket-ora';
-import { UserCubit } from '../account/user-cubit';
-import type { IUser } from '../account/user-service';
+import { Resultado } from '../utilities/result/resultado';
+import { ConfigurationService } from '../utilities/settings/configuration';
+import { MemoryStore } from '../utilities/platform/settings-store.fake';
+import { Denuncia } from '../app/ora';
+import { TicketORA } from '../app/ora';
+import { UserCubit } from '../app/account';
+import type { IUser } from '../app/account';
 
 /** The device clock of the tests: 15 January 2025, 10:00:00 local time. */
 export const NOW = new Date(2025, 0, 15, 10, 0, 0);

@@ -1,6 +1,6 @@
 import type { Lookup } from '../core/service-tree';
-import { AuthCubit } from '../auth/auth-cubit';
-import { UserCubit } from '../account/user-cubit';
+import { AuthCubit } from '../auth';
+import { UserCubit } from './user-cubit';
 
 /**
  * The signed-in user's post-login sequence; the steps of areas that are not part of the application

@@ -1,0 +1,1 @@
+export { Tarjeta, ALIAS_MONEDERO } from './tarjeta';

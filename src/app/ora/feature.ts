@@ -1,0 +1,4 @@
+import type { AppFeature } from '../core/app-feature';
+
+/** Regulated street parking. */
+export const oraFeature: AppFeature = { name: 'ora' };

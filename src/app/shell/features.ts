@@ -1,0 +1,30 @@
+import type { AppFeature } from '../core/app-feature';
+import { langFeature } from '../lang/feature';
+import { authFeature } from '../auth/feature';
+import { startupFeature } from '../startup/feature';
+import { infoFeature } from '../info/feature';
+import { loginFeature } from '../login/feature';
+import { vehiclesFeature } from '../vehicles/feature';
+import { cardsFeature } from '../cards/feature';
+import { oraFeature } from '../ora/feature';
+import { accountFeature } from '../account/feature';
+import { passwordFeature } from '../password/feature';
+import { homeFeature } from '../home/feature';
+
+/**
+ * The application's features, in the order their services and holders register (within a level, an
+ * entry may use those registered before it).
+ */
+export const FEATURES: readonly AppFeature[] = [
+  langFeature,
+  authFeature,
+  startupFeature,
+  infoFeature,
+  loginFeature,
+  vehiclesFeature,
+  cardsFeature,
+  oraFeature,
+  accountFeature,
+  passwordFeature,
+  homeFeature,
+];

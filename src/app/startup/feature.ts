@@ -1,0 +1,23 @@
+import type { AppFeature } from '../core/app-feature';
+import { Level } from '../core/levels';
+import { GenericDataCubit } from './generic-data-cubit';
+import { GenericDataService } from './generic-data-service';
+import { IGenericDataKey } from './keys';
+import { startupDeps } from './startup-deps';
+
+/** The start-up sequence and its initial screen at "/". */
+export const startupFeature: AppFeature = {
+  name: 'startup',
+  routes: [
+    {
+      path: '/',
+      screen: async () => (await import('./InitialScreen')).InitialScreen,
+      redirect: { run: (services) => void services.get(GenericDataCubit).initService() },
+    },
+  ],
+  publicPaths: ['/'],
+  register: (tree) => {
+    tree.register(Level.services, IGenericDataKey, () => new GenericDataService());
+    tree.register(Level.holders, GenericDataCubit, (t) => new GenericDataCubit(t.get(IGenericDataKey), startupDeps(t)));
+  },
+};

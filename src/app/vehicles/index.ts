@@ -1,0 +1,3 @@
+export { Vehiculo, type VehiculoChanges } from './vehiculo';
+export { VehiculoService, type IVehiculo } from './vehiculo-service';
+export { IVehiculoKey } from './keys';
