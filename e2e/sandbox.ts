@@ -1,22 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
-
-export interface JournalEntry {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  status?: number;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: unknown;
-  stallMs?: number;
-  times?: number;
-}
+// Type-only imports: the sandbox's own types, erased at run time, so the tests load nothing of the sandbox.
+import type { JournalEntry } from '../sandbox/journal.ts';
+import type { Fault } from '../sandbox/faults.ts';
+import type { AvisoInicial } from '../sandbox/fixtures/config-server.ts';
+import type { StoreListingBody } from '../sandbox/routes/store.ts';
 
 /** The sandbox's control endpoints. */
 export const sandbox = {
@@ -27,11 +14,11 @@ export const sandbox = {
   async journal(request: APIRequestContext): Promise<JournalEntry[]> {
     return (await (await request.get('/__sandbox/journal')).json()) as JournalEntry[];
   },
-  async store(request: APIRequestContext, listing: { storeVersion: string; url?: string; releaseNotes?: string } | null): Promise<void> {
+  async store(request: APIRequestContext, listing: StoreListingBody | null): Promise<void> {
     const res = await request.post('/__sandbox/store', { data: listing ?? 'null', headers: { 'content-type': 'application/json' } });
     if (!res.ok()) throw new Error(`Sandbox store failed: ${res.status()}`);
   },
-  async notice(request: APIRequestContext, notice: Record<string, unknown> | null): Promise<void> {
+  async notice(request: APIRequestContext, notice: AvisoInicial): Promise<void> {
     const res = await request.post('/__sandbox/notice', { data: notice ?? 'null', headers: { 'content-type': 'application/json' } });
     if (!res.ok()) throw new Error(`Sandbox notice failed: ${res.status()}`);
   },

@@ -4,6 +4,11 @@ import type { SandboxUser } from './fixtures/users.ts';
 
 const BEARER = /^Bearer\s+(\S+)$/;
 
+/** The token of the request's "Authorization: Bearer …" header, or undefined when there is none. */
+export function bearerToken(c: Context): string | undefined {
+  return BEARER.exec(c.req.header('Authorization') ?? '')?.[1];
+}
+
 /**
  * The user of the request's bearer token, or the 401 answer to send when the header is missing,
  * malformed, or carries a token that is unknown, expired or not an access token. Every protected
@@ -13,8 +18,8 @@ const BEARER = /^Bearer\s+(\S+)$/;
  *   if (user instanceof Response) return user;
  */
 export function requireUser(c: Context, state: SandboxState): SandboxUser | Response {
-  const match = BEARER.exec(c.req.header('Authorization') ?? '');
-  const issued = match ? state.data.tokens.access(match[1]!) : undefined;
+  const token = bearerToken(c);
+  const issued = token ? state.data.tokens.access(token) : undefined;
   const user = issued ? state.data.users.find((u) => u.id === issued.userId) : undefined;
   return user ?? c.text('No autorizado.', 401);
 }

@@ -1,6 +1,13 @@
 import type { Context, Hono } from 'hono';
 import type { SandboxState } from '../app.ts';
-import type { IssuedToken, SandboxUser, TokenKind } from '../fixtures/users.ts';
+import { isObject, isText, jsonBody, type Body } from '../body.ts';
+import {
+  nextUserId,
+  sameMail,
+  type IssuedToken,
+  type SandboxUser,
+  type TokenKind,
+} from '../fixtures/users.ts';
 
 /** The identity tokens that stand in for Google's: this prefix and the account's e-mail address. */
 export const SANDBOX_GOOGLE_PREFIX = 'sandbox-google:';
@@ -10,21 +17,6 @@ export const MSG_BAD_GOOGLE_TOKEN = 'Token de Google no válido.';
 export const MSG_BAD_REFRESH = 'Token no válido o caducado.';
 export const MSG_BAD_COMPANY = 'Empresa no válida.';
 
-type Body = Record<string, unknown>;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isObject = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-async function jsonBody(c: Context): Promise<Body | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return isObject(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** What is wrong with the parts that both sign-in bodies share, or null when they are fine. */
 function commonFault(body: Body, state: SandboxState): string | null {
   const fields = body.AdditionalFields;
@@ -33,6 +25,14 @@ function commonFault(body: Body, state: SandboxState): string | null {
   const device = body.DeviceInfo;
   if (!isObject(device) || !isText(device.Type) || !isText(device.Name)) return 'DeviceInfo needs Type and Name.';
   return null;
+}
+
+/** The body of a sign-in request, or the 400 answer when it is no JSON object or its common parts are bad. */
+async function signInBody(c: Context, state: SandboxState): Promise<Body | Response> {
+  const body = await jsonBody(c);
+  if (!body) return c.text('The body must be a JSON object.', 400);
+  const fault = commonFault(body, state);
+  return fault ? c.text(fault, 400) : body;
 }
 
 const isoOf = (token: IssuedToken) => ({
@@ -46,14 +46,12 @@ function signedIn(c: Context, state: SandboxState, user: SandboxUser): Response 
   return c.json({ id: user.id, nombre: user.nombre ?? '', token: isoOf(access), refreshToken: isoOf(refresh) });
 }
 
-const sameMail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-
 /** The account of a Google e-mail address; a first Google sign-in registers it. */
 function googleUser(state: SandboxState, email: string, fullName: string | undefined): SandboxUser {
   const known = state.data.users.find((u) => sameMail(u.userMail, email));
   if (known) return known;
   const user: SandboxUser = {
-    id: Math.max(1000, ...state.data.users.map((u) => u.id)) + 1,
+    id: nextUserId(state.data.users),
     userMail: email,
     password: null,
     telefono: null,
@@ -73,10 +71,8 @@ function googleUser(state: SandboxState, email: string, fullName: string | undef
 /** The sign-in ("Authorization"), its renewal ("Authorization/refresh") and the tests' control of token expiry. */
 export function registerAuth(api: Hono, state: SandboxState, root: Hono): void {
   api.post('/Authorization', async (c) => {
-    const body = await jsonBody(c);
-    if (!body) return c.text('The body must be a JSON object.', 400);
-    const fault = commonFault(body, state);
-    if (fault) return c.text(fault, 400);
+    const body = await signInBody(c, state);
+    if (body instanceof Response) return body;
 
     if (body.OAuthToken !== null && body.OAuthToken !== undefined) {
       if (body.OAuthProvider !== 'google') return c.text('OAuthProvider must be "google".', 400);
@@ -94,10 +90,8 @@ export function registerAuth(api: Hono, state: SandboxState, root: Hono): void {
   });
 
   api.post('/Authorization/refresh', async (c) => {
-    const body = await jsonBody(c);
-    if (!body) return c.text('The body must be a JSON object.', 400);
-    const fault = commonFault(body, state);
-    if (fault) return c.text(fault, 400);
+    const body = await signInBody(c, state);
+    if (body instanceof Response) return body;
     if (!isText(body.Token)) return c.text('Token must be a text.', 400);
     const taken = state.data.tokens.takeRefresh(body.Token);
     const user = taken ? state.data.users.find((u) => u.id === taken.userId) : undefined;

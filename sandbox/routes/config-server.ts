@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import type { SandboxState } from '../app.ts';
+import { isObject, jsonOf } from '../body.ts';
 import { dailyApiKey } from '../../src/utilities/discovery/api-key.ts';
 import { CONFIG_CLIENT, configKeyMaterial } from '../fixtures/config-server.ts';
 
@@ -46,16 +47,11 @@ export function registerConfigServer(api: Hono, state: SandboxState, root: Hono)
   });
 
   root.post('/__sandbox/notice', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
+    const body = await jsonOf(c);
+    if (body !== null && !isObject(body)) {
       return c.json({ error: 'The body must be a JSON notice object or null.' }, 400);
     }
-    if (body !== null && (typeof body !== 'object' || Array.isArray(body))) {
-      return c.json({ error: 'The body must be a JSON notice object or null.' }, 400);
-    }
-    state.data.textoAviso = body as Record<string, unknown> | null;
+    state.data.textoAviso = body;
     return c.json({ ok: true });
   });
 }

@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import type { SandboxState } from '../app.ts';
+import { jsonBody } from '../body.ts';
 import { queryOf } from '../journal.ts';
 import { pageOf } from '../resource.ts';
+import { MSG_BAD_COMPANY } from './auth.ts';
 
 /** The back end's version and environment, the company and town parameters, and the car brands. */
 export function registerGeneric(api: Hono, state: SandboxState): void {
@@ -9,7 +11,7 @@ export function registerGeneric(api: Hono, state: SandboxState): void {
   api.get('/Version/Entorno', (c) => c.text(state.data.entorno));
 
   api.get('/DatosGenericos/ParamEmpresa', (c) => {
-    if (c.req.header('EmpId') !== String(state.data.empresaId)) return c.text('Empresa no válida.', 400);
+    if (c.req.header('EmpId') !== String(state.data.empresaId)) return c.text(MSG_BAD_COMPANY, 400);
     return c.json(state.data.paramEmpresa);
   });
   api.get('/DatosGenericos/ParamInst/:id{[0-9]+}', (c) => {
@@ -29,7 +31,7 @@ export function registerGeneric(api: Hono, state: SandboxState): void {
     return item ? c.json(item) : c.text('Marca no encontrada.', 404);
   });
   api.post('/Marcas', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { id?: unknown; nombre?: unknown } | null;
+    const body = await jsonBody(c);
     if (!body || typeof body.nombre !== 'string' || body.nombre.trim() === '') {
       return c.json({ errors: { nombre: 'El nombre es obligatorio.' } }, 400);
     }

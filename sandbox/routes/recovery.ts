@@ -2,8 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { SandboxState } from '../app.ts';
 import type { SandboxData } from '../fixtures/index.ts';
-import type { SandboxUser } from '../fixtures/users.ts';
-import { requireUser } from '../auth-guard.ts';
+import { sameMail, type SandboxUser } from '../fixtures/users.ts';
+import { bearerToken, requireUser } from '../auth-guard.ts';
+import { isObject, isText, jsonBody } from '../body.ts';
+import { MSG_BAD_COMPANY } from './auth.ts';
 
 /** Validity of a reset token. */
 export const RESET_TOKEN_MS = 60 * 60_000;
@@ -15,7 +17,6 @@ export const MSG_BAD_RESET_TOKEN = 'El enlace de recuperación no es válido o h
 export const MSG_WRONG_PASSWORD = 'La contraseña actual no es correcta.';
 export const MSG_SHORT_PASSWORD = 'La contraseña debe contener 8 caracteres como mínimo.';
 export const MSG_PASSWORD_CHANGED = 'Contraseña cambiada.';
-const MSG_BAD_COMPANY = 'Empresa no válida.';
 
 export interface ResetToken {
   token: string;
@@ -73,22 +74,6 @@ export function resetTokensOf(state: SandboxState): ResetTokens {
   return tokens;
 }
 
-type Body = Record<string, unknown>;
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isObject = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const sameMail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
-
-async function jsonBody(c: Context): Promise<Body | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return isObject(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The two passwords of a password body, or the 400 answer when it is not one. */
 async function passwordBody(c: Context): Promise<{ actual: string; nueva: string } | Response> {
   const body = await jsonBody(c);
@@ -98,8 +83,6 @@ async function passwordBody(c: Context): Promise<{ actual: string; nueva: string
   if (body.nuevaContrasena.length < MIN_PASSWORD) return c.text(MSG_SHORT_PASSWORD, 400);
   return { actual: body.contrasenaActual, nueva: body.nuevaContrasena };
 }
-
-const BEARER = /^Bearer\s+(\S+)$/;
 
 /**
  * The password operations of "Usuarios": the recovery e-mail (its link's token is kept for the
@@ -120,9 +103,9 @@ export function registerRecovery(api: Hono, state: SandboxState, root: Hono): vo
   });
 
   api.post('/Usuarios/NuevaContrasena', async (c) => {
-    const match = BEARER.exec(c.req.header('Authorization') ?? '');
+    const token = bearerToken(c);
     const tokens = resetTokensOf(state);
-    const issued = match ? tokens.valid(match[1]!) : undefined;
+    const issued = token ? tokens.valid(token) : undefined;
     const user = issued ? state.data.users.find((u) => u.id === issued.userId) : undefined;
     if (!issued || !user) return c.text(MSG_BAD_RESET_TOKEN, 401);
     const passwords = await passwordBody(c);

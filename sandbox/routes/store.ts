@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { SandboxState } from '../app.ts';
+import { isObject, jsonOf } from '../body.ts';
 
 /** What the app store lists for the application, as the app's store check reads it. */
 export interface StoreListing {
@@ -11,11 +12,15 @@ export interface StoreListing {
 const BAD_BODY =
   'The body must be null or { storeVersion, url, releaseNotes } with a non-empty storeVersion text.';
 
+/** A listing as POST /__sandbox/store takes it: a url or releaseNotes left out is null. */
+export type StoreListingBody = Pick<StoreListing, 'storeVersion'> &
+  Partial<Omit<StoreListing, 'storeVersion'>>;
+
 /** The listing in a request body: a listing, null for none, or undefined when the body is not one. */
 function readListing(body: unknown): StoreListing | null | undefined {
   if (body === null) return null;
-  if (typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const { storeVersion, url = null, releaseNotes = null } = body as Record<string, unknown>;
+  if (!isObject(body)) return undefined;
+  const { storeVersion, url = null, releaseNotes = null } = body;
   if (typeof storeVersion !== 'string' || storeVersion.trim() === '') return undefined;
   if (url !== null && typeof url !== 'string') return undefined;
   if (releaseNotes !== null && typeof releaseNotes !== 'string') return undefined;
@@ -30,13 +35,7 @@ export function registerStore(_api: Hono, state: SandboxState, root: Hono): void
   });
 
   root.post('/__sandbox/store', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ error: BAD_BODY }, 400);
-    }
-    const listing = readListing(body);
+    const listing = readListing(await jsonOf(c));
     if (listing === undefined) return c.json({ error: BAD_BODY }, 400);
     state.data.storeListing = listing;
     return c.json({ ok: true });

@@ -1,27 +1,16 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { SandboxState } from '../app.ts';
 import { requireUser } from '../auth-guard.ts';
-import type { SandboxUser } from '../fixtures/users.ts';
+import { isObject, jsonBody, type Body } from '../body.ts';
+import { nextUserId, sameMail, type SandboxUser } from '../fixtures/users.ts';
 import { isoWithOffset } from '../fixtures/profile.ts';
+import { MIN_PASSWORD, MSG_SHORT_PASSWORD } from './recovery.ts';
 
 export const MSG_FORBIDDEN = 'No tiene acceso a este usuario.';
 export const MSG_MAIL_TAKEN = 'El email ya está registrado.';
 export const MSG_BAD_PASSWORD = 'Contraseña incorrecta.';
 export const MSG_NO_PASSWORD = 'La cuenta no tiene contraseña.';
 export const MSG_VEHICLE_NOT_FOUND = 'Vehículo no encontrado.';
-
-type Body = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-async function jsonBody(c: Context): Promise<Body | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return isObject(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The profile fields that an account form writes, each a text or null; country and language keep their value on null. */
 const NULLABLE_FIELDS = ['telefono', 'nif', 'nombre', 'direccion', 'poblacion', 'codPostal', 'provincia'] as const;
@@ -114,14 +103,12 @@ export function registerUsers(api: Hono, state: SandboxState): void {
     if (body.id === 0) {
       const mail = typeof body.userMail === 'string' ? body.userMail.trim() : '';
       if (!MAIL.test(mail)) return c.text('El email no es válido.', 400);
-      if (typeof body.password !== 'string' || body.password.length < 8) {
-        return c.text('La contraseña debe contener 8 caracteres como mínimo.', 400);
+      if (typeof body.password !== 'string' || body.password.length < MIN_PASSWORD) {
+        return c.text(MSG_SHORT_PASSWORD, 400);
       }
-      if (state.data.users.some((u) => u.userMail.trim().toLowerCase() === mail.toLowerCase())) {
-        return c.text(MSG_MAIL_TAKEN, 409);
-      }
+      if (state.data.users.some((u) => sameMail(u.userMail, mail))) return c.text(MSG_MAIL_TAKEN, 409);
       const user: SandboxUser = {
-        id: Math.max(1000, ...state.data.users.map((u) => u.id)) + 1,
+        id: nextUserId(state.data.users),
         userMail: mail,
         password: body.password,
         telefono: textOrNull(body.telefono),
