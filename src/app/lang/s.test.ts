@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { MessageLookup } from '../../utilities/lang/message-lookup';
 
 type Lang = 'es' | 'en' | 'fr' | 'pt' | 'de';
@@ -40,8 +40,12 @@ const VALUES: Record<string, (string | number)[]> = {
   cuentaExterna: ['Google'],
   detalleItemName: ['ticket'],
   eliminarRegistro: ['Vehículo'],
+  horaFinalDelEstacionamientoORA: ['1234ABC', '20:30'],
   operacionesVigentes: [3],
   tiempoConsumido: ['1 h.', '30 min.'],
+  tituloDevolucionItem: ['Devolución', '1234ABC'],
+  tituloHistorialAnulacion: ['Anulación', '1234ABC'],
+  totalImporteTotal: ['2,50 €'],
   versiones: ['1.0.0', '2.0.0', 'PRE'],
 };
 
@@ -58,13 +62,101 @@ function catalogText(catalog: MessageLookup, name: string): string | undefined {
 }
 
 describe('S', () => {
-  it('has 184 plain accessors and 8 with values, each named after a catalog key', async () => {
+  it('has one accessor per key of the Spanish catalog: 221 texts and 12 with values', async () => {
     const { S, catalogs } = await freshTables();
     const { getters, methods } = accessors(S);
-    expect(getters).toHaveLength(184);
+    expect(getters).toHaveLength(221);
     expect(methods.sort()).toEqual(Object.keys(VALUES).sort());
-    for (const name of [...getters, ...methods])
-      expect(Object.hasOwn(catalogs.es.messages, name), name).toBe(true);
+    expect([...getters, ...methods].sort()).toEqual(Object.keys(catalogs.es.messages).sort());
+  });
+
+  // name, values, the Spanish text, the English one
+  it.each([
+    ['cancelar', [], 'Cancela', 'Cancel'],
+    ['tique', [], 'tique', 'ticket'],
+    ['tiquets', [], 'tiques', 'tickets'],
+    ['nuevoTique', [], 'Nuevo tique', 'New ticket'],
+    ['NuevoTicket', [], 'Nuevo Tique', 'New Ticket'],
+    ['prximamente', [], 'Próximamente', 'Coming soon'],
+    ['zonaNoEncontrada', [], 'Zona no encontrada', 'Zone not found'],
+    ['alias', [], 'Alias', 'Alias'],
+    [
+      'actualizandoAplicacinDesDeStore',
+      ['Play Store'],
+      'Actualizando aplicación des de Play Store',
+      'Actualizando aplicación des de Play Store',
+    ],
+    ['anadirItemName', ['tarjeta'], 'Añade tarjeta', 'Add tarjeta'],
+    ['cuentaExterna', ['Google'], 'Cuenta Google', 'Google Account'],
+    ['detalleItemName', ['ticket'], 'Detalle ticket', 'ticket Detail'],
+    [
+      'eliminarRegistro',
+      ['Vehículo'],
+      'Este Vehículo se eliminará de forma permanente\n ¿Estás seguro/a que quieres continuar?',
+      'This Vehículo will be permanently deleted\n Are you sure you want to continue?',
+    ],
+    [
+      'horaFinalDelEstacionamientoORA',
+      ['1234ABC', '20:30'],
+      'Hora final del estacionamiento del vehículo 1234ABC es a las 20:30',
+      'The end time of the 1234ABC parking session is at 20:30',
+    ],
+    ['operacionesVigentes', [3], 'Operaciones vigentes: 3', 'Ongoing operations: 3'],
+    [
+      'tiempoConsumido',
+      ['1 h.', '30 min.'],
+      'Tiempo consumido 1 h. para esta matrícula y zona. Disponible: 30 min.',
+      'Time consumed 1 h. for this license plate and zone. Available: 30 min.',
+    ],
+    [
+      'tituloDevolucionItem',
+      ['Devolución', '1234ABC'],
+      'Devolución\nMatrícula: 1234ABC',
+      'Devolución\nLicense Plate: 1234ABC',
+    ],
+    [
+      'tituloHistorialAnulacion',
+      ['Anulación', '1234ABC'],
+      'Anulación\nMatrícula: 1234ABC',
+      'Anulación\nLicense Plate: 1234ABC',
+    ],
+    ['totalImporteTotal', ['2,50 €'], 'Importe: 2,50 €', 'Amount: 2,50 €'],
+    [
+      'versiones',
+      ['1.0.0', '2.0.0', 'PRE'],
+      'Versión FE: 1.0.0 | Versión BE: 2.0.0 | Entorno: PRE',
+      'Versión FE: 1.0.0 | Versión BE: 2.0.0 | Entorno: PRE',
+    ],
+  ] as const)('%s%j is %j in Spanish and %j in English', async (name, values, spanish, english) => {
+    const { S } = await freshTables();
+    const answer = (table: object) => {
+      const value = (table as Record<string, unknown>)[name];
+      return typeof value === 'function' ? (value as (...v: unknown[]) => string)(...values) : value;
+    };
+    expect(answer(S.current)).toBe(spanish);
+    expect(answer(await S.load('en'))).toBe(english);
+    expect(answer(await S.load('es'))).toBe(spanish);
+  });
+
+  it('types each text as a string and each message with values by its parameters', async () => {
+    const { S } = await freshTables();
+    const s = S.current;
+    expectTypeOf(s.alias).toEqualTypeOf<string>();
+    expectTypeOf(s.operacionesVigentes).toEqualTypeOf<(howMany: number) => string>();
+    expectTypeOf(s.versiones).parameters.toEqualTypeOf<[string, string, string]>();
+    expectTypeOf(s.horaFinalDelEstacionamientoORA).parameters.toEqualTypeOf<[string, string]>();
+    // @ts-expect-error a text takes no values
+    expect(() => s.alias()).toThrow(TypeError);
+    // @ts-expect-error the count is a number
+    expect(s.operacionesVigentes('3')).toBe('Operaciones vigentes: 3');
+    // @ts-expect-error every value is required
+    expect(s.tiempoConsumido('1 h.')).toMatch(/Disponible: undefined$/);
+    // @ts-expect-error there is no key of that name
+    expect(s.nuevoTicket).toBeUndefined();
+    expect(() => {
+      // @ts-expect-error a table is read only
+      s.alias = 'Otro';
+    }).toThrow(TypeError);
   });
 
   it("carries the Spanish catalog's text of its key as every accessor's default", async () => {

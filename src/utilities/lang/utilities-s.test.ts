@@ -39,6 +39,21 @@ describe('UtilitiesS without the application', () => {
     expect(s.noSeHaPodidoAbrirUrl('https://example.org')).toBe('No se ha podido abrir https://example.org');
   });
 
+  it("carries its Spanish catalog's text of the key as each accessor's default", async () => {
+    const { UtilitiesS } = await freshLibrary();
+    const names = Object.getOwnPropertyNames(UtilitiesS.prototype).filter((name) => name !== 'constructor');
+    expect(names).toHaveLength(12);
+    const url = 'https://example.org';
+    const answer = (owner: object, name: string) => {
+      const value = (owner as Record<string, unknown>)[name];
+      return typeof value === 'function' ? (value as (url: string) => string).call(owner, url) : value;
+    };
+    for (const name of names) {
+      expect(Object.hasOwn(messages_es.messages, name), name).toBe(true);
+      expect(answer(UtilitiesS.current, name), name).toBe(answer(messages_es.messages, name));
+    }
+  });
+
   // The accessors in table order: informacion, alerta, error, confirmacion, cancelar, ok, proximamente,
   // then the four location texts.
   it.each([

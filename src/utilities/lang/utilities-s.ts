@@ -12,6 +12,10 @@ function text(key: PlainKey, fallback: string): string {
  * The library's string table. Each text comes from the process's message lookup in the current
  * locale, whichever table registered the locale's catalog, and is the Spanish default when that
  * catalog does not hold the key.
+ *
+ * Unlike the application's table, the accessors are written out with their Spanish defaults rather
+ * than made from the Spanish catalog: that catalog loads only when Spanish is asked for, and making
+ * the accessors from it would bring it into the first screen for a dozen short texts.
  */
 export class UtilitiesS {
   private static table = new UtilitiesS();
