@@ -1,13 +1,13 @@
 import { setDefaultSettingsStore } from '../../utilities/platform/settings-store';
-import { PreferencesStore } from '../../utilities/platform/settings-store.web';
+import { PreferencesStore } from '../../utilities/platform/settings-store.device';
 import { setDefaultAppUpdate } from '../../utilities/platform/app-update';
-import { platformAppUpdate } from '../../utilities/platform/app-update.web';
+import { platformAppUpdate } from '../../utilities/platform/app-update.device';
 import { setDefaultLinkOpener } from '../../utilities/platform/link-opener';
-import { CapacitorLinkOpener } from '../../utilities/platform/link-opener.web';
+import { platformLinkOpener } from '../../utilities/platform/link-opener.device';
 import { setDefaultFileSharer } from '../../utilities/platform/file-share';
-import { CapacitorFileSharer } from '../../utilities/platform/file-share.web';
+import { platformFileSharer } from '../../utilities/platform/file-share.device';
 import { setDefaultSecureStore } from '../../utilities/platform/secure-store';
-import { platformSecureStore } from '../../utilities/platform/secure-store.web';
+import { platformSecureStore } from '../../utilities/platform/secure-store.device';
 
 /** The settings store comes first: the environment loader reads the debug switch from it. */
 export function chooseSettingsPlatform(): void {
@@ -20,8 +20,8 @@ export function chooseSettingsPlatform(): void {
  */
 export async function choosePlatform(sandbox: boolean): Promise<void> {
   setDefaultAppUpdate(platformAppUpdate);
-  setDefaultLinkOpener(() => new CapacitorLinkOpener());
-  setDefaultFileSharer(() => new CapacitorFileSharer());
+  setDefaultLinkOpener(platformLinkOpener);
+  setDefaultFileSharer(platformFileSharer);
   setDefaultSecureStore(() => platformSecureStore());
   if (sandbox) (await import('./platform-sandbox')).chooseSandboxPlatform();
   else (await import('./platform-device')).chooseDevicePlatform();

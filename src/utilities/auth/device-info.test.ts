@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { chooseDeviceInfoSource } from '../platform/device-info';
 import { FakeDeviceInfo } from '../platform/device-info.fake';
-import { CapacitorDeviceInfo } from '../platform/device-info.web';
+import { CapacitorDeviceInfo } from '../platform/device-info.device';
 import { deviceInfo } from './device-info';
 
 vi.mock('@capacitor/device', () => ({

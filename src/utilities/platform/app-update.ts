@@ -1,3 +1,5 @@
+import { portSlot } from './port-slot';
+
 /** The installed application as the device reports it. */
 export interface InstalledApp {
   readonly name: string;
@@ -23,23 +25,13 @@ export interface AppUpdatePort {
   openStore(url: string | null): Promise<boolean>;
 }
 
-let shared: AppUpdatePort | undefined;
-let makeDefault: (() => AppUpdatePort) | undefined;
+const slot = portSlot<AppUpdatePort>('No store version source has been chosen.');
 
 /** Chooses the process's store checker source; the wiring calls it at start-up, tests with a fake. */
-export function chooseAppUpdate(port: AppUpdatePort): void {
-  shared = port;
-}
+export const chooseAppUpdate = slot.choose;
 
 /** Chooses how the source is made when nothing chose one before its first use. */
-export function setDefaultAppUpdate(factory: () => AppUpdatePort): void {
-  makeDefault = factory;
-}
+export const setDefaultAppUpdate = slot.setDefault;
 
-export function appUpdate(): AppUpdatePort {
-  if (!shared) {
-    if (!makeDefault) throw new Error('No store version source has been chosen.');
-    shared = makeDefault();
-  }
-  return shared;
-}
+/** The process's store checker source: the chosen one, else the default made now; throws when there is neither. */
+export const appUpdate = slot.get;

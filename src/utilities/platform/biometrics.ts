@@ -1,3 +1,5 @@
+import { portSlot } from './port-slot';
+
 /** The platform error codes of a biometric prompt that the application tells apart. */
 export const BiometricErrorCode = {
   biometricOnlyNotSupported: 'biometricOnlyNotSupported',
@@ -36,23 +38,13 @@ export interface BiometricsPort {
   authenticate(reason: string): Promise<boolean>;
 }
 
-let shared: BiometricsPort | undefined;
-let makeDefault: (() => BiometricsPort) | undefined;
+const slot = portSlot<BiometricsPort>('No biometrics have been chosen.');
 
 /** Chooses the process's biometrics; the wiring calls it at start-up, tests with a fake. */
-export function chooseBiometrics(port: BiometricsPort): void {
-  shared = port;
-}
+export const chooseBiometrics = slot.choose;
 
 /** Chooses how the biometrics are made when nothing chose them before their first use. */
-export function setDefaultBiometrics(factory: () => BiometricsPort): void {
-  makeDefault = factory;
-}
+export const setDefaultBiometrics = slot.setDefault;
 
-export function biometrics(): BiometricsPort {
-  if (!shared) {
-    if (!makeDefault) throw new Error('No biometrics have been chosen.');
-    shared = makeDefault();
-  }
-  return shared;
-}
+/** The process's biometrics: the chosen one, else the default made now; throws when there is neither. */
+export const biometrics = slot.get;

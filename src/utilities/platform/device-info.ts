@@ -1,3 +1,5 @@
+import { portSlot } from './port-slot';
+
 /** The maker and the model of the running device, as the platform reports them. */
 export interface DeviceModel {
   readonly brand: string;
@@ -9,23 +11,13 @@ export interface DeviceInfoSource {
   describe(): Promise<DeviceModel>;
 }
 
-let shared: DeviceInfoSource | undefined;
-let makeDefault: (() => DeviceInfoSource) | undefined;
+const slot = portSlot<DeviceInfoSource>('No device information source has been chosen.');
 
 /** Chooses the process's device description; the wiring calls it at start-up, tests with a fake. */
-export function chooseDeviceInfoSource(source: DeviceInfoSource): void {
-  shared = source;
-}
+export const chooseDeviceInfoSource = slot.choose;
 
 /** Chooses how the source is made when nothing chose one before its first use. */
-export function setDefaultDeviceInfoSource(factory: () => DeviceInfoSource): void {
-  makeDefault = factory;
-}
+export const setDefaultDeviceInfoSource = slot.setDefault;
 
-export function deviceInfoSource(): DeviceInfoSource {
-  if (!shared) {
-    if (!makeDefault) throw new Error('No device information source has been chosen.');
-    shared = makeDefault();
-  }
-  return shared;
-}
+/** The process's device description: the chosen one, else the default made now; throws when there is neither. */
+export const deviceInfoSource = slot.get;

@@ -1,3 +1,5 @@
+import { portSlot } from './port-slot';
+
 /** A file held in memory, as it goes to the share sheet. */
 export interface SharedFile {
   /** The name the receiving application sees, such as "tique20240305090702.png". */
@@ -13,23 +15,13 @@ export interface FileSharer {
   share(files: readonly SharedFile[]): Promise<boolean>;
 }
 
-let shared: FileSharer | undefined;
-let makeDefault: (() => FileSharer) | undefined;
+const slot = portSlot<FileSharer>('No share sheet has been chosen.');
 
 /** Chooses the process's share sheet; the wiring calls it at start-up, tests with a fake. */
-export function chooseFileSharer(sharer: FileSharer): void {
-  shared = sharer;
-}
+export const chooseFileSharer = slot.choose;
 
 /** Chooses how the share sheet is made when nothing chose one before its first use. */
-export function setDefaultFileSharer(factory: () => FileSharer): void {
-  makeDefault = factory;
-}
+export const setDefaultFileSharer = slot.setDefault;
 
-export function fileSharer(): FileSharer {
-  if (!shared) {
-    if (!makeDefault) throw new Error('No share sheet has been chosen.');
-    shared = makeDefault();
-  }
-  return shared;
-}
+/** The process's share sheet: the chosen one, else the default made now; throws when there is neither. */
+export const fileSharer = slot.get;

@@ -1,3 +1,5 @@
+import { portSlot } from './port-slot';
+
 /** The Google account that the device signed in with. */
 export interface GoogleAccount {
   readonly email: string | null;
@@ -23,23 +25,13 @@ export interface GoogleSignInPort {
   onAccountChanged(listener: GoogleAccountListener): () => void;
 }
 
-let shared: GoogleSignInPort | undefined;
-let makeDefault: (() => GoogleSignInPort) | undefined;
+const slot = portSlot<GoogleSignInPort>('No Google sign-in has been chosen.');
 
 /** Chooses the process's Google sign-in; the wiring calls it at start-up, tests with a fake. */
-export function chooseGoogleSignIn(port: GoogleSignInPort): void {
-  shared = port;
-}
+export const chooseGoogleSignIn = slot.choose;
 
 /** Chooses how the sign-in is made when nothing chose one before its first use. */
-export function setDefaultGoogleSignIn(factory: () => GoogleSignInPort): void {
-  makeDefault = factory;
-}
+export const setDefaultGoogleSignIn = slot.setDefault;
 
-export function googleSignIn(): GoogleSignInPort {
-  if (!shared) {
-    if (!makeDefault) throw new Error('No Google sign-in has been chosen.');
-    shared = makeDefault();
-  }
-  return shared;
-}
+/** The process's Google sign-in: the chosen one, else the default made now; throws when there is neither. */
+export const googleSignIn = slot.get;

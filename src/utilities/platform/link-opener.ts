@@ -1,3 +1,5 @@
+import { portSlot } from './port-slot';
+
 /** Hands links (web addresses, "mailto:", "tel:", ...) to the applications of the device. */
 export interface LinkOpener {
   /** Whether some application of the device can open the link. */
@@ -6,23 +8,13 @@ export interface LinkOpener {
   open(url: string): Promise<boolean>;
 }
 
-let shared: LinkOpener | undefined;
-let makeDefault: (() => LinkOpener) | undefined;
+const slot = portSlot<LinkOpener>('No link opener has been chosen.');
 
 /** Chooses the process's link opener; the wiring calls it at start-up, tests with a fake. */
-export function chooseLinkOpener(opener: LinkOpener): void {
-  shared = opener;
-}
+export const chooseLinkOpener = slot.choose;
 
 /** Chooses how the opener is made when nothing chose one before its first use. */
-export function setDefaultLinkOpener(factory: () => LinkOpener): void {
-  makeDefault = factory;
-}
+export const setDefaultLinkOpener = slot.setDefault;
 
-export function linkOpener(): LinkOpener {
-  if (!shared) {
-    if (!makeDefault) throw new Error('No link opener has been chosen.');
-    shared = makeDefault();
-  }
-  return shared;
-}
+/** The process's link opener: the chosen one, else the default made now; throws when there is neither. */
+export const linkOpener = slot.get;

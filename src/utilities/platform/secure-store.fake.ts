@@ -1,5 +1,5 @@
 import type { SecureStore } from './secure-store';
-import type { CryptoKeyHolder } from './secure-store.web';
+import type { CryptoKeyHolder } from './secure-store.browser';
 
 /** What end-to-end tests may do with the fake store at run time. */
 export interface SecureStoreControls {

@@ -1,3 +1,5 @@
+import { portSlot } from './port-slot';
+
 /**
  * The device's store of secrets by key (the refresh token), kept encrypted at rest. No operation
  * throws: a value that is missing, unreadable or cannot be decrypted reads as null, and a write or
@@ -12,23 +14,13 @@ export interface SecureStore {
   remove(key: string): Promise<boolean>;
 }
 
-let shared: SecureStore | undefined;
-let makeDefault: (() => SecureStore) | undefined;
+const slot = portSlot<SecureStore>('No secure store has been chosen.');
 
 /** Chooses the process's secure store; the wiring calls it at start-up, tests with a fake. */
-export function chooseSecureStore(store: SecureStore): void {
-  shared = store;
-}
+export const chooseSecureStore = slot.choose;
 
 /** Chooses how the store is made when nothing chose one before its first use. */
-export function setDefaultSecureStore(factory: () => SecureStore): void {
-  makeDefault = factory;
-}
+export const setDefaultSecureStore = slot.setDefault;
 
-export function secureStore(): SecureStore {
-  if (!shared) {
-    if (!makeDefault) throw new Error('No secure store has been chosen.');
-    shared = makeDefault();
-  }
-  return shared;
-}
+/** The process's secure store: the chosen one, else the default made now; throws when there is neither. */
+export const secureStore = slot.get;

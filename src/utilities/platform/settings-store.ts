@@ -1,3 +1,5 @@
+import { portSlot } from './port-slot';
+
 /** The device's persistent store of texts by key. */
 export interface KeyValueStore {
   /** The stored text, or null when the key is not stored. */
@@ -8,23 +10,13 @@ export interface KeyValueStore {
   remove(key: string): Promise<boolean>;
 }
 
-let shared: KeyValueStore | undefined;
-let makeDefault: (() => KeyValueStore) | undefined;
+const slot = portSlot<KeyValueStore>('No settings store has been chosen.');
 
 /** Chooses the process's one store; the wiring calls it before anything reads a setting. */
-export function chooseSettingsStore(store: KeyValueStore): void {
-  shared = store;
-}
+export const chooseSettingsStore = slot.choose;
 
 /** Chooses how the store is made when nothing chose one before the first read. */
-export function setDefaultSettingsStore(factory: () => KeyValueStore): void {
-  makeDefault = factory;
-}
+export const setDefaultSettingsStore = slot.setDefault;
 
-export function settingsStore(): KeyValueStore {
-  if (!shared) {
-    if (!makeDefault) throw new Error('No settings store has been chosen.');
-    shared = makeDefault();
-  }
-  return shared;
-}
+/** The process's settings store: the chosen one, else the default made now; throws when there is neither. */
+export const settingsStore = slot.get;

@@ -1,7 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-import { bytesToBase64 } from '../util/texts';
 import { printError } from '../result/log';
 import type { FileSharer, SharedFile } from './file-share';
 
@@ -20,40 +16,10 @@ export function mediaTypeOf(file: SharedFile): string {
   return (dot < 0 ? undefined : TYPES[file.name.slice(dot + 1).toLowerCase()]) ?? '';
 }
 
-/** A file name without folders, so that a name cannot write outside the cache folder. */
-const baseName = (name: string): string => name.replace(/[/\\]/g, '_') || 'archivo';
-
-/**
- * The share sheet of the device through the share plugin, each file first written to the cache folder;
- * in the browser, Web Share with files where the browser takes them, else one download per file.
- */
-export class CapacitorFileSharer implements FileSharer {
+/** The browser's share sheet: Web Share with files where the browser takes them, else one download per file. */
+export class BrowserFileSharer implements FileSharer {
   async share(files: readonly SharedFile[]): Promise<boolean> {
     if (files.length === 0) return false;
-    return Capacitor.isNativePlatform() ? this.shareNative(files) : this.shareWeb(files);
-  }
-
-  private async shareNative(files: readonly SharedFile[]): Promise<boolean> {
-    const uris: string[] = [];
-    for (const file of files) {
-      const { uri } = await Filesystem.writeFile({
-        path: baseName(file.name),
-        data: bytesToBase64(file.bytes),
-        directory: Directory.Cache,
-      });
-      uris.push(uri);
-    }
-    try {
-      // the plugin refuses a dismissed sheet and names the receiving application of a completed share
-      const { activityType } = await Share.share({ files: uris });
-      return Boolean(activityType);
-    } catch (e) {
-      printError(e);
-      return false;
-    }
-  }
-
-  private async shareWeb(files: readonly SharedFile[]): Promise<boolean> {
     const webFiles = files.map(
       (file) => new File([new Uint8Array(file.bytes)], file.name, { type: mediaTypeOf(file) }),
     );

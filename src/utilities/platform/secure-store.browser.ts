@@ -1,40 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { ConfigurationService, type IConfiguration } from '../settings/configuration';
+import type { IConfiguration } from '../settings/configuration';
 import { printError } from '../result/log';
 import type { SecureStore } from './secure-store';
-
-/** The native store: the platform's key store (Android Keystore, iOS Keychain) through the secure storage plugin. */
-export class NativeSecureStore implements SecureStore {
-  async get(key: string): Promise<string | null> {
-    try {
-      return await SecureStorage.getItem(key);
-    } catch (error) {
-      printError(`Secure store: ${key} could not be read (${errorName(error)}).`);
-      return null;
-    }
-  }
-
-  async set(key: string, value: string): Promise<boolean> {
-    try {
-      await SecureStorage.setItem(key, value);
-      return true;
-    } catch (error) {
-      printError(`Secure store: ${key} could not be stored (${errorName(error)}).`);
-      return false;
-    }
-  }
-
-  async remove(key: string): Promise<boolean> {
-    try {
-      await SecureStorage.removeItem(key);
-      return true;
-    } catch (error) {
-      printError(`Secure store: ${key} could not be removed (${errorName(error)}).`);
-      return false;
-    }
-  }
-}
 
 /** Where the browser keeps the one encryption key of the device. */
 export interface CryptoKeyHolder {
@@ -195,9 +161,4 @@ export class WebCryptoSecureStore implements SecureStore {
     await this.keys.save(made);
     return made;
   }
-}
-
-/** The store of the running platform: the key store on a device, Web Crypto in the browser. */
-export function platformSecureStore(config: IConfiguration = new ConfigurationService()): SecureStore {
-  return Capacitor.isNativePlatform() ? new NativeSecureStore() : new WebCryptoSecureStore(config);
 }

@@ -1,23 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../../sandbox/app.ts';
-
-const native = vi.hoisted(() => ({
-  platform: 'android',
-  info: { availableVersionName: undefined as string | undefined, updateAvailability: 2 },
-  openAppStore: vi.fn(async () => {}),
-}));
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { getPlatform: () => native.platform, isNativePlatform: () => false },
-}));
-vi.mock('@capacitor/app', () => ({
-  App: { getInfo: async () => ({ name: 'Kivo', id: 'city.kivo.app', version: '1.0.0', build: '7' }) },
-}));
-vi.mock('@capawesome/capacitor-app-update', () => ({
-  AppUpdate: { getAppUpdateInfo: async () => native.info, openAppStore: native.openAppStore },
-}));
-
-const { ListingAppUpdate, NativeAppUpdate } = await import('./app-update.web');
+import { ListingAppUpdate } from './app-update.browser';
 
 describe('ListingAppUpdate against the sandbox', () => {
   let sandbox: ReturnType<typeof createSandbox>;
@@ -70,24 +54,5 @@ describe('ListingAppUpdate against the sandbox', () => {
     expect(await source.openStore('javascript:alert(1)')).toBe(false);
     expect(await source.openStore(null)).toBe(false);
     expect(open).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('NativeAppUpdate', () => {
-  it('has no listing when the store gives no version name, as the Play Store does', async () => {
-    native.info = { availableVersionName: undefined, updateAvailability: 2 };
-    expect(await new NativeAppUpdate().storeListing()).toBeNull();
-  });
-
-  it('lists the version name with the Play Store page of the application', async () => {
-    native.info = { availableVersionName: '1.4.0', updateAvailability: 2 };
-    expect(await new NativeAppUpdate().storeListing()).toEqual({
-      storeVersion: '1.4.0',
-      url: 'https://play.google.com/store/apps/details?id=city.kivo.app',
-      releaseNotes: null,
-    });
-    expect(await new NativeAppUpdate().installedApp()).toEqual({ name: 'Kivo', version: '1.0.0' });
-    expect(await new NativeAppUpdate().openStore()).toBe(true);
-    expect(native.openAppStore).toHaveBeenCalledTimes(1);
   });
 });

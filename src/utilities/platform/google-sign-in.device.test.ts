@@ -17,7 +17,7 @@ vi.mock('@capgo/capacitor-social-login', () => ({
   },
 }));
 
-const { SocialLoginGoogle } = await import('./google-sign-in.web');
+const { SocialLoginGoogle } = await import('./google-sign-in.device');
 
 const online = (idToken: string | null) => ({
   provider: 'google',

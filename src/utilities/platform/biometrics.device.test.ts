@@ -27,7 +27,7 @@ vi.mock('@aparajita/capacitor-biometric-auth', async () => {
   };
 });
 
-const { PluginBiometrics } = await import('./biometrics.web');
+const { PluginBiometrics } = await import('./biometrics.device');
 const { BiometricError } = await import('./biometrics');
 
 beforeEach(() => {
