@@ -60,9 +60,6 @@ class FakeUser implements IUser {
   post = async () => FAIL;
   deleteLogic = async () => FAIL;
   getList = async (_r: RequestList) => OK(ResponseList.empty<Usuario>());
-  cambiarContrasena = async () => FAIL;
-  nuevaContrasena = async () => FAIL;
-  recuperarContrasena = async () => FAIL;
   bajaUsuario = async () => FAIL;
 }
 

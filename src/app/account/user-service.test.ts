@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import MockAdapter from 'axios-mock-adapter';
 import { createHttpClient } from '../../utilities/http/client';
 import { MSG_INTERNAL } from '../../utilities/result/catch-error';
-import { AuthChangePassword, AuthRecovery } from './auth-recovery';
 import { Usuario } from './usuario';
 import { readServerTime, UserService } from './user-service';
 
@@ -74,15 +73,6 @@ describe('UserService', () => {
       expect(() => readServerTime(value)).toThrow();
     },
   );
-
-  it('sends the password operations to their paths with their bodies', async () => {
-    mock.onPost('Usuarios/CambiarContrasena', { contrasenaActual: 'old', nuevaContrasena: 'new' }).reply(200, { ok: 1 });
-    mock.onPost('Usuarios/NuevaContrasena', { contrasenaActual: 'n', nuevaContrasena: 'n' }).reply(200, 'ok');
-    mock.onPost('Usuarios/RecuperarContrasena', { UserName: 'a@b.es', EmpresaId: '1', AdditionalFields: {} }).reply(200, { enviado: true });
-    expect((await service.cambiarContrasena(new AuthChangePassword('old', 'new'))).data).toEqual({ ok: 1 });
-    expect((await service.nuevaContrasena('n')).data).toBe('ok');
-    expect(await service.recuperarContrasena(new AuthRecovery('a@b.es', '1'))).toMatchObject({ code: 200, message: '{"enviado":true}' });
-  });
 
   it('deletes the account with the password in both fields, whatever the reply holds', async () => {
     mock.onDelete('Usuarios/Baja').reply((config) => {

@@ -8,9 +8,12 @@ import { TicketORA } from '../ora';
 import { Denuncia } from '../ora';
 import { parseIsoDateTime } from '../../utilities/util/iso-date-time';
 import type { Usuario } from './usuario';
-import { AuthChangePassword, type AuthRecovery } from './auth-recovery';
+import { AuthChangePassword } from './auth-recovery';
 
-/** The back end's user endpoints: the account, the running services, the server time, passwords and deletion. */
+/**
+ * The back end's user endpoints: the account, the running services, the server time and deletion.
+ * The password requests are the password feature's (`RecoveryUserService`).
+ */
 export interface IUser extends IGenericCRUD<Usuario> {
   /** The user's running regulated-parking tickets, in the order of the reply. */
   getTicketsActivos(): Promise<Resultado<TicketORA[]>>;
@@ -18,24 +21,12 @@ export interface IUser extends IGenericCRUD<Usuario> {
   getDenunciasAnulables(): Promise<Resultado<Denuncia[]>>;
   /** The server's current instant. */
   getDateTimeServer(): Promise<Resultado<Date>>;
-  cambiarContrasena(body: AuthChangePassword): Promise<Resultado<unknown>>;
-  /** Relies on the caller to have put the link's token into "Authorization". */
-  nuevaContrasena(password: string): Promise<Resultado<unknown>>;
-  /** The reply's text is the result's message. */
-  recuperarContrasena(body: AuthRecovery): Promise<Resultado>;
   bajaUsuario(password: string): Promise<Resultado>;
 }
 
 export const USUARIOS = 'Usuarios';
 export const TICKETS_ACTIVOS = 'Tickets/Activos';
 export const DENUNCIAS_ANULABLES = 'Anulaciones/DenunciasAnulables';
-
-/** A reply body as text: a text unchanged, nothing as "", any other value in its JSON form. */
-function replyText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data === undefined || data === null) return '';
-  return JSON.stringify(data);
-}
 
 /**
  * The server time of the reply: an ISO-8601 date-time whose offset from UTC is kept in full, so the
@@ -77,34 +68,6 @@ export class UserService extends GenericCRUDService<Usuario> implements IUser {
     try {
       const reply = await this.dio.get<unknown>(`${this.endpoint}/GetDateTime`);
       return new Resultado(200, '', readServerTime(reply.data));
-    } catch (error) {
-      return catchError(error);
-    }
-  }
-
-  async cambiarContrasena(body: AuthChangePassword): Promise<Resultado<unknown>> {
-    try {
-      const reply = await this.dio.post<unknown>(`${this.endpoint}/CambiarContrasena`, body.toJson());
-      return new Resultado(200, '', reply.data);
-    } catch (error) {
-      return catchError(error);
-    }
-  }
-
-  async nuevaContrasena(password: string): Promise<Resultado<unknown>> {
-    try {
-      const body = new AuthChangePassword(password, password).toJson();
-      const reply = await this.dio.post<unknown>(`${this.endpoint}/NuevaContrasena`, body);
-      return new Resultado(200, '', reply.data);
-    } catch (error) {
-      return catchError(error);
-    }
-  }
-
-  async recuperarContrasena(body: AuthRecovery): Promise<Resultado> {
-    try {
-      const reply = await this.dio.post<unknown>(`${this.endpoint}/RecuperarContrasena`, body.toJson());
-      return new Resultado(200, replyText(reply.data));
     } catch (error) {
       return catchError(error);
     }
