@@ -14,6 +14,7 @@ import { Usuario } from './usuario';
 import { readServerTime, type IUser } from './user-service';
 import { UserCubit, type PostLoginContext, type VehiculoListasEspeciales } from './user-cubit';
 import { followSignIn } from './follow-sign-in';
+import { ICON_ADD_CARD, ICON_ADD_VEHICLE, pictureIcon } from './choice-icon-keys';
 
 const OK = <T,>(data?: T) => new Resultado<T>(200, '', data);
 const FAIL = new Resultado<never>(500, 'Error interno.');
@@ -340,7 +341,8 @@ describe('the choice lists', () => {
     expect(cubit.getVehiculosCombo().map((i) => [i.id, i.valor])).toEqual([['0', 'Añadir vehículo']]);
     const pago = cubit.getFormaPagoCombo();
     expect(pago.map((i) => [i.id, i.valor])).toEqual([['0', 'Google Pay'], ['-1', 'Añadir método de pago']]);
-    expect(pago.every((i) => i.icono !== undefined)).toBe(true);
+    expect(pago.map((i) => i.icono)).toEqual([pictureIcon(cubit.state.usuario.tarjetas[0]!.getImg()), ICON_ADD_CARD]);
+    expect(cubit.getVehiculosCombo().map((i) => i.icono)).toEqual([ICON_ADD_VEHICLE]);
   });
 
   it.each([

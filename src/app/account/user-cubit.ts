@@ -15,7 +15,7 @@ import type { Vehiculo } from '../vehicles';
 import { Usuario } from './usuario';
 import type { IUser } from './user-service';
 import { UserState } from './user-state';
-import { addCardIcon, addVehicleIcon, cardPicture } from './combo-icons';
+import { ICON_ADD_CARD, ICON_ADD_VEHICLE, pictureIcon } from './choice-icon-keys';
 
 /** Period of the refresh of the running tickets and fines. */
 export const REFRESH_MS = 60_000;
@@ -340,16 +340,16 @@ export class UserCubit extends Cubit<UserState> {
   /** The user's cards in order (the wallet card last among them), then the entry "-1" that adds one. */
   getFormaPagoCombo(): ClaveValor[] {
     const items = this.state.usuario.tarjetas.map(
-      (tarjeta) => new ClaveValor(String(tarjeta.id), etiquetaFormaPago(tarjeta), cardPicture(tarjeta.getImg())),
+      (tarjeta) => new ClaveValor(String(tarjeta.id), etiquetaFormaPago(tarjeta), pictureIcon(tarjeta.getImg())),
     );
-    items.push(new ClaveValor('-1', S.current.anadirMtodoDePago, addCardIcon()));
+    items.push(new ClaveValor('-1', S.current.anadirMtodoDePago, ICON_ADD_CARD));
     return items;
   }
 
   /** The user's vehicles in order, then the entry "0" that adds one. */
   getVehiculosCombo(): ClaveValor[] {
     const items = this.state.usuario.vehiculos.map((vehiculo) => vehiculo.getClaveValor());
-    items.push(new ClaveValor('0', S.current.anadirVehiculo, addVehicleIcon()));
+    items.push(new ClaveValor('0', S.current.anadirVehiculo, ICON_ADD_VEHICLE));
     return items;
   }
 }

@@ -1,5 +1,4 @@
 import * as z from 'zod/mini';
-import type { ReactNode } from 'react';
 import type { FromJson, JsonObject } from './json';
 import { asJsonObject } from './json';
 import { propsEqual } from '../state/equality';
@@ -124,8 +123,11 @@ export class ClaveValor implements IGenericT {
   constructor(
     readonly id: string,
     readonly valor: string,
-    /** Shown before the text in choice lists; never read from or written to JSON. */
-    readonly icono?: ReactNode,
+    /**
+     * The key of the picture shown before the text in choice lists, which the view maps to a picture;
+     * never read from or written to JSON.
+     */
+    readonly icono?: string,
   ) {}
 
   /** Reads "id" or else "ID", and "valor" or else "VALOR"; both must be texts. */

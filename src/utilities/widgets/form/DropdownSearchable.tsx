@@ -1,4 +1,4 @@
-import { isValidElement, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Dialog from '@mui/material/Dialog';
@@ -27,6 +27,8 @@ export interface DropdownSearchableProps {
   readonly prefix?: ReactNode;
   /** Before the field, outside its outline. */
   readonly icon?: ReactNode;
+  /** The picture of an item's icon key, shown before its text in the list. */
+  readonly iconOf?: (key: string) => ReactNode;
   /** The list does not open. */
   readonly readOnly: boolean;
   readonly isRequired: boolean;
@@ -45,10 +47,11 @@ interface ItemsListProps {
   readonly chosen: ClaveValor | null | undefined;
   readonly labelledBy: string;
   readonly onPick: (item: ClaveValor) => void;
+  readonly iconOf?: (key: string) => ReactNode;
 }
 
 /** Every item in the given order; the chosen one is marked for assistive technology only. */
-function ItemsList({ items, chosen, labelledBy, onPick }: ItemsListProps) {
+function ItemsList({ items, chosen, labelledBy, onPick, iconOf }: ItemsListProps) {
   if (items.length === 0) {
     return (
       <Box sx={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -66,7 +69,7 @@ function ItemsList({ items, chosen, labelledBy, onPick }: ItemsListProps) {
           onClick={() => onPick(item)}
           sx={{ px: '8px', gap: '8px' }}
         >
-          {isValidElement(item.icono) && item.icono}
+          {item.icono !== undefined && iconOf?.(item.icono)}
           <span>{item.valor}</span>
         </MenuItem>
       ))}
@@ -83,6 +86,7 @@ export function DropdownSearchable({
   errorText,
   prefix,
   icon,
+  iconOf,
   readOnly,
   isRequired,
   mode,
@@ -119,7 +123,7 @@ export function DropdownSearchable({
     }
   };
 
-  const list = <ItemsList items={items} chosen={shown} labelledBy={labelId} onPick={pick} />;
+  const list = <ItemsList items={items} chosen={shown} labelledBy={labelId} onPick={pick} iconOf={iconOf} />;
   const error = hasError(errorText);
   const outline = outlineSx(theme, readOnly ? { idleColor: readOnlySide(theme) } : {});
 

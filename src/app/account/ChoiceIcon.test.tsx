@@ -1,0 +1,36 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ClaveValor } from '../../utilities/http/paging';
+import { ModePopup } from '../../utilities/util/enums';
+import { DropdownSearchable } from '../../utilities/widgets/form/DropdownSearchable';
+import { choiceIcon } from './ChoiceIcon';
+import { ICON_ADD_CARD, pictureIcon } from './choice-icon-keys';
+
+afterEach(cleanup);
+
+describe('choice icons', () => {
+  it('the list shows each entry with the picture of its key, and nothing for an unknown key', () => {
+    const items = [
+      new ClaveValor('31', 'Mi Visa', pictureIcon('tarjetas/visa.png')),
+      new ClaveValor('-1', 'Añadir método de pago', ICON_ADD_CARD),
+      new ClaveValor('7', 'Sin icono', 'otra-clave'),
+    ];
+    render(
+      <DropdownSearchable
+        items={items}
+        onChanged={() => {}}
+        label="Pago"
+        readOnly={false}
+        isRequired={false}
+        mode={ModePopup.menu}
+        iconOf={choiceIcon}
+      />,
+    );
+    fireEvent.click(screen.getByLabelText('Pago'));
+    const [card, add, other] = screen.getAllByRole('option');
+    expect(card!.querySelector('img')?.getAttribute('src')).toContain('tarjetas/visa.png');
+    expect(add!.querySelector('svg')).not.toBeNull();
+    expect(other!.querySelector('svg, img')).toBeNull();
+  });
+});
