@@ -9,8 +9,11 @@ import type { IUser } from '../app/account';
 /** The device clock of the tests: 15 January 2025, 10:00:00 local time. */
 export const NOW = new Date(2025, 0, 15, 10, 0, 0);
 
-/** A running ticket as "Tickets/Activos" sends it; `FECHA_FIN` is "yyyyMMddHHmmss" local. */
-export function ticket(changes: Record<string, unknown> = {}): TicketORA {
+/**
+ * A running ticket as "Tickets/Activos" sends it, every value a text; `FECHA_FIN` is "yyyyMMddHHmmss"
+ * local. A change to undefined leaves the key out.
+ */
+export function ticketJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
   const json: Record<string, unknown> = {
     ID: '5001',
     INST_ID: '1',
@@ -43,7 +46,12 @@ export function ticket(changes: Record<string, unknown> = {}): TicketORA {
     ImporteDevolucion: '',
     ...changes,
   };
-  return TicketORA.fromJson(json);
+  for (const [key, value] of Object.entries(changes)) if (value === undefined) delete json[key];
+  return json;
+}
+
+export function ticket(changes: Record<string, unknown> = {}): TicketORA {
+  return TicketORA.fromJson(ticketJson(changes));
 }
 
 /** An annullable fine as "Anulaciones/DenunciasAnulables" sends it. */

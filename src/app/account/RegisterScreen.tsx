@@ -13,6 +13,7 @@ import LocationCity from '@mui/icons-material/LocationCity';
 import Password from '@mui/icons-material/Password';
 import Phone from '@mui/icons-material/Phone';
 import { Resultado } from '../../utilities/result/resultado';
+import { useResultAlert } from '../core/use-result-alert';
 import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
 import { Responsive } from '../../utilities/widgets/cards/Responsive';
 import { AppDialog } from '../../utilities/widgets/dialogs/app-dialog';
@@ -254,13 +255,12 @@ export function RegisterScreen() {
   const theme = useTheme();
   const navigate = useNavigate();
 
+  useResultAlert(cubit, (st) => st.estado);
   useCubitListener(
     cubit,
     (next) => {
       const estado = next.estado;
-      if (estado.code > 299) {
-        void AppDialog.mostrarAlertaResult(estado);
-      } else if (estado.code === 205) {
+      if (estado.code === 205) {
         AppDialog.showSnackBar({ result: new Resultado(200, s.cuentaEliminada) });
         user.logOut();
         cubit.logOut();

@@ -1,5 +1,5 @@
 import { Cubit } from '../../utilities/state/cubit';
-import { Resultado } from '../../utilities/result/resultado';
+import { Resultado, loadingResult } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { validateMail } from '../../utilities/util/texts';
 import type { Pais } from '../../utilities/widgets/form/pais';
@@ -21,7 +21,6 @@ export type RegisterUserService = Pick<IUser, 'post' | 'bajaUsuario'>;
 /** What the form needs of the sign-in: the login with the new account's e-mail and password. */
 export type RegisterSignIn = Pick<AuthCubit, 'onChangeUser' | 'onChangePassword' | 'logIn'>;
 
-const LOADING = (): Resultado => new Resultado(102, '');
 const INVALID = (): Resultado => new Resultado(2, '');
 const DELETED = (): Resultado => new Resultado(205, '');
 
@@ -141,7 +140,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
    */
   async setUsuario(): Promise<void> {
     try {
-      this.setEstado(LOADING());
+      this.setEstado(loadingResult());
       if (this.firstError() !== null) {
         this.setEstado(INVALID());
         return;
@@ -166,7 +165,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
    */
   async deleteAccount(password: string): Promise<void> {
     try {
-      this.setEstado(LOADING());
+      this.setEstado(loadingResult());
       if (this.state.isRegistering || password === '') {
         this.setEstado(INVALID());
         return;

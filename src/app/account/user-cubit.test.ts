@@ -8,23 +8,19 @@ import { TipoTarjeta } from '../../utilities/util/enums';
 import { S } from '../lang/s';
 import { Tarjeta } from '../cards';
 import { Vehiculo } from '../vehicles';
-import { TicketORA } from '../ora';
+import type { TicketORA } from '../ora';
 import { Denuncia } from '../ora';
 import { Usuario } from './usuario';
 import { readServerTime, type IUser } from './user-service';
 import { UserCubit, type PostLoginContext, type VehiculoListasEspeciales } from './user-cubit';
 import { followSignIn } from './follow-sign-in';
+import { ticket as sharedTicket } from '../../testing/fixtures';
 import { ICON_ADD_CARD, ICON_ADD_VEHICLE, pictureIcon } from './choice-icon-keys';
 
 const OK = <T,>(data?: T) => new Resultado<T>(200, '', data);
 const FAIL = new Resultado<never>(500, 'Error interno.');
 
-const ticket = (id: number) =>
-  TicketORA.fromJson({
-    ID: String(id), INST_ID: '1', ZONA_ID: '2', ZONA_PADRE_ID: '2', IMPORTE: '1', MINUTOS: '30', TARIFA_ID: '3',
-    FECHA_CREACION: '20250115100000', FECHA_INICIO: '20250115100000', FECHA_FIN: '20250115103000',
-    MinutosComprados: '30', ImportePagado: '1', DevolucionFK: '', MinutosDevolucion: '', ImporteDevolucion: '',
-  });
+const ticket = (id: number) => sharedTicket({ ID: String(id) });
 const denuncia = Denuncia.fromJson({
   Id: '7', NUMDENUNCIA: 'D-7', MATRICULA: '1234KLM', ID_INFRACCION: '2', INFRACCIO: 'x', ZBANULACIO: 'A',
   FECHA_LIMITE_ANUL: '2025-03-01T23:59:00', IMPORT_ANULACIO1: '5.00', InstFK: '1',

@@ -1,5 +1,5 @@
 import { Cubit } from '../../utilities/state/cubit';
-import { Resultado } from '../../utilities/result/resultado';
+import { Resultado, loadingResult, idleResult } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { printError, textOf } from '../../utilities/result/log';
 import { ClaveValor } from '../../utilities/http/paging';
@@ -59,8 +59,6 @@ export interface UserCubitDeps {
   readonly userId?: () => number;
 }
 
-const LOADING = (): Resultado => new Resultado(102, '');
-const IDLE = (): Resultado => new Resultado(1, '');
 
 /** The label of a card in the payment-method choice list. */
 function etiquetaFormaPago(tarjeta: Tarjeta): string {
@@ -179,7 +177,7 @@ export class UserCubit extends Cubit<UserState> {
   async loadDenunciasAnulables(): Promise<void> {
     const session = this.session;
     try {
-      this.emit(this.state.copyWith({ estado: LOADING() }));
+      this.emit(this.state.copyWith({ estado: loadingResult() }));
       const result = await this.user.getDenunciasAnulables();
       if (session !== this.session) return;
       const estado = new Resultado(result.code, result.message);
@@ -205,7 +203,7 @@ export class UserCubit extends Cubit<UserState> {
     this.round += 1;
     this.running = undefined;
     this.sequenceDone = false;
-    this.emit(this.state.copyWith({ initialActions: IDLE() }));
+    this.emit(this.state.copyWith({ initialActions: idleResult() }));
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Cubit } from '../../utilities/state/cubit';
-import { Resultado } from '../../utilities/result/resultado';
+import { Resultado, loadingResult, idleResult } from '../../utilities/result/resultado';
 import { catchError, MSG_INTERNAL } from '../../utilities/result/catch-error';
 import { printError } from '../../utilities/result/log';
 import { AuthRefreshRequest, AuthRequest, type AdditionalFields } from '../../utilities/auth/auth-request';
@@ -25,8 +25,6 @@ export const AUTH_SETTING = 'AUTH';
 export const BIOMETRICS_SETTING = 'BIOMETRICS';
 export const COOKIES_SETTING = 'COOKIES';
 
-const LOADING = (): Resultado => new Resultado(102, '');
-const IDLE = (): Resultado => new Resultado(1, '');
 const INVALID = (): Resultado => new Resultado(2, '');
 
 /** The view that runs the one-time biometric offer, as the offer needs it. */
@@ -114,7 +112,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
 
   async logIn(): Promise<void> {
     try {
-      this.setEstado(LOADING());
+      this.setEstado(loadingResult());
       if (this.errorMessageUser() !== null || this.errorMessagePassword() !== null) {
         this.setEstado(INVALID());
         return;
@@ -147,7 +145,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
 
   async logInThirdParty(token: string, provider: OAuthProvider, options: { name?: string } = {}): Promise<void> {
     try {
-      this.setEstado(LOADING());
+      this.setEstado(loadingResult());
       const name = options.name?.trim();
       const request = new AuthRequest({
         oAuthToken: token,
@@ -220,7 +218,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
   /** Renews the sign-in from a refresh token; anything but a success behind the biometric gate ends at 1. */
   async refresh(token: string): Promise<void> {
     try {
-      this.setEstado(LOADING());
+      this.setEstado(loadingResult());
       const request = new AuthRefreshRequest(token, this.additionalFields(), await this.device());
       const result = await this.auth.refreshToken(request);
       if (result.isSuccess && result.data && (await this.launchBiometricAuth())) {
@@ -230,7 +228,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
     } catch (error) {
       catchError(error);
     }
-    this.setEstado(IDLE());
+    this.setEstado(idleResult());
   }
 
   /** True when no prompt is needed or the user was recognised. */
@@ -288,7 +286,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
    * starts finds nothing. The typed password is cleared; the e-mail stays in the form.
    */
   async logOut(): Promise<void> {
-    this.setEstado(LOADING());
+    this.setEstado(loadingResult());
     void this.googleLogout();
     const removal = this.writeAuth((store) => store.remove(AUTH_SETTING));
     setCurrentUserId(0);
@@ -298,7 +296,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
       catchError(error);
     }
     await removal;
-    this.emit(this.state.copyWith({ estado: IDLE(), password: '' }));
+    this.emit(this.state.copyWith({ estado: idleResult(), password: '' }));
   }
 
   /** A token sets "Authorization" to "Bearer " and the token; an empty one removes the header. */

@@ -1,44 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { TicketORA } from './ticket-ora';
 import { TipoBloqueApp } from './tipo-bloque-app';
+import { ticketJson as sharedTicketJson } from '../../testing/fixtures';
 
-/** A running ticket as "Tickets/Activos" sends it: every value a text. */
-function ticketJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  const json: Record<string, unknown> = {
-    ID: '5001',
-    INST_ID: '1',
-    INST_DESC: 'Villanueva',
-    ZONA_ID: '12',
-    ZONA_DESC: 'Zona Azul - Plaza Mayor',
-    ZONA_PADRE_ID: '10',
-    ZONA_PADRE_DESC: 'Zona Azul',
-    MATRICULA: '1234KLM',
-    IMPORTE: '1,20',
-    MINUTOS: '60',
-    Bloque: '',
-    TARIFA_ID: '3',
-    PermiteDevolucion: 'True',
-    Ampliable: 'False',
-    TARIFA_DESC: 'General',
-    REF_PAGO: 'KV-1',
-    LONGITUD_TICKET: '-3.7',
-    LATITUD_TICKET: '40.4',
-    FECHA_CREACION: '20250115094000',
-    FECHA_INICIO: '20250115094000',
-    FECHA_FIN: '20250115104000',
-    MINUTOSFRANJA: '',
-    MinutosComprados: '60',
-    ImportePagado: '1.20',
-    TicketAnteriorFk: '',
-    NUM_TICKET: 'T-1',
-    DevolucionFK: '',
-    MinutosDevolucion: '',
-    ImporteDevolucion: '',
-    ...changes,
-  };
-  for (const [key, value] of Object.entries(changes)) if (value === undefined) delete json[key];
-  return json;
-}
+/** The shared running ticket, ending at 10:40. */
+const ticketJson = (changes: Record<string, unknown> = {}) =>
+  sharedTicketJson({ FECHA_FIN: '20250115104000', ...changes });
 
 describe('TicketORA.fromJson', () => {
   it('reads the texts of a running ticket', () => {

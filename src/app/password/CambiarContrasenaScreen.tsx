@@ -1,16 +1,12 @@
 import KeyIcon from '@mui/icons-material/Key';
 import Typography from '@mui/material/Typography';
-import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
+import { useCubitState } from '../../utilities/state/hooks';
+import { useResultAlert } from '../core/use-result-alert';
 import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
-import { AppDialog } from '../../utilities/widgets/dialogs';
 import { useS } from '../lang/use-s';
 import { useService } from '../core/context';
 import { RecoveryUserCubit } from './recovery-user-cubit';
-import type { RecoveryUserState } from './recovery-user-state';
 import { FormColumn, Gap, PopButton, RecoveryPage, SubmitButton } from './RecoveryPage';
-
-const codeChanged = (previous: RecoveryUserState, next: RecoveryUserState) =>
-  previous.estado.code !== next.estado.code;
 
 function _Heading({ text }: { text: string }) {
   return <Typography sx={{ textAlign: 'center', color: 'primary.main', fontSize: 15 }}>{text}</Typography>;
@@ -43,13 +39,7 @@ export function CambiarContrasenaScreen() {
   const s = useS();
   const cubit = useService(RecoveryUserCubit);
   const state = useCubitState(cubit);
-  useCubitListener(
-    cubit,
-    (next) => {
-      if (next.estado.code > 299) void AppDialog.mostrarAlertaResult(next.estado);
-    },
-    codeChanged,
-  );
+  useResultAlert(cubit, (st) => st.estado);
   const changed = state.estado.isSuccess;
   // the form stays while the request runs; its button does not take a second press meanwhile
   const running = state.estado.code === 102;

@@ -1,18 +1,15 @@
 import Box from '@mui/material/Box';
 import KeyIcon from '@mui/icons-material/Key';
-import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
+import { useCubitState } from '../../utilities/state/hooks';
+import { useResultAlert } from '../core/use-result-alert';
 import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
-import { AppDialog } from '../../utilities/widgets/dialogs';
 import type { S } from '../lang/s';
 import { useS } from '../lang/use-s';
 import { useService } from '../core/context';
 import { RecoveryUserCubit } from './recovery-user-cubit';
 import type { RecoveryUserState } from './recovery-user-state';
 import { FormColumn, Gap, InfoText, RecoveryPage, SubmitButton } from './RecoveryPage';
-
-const codeChanged = (previous: RecoveryUserState, next: RecoveryUserState) =>
-  previous.estado.code !== next.estado.code;
 
 function _Form({ s, cubit, state }: { s: S; cubit: RecoveryUserCubit; state: RecoveryUserState }) {
   if (state.estado.isSuccess) {
@@ -65,13 +62,7 @@ export function NuevaContrasenaScreen() {
   const s = useS();
   const cubit = useService(RecoveryUserCubit);
   const state = useCubitState(cubit);
-  useCubitListener(
-    cubit,
-    (next) => {
-      if (next.estado.code > 299) void AppDialog.mostrarAlertaResult(next.estado);
-    },
-    codeChanged,
-  );
+  useResultAlert(cubit, (st) => st.estado);
   return (
     <RecoveryPage title={s.recuperaTuContrasena} margin={30}>
       {state.estado.code === 102 ? (

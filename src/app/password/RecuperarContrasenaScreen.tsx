@@ -1,18 +1,15 @@
 import Box from '@mui/material/Box';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
-import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
+import { useCubitState } from '../../utilities/state/hooks';
+import { useResultAlert } from '../core/use-result-alert';
 import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
-import { AppDialog } from '../../utilities/widgets/dialogs';
 import type { S } from '../lang/s';
 import { useS } from '../lang/use-s';
 import { useService } from '../core/context';
 import { RecoveryUserCubit } from './recovery-user-cubit';
 import type { RecoveryUserState } from './recovery-user-state';
 import { FormColumn, Gap, InfoText, PopButton, RecoveryPage, SubmitButton } from './RecoveryPage';
-
-const codeChanged = (previous: RecoveryUserState, next: RecoveryUserState) =>
-  previous.estado.code !== next.estado.code;
 
 function _Form({ s, cubit, state }: { s: S; cubit: RecoveryUserCubit; state: RecoveryUserState }) {
   const sent = state.estado.isSuccess;
@@ -49,14 +46,7 @@ export function RecuperarContrasenaScreen() {
   const s = useS();
   const cubit = useService(RecoveryUserCubit);
   const state = useCubitState(cubit);
-  useCubitListener(
-    cubit,
-    (next) => {
-      const code = next.estado.code;
-      if (code >= 200) void AppDialog.mostrarAlertaResult(next.estado);
-    },
-    codeChanged,
-  );
+  useResultAlert(cubit, (st) => st.estado, 200);
   return (
     <RecoveryPage title={s.recuperaTuContrasena} margin={30}>
       {state.estado.code === 102 ? (

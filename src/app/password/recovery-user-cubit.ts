@@ -1,5 +1,5 @@
 import { Cubit } from '../../utilities/state/cubit';
-import { Resultado } from '../../utilities/result/resultado';
+import { Resultado, loadingResult, idleResult } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { Utility } from '../../utilities/util/utility';
 import type { AuthCubit } from '../auth';
@@ -12,8 +12,6 @@ import { RecoveryUserState } from './recovery-user-state';
 /** The shortest password the forms accept. */
 export const MIN_PASSWORD_LENGTH = 8;
 
-const LOADING = (): Resultado => new Resultado(102, '');
-const IDLE = (): Resultado => new Resultado(1, '');
 const INVALID = (): Resultado => new Resultado(2, '');
 
 export interface RecoveryUserCubitDeps {
@@ -40,7 +38,7 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
    * fields open empty; what was typed earlier would otherwise be sent unseen. E-mail and token stay.
    */
   init(): void {
-    this.emit(this.state.copyWith({ estado: IDLE(), currentPassword: '', newPassword_1: '', newPassword_2: '' }));
+    this.emit(this.state.copyWith({ estado: idleResult(), currentPassword: '', newPassword_1: '', newPassword_2: '' }));
   }
 
   onChangeEmail(text: string): void {
@@ -113,7 +111,7 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
   private async submit(fieldError: () => string | null, request: () => Promise<Resultado>): Promise<void> {
     if (this.state.estado.code === 102) return;
     try {
-      this.setEstado(LOADING());
+      this.setEstado(loadingResult());
       if (fieldError() !== null) {
         this.setEstado(INVALID());
         return;

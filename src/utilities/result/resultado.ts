@@ -31,3 +31,9 @@ export class Resultado<T = unknown> {
     return `[${this.code}] ${this.message}`;
   }
 }
+
+/** The state of a holder's request while it runs. */
+export const loadingResult = (): Resultado => new Resultado(102, '');
+
+/** The state of a holder before its first request, and after a reset. */
+export const idleResult = (): Resultado => new Resultado(1, '');
