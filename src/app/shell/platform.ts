@@ -23,6 +23,6 @@ export async function choosePlatform(sandbox: boolean): Promise<void> {
   setDefaultLinkOpener(platformLinkOpener);
   setDefaultFileSharer(platformFileSharer);
   setDefaultSecureStore(() => platformSecureStore());
-  if (sandbox) (await import('./platform-sandbox')).chooseSandboxPlatform();
-  else (await import('./platform-device')).chooseDevicePlatform();
+  if (sandbox) (await import('./platform.fake')).chooseSandboxPlatform();
+  else (await import('./platform.device')).chooseDevicePlatform();
 }
