@@ -25,7 +25,7 @@ function placeOf(target) {
 
 const stem = (inner) => inner.replace(/\.(tsx?|jsx?)$/, '');
 
-function problem(from, to) {
+function problem(from, to, dynamic) {
   if (to.layer === 'outside') return null;
   if (to.layer === 'feature' && stem(to.inner) === 'feature' && from.layer !== 'shell') {
     return `a feature's manifest is imported only by src/app/shell`;
@@ -40,7 +40,9 @@ function problem(from, to) {
     case 'feature':
       if (to.layer === 'shell' || to.layer === 'entry') return 'a feature never imports the shell';
       if (to.layer !== 'feature' || to.feature === from.feature) return null;
-      return stem(to.inner) === 'index' ? null : `import the ${to.feature} feature through its index.ts`;
+      if (stem(to.inner) !== 'index') return `import the ${to.feature} feature through its index.ts`;
+      // A feature's index loaded on its own keeps every re-export and splits the first screen's chunk.
+      return dynamic ? `load a module of this feature that imports the ${to.feature} feature, not its index` : null;
     case 'shell':
       if (to.layer !== 'feature' || ['index', 'feature'].includes(stem(to.inner))) return null;
       return `import the ${to.feature} feature through its index.ts or its manifest`;
@@ -57,16 +59,16 @@ export const layers = {
     const file = context.filename;
     const from = placeOf(file);
     if (from.layer === 'outside') return {};
-    const check = (node, source) => {
+    const check = (node, source, dynamic = false) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const why = problem(from, placeOf(path.resolve(path.dirname(file), source)));
+      const why = problem(from, placeOf(path.resolve(path.dirname(file), source)), dynamic);
       if (why) context.report({ node, messageId: 'layer', data: { why, source } });
     };
     return {
       ImportDeclaration: (node) => check(node.source, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value, true),
       CallExpression: (node) => {
         // vi.mock('…') and vi.importActual('…') name modules too.
         const callee = node.callee;

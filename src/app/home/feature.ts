@@ -8,7 +8,7 @@ export const homeFeature: AppFeature = {
       path: '/home',
       name: 'home',
       screen: async () => (await import('./HomeScreen')).HomeScreen,
-      builder: (services) => void import('../account').then((m) => m.enterHome(services)),
+      builder: (services) => void import('./enter-home').then((m) => m.enterHome(services)),
     },
   ],
   register: (tree) => tree.defer(async () => (await import('./services')).registerHome),

@@ -14,13 +14,7 @@ export const passwordFeature: AppFeature = {
     {
       path: '/recovery',
       name: 'recovery',
-      screen: async () => {
-        const [{ recoveryLinkScreen }, { LoginScreen }] = await Promise.all([
-          import('./RecoveryLink'),
-          import('../login'),
-        ]);
-        return recoveryLinkScreen(LoginScreen);
-      },
+      screen: async () => (await import('./RecoveryRoute')).RecoveryRoute,
       builder: (services, visit) =>
         void import('./recovery-routes').then((m) => m.recoveryRouteBuilders.recovery(services, visit)),
     },

@@ -90,7 +90,7 @@ export function InitialScreen() {
         signedIn: () => services.get(IAuthStatusKey).isSignedIn(),
         postLogin: async () => {
           await services.ready();
-          const { runPostLogin } = await import('../account');
+          const { runPostLogin } = await import('./post-login');
           await runPostLogin(services, () => window.location.pathname === '/', true);
         },
         showNotice: async (title, text) => {

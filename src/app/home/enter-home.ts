@@ -1,0 +1,2 @@
+// Loaded with the first entry to "/home".
+export { enterHome } from '../account';
