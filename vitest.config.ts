@@ -5,6 +5,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // Screen tests render whole pages in jsdom; a loaded machine can take seconds for the first one.
+    testTimeout: 15_000,
   },
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
 });
