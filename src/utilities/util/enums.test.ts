@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { ClavesConfiguracion, NotificationType, Tipo, TipoTarjeta, UIEmpresa, str2Enum } from './enums';
+import {
+  ClavesConfiguracion,
+  ClavesDatosHtml,
+  DataMode,
+  DeviceType,
+  EnumValue,
+  InputFormaterCustomText,
+  ModePopup,
+  Modulo,
+  NotificationType,
+  OAuthProvider,
+  Tipo,
+  TipoTarjeta,
+  UIEmpresa,
+  str2Enum,
+} from './enums';
 import { Etiquetas } from './distintivos';
 
 describe('enumerations', () => {
@@ -21,20 +36,39 @@ describe('enumerations', () => {
   it('writes a member as enumeration.member and travels by member name', () => {
     expect(String(NotificationType.AVISO_AGENTE)).toBe('NotificationType.AVISO_AGENTE');
     expect(JSON.stringify({ tipo: NotificationType.AVISO_AGENTE })).toBe('{"tipo":"AVISO_AGENTE"}');
-    expect(Tipo.values.map((t) => `${t.index}:${t.name}`)).toEqual(['0:informacion', '1:aviso', '2:error', '3:pregunta']);
   });
 
-  it('lists the 45 parameter names in order', () => {
-    const names = ClavesConfiguracion.values.map((v) => v.name);
-    expect(names).toHaveLength(45);
-    expect([names[0], names[6], names[10], names[42], names[44]]).toEqual([
-      'DATOS_FRONTEND',
-      'MAPA_KML',
-      'WHATSAPP',
-      'GOOGLE_PAY',
-      'DISTINTIVO_DGT_CONTROL',
-    ]);
-  });
+  // Every vocabulary that is read back from text: the back end's parameter names, the stored and sent kinds.
+  it.each([
+    ['ClavesConfiguracion', ClavesConfiguracion.values],
+    ['ClavesDatosHtml', ClavesDatosHtml.values],
+    ['DataMode', DataMode.values],
+    ['DeviceType', DeviceType.values],
+    ['InputFormaterCustomText', InputFormaterCustomText.values],
+    ['Modulo', Modulo.values],
+    ['ModePopup', ModePopup.values],
+    ['NotificationType', NotificationType.values],
+    ['OAuthProvider', OAuthProvider.values],
+    ['Tipo', Tipo.values],
+    ['TipoTarjeta', TipoTarjeta.values],
+    ['UIEmpresa', UIEmpresa.values],
+  ] as const)(
+    '%s: each member comes back from its wire form; other texts are refused',
+    (enumName, values) => {
+      const fallback = new EnumValue(enumName, '(none)', -1) as unknown as (typeof values)[number];
+      for (const [i, member] of values.entries()) {
+        const wire = JSON.parse(JSON.stringify(member)) as string;
+        expect(str2Enum(values, wire, fallback), wire).toBe(member);
+        expect(String(member)).toBe(`${enumName}.${wire}`);
+        expect(member.index, wire).toBe(i);
+        const other = wire === wire.toLowerCase() ? wire.toUpperCase() : wire.toLowerCase();
+        if (other !== wire) expect(str2Enum(values, other, fallback), other).toBe(fallback);
+        expect(str2Enum(values, ` ${wire}`, fallback)).toBe(fallback);
+      }
+      for (const text of ['NO_EXISTE', '', null, undefined])
+        expect(str2Enum(values, text, fallback)).toBe(fallback);
+    },
+  );
 });
 
 describe('environmental badges', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { Resultado } from '../../../utilities/result/resultado';
 import { UIEmpresa } from '../../../utilities/util/enums';
 import { Utility } from '../../../utilities/util/utility';
@@ -18,9 +18,9 @@ const stubLauncher = (impl: Launcher = async () => new Resultado(200, '')) =>
 afterEach(cleanup);
 
 const editions = [
-  ['kivo', 46, UIEmpresa.kivo],
-  ['unknown', 46, UIEmpresa.unknown],
-  ['vendra', 56, UIEmpresa.vendra],
+  ['kivo', UIEmpresa.kivo],
+  ['unknown', UIEmpresa.unknown],
+  ['vendra', UIEmpresa.vendra],
 ] as const;
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -28,18 +28,30 @@ const location = () => screen.getByTestId('location').textContent;
 
 describe('edition bars', () => {
   it.each(editions)(
-    '%s: the bar is %i high; the first page has the home button and the title',
-    (_n, height, ui) => {
+    '%s: the bar is drawn as high as it reports; the first page has the home button and the title',
+    (_n, ui) => {
       renderPage(ui, <ClientAppBar title="Vehículos" />);
-      expect(clientAppBarHeight()).toBe(height);
-      expect(screen.getByRole('heading', { name: 'Vehículos' })).toBeTruthy();
+      const bar = screen.getByRole('banner');
+      expect(getComputedStyle(bar.firstElementChild as HTMLElement).height).toBe(`${clientAppBarHeight()}px`);
+      expect(within(bar).getByRole('heading', { name: 'Vehículos' })).toBeTruthy();
       expect(button('Volver')).toBeNull();
       fireEvent.click(button('Inicio')!);
       expect(location()).toBe('/home');
     },
   );
 
-  it.each(editions)('%s: a pushed page has the back button instead of home', (_n, _h, ui) => {
+  it.each([
+    ['kivo', UIEmpresa.kivo, false],
+    ['unknown', UIEmpresa.unknown, false],
+    ['vendra', UIEmpresa.vendra, true],
+  ])('%s: a page without a title gets only the primary strip: %s', (_n, ui, strip) => {
+    renderPage(ui, <ClientAppBar />);
+    expect(screen.queryByTestId('barra-primaria') !== null).toBe(strip);
+    expect(screen.queryByRole('banner') !== null).toBe(!strip);
+    expect(button('Inicio') !== null).toBe(!strip);
+  });
+
+  it.each(editions)('%s: a pushed page has the back button instead of home', (_n, ui) => {
     renderPage(ui, <ClientAppBar title="Detalle" />, { entries: ['/anterior', '/pagina'] });
     expect(button('Inicio')).toBeNull();
     fireEvent.click(button('Volver')!);

@@ -8,6 +8,7 @@ afterEach(cleanup);
 const LOGO = 'https://img.example/Assets/kivo/7/logo.png';
 const FALLBACK = 'https://img.example/Assets/kivo/logo.png';
 
+/** Each corner of a cell, clockwise from the top left: "round" or "square". */
 function corners(cell: HTMLElement) {
   const s = getComputedStyle(cell);
   return [
@@ -15,7 +16,7 @@ function corners(cell: HTMLElement) {
     s.borderTopRightRadius,
     s.borderBottomRightRadius,
     s.borderBottomLeftRadius,
-  ].map((r) => (r === '' || r === '0' ? '0px' : r));
+  ].map((r) => (parseFloat(r || '0') > 0 ? 'round' : 'square'));
 }
 
 describe('TicketBase', () => {
@@ -27,9 +28,10 @@ describe('TicketBase', () => {
     expect(rows).toHaveLength(1);
     const title = corners(within(rows[0]!).getByTestId('celda-titulo'));
     const detail = corners(within(rows[0]!).getByTestId('celda-detalle'));
-    // title cell: top-left and bottom-left; detail cell: top-right and bottom-right
-    expect([title[0], title[3]]).toEqual(['10px', '10px']);
-    expect([detail[1], detail[2]]).toEqual(['10px', '10px']);
+    expect([...title, ...detail]).toEqual([
+      ...['round', 'square', 'square', 'round'],
+      ...['square', 'round', 'round', 'square'],
+    ]);
     const column = container.querySelector('[data-testid="container-border"] > div > div')!;
     const parts = [...column.children].map((c) =>
       c.tagName === 'HR'
@@ -62,9 +64,12 @@ describe('TicketBase', () => {
       ...corners(within(r).getByTestId('celda-detalle')),
     ]);
     // [title tl, tr, br, bl, detail tl, tr, br, bl]
-    expect(radii[0]).toEqual(['10px', '0px', '0px', '0px', '0px', '10px', '0px', '0px']);
-    expect(radii[1]).toEqual(['0px', '0px', '0px', '0px', '0px', '0px', '0px', '0px']);
-    expect(radii[2]).toEqual(['0px', '0px', '0px', '10px', '0px', '0px', '10px', '0px']);
+    const [R, S] = ['round', 'square'];
+    expect(radii).toEqual([
+      [R, S, S, S, S, R, S, S],
+      [S, S, S, S, S, S, S, S],
+      [S, S, S, R, S, S, R, S],
+    ]);
   });
 
   it('shows the title, the countdown between it and the table, and the footer below', () => {

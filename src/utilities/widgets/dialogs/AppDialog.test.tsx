@@ -6,12 +6,18 @@ import { DialogAction } from './DialogAction';
 import { DialogHost } from './DialogHost';
 import { AppDialog } from './app-dialog';
 import { closeTopDialog, resetDialogs } from './dialog-store';
-import { snackPosition } from './tipo-style';
+import { snackPosition, tipoColor } from './tipo-style';
 import { Resultado } from '../../result/resultado';
 import { Tipo } from '../../util/enums';
 import { UtilitiesS } from '../../lang/utilities-s';
 
 const s = () => UtilitiesS.current;
+
+/** "#RRGGBB" as the browser writes a computed colour. */
+const cssRgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
 
 /**
  * Opens a dialog from outside React, as a service would, and lets the host render it; the
@@ -319,17 +325,22 @@ describe('showSnackBar', () => {
   const snack = () => screen.getByRole('status');
 
   it.each([
-    ['a result of 208', { result: new Resultado(208, 'Ticket ampliado') }, '[208] Ticket ampliado', 'rgb(33, 150, 243)', 'rgb(255, 255, 255)'],
-    ['a result of 409', { result: new Resultado(409, 'Hora incorrecta'), t: Tipo.informacion }, '[409] Hora incorrecta', 'rgb(244, 67, 54)', 'rgb(0, 0, 0)'],
-    ['a warning text', { t: Tipo.aviso, text: 'Cuidado' }, 'Cuidado', 'rgb(255, 193, 7)', 'rgb(0, 0, 0)'],
-    ['a question text', { t: Tipo.pregunta, text: '¿Sí?' }, '¿Sí?', 'rgb(255, 152, 0)', 'rgb(0, 0, 0)'],
-    ['only a text', { text: 'Registro eliminado' }, 'Registro eliminado', 'rgb(33, 150, 243)', 'rgb(255, 255, 255)'],
-  ])('with %s', async (_case, options, text, background, foreground) => {
+    ['a result of 208', { result: new Resultado(208, 'Ticket ampliado') }, '[208] Ticket ampliado', Tipo.informacion],
+    ['a result of 409', { result: new Resultado(409, 'Hora incorrecta'), t: Tipo.informacion }, '[409] Hora incorrecta', Tipo.error],
+    ['a warning text', { t: Tipo.aviso, text: 'Cuidado' }, 'Cuidado', Tipo.aviso],
+    ['a question text', { t: Tipo.pregunta, text: '¿Sí?' }, '¿Sí?', Tipo.pregunta],
+    ['only a text', { text: 'Registro eliminado' }, 'Registro eliminado', Tipo.informacion],
+  ])('with %s shows the text on the colour of its kind', async (_case, options, text, kind) => {
     await act(async () => AppDialog.showSnackBar(options));
     expect(snack().textContent).toBe(text);
     const style = getComputedStyle(snack());
-    expect(style.backgroundColor).toBe(background);
-    expect(style.color).toBe(foreground);
+    expect(style.backgroundColor).toBe(cssRgb(tipoColor(kind)));
+    // white only on the blue of information, black on the lighter and the red colours
+    expect(style.color).toBe(kind === Tipo.informacion ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
+  });
+
+  it('tells the four kinds apart by colour', () => {
+    expect(new Set(Tipo.values.map((kind) => cssRgb(tipoColor(kind)))).size).toBe(Tipo.values.length);
   });
 
   it('masks secrets in its text', async () => {

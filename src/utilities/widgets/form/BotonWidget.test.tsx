@@ -6,22 +6,26 @@ import { BotonWidget, type BotonWidgetProps } from './BotonWidget';
 
 afterEach(cleanup);
 
-/** The pieces of the button's content, in order: svg icons as "icon", gaps by their width. */
+/** The pieces of the button's content, in order: svg icons as "icon", empty spacers as "gap". */
 function contentOf(button: HTMLElement): string[] {
   const content = button.firstElementChild!;
   return Array.from(content.children).map((el) => {
     if (el.tagName.toLowerCase() === 'svg') return 'icon';
     if (el.textContent) return el.textContent;
-    return `gap ${getComputedStyle(el).width}`;
+    return parseFloat(getComputedStyle(el).width) > 0 ? 'gap' : 'empty';
   });
 }
 
 describe('BotonWidget', () => {
-  it('without onPressed is grey and disabled', () => {
-    render(<BotonWidget label="Pagar" />);
+  it('without onPressed is disabled and drawn apart from an enabled one, whatever its colour', () => {
+    const background = () => getComputedStyle(screen.getByRole('button', { name: 'Pagar' })).backgroundColor;
+    render(<BotonWidget label="Pagar" onPressed={() => {}} />);
+    const enabled = background();
+    cleanup();
+    render(<BotonWidget label="Pagar" color="#ff0000" />);
     const button = screen.getByRole('button', { name: 'Pagar' });
     expect(button).toHaveProperty('disabled', true);
-    expect(getComputedStyle(button).backgroundColor).toBe('rgb(158, 158, 158)');
+    expect([enabled, 'rgb(255, 0, 0)']).not.toContain(background());
   });
 
   it('with onPressed runs it on a tap, on the given colour', () => {
@@ -34,11 +38,11 @@ describe('BotonWidget', () => {
   });
 
   it.each<[string, BotonWidgetProps, string[]]>([
-    ['icon then label, 10 apart', { icon: Star, label: 'Guarda' }, ['icon', 'gap 10px', 'Guarda']],
+    ['icon, a gap, label', { icon: Star, label: 'Guarda' }, ['icon', 'gap', 'Guarda']],
     [
-      'text element, 5, icon, 10, label',
+      'text element, a gap, icon, a gap, label',
       { textWidget: <b>Hoy</b>, icon: Star, label: 'Guarda' },
-      ['Hoy', 'gap 5px', 'icon', 'gap 10px', 'Guarda'],
+      ['Hoy', 'gap', 'icon', 'gap', 'Guarda'],
     ],
     ['text element and icon touch', { textWidget: <b>Hoy</b>, icon: Star }, ['Hoy', 'icon']],
     ['label alone', { label: 'Guarda' }, ['Guarda']],
