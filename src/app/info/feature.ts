@@ -12,6 +12,6 @@ export const infoFeature: AppFeature = {
       screen: async () => (await import('./EnConstruccion')).EnConstruccionRoute,
     },
   ],
-  publicPaths: ['/condiciones_ayuda'],
+  publicPaths: ['/condiciones_ayuda', '/en_construccion'],
   notFound: async () => (await import('./NotFound')).NotFound,
 };

@@ -25,8 +25,23 @@ describe('guard', () => {
     ['', '/nowhere', true, false, null, ''],
   ] as const)('%s (%s), started %s, signed in %s → %s', (matchedLocation, uri, startupDone, signedIn, answer, remembered) => {
     let saved = '';
-    const result = guard({ matchedLocation, uri }, { startupDone, signedIn, publicPaths, saveInitialPath: (u) => (saved = u) });
+    const result = guard({ matchedLocation, uri }, { startupDone, signedIn, loginAllowed: true, publicPaths, saveInitialPath: (u) => (saved = u) });
     expect(result).toBe(answer);
     expect(saved).toBe(remembered);
+  });
+
+  it.each([
+    // matched, signed in, answer
+    ['/login', false, '/en_construccion'],
+    ['/register', false, '/en_construccion'],
+    ['/password_recovery', false, '/en_construccion'],
+    ['/home', true, '/en_construccion'],
+    ['/en_construccion', false, null],
+    ['/condiciones_ayuda', false, null],
+    ['/', false, null],
+    ['', false, null],
+  ] as const)('while the notice forbids signing in: %s, signed in %s → %s', (matchedLocation, signedIn, answer) => {
+    const state = { startupDone: true, signedIn, loginAllowed: false, publicPaths, saveInitialPath: () => {} };
+    expect(guard({ matchedLocation, uri: matchedLocation }, state)).toBe(answer);
   });
 });

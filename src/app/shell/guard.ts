@@ -1,3 +1,9 @@
+/** The page of an operator's notice that forbids signing in. */
+export const CLOSED_PAGE = '/en_construccion';
+
+/** While signing in is forbidden, every other page (the login, registration, recovery, home) leads to it. */
+const OPEN_WHILE_CLOSED: readonly string[] = ['/', CLOSED_PAGE, '/condiciones_ayuda'];
+
 /** Most redirects followed in one navigation; one more shows the not-found page. */
 export const MAX_REDIRECTS = 5;
 
@@ -11,6 +17,8 @@ export interface GuardTarget {
 export interface GuardState {
   readonly startupDone: boolean;
   readonly signedIn: boolean;
+  /** Whether the operator's notice allows signing in; while it does not, only its page stays open. */
+  readonly loginAllowed: boolean;
   /** Paths that a visitor who is not signed in may open once the start-up has ended. */
   readonly publicPaths: readonly string[];
   saveInitialPath(uri: string): void;
@@ -20,7 +28,7 @@ export interface GuardState {
  * Where a navigation must go instead, or null to let it through. Every location waits at "/" until the
  * start-up has ended (the one asked for is remembered); then only public paths are open to a visitor,
  * a path that no route serves shows the not-found page, and a signed-in user asking for exactly
- * "/login" goes home.
+ * "/login" goes home. While the operator's notice forbids signing in, nobody gets past its page.
  */
 export function guard(target: GuardTarget, state: GuardState): string | null {
   const path = target.matchedLocation;
@@ -30,7 +38,9 @@ export function guard(target: GuardTarget, state: GuardState): string | null {
     return '/';
   }
   // A path that no route serves shows the not-found page, signed in or not.
-  if (path === '' || state.publicPaths.includes(path)) return null;
+  if (path === '') return null;
+  if (!state.loginAllowed) return OPEN_WHILE_CLOSED.includes(path) ? null : CLOSED_PAGE;
+  if (state.publicPaths.includes(path)) return null;
   if (!state.signedIn) return path === '/login' ? null : '/login';
   if (target.uri === '/login') return '/home';
   return null;

@@ -82,6 +82,7 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
           {
             startupDone: startup.state.inicioCompleto,
             signedIn: auth.isSignedIn(),
+            loginAllowed: startup.state.textoAviso.permitirLogin,
             publicPaths,
             saveInitialPath: (uri) => startup.saveInitialPath(uri),
           },

@@ -95,8 +95,9 @@ export function InitialScreen() {
         },
         showNotice: async (title, text) => {
           const { AppDialog } = await import('../../utilities/widgets/dialogs/app-dialog');
+          // The notice closes only with its button.
           return AppDialog.mostrarAlerta(Tipo.informacion, title ?? undefined, text, {
-            barrierDismissible: true,
+            barrierDismissible: false,
           });
         },
       }),

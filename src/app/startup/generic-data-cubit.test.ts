@@ -64,6 +64,14 @@ describe('GenericDataCubit start-up', () => {
     expect(cubit.isTest).toBe(true);
   });
 
+  it('a notice that forbids signing in skips the automatic sign-in; the start-up still ends', async () => {
+    const notice = { permitirLogin: false, titulo: 'Obras', texto: 'Volvemos pronto' };
+    const { cubit, calls } = setup({ discover: async () => ({ baseURL: 'https://b.example/api/', notice }) });
+    await cubit.initService();
+    expect(calls).not.toContain('auth');
+    expect([cubit.state.estado.code, cubit.state.inicioCompleto, cubit.state.textoAviso]).toEqual([200, true, notice]);
+  });
+
   it('stops at 505 when the update card will show, and "later" finishes it', async () => {
     const { cubit, calls } = setup({ updateCardWillShow: async () => true });
     await cubit.initService();

@@ -192,10 +192,13 @@ export class GenericDataCubit extends Cubit<GenericDataState> {
       this.patch({ txtInfo: this.deps.texts().revisandoAcceso, paramEmp: params.data ?? EMPTY_PARAMS });
       printDebug('Revisar autoauth');
       let signedIn = false;
-      try {
-        signedIn = await this.deps.checkAuth();
-      } catch (error) {
-        catchError(error);
+      // A notice that forbids signing in forbids the automatic sign-in too.
+      if (this.state.textoAviso.permitirLogin) {
+        try {
+          signedIn = await this.deps.checkAuth();
+        } catch (error) {
+          catchError(error);
+        }
       }
       printDebug(signedIn ? 'Autoauth OK' : 'NO autoauth');
     }
