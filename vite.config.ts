@@ -14,6 +14,6 @@ export default defineConfig(async ({ command }) => {
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: { https, port, strictPort: true, host: 'localhost' },
     preview: { https, port, strictPort: true, host: 'localhost' },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600, manifest: true },
   };
 });
