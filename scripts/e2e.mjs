@@ -1,32 +1,9 @@
 #!/usr/bin/env node
 // Runs the end-to-end tests in Debian's Chromium: found on PATH or in CHROMIUM_PATH, installed with
 // apt-get when running as root on a Debian-like system, never downloaded by the test tool itself.
-import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { findChromium } from './chromium.mjs';
 import { spawnSync } from 'node:child_process';
-
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return executable(configured) ? configured : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
-      const candidate = join(dir, name);
-      if (executable(candidate)) return candidate;
-    }
-  }
-  return null;
-}
 
 function isDebianLike() {
   if (!existsSync('/etc/os-release')) return false;
