@@ -8,10 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import type { InputFormaterCustomText } from '../../util/enums';
 import { applyInputFormatters, getInputFormater } from '../../util/input-formatters';
+import { OutlinedField } from './OutlinedField';
 import { hasError, outlineSx, requiredLabel } from './form-style';
 
 /** The on-screen keyboard a field asks for. */
@@ -108,7 +108,7 @@ export function CustomTextFormField({
 
   const error = hasError(errorText);
   return (
-    <TextField
+    <OutlinedField
       label={requiredLabel(label, isRequired)}
       placeholder={hint}
       error={error}
@@ -117,26 +117,17 @@ export function CustomTextFormField({
       onChange={handleChange}
       type={obscureText ? 'password' : 'text'}
       disabled={enabled === false}
-      size="small"
-      fullWidth
-      autoFocus={false}
       inputRef={inputRef}
       sx={outlineSx(theme)}
-      slotProps={{
-        input: {
-          startAdornment:
-            prefixIcon !== undefined ? (
-              <InputAdornment position="start">{prefixIcon}</InputAdornment>
-            ) : undefined,
-          endAdornment:
-            suffix !== undefined ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
-        },
-        htmlInput: {
-          ...KEYBOARDS[keyboardType],
-          readOnly,
-          autoComplete: autofillHint !== undefined ? (AUTOFILL[autofillHint] ?? autofillHint) : undefined,
-          style: { textAlign: 'start' },
-        },
+      startAdornment={
+        prefixIcon !== undefined ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
+      }
+      endAdornment={suffix !== undefined ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined}
+      inputProps={{
+        ...KEYBOARDS[keyboardType],
+        readOnly,
+        autoComplete: autofillHint !== undefined ? (AUTOFILL[autofillHint] ?? autofillHint) : undefined,
+        style: { textAlign: 'start' },
       }}
     />
   );
