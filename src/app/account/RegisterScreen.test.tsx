@@ -86,9 +86,9 @@ describe('registration', () => {
   });
 
   it.each([
-    ['narrow', 400, false],
-    ['wide', 800, true],
-  ])('on a %s screen the save button is disabled while saving: %s', async (_n, width, disabled) => {
+    ['narrow', 400],
+    ['wide', 800],
+  ])('on a %s screen the save button is disabled while saving, and a second tap sends nothing', async (_n, width) => {
     window.innerWidth = width;
     h = harness();
     h.http.onPost('Usuarios').reply(() => new Promise(() => {}));
@@ -99,7 +99,10 @@ describe('registration', () => {
     type(field(/Confirma contraseña/), '12345678');
     await press(button('Regístrate'));
     expect(h.register.state.estado.code).toBe(102);
-    expect((button('Regístrate') as HTMLButtonElement).disabled).toBe(disabled);
+    expect((button('Regístrate') as HTMLButtonElement).disabled).toBe(true);
+    await press(button('Regístrate'));
+    await act(async () => void (await h!.register.setUsuario()));
+    expect(h.http.history.post).toHaveLength(1);
   });
 });
 

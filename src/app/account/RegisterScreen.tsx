@@ -113,6 +113,7 @@ function _RegisterForm({ view, wide }: { view: FormView; wide: boolean }) {
   const { cubit, state, s, theme } = view;
   const { usuario: u, isRegistering, masDatos } = state;
   const hiddenText = wide && !isRegistering ? s.mostrarDatosAdicionales : s.anadirDatosAdicionales;
+  // in both layouts no button takes a second tap while a save or deletion runs
   const saving = state.estado.code === 102;
   return (
     <Box
@@ -174,11 +175,12 @@ function _RegisterForm({ view, wide }: { view: FormView; wide: boolean }) {
         <BotonWidget
           label={isRegistering ? s.registrarse : s.actualizarDatos}
           width={250}
-          onPressed={wide && saving ? undefined : () => void cubit.setUsuario()}
+          onPressed={saving ? undefined : () => void cubit.setUsuario()}
         />
         {!isRegistering && (
           <Button
             variant="text"
+            disabled={saving}
             onClick={view.confirmDeletion}
             sx={{ mt: '10px', fontSize: 15, color: theme.palette.primary.main, textTransform: 'none' }}
           >

@@ -1,7 +1,7 @@
 import { Cubit } from '../../utilities/state/cubit';
 import { Resultado, loadingResult } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
-import { validateMail } from '../../utilities/util/texts';
+import { isNullOrEmpty, validateMail } from '../../utilities/util/texts';
 import type { Pais } from '../../utilities/widgets/form/pais';
 import type { AuthCubit } from '../auth';
 import { S } from '../lang/s';
@@ -24,12 +24,35 @@ export type RegisterSignIn = Pick<AuthCubit, 'onChangeUser' | 'onChangePassword'
 const INVALID = (): Resultado => new Resultado(2, '');
 const DELETED = (): Resultado => new Resultado(205, '');
 
+/** Blanks, tabs and line breaks around a text go; none stays none. */
+const trimmed = (text: string | undefined): string | undefined => text?.trim();
+
+/**
+ * The account as it is checked and sent: the e-mail, the name and the additional data without the
+ * white space around them. The passwords are never changed.
+ */
+export function trimUsuario(usuario: Usuario): Usuario {
+  return usuario.copyWith({
+    userMail: trimmed(usuario.userMail),
+    nombre: trimmed(usuario.nombre),
+    direccion: trimmed(usuario.direccion),
+    poblacion: trimmed(usuario.poblacion),
+    codPostal: trimmed(usuario.codPostal),
+    provincia: trimmed(usuario.provincia),
+    nif: trimmed(usuario.nif),
+    telefono: trimmed(usuario.telefono),
+  });
+}
+
 /**
  * The account form. In registration mode it creates an account and then signs in with it; in edit
  * mode it changes the signed-in user's account or deletes it. No operation throws; every outcome ends
  * in `estado`.
  */
 export class RegisterCubit extends Cubit<RegisterState> {
+  /** A save or a deletion is under way, the sign-in after a registration included. */
+  private running = false;
+
   constructor(
     private readonly user: RegisterUserService,
     private readonly auth: RegisterSignIn,
@@ -93,7 +116,8 @@ export class RegisterCubit extends Cubit<RegisterState> {
     this.emit(this.state.copyWith({ masDatos: !this.state.masDatos }));
   }
 
-  // Field errors: none while the form is idle (code 1), so a fresh form shows none.
+  // Field errors: none while the form is idle (code 1), so a fresh form shows none. A required text
+  // of blanks only counts as empty; the e-mail is checked without the blanks around it.
 
   private get judging(): boolean {
     return this.state.estado.code !== 1;
@@ -101,25 +125,27 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   errorMessageNombre(): string | null {
     if (!this.judging) return null;
-    const nombre = this.state.usuario.nombre;
-    return nombre === undefined || nombre === '' ? MSG_NOMBRE_OBLIGATORIO : null;
+    return isNullOrEmpty(this.state.usuario.nombre) ? MSG_NOMBRE_OBLIGATORIO : null;
   }
 
   errorMessageEmail(): string | null {
     if (!this.judging) return null;
-    return validateMail(this.state.usuario.userMail) ? null : MSG_EMAIL_OBLIGATORIO;
+    return validateMail(trimmed(this.state.usuario.userMail)) ? null : MSG_EMAIL_OBLIGATORIO;
   }
 
   errorMessagePassword(): string | null {
     if (!this.judging) return null;
+    // the length counts every character as typed; only a password of blanks alone is empty
     const password = this.state.usuario.password;
-    return password === undefined || password.length < MIN_PASSWORD_LENGTH ? S.current.contrasenaMinimo8Caracteres : null;
+    return password === undefined || isNullOrEmpty(password) || password.length < MIN_PASSWORD_LENGTH
+      ? S.current.contrasenaMinimo8Caracteres
+      : null;
   }
 
   errorMessagePassword2(): string | null {
     if (!this.judging) return null;
     const { password, password2 } = this.state.usuario;
-    return password2 !== undefined && password2 === password ? null : S.current.contrasenaNoCoincide;
+    return !isNullOrEmpty(password2) && password2 === password ? null : S.current.contrasenaNoCoincide;
   }
 
   /** The first rule that refuses the form; the password rules only for a new account. */
@@ -134,13 +160,19 @@ export class RegisterCubit extends Cubit<RegisterState> {
   // Save and deletion.
 
   /**
-   * Validates and posts the account to "Usuarios". The answer is not copied into the form, and its
-   * record is not kept in `estado` either (it may carry the account's password). A new account then
-   * signs in with the typed e-mail and password.
+   * Validates and posts the account to "Usuarios". The text fields lose the white space around them
+   * first, in the form too, so that what is checked, sent and shown is the same (the passwords stay
+   * as typed). The answer is not copied into the form, and its record is not kept in `estado` either
+   * (it may carry the account's password). A new account then signs in with the e-mail and password.
+   * A call while a save or a deletion runs is refused: nothing is sent and the state stays.
    */
-  async setUsuario(): Promise<void> {
+  setUsuario(): Promise<void> {
+    return this.exclusive(() => this.save());
+  }
+
+  private async save(): Promise<void> {
     try {
-      this.setEstado(loadingResult());
+      this.emit(this.state.copyWith({ usuario: trimUsuario(this.state.usuario), estado: loadingResult() }));
       if (this.firstError() !== null) {
         this.setEstado(INVALID());
         return;
@@ -161,9 +193,14 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   /**
    * Deletes the signed-in user's account, confirmed with the current password that the user typed
-   * in the deletion question. Registration mode, or no password, gives code 2 and sends nothing.
+   * in the deletion question. Registration mode, or no password, gives code 2 and sends nothing. A
+   * call while a save or a deletion runs is refused.
    */
-  async deleteAccount(password: string): Promise<void> {
+  deleteAccount(password: string): Promise<void> {
+    return this.exclusive(() => this.delete(password));
+  }
+
+  private async delete(password: string): Promise<void> {
     try {
       this.setEstado(loadingResult());
       if (this.state.isRegistering || password === '') {
@@ -185,6 +222,17 @@ export class RegisterCubit extends Cubit<RegisterState> {
   /** Back to an empty registration form; what was typed, passwords included, is gone. */
   logOut(): void {
     this.emit(new RegisterState());
+  }
+
+  /** Runs one save or deletion at a time: a call while one runs (code 102, or its sign-in) does nothing. */
+  private async exclusive(operation: () => Promise<void>): Promise<void> {
+    if (this.running || this.state.estado.code === 102) return;
+    this.running = true;
+    try {
+      await operation();
+    } finally {
+      this.running = false;
+    }
   }
 
   private setEstado(estado: Resultado): void {

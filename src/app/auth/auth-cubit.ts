@@ -96,10 +96,10 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
     this.emit(this.state.copyWith({ password: text }));
   }
 
-  /** No error before the first attempt (code 1); then the e-mail pattern. */
+  /** No error before the first attempt (code 1); then the e-mail pattern, blanks around it ignored. */
   errorMessageUser(): string | null {
     if (this.state.estado.code === 1) return null;
-    return validateMail(this.state.user) ? null : S.current.emailNoValido;
+    return validateMail(this.state.user.trim()) ? null : S.current.emailNoValido;
   }
 
   /** No error before the first attempt (code 1); then only that it is not empty. */
@@ -110,7 +110,12 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
 
   // Sign-in.
 
+  /**
+   * Signs in with the e-mail (without the blanks around it) and the password (as typed). A call while
+   * a sign-in runs (code 102) is refused: nothing is sent.
+   */
   async logIn(): Promise<void> {
+    if (this.state.estado.code === 102) return;
     try {
       this.setEstado(loadingResult());
       if (this.errorMessageUser() !== null || this.errorMessagePassword() !== null) {
@@ -118,7 +123,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
         return;
       }
       const request = new AuthRequest({
-        logInUser: this.state.user,
+        logInUser: this.state.user.trim(),
         logInPassword: this.state.password,
         additionalFields: this.additionalFields(),
         deviceInfo: await this.device(),

@@ -87,6 +87,21 @@ describe('recover', () => {
     expect(codes).toEqual([102, 200]);
     expect(cubit.state.estado.message).toBe('Te hemos enviado un correo.');
   });
+
+  it.each([
+    ['leading blanks', '  lucia@kivo.test', 'lucia@kivo.test', null],
+    ['trailing blanks', 'lucia@kivo.test  ', 'lucia@kivo.test', null],
+    ['tabs and a line break around it', '\tlucia@kivo.test\n', 'lucia@kivo.test', null],
+    ['blanks only', '   ', undefined, s.emailObligatorio],
+    ['a blank inside', 'lucia @kivo.test', undefined, s.emailNoValido],
+  ])('an e-mail with %s (%j) is checked and sent without the white space around it', async (_n, typed, sent, error) => {
+    const { cubit, user } = setup();
+    cubit.onChangeEmail(typed);
+    await cubit.recover();
+    expect(cubit.errorMessageEmail()).toBe(error);
+    if (sent === undefined) expect(user.recuperarContrasena).not.toHaveBeenCalled();
+    else expect(user.recuperarContrasena.mock.calls[0]![0].toJson()).toMatchObject({ UserName: sent });
+  });
 });
 
 describe('newPassword and changePassword', () => {

@@ -61,9 +61,10 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
     this.emit(this.state.copyWith({ newPassword_2: text }));
   }
 
-  /** No error before the first submit (code 1); then a missing or malformed address. */
+  /** No error before the first submit (code 1); then a missing or malformed address, blanks around it ignored. */
   errorMessageEmail(): string | null {
-    const { estado, email } = this.state;
+    const { estado } = this.state;
+    const email = this.state.email.trim();
     if (estado.code === 1) return null;
     if (email === '') return S.current.emailObligatorio;
     if (!Utility.validateMail(email)) return S.current.emailNoValido;
@@ -80,11 +81,14 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
     return null;
   }
 
-  /** Asks for the recovery e-mail; a success carries the server's reply text as its message. */
+  /**
+   * Asks for the recovery e-mail, sent without the blanks around the address; a success carries the
+   * server's reply text as its message.
+   */
   async recover(): Promise<void> {
     await this.submit(
       () => this.errorMessageEmail(),
-      () => this.user.recuperarContrasena(new AuthRecovery(this.state.email, String(this.empresaId()), {})),
+      () => this.user.recuperarContrasena(new AuthRecovery(this.state.email.trim(), String(this.empresaId()), {})),
     );
   }
 
