@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { Resultado } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { printError } from '../../utilities/result/log';
+import { contentTypeOf, isJsonContentType } from '../../utilities/http/content-type';
 import { ClaveValor } from '../../utilities/http/paging';
 import { convertirLista } from '../../utilities/http/json';
 import { ClavesConfiguracion, type ClavesDatosHtml } from '../../utilities/util/enums';
@@ -40,10 +41,23 @@ function parseJson(data: unknown): unknown {
   }
 }
 
-/** A text reply as the back end sent it; anything else is not a version or label. */
-function textReply(data: unknown): string {
+/**
+ * The text of a "Version" or "Version/Entorno" reply. A plain-text body is taken as it came ("2.10" stays
+ * "2.10"); a body sent with a JSON content type is decoded, and a JSON string gives its text. Anything else
+ * (a JSON number, object or list, JSON that does not parse, a body that is not a text) is not a version or
+ * label: a type failure, which the error mapper turns into 500.
+ */
+export function textReply(data: unknown, contentType = ''): string {
   if (typeof data !== 'string') throw new TypeError('The reply is not a text.');
-  return data.trim();
+  if (!isJsonContentType(contentType)) return data.trim();
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(data);
+  } catch {
+    throw new TypeError('The JSON reply does not parse.');
+  }
+  if (typeof decoded !== 'string') throw new TypeError('The JSON reply is not a text.');
+  return decoded.trim();
 }
 
 export class GenericDataService implements IGenericData {
@@ -79,13 +93,14 @@ export class GenericDataService implements IGenericData {
 
   private async text(path: string): Promise<Resultado<string>> {
     try {
-      // A successful reply stays text ("2.10" must not become the number 2.1); an error body is read
-      // as JSON when it is JSON, so the error mapper sees its usual shapes.
+      // A successful reply stays text ("2.10" must not become the number 2.1) until its content type says
+      // how to read it (textReply); an error body is read as JSON when it is JSON, so the error mapper sees
+      // its usual shapes.
       const reply = await this.client().get<unknown>(path, {
         responseType: 'text',
         transformResponse: [(data: unknown, _headers, status) => (status !== undefined && status >= 300 ? parseJson(data) : data)],
       });
-      return new Resultado(200, '', textReply(reply.data));
+      return new Resultado(200, '', textReply(reply.data, contentTypeOf(reply.headers)));
     } catch (error) {
       return catchError(error);
     }

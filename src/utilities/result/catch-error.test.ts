@@ -1,13 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import * as z from 'zod/mini';
-import { catchError, MSG_COMMUNICATION, MSG_INTERNAL } from './catch-error';
+import { catchError, genericMessage, isHtmlBody, MSG_COMMUNICATION, MSG_INTERNAL } from './catch-error';
 import { Constantes } from '../constantes';
 
-function axiosFailure(body: unknown, status: number | undefined, url = 'Usuarios/5', withResponse = true, message = 'boom') {
+function axiosFailure(
+  body: unknown,
+  status: number | undefined,
+  url = 'Usuarios/5',
+  withResponse = true,
+  message = 'boom',
+  headers: Record<string, string> = {},
+) {
   const config = { method: 'post', url, headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) } as InternalAxiosRequestConfig;
   const response = withResponse
-    ? ({ data: body, status, statusText: '', headers: {}, config } as unknown as AxiosResponse)
+    ? ({ data: body, status, statusText: '', headers: new AxiosHeaders(headers), config } as unknown as AxiosResponse)
     : undefined;
   return new AxiosError(message, 'ERR', config, {}, response);
 }
@@ -81,5 +88,102 @@ describe('catchError', () => {
     Constantes.debugMode = false;
     catchError(axiosFailure({ a: 1 }, 500));
     expect(lines).toEqual([]);
+  });
+
+  describe('an HTML page as the body', () => {
+    const page = '<html><body>Bad gateway</body></html>';
+    it.each([
+      ['by content type, text/html', 'Bad gateway', { 'Content-Type': 'text/html; charset=utf-8' }, 502],
+      ['by content type, xhtml', '<p>Fallo</p>', { 'content-type': 'application/xhtml+xml' }, 503],
+      ['by content type, whatever the body', { error: 'x' }, { 'Content-Type': 'TEXT/HTML' }, 500],
+      ['by start, an html element sent as plain text', page, { 'Content-Type': 'text/plain' }, 502],
+      ['by start, without content type', page, {}, 502],
+      ['by start, with a doctype', '<!DOCTYPE html><html><body>Bad gateway</body></html>', {}, 502],
+      ['by start, a lower-case doctype', '<!doctype html>\n<title>504</title>', {}, 504],
+      ['by start, upper case', '<HTML><BODY>BAD GATEWAY</BODY></HTML>', {}, 502],
+      ['by start, an html element with attributes', '<html lang="en"><body>x</body></html>', {}, 500],
+      ['by start, after leading blanks and lines', ' \n\t\r\n  <!DocType HTML>\n<html></html>', {}, 502],
+      ['by start, after a byte-order mark', '\uFEFF<html></html>', {}, 502],
+    ])('%s maps to the status\'s generic message', (_name, body, headers, status) => {
+      const result = catchError(axiosFailure(body, status, 'api/Authorization', true, 'boom', headers));
+      expect([result.code, result.message, result.data]).toEqual([status, genericMessage(status), undefined]);
+      expect(result.message).toBe(MSG_COMMUNICATION);
+      expect(result.toString()).not.toMatch(/[<>]/);
+    });
+
+    it.each([
+      ['a plain text', 'Matrícula no válida'],
+      ['a text that mentions html', 'html no disponible'],
+      ['a text with markup later on', 'Error: <b>fallo</b>'],
+      ['an element that is not html', '<htmlx>nope'],
+      ['a text starting with "<" that is no document', '<5 plazas libres'],
+    ])('%s stays the message', (_name, body) => {
+      expect(catchError(axiosFailure(body, 400, 'x', true, 'boom', { 'Content-Type': 'text/plain' })).toString()).toBe(
+        `[400] ${body}`,
+      );
+    });
+
+    it('leaves a JSON body mapped as before, also with a JSON content type', () => {
+      const result = catchError(axiosFailure({ title: 'Bad' }, 400, 'x', true, 'boom', { 'Content-Type': 'application/json' }));
+      expect(result.toString()).toBe(`[400] ${MSG_COMMUNICATION}`);
+    });
+
+    it('logs a short one-line excerpt of the page, not the whole page', () => {
+      const long = `<!DOCTYPE html>\n<html>\n<body>${'x'.repeat(1000)}</body></html>`;
+      catchError(axiosFailure(long, 502, 'api/Authorization'));
+      const [path, html, message] = logged();
+      expect([path, message]).toEqual(['[POST] api/Authorization', MSG_COMMUNICATION]);
+      expect(html).toMatch(/^HTML: <!DOCTYPE html> <html> <body>x+…$/);
+      expect(html!.length).toBeLessThan(220);
+    });
+
+    it.each([
+      ['', false],
+      ['text/plain', false],
+      ['text/html', true],
+    ])('isHtmlBody of a plain text typed %j is %s', (type, html) => {
+      expect(isHtmlBody('hola', type)).toBe(html);
+    });
+  });
+
+  describe('secrets in logged bodies', () => {
+    it('masks secret keys of a JSON body at any depth, and leaves the body itself unchanged', () => {
+      const body = {
+        password: 'pw-1',
+        Token: 'tk-1',
+        user: 'ana',
+        errors: { refresh_token: 'rt-1', Email: 'obligatorio', inner: { apiKey: 'ak-1', ok: 1 } },
+        list: [{ secret: 's-1', name: 'a' }, 'plain', [{ pwd: 'p-2' }]],
+        auth: { nested: 'whole object goes' },
+      };
+      const copy = structuredClone(body);
+      const error = axiosFailure(body, 400);
+      const result = catchError(error);
+      expect(result.toString()).toBe(`[400] ${MSG_COMMUNICATION}`);
+      expect(error.response?.data).toEqual(copy);
+      expect(logged()[1]).toBe(
+        '\npassword: ***\nToken: ***\nuser: ana\nrefresh_token: ***\nEmail: obligatorio\ninner: {"apiKey":"***","ok":1}' +
+          '\nlist: [{"secret":"***","name":"a"},"plain",[{"pwd":"***"}]]\nauth: ***',
+      );
+      const text = lines.join('\n');
+      for (const secret of ['pw-1', 'tk-1', 'rt-1', 'ak-1', 's-1', 'p-2', 'whole object goes']) expect(text).not.toContain(secret);
+    });
+
+    it.each([
+      ['a JSON object text', '{"password":"pw-1","data":{"token":"tk-1","n":2}}', '{"password":"***","data":{"token":"***","n":2}}'],
+      ['a JSON list text', ' [{"access_token":"tk-1"},{"x":1}]', '[{"access_token":"***"},{"x":1}]'],
+      ['a non-JSON text with pairs', 'Fallo: token=tk-1&user=ana; password=pw-1, key=k-1', 'Fallo: token=***&user=ana; password=***, key=***'],
+      ['a text that only looks like JSON', '{password=pw-1', '{password=pw-1'],
+      ['a text without secrets', 'Matrícula no válida', 'Matrícula no válida'],
+    ])('masks %s in the log, while the result keeps the text as it came', (_name, body, masked) => {
+      const result = catchError(axiosFailure(body, 400));
+      expect(result.message).toBe(body);
+      expect(logged()).toEqual(['[POST] Usuarios/5', masked]);
+    });
+
+    it('masks the secret pairs of an HTML page in its logged excerpt', () => {
+      catchError(axiosFailure('<html>login?token=tk-1 failed</html>', 502));
+      expect(logged()[1]).toBe('HTML: <html>login?token=*** failed</html>');
+    });
   });
 });

@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 import { $ZodError } from 'zod/v4/core';
 import { Resultado } from './resultado';
-import { maskSecrets, printError, textOf } from './log';
+import { maskBody, maskSecrets, maskText, printError, textOf } from './log';
+import { contentTypeOf, isHtmlContentType } from '../http/content-type';
 
 export const MSG_INTERNAL = 'Error interno.';
 export const MSG_COMMUNICATION = 'Error en la comunicación.';
@@ -23,6 +24,31 @@ function collectEntries(body: Record<string, unknown>): string {
   return text;
 }
 
+/** The start of an HTML document: a doctype or an "html" element, after leading blanks, in any letter case. */
+const HTML_START = /^[\s\uFEFF]*<(!doctype[\s>]|html[\s>])/i;
+
+/** A body that is an HTML page (a proxy's or web server's error page), by its content type or by its start. */
+export function isHtmlBody(body: unknown, contentType: string): boolean {
+  return isHtmlContentType(contentType) || (typeof body === 'string' && HTML_START.test(body));
+}
+
+/**
+ * The message shown for an answer of this status whose body says nothing the user can read (an HTML page):
+ * the same generic text as for a JSON error body, whatever the status.
+ */
+export function genericMessage(_status: number): string {
+  return MSG_COMMUNICATION;
+}
+
+/** At most this many characters of an HTML page reach the log. */
+const HTML_LOG_LIMIT = 200;
+
+/** A short, masked, one-line excerpt of an HTML body for the log. */
+function htmlExcerpt(body: unknown): string {
+  const text = maskText(textOf(body)).replace(/\s+/g, ' ').trim();
+  return text.length > HTML_LOG_LIMIT ? `${text.slice(0, HTML_LOG_LIMIT)}…` : text;
+}
+
 /** A failed run-time type test: a TypeError or a record that did not read. */
 function isTypeFailure(error: unknown): error is Error {
   return error instanceof TypeError || error instanceof $ZodError;
@@ -32,6 +58,8 @@ function isTypeFailure(error: unknown): error is Error {
 export function catchError(error: unknown): Resultado<never> {
   let code = 500;
   let message = MSG_INTERNAL;
+  /** The message as the log writes it, when it differs from the result's (a text body with secrets masked). */
+  let logged: string | undefined;
   try {
     if (isAxiosError(error)) {
       const method = (error.config?.method ?? 'get').toUpperCase();
@@ -42,10 +70,15 @@ export function catchError(error: unknown): Resultado<never> {
       } else {
         code = typeof response.status === 'number' && response.status > 0 ? response.status : 500;
         const body: unknown = response.data;
-        if (typeof body === 'string') {
+        if (isHtmlBody(body, contentTypeOf(response.headers))) {
+          printError(`HTML: ${htmlExcerpt(body)}`);
+          message = genericMessage(code);
+        } else if (typeof body === 'string') {
           message = body;
+          logged = maskText(body);
         } else if (isPlainObject(body)) {
-          printError(collectEntries(body));
+          // The log gets a masked copy; the body itself is never changed.
+          printError(collectEntries(maskBody(body) as Record<string, unknown>));
           message = MSG_COMMUNICATION;
         } else {
           message = MSG_INTERNAL;
@@ -54,7 +87,7 @@ export function catchError(error: unknown): Resultado<never> {
     } else if (isTypeFailure(error) && error.stack) {
       printError(`======STACKTRACE======\n${error.stack}`);
     }
-    printError(message);
+    printError(logged ?? message);
   } catch {
     // Logging must never turn a mapped failure into a thrown one.
   }

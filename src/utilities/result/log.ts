@@ -5,6 +5,9 @@ const ESC = '\u001b';
 /** Query parameters whose values are secrets and never reach the log. */
 const SECRET_PARAMS = /^(key|apikey|api_key|token|t|access_token|refresh_token|password|pass|pwd|secret|signature|ds_signature|auth|authorization)$/i;
 
+/** The text a masked secret value is replaced with. */
+const MASK = '***';
+
 /** A path with the values of secret query parameters replaced by "***". */
 export function maskSecrets(path: string): string {
   const q = path.indexOf('?');
@@ -18,10 +21,54 @@ export function maskSecrets(path: string): string {
       const eq = pair.indexOf('=');
       if (eq < 0) return pair;
       const name = decodeURIComponentSafe(pair.slice(0, eq));
-      return SECRET_PARAMS.test(name) ? `${pair.slice(0, eq)}=***` : pair;
+      return SECRET_PARAMS.test(name) ? `${pair.slice(0, eq)}=${MASK}` : pair;
     })
     .join('&');
   return `${path.slice(0, q)}?${masked}${rest}`;
+}
+
+/** A copy of a JSON value with the values under secret keys replaced by "***", at any depth; the value itself is left as it is. */
+export function maskBody(value: unknown): unknown {
+  return maskValue(value, new WeakSet<object>());
+}
+
+function maskValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((item) => maskValue(item, seen));
+    const proto = Object.getPrototypeOf(value) as unknown;
+    if (proto !== Object.prototype && proto !== null) return value;
+    const copy: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      copy[key] = SECRET_PARAMS.test(key) ? MASK : maskValue(inner, seen);
+    }
+    return copy;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** "name=value" pairs in free text, the name after a start, a blank or a separator; the value up to the next one. */
+const TEXT_PAIR = /(^|[\s?&;,])([^\s=?&;,#]+)=([^\s&;,#]*)/g;
+
+/**
+ * A text body as the log may write it: a JSON object or list is parsed, masked as by `maskBody` and written
+ * back as JSON; any other text has the values of its secret "name=value" pairs replaced by "***".
+ */
+export function maskText(text: string): string {
+  const start = text.trimStart()[0];
+  if (start === '{' || start === '[') {
+    try {
+      return JSON.stringify(maskBody(JSON.parse(text) as unknown));
+    } catch {
+      // Not JSON after all: masked as free text below.
+    }
+  }
+  return text.replace(TEXT_PAIR, (pair: string, before: string, name: string) =>
+    SECRET_PARAMS.test(decodeURIComponentSafe(name)) ? `${before}${name}=${MASK}` : pair,
+  );
 }
 
 function decodeURIComponentSafe(text: string): string {

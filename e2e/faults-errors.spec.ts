@@ -1,0 +1,48 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandbox } from './sandbox';
+
+const DEMO = { email: 'demo@kivo.test', password: 'Demo1234!' };
+
+/** What the user sees for an answer whose body is an HTML page, whatever its status. */
+const GENERIC = 'Error en la comunicación.';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+async function signIn(page: Page) {
+  await page.getByLabel('Correo electrónico').fill(DEMO.email);
+  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
+  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+}
+
+// The sandbox sends a text fault body as text/plain, so these pages are caught by how they start.
+for (const [name, page502] of [
+  ['an html element', '<html><body>Bad gateway</body></html>'],
+  ['a doctype in capitals after blank lines', '\n  <!DOCTYPE HTML>\n<HTML><HEAD><TITLE>502</TITLE></HEAD><BODY><H1>Bad Gateway</H1></BODY></HTML>'],
+] as const) {
+  test(`a 502 HTML page (${name}) at sign-in shows only the generic message`, async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', status: 502, body: page502 });
+    await signIn(page);
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(`[502] ${GENERIC}`);
+    const text = await dialog.innerText();
+    expect(text).not.toMatch(/[<>]/);
+    expect(text).not.toMatch(/bad gateway|html|body/i);
+    await expect(page).toHaveURL(/\/login$/);
+
+    const login = (await sandbox.journal(request)).find((e) => e.path === '/api/Authorization' && e.method === 'POST');
+    expect(login?.status).toBe(502);
+  });
+}
+
+test('a plain-text 502 at sign-in still shows the text as it came', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', status: 502, body: 'Pasarela no disponible.' });
+  await signIn(page);
+  await expect(page.getByRole('dialog')).toContainText('[502] Pasarela no disponible.');
+});
