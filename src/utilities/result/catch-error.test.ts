@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import * as z from 'zod/mini';
-import { catchError, genericMessage, isHtmlBody, MSG_COMMUNICATION, MSG_INTERNAL } from './catch-error';
+import { catchError, isHtmlBody, MSG_COMMUNICATION, MSG_INTERNAL } from './catch-error';
 import { Constantes } from '../constantes';
 
 function axiosFailure(
@@ -106,7 +106,7 @@ describe('catchError', () => {
       ['by start, after a byte-order mark', '\uFEFF<html></html>', {}, 502],
     ])('%s maps to the status\'s generic message', (_name, body, headers, status) => {
       const result = catchError(axiosFailure(body, status, 'api/Authorization', true, 'boom', headers));
-      expect([result.code, result.message, result.data]).toEqual([status, genericMessage(status), undefined]);
+      expect([result.code, result.message, result.data]).toEqual([status, MSG_COMMUNICATION, undefined]);
       expect(result.message).toBe(MSG_COMMUNICATION);
       expect(result.toString()).not.toMatch(/[<>]/);
     });

@@ -32,14 +32,6 @@ export function isHtmlBody(body: unknown, contentType: string): boolean {
   return isHtmlContentType(contentType) || (typeof body === 'string' && HTML_START.test(body));
 }
 
-/**
- * The message shown for an answer of this status whose body says nothing the user can read (an HTML page):
- * the same generic text as for a JSON error body, whatever the status.
- */
-export function genericMessage(_status: number): string {
-  return MSG_COMMUNICATION;
-}
-
 /** At most this many characters of an HTML page reach the log. */
 const HTML_LOG_LIMIT = 200;
 
@@ -72,7 +64,7 @@ export function catchError(error: unknown): Resultado<never> {
         const body: unknown = response.data;
         if (isHtmlBody(body, contentTypeOf(response.headers))) {
           printError(`HTML: ${htmlExcerpt(body)}`);
-          message = genericMessage(code);
+          message = MSG_COMMUNICATION;
         } else if (typeof body === 'string') {
           message = body;
           logged = maskText(body);
