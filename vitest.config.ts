@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// The tests read and write local dates as a device in Spain does. The zone is set here, before the
+// workers start (they inherit it), so that any way of starting the tests gets it, not only the npm script.
+process.env.TZ = 'Europe/Madrid';
+
 export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'eslint-rules/**/*.test.js'],

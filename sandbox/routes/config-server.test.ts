@@ -55,6 +55,17 @@ describe('configuration server', () => {
   });
 
   it.each([
+    ['winter', '2026-12-20T23:30:00Z', [2026, 11, 21], [2026, 11, 20]],
+    ['summer', '2026-07-01T22:30:00Z', [2026, 6, 2], [2026, 6, 1]],
+  ] as const)("takes the key of Madrid's day once it has begun there and UTC's has not (%s)", async (_name, instant, madrid, utc) => {
+    // Days as local noon dates, so that the key the app computes for each is the same in any zone of the host
+    const keyOf = ([year, month, day]: readonly [number, number, number]) => apiKey(new Date(year, month, day, 12));
+    vi.setSystemTime(new Date(instant));
+    expect((await askClientes({ apiKey: keyOf(madrid) })).status).toBe(200);
+    expect((await askClientes({ apiKey: keyOf(utc) })).status).toBe(401);
+  });
+
+  it.each([
     ['a missing language', '?etiqueta=SANDBOX&modulo=APP', 400],
     ['another environment', '?etiqueta=PRO&modulo=APP&idioma=ES', 404],
     ['another module', '?etiqueta=SANDBOX&modulo=BACKOFFICE&idioma=ES', 404],

@@ -3,6 +3,7 @@ import type { SandboxState } from '../app.ts';
 import { isObject, jsonOf } from '../body.ts';
 import { dailyApiKey } from '../../src/utilities/discovery/api-key.ts';
 import { CONFIG_CLIENT, configKeyMaterial } from '../fixtures/config-server.ts';
+import { operatorDayInHostZone } from '../operator-time.ts';
 
 /** A host name or IP literal with an optional port, as a Host header may carry it. */
 const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
@@ -20,7 +21,9 @@ function hostOf(c: Context): string | undefined {
 export function registerConfigServer(api: Hono, state: SandboxState, root: Hono): void {
   root.get('/config/api/Clientes/GetDatosCliente', (c) => {
     const { hiddenBase, key } = configKeyMaterial();
-    if (c.req.header('apiKey') !== dailyApiKey(hiddenBase, key, new Date())) return c.text('Clave no válida.', 401);
+    // The key of the day that a device in Spain is in, whatever the host's zone
+    const today = operatorDayInHostZone(new Date());
+    if (c.req.header('apiKey') !== dailyApiKey(hiddenBase, key, today)) return c.text('Clave no válida.', 401);
 
     const etiqueta = c.req.query('etiqueta');
     const modulo = c.req.query('modulo');

@@ -3,7 +3,7 @@ import type { SandboxState } from '../app.ts';
 import { requireUser } from '../auth-guard.ts';
 import { isObject, jsonBody, type Body } from '../body.ts';
 import { nextUserId, sameMail, type SandboxUser } from '../fixtures/users.ts';
-import { isoWithOffset } from '../fixtures/profile.ts';
+import { isoWithOffset } from '../operator-time.ts';
 import { MIN_PASSWORD, MSG_SHORT_PASSWORD } from './recovery.ts';
 
 export const MSG_FORBIDDEN = 'No tiene acceso a este usuario.';
