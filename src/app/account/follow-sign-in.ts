@@ -20,3 +20,15 @@ export function followSignIn(user: UserCubit, auth: SignInSource): () => void {
     else if (!signedIn && wasSignedIn) user.logOut();
   });
 }
+
+/**
+ * Ties the account form to the sign-in: the end of a sign-in (a success turning into anything else, such
+ * as the sign-out of a session that could not be renewed) empties the form, so that the next visitor of
+ * "/register" finds a registration and not the account of the user who was signed in. Answers the
+ * function that stops it.
+ */
+export function clearFormOnSignOut(form: { logOut(): void }, auth: SignInSource): () => void {
+  return auth.subscribe((next, previous) => {
+    if (!next.estado.isSuccess && previous.estado.isSuccess) form.logOut();
+  });
+}

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Resultado } from '../../utilities/result/resultado';
 import { Usuario } from './';
+import { Cubit } from '../../utilities/state/cubit';
 import { RegisterCubit, type RegisterSignIn, type RegisterUserService } from './register-cubit';
+import { clearFormOnSignOut } from './follow-sign-in';
 
 function setUp() {
   const user = {
@@ -124,6 +126,17 @@ describe('RegisterCubit', () => {
     cubit.logOut();
     expect(cubit.state.usuario.equals(Usuario.empty())).toBe(true);
     expect(cubit.state.masDatos).toBe(false);
+  });
+
+  it('empties the account being edited when the sign-in ends, and only then', () => {
+    const { cubit } = setUp();
+    const auth = new Cubit({ estado: new Resultado(200, '') });
+    clearFormOnSignOut(cubit, auth);
+    cubit.setUserAccount(new Usuario({ id: 5, userMail: 'ana@kivo.test', nombre: 'Ana', tarjetas: [], vehiculos: [] }));
+    auth.emit({ estado: new Resultado(201, '') });
+    expect(cubit.state.usuario.id).toBe(5);
+    auth.emit({ estado: new Resultado(102, '') });
+    expect([cubit.state.usuario.id, cubit.state.isRegistering]).toEqual([0, true]);
   });
 });
 

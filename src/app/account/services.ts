@@ -7,11 +7,15 @@ import { IUserKey } from './keys';
 import { UserService } from './user-service';
 import { RegisterCubit } from './register-cubit';
 import { UserCubit } from './user-cubit';
-import { followSignIn } from './follow-sign-in';
+import { clearFormOnSignOut, followSignIn } from './follow-sign-in';
 
 export function registerAccount(tree: ServiceTree): void {
   tree.register(Level.featureServices, IUserKey, () => new UserService());
-  tree.register(Level.featureHolders, RegisterCubit, (t) => new RegisterCubit(t.get(IUserKey), t.get(AuthCubit)));
+  tree.register(Level.featureHolders, RegisterCubit, (t) => {
+    const form = new RegisterCubit(t.get(IUserKey), t.get(AuthCubit));
+    clearFormOnSignOut(form, t.get(AuthCubit));
+    return form;
+  });
   tree.register(Level.featureHolders, UserCubit, (t) => {
     const user = new UserCubit(t.get(IUserKey), t.get(IConfigurationKey), t.get(IVehiculoKey));
     followSignIn(user, t.get(AuthCubit));

@@ -317,6 +317,18 @@ describe('loading', () => {
     expect(cubit.state.estado.code).toBe(500);
   });
 
+  it('does not ask for the fines once the user has been signed out while the tickets loaded', async () => {
+    let answer: (r: Resultado<TicketORA[]>) => void = () => {};
+    service.tickets = () => new Promise((resolve) => (answer = resolve));
+    makeCubit();
+    const load = cubit.loadServiciosActivos();
+    cubit.logOut();
+    answer(new Resultado(401, 'No autorizado.'));
+    await load;
+    expect(service.log).toEqual(['tickets']);
+    expect([cubit.state.estado.code, cubit.state.ticketsActivos]).toEqual([1, []]);
+  });
+
   it('drops answers that arrive after a sign-out', async () => {
     let answer: (r: Resultado<Usuario>) => void = () => {};
     service.account = () => new Promise((resolve) => (answer = resolve));

@@ -156,8 +156,11 @@ export class UserCubit extends Cubit<UserState> {
     if (this.state.estado.isSuccess) await this.loadServiciosActivos();
   }
 
+  /** The running tickets, then the fines; a sign-out while the tickets load leaves the fines alone. */
   async loadServiciosActivos(): Promise<void> {
+    const session = this.session;
     await this.loadTicketsActivos();
+    if (session !== this.session) return;
     await this.loadDenunciasAnulables();
   }
 

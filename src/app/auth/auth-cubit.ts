@@ -46,6 +46,8 @@ export interface AuthCubitDeps {
   readonly now?: () => Date;
   /** Asks a yes/no question; 200 is yes. */
   readonly ask?: (text: string) => Promise<Resultado>;
+  /** Tells the user why the session ended; an alert of kind `aviso` when absent. */
+  readonly alert?: (text: string) => Promise<unknown>;
 }
 
 async function askQuestion(text: string): Promise<Resultado> {
@@ -63,7 +65,9 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
   /** Writes and removals of "AUTH", one after the other, so that a removal cannot be overtaken. */
   private authWrites: Promise<unknown> = Promise.resolve();
   private checking: Promise<boolean> | undefined;
+  private renewing: Promise<boolean> | undefined;
   private autoSignInMade = false;
+  private readonly sessionEndListeners = new Set<() => void>();
 
   constructor(
     private readonly auth: IAuth,
@@ -83,6 +87,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
 
   override close(): void {
     this.stopAccountListener();
+    this.sessionEndListeners.clear();
     super.close();
   }
 
@@ -234,6 +239,77 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
       catchError(error);
     }
     this.setEstado(idleResult());
+  }
+
+  /**
+   * Renews the access token of the signed-in user from the stored refresh token, without the
+   * biometric gate: the shared client asks for it when a request of the session is answered 401.
+   * A call while one runs shares it, since a refresh token serves one renewal only. A success stores
+   * the new refresh token, sets the header and the user id and keeps `estado` as it is; a failure (no
+   * stored token, an expired one, a refusal or no answer) signs the user out, tells the listeners of
+   * `onSessionExpired` and shows why. Answers whether the session was renewed; a sign-out or a new
+   * sign-in while the renewal runs drops its answer.
+   */
+  renewSession(): Promise<boolean> {
+    this.renewing ??= this.runRenewal().finally(() => {
+      this.renewing = undefined;
+    });
+    return this.renewing;
+  }
+
+  private async runRenewal(): Promise<boolean> {
+    const session = this.state.userAuth;
+    if (!this.isSignedIn() || !session) return false;
+    const stillCurrent = () => this.isSignedIn() && this.state.userAuth === session;
+    try {
+      // The token of the last sign-in or renewal may still be on its way to the store.
+      await this.authWrites;
+      const stored = await this.readStoredToken();
+      if (stored && stored.expires.getTime() > this.now().getTime()) {
+        const request = new AuthRefreshRequest(stored.token, this.additionalFields(), await this.device());
+        const result = await this.auth.refreshToken(request);
+        if (!stillCurrent()) return false;
+        if (result.isSuccess && result.data) {
+          this.storeSession(result.data);
+          this.emit(this.state.copyWith({ userAuth: result.data }));
+          return true;
+        }
+      }
+    } catch (error) {
+      catchError(error);
+    }
+    if (stillCurrent()) await this.endExpiredSession();
+    return false;
+  }
+
+  /** The sign-out of a session that could not be renewed, then the listeners and the alert. */
+  private async endExpiredSession(): Promise<void> {
+    await this.logOut();
+    for (const listener of [...this.sessionEndListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        printError(error);
+      }
+    }
+    // Not awaited: the requests that wait for the renewal must not wait for the user too.
+    const alert = this.deps.alert ?? ((text: string) => AppConstants.mostrarAlerta(Tipo.aviso, text));
+    try {
+      alert(S.current.sesionCaducada).catch(printError);
+    } catch (error) {
+      printError(error);
+    }
+  }
+
+  /**
+   * Runs the listener each time a session that could not be renewed has been signed out; answers the
+   * function that stops it.
+   */
+  onSessionExpired(listener: () => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => {
+      this.sessionEndListeners.delete(listener);
+    };
   }
 
   /** True when no prompt is needed or the user was recognised. */

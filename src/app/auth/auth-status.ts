@@ -3,4 +3,9 @@ export interface AuthStatus {
   isSignedIn(): boolean;
   /** Signs in from the stored refresh token when it can; answers whether someone is signed in. */
   checkAuth(): Promise<boolean>;
+  /**
+   * Runs the listener each time the session ends because it could not be renewed (the user has been
+   * signed out and told why); answers the function that stops it.
+   */
+  onSessionExpired(listener: () => void): () => void;
 }

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { createHttpClient } from '../../utilities/http/client';
+import { renewSessionOn401, type SessionRenewal } from '../../utilities/http/session-renewal';
 import { env } from '../../utilities/settings/env';
 import { Language } from '../../utilities/util/language';
 import { UIEmpresa, str2Enum, type Tipo } from '../../utilities/util/enums';
@@ -45,6 +46,8 @@ const readLanguages = lazy(
 
 let baseURLValue: string | undefined;
 let client: AxiosInstance | undefined;
+/** What renews the session on a 401; the sign-in plugs it in (core knows no feature). */
+let sessionRenewal: SessionRenewal | undefined;
 
 /** The image base URL of a server base URL: without its last four characters, then "Assets/". */
 export function imageBaseOf(baseURL: string): string {
@@ -95,10 +98,22 @@ export const AppConstants = {
     return AppConstants.ui === UIEmpresa.vendra ? 'Vazovaraviru' : 'KivoCity';
   },
 
-  /** The one shared HTTP client; its base URL follows `baseURL`. */
+  /**
+   * The one shared HTTP client; its base URL follows `baseURL`. A request that carried the session's
+   * "Authorization" and is answered 401 renews the session through `setSessionRenewal` and is sent
+   * again, once.
+   */
   get dio(): AxiosInstance {
-    client ??= createHttpClient({ baseURL: AppConstants.baseURL, timeoutMs: SHARED_TIMEOUT_MS });
+    if (!client) {
+      client = createHttpClient({ baseURL: AppConstants.baseURL, timeoutMs: SHARED_TIMEOUT_MS });
+      renewSessionOn401(client, () => sessionRenewal);
+    }
     return client;
+  },
+
+  /** The hook of the shared client's renewal on a 401; null removes it, and a 401 then stays a 401. */
+  setSessionRenewal(renewal: SessionRenewal | null): void {
+    sessionRenewal = renewal ?? undefined;
   },
 
   /** An alert of that kind with the text; answers the pressed button's result (304 when dismissed). */

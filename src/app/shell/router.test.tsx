@@ -16,25 +16,45 @@ env.load('UI=kivo\nBASE_URL=/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=/config/\n
 
 afterEach(cleanup);
 
+/** The sign-in as the guard sees it; `expire` signs out as a session that could not be renewed does. */
+function fakeAuth() {
+  const listeners = new Set<() => void>();
+  const auth = {
+    signedIn: true,
+    isSignedIn: () => auth.signedIn,
+    checkAuth: async () => auth.signedIn,
+    onSessionExpired: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    expire: () => {
+      auth.signedIn = false;
+      for (const listener of listeners) listener();
+    },
+  };
+  return auth;
+}
+
 function services(startupDone: boolean) {
   const cubit = new GenericDataCubit({} as IGenericData, {} as StartupDeps);
   cubit.emit(cubit.state.copyWith({ inicioCompleto: startupDone }));
+  const auth = fakeAuth();
   const tree = new ServiceTree()
-    .register(2, IAuthStatusKey, () => ({ isSignedIn: () => true, checkAuth: async () => true }))
+    .register(2, IAuthStatusKey, () => auth)
     .register(2, GenericDataCubit, () => cubit);
-  return { tree, cubit };
+  return { tree, cubit, auth };
 }
 
 const page = (text: string) => async () => () => <p>{text}</p>;
 
 async function open(path: string, routes: AppRoute[], startupDone = true) {
   window.history.replaceState(null, '', path);
-  const { tree, cubit } = services(startupDone);
+  const { tree, cubit, auth } = services(startupDone);
   const router = buildRouter(tree, { ...routerSetup(FEATURES), routes });
   await act(async () => {
     render(<RouterProvider router={router} />);
   });
-  return { router, cubit };
+  return { router, cubit, auth };
 }
 
 describe('router', () => {
@@ -74,6 +94,22 @@ describe('router', () => {
     expect(await screen.findByText('Inicio')).toBeTruthy();
     expect(window.location.pathname).toBe('/');
     expect(cubit.state.initialURL).toBe('/condiciones_ayuda?t=abc');
+  });
+
+  it('takes the user of a session that could not be renewed to the login, once, and not when already there', async () => {
+    const { router, auth } = await open('/p', [
+      { path: '/p', screen: page('P') },
+      { path: '/login', screen: page('Login') },
+    ]);
+    expect(await screen.findByText('P')).toBeTruthy();
+    const before = window.history.length;
+    await act(async () => auth.expire());
+    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(window.location.pathname).toBe('/login');
+    expect(window.history.length).toBe(before);
+    const key = router.state.location.key;
+    await act(async () => auth.expire());
+    expect(router.state.location.key).toBe(key);
   });
 
   it('shows the not-found page for a path that no route serves', async () => {

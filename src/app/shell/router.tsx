@@ -26,6 +26,8 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
     </Suspense>
   );
   let redirects = 0;
+  /** Whether the router follows the sign-in's expired sessions already (from the first navigation on). */
+  let followingSessions = false;
   const follow = (to: string): never => {
     redirects += 1;
     if (redirects > MAX_REDIRECTS) {
@@ -77,6 +79,14 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
         printDebug(`Ir a: ${matched}`);
         const startup = services.get(GenericDataCubit);
         const auth = services.get(IAuthStatusKey);
+        if (!followingSessions) {
+          followingSessions = true;
+          // A session that could not be renewed has been signed out: its user goes to the login.
+          auth.onSessionExpired(() => {
+            if (router.state.location.pathname === '/login') return;
+            void router.navigate('/login', { replace: true });
+          });
+        }
         const to = guard(
           { matchedLocation: matched, uri: url.pathname + url.search },
           {
@@ -93,7 +103,8 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
     children,
   };
 
-  return createBrowserRouter([root], { future: { v8_middleware: true } });
+  const router = createBrowserRouter([root], { future: { v8_middleware: true } });
+  return router;
 }
 
 let current: Router | undefined;

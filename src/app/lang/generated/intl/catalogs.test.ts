@@ -44,7 +44,7 @@ const KEYS = `
   quiereUsarAccesoBiometrico recuperaTuContrasena referencia referenciaCompra registrarse registro
   registroEliminado regresar restablecerContrasena revisandoAcceso rotacion
   seDebeSeleccionarUnTiempoMayorA0 seguridad seguro seguroEliminarCuenta seleccionaTarjetaAnulacion
-  seleccionar seleccionarZona semana serviciosDeLocalizacinDesactivados sesion sinServiciosActivos
+  seleccionar seleccionarZona semana serviciosDeLocalizacinDesactivados sesion sesionCaducada sinServiciosActivos
   solicitarEnlaceDeRecuperacion suTarjetaSeHaAadidoCorrectamente tarde tarifa tarjeta tarjetas
   telefono tema tiempoConsumido tiempoRestante tipo tique tiquets tituloDevolucionItem
   tituloHistorialAnulacion totalImporteTotal tramoHorario
@@ -95,18 +95,18 @@ const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('catalog structure', () => {
   it.each([
-    ['es', 233],
-    ['en', 233],
-    ['fr', 232],
-    ['pt', 233],
-    ['de', 233],
+    ['es', 234],
+    ['en', 234],
+    ['fr', 233],
+    ['pt', 234],
+    ['de', 234],
   ] as const)('%s is named after its language and holds %i keys', (lang, count) => {
     expect(CATALOGS[lang].localeName).toBe(lang);
     expect(Object.keys(CATALOGS[lang].messages)).toHaveLength(count);
   });
 
   it('lists the keys in ascending order of character codes, the same in every catalog', () => {
-    expect(KEYS).toHaveLength(233);
+    expect(KEYS).toHaveLength(234);
     expect([...KEYS].sort(byCharCode)).toEqual(KEYS);
     expect(KEYS[0]).toBe('NuevoTicket');
     expect(KEYS.at(-1)).toBe('zonaNoEncontrada');
@@ -169,6 +169,14 @@ describe('texts fixed in every language', () => {
       'Ortungsberechtigungen verweigert',
     ],
     ['error', 'Error', 'Error', 'Erreur', 'Erro', 'Fehler'],
+    [
+      'sesionCaducada',
+      'Tu sesión ha caducado. Vuelve a iniciar sesión.',
+      'Your session has expired. Please log in again.',
+      'Votre session a expiré. Veuillez vous reconnecter.',
+      'Sua sessão expirou. Você precisa entrar novamente.',
+      'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
+    ],
     ['ok', 'Ok', 'Ok', 'Ok', 'Ok', 'Ok'],
     ['cancelar', 'Cancela', 'Cancel', 'Annuler', 'Cancelar', 'Abbrechen'],
     [

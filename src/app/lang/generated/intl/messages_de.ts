@@ -236,6 +236,7 @@ const messages = {
   semana: 'Woche',
   serviciosDeLocalizacinDesactivados: 'Ortungsdienste deaktiviert.',
   sesion: 'Sitzung',
+  sesionCaducada: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
   sinServiciosActivos: 'Sie haben keine aktiven Operationen.',
   solicitarEnlaceDeRecuperacion: 'Wiederherstellungslink anfordern',
   suTarjetaSeHaAadidoCorrectamente: 'Ihre Karte wurde erfolgreich hinzugefügt',

@@ -234,6 +234,7 @@ const messages = {
   semana: 'Week',
   serviciosDeLocalizacinDesactivados: 'Location services deactivated.',
   sesion: 'Session',
+  sesionCaducada: 'Your session has expired. Please log in again.',
   sinServiciosActivos: 'You have no ongoing operations.',
   solicitarEnlaceDeRecuperacion: 'Request a recovery link',
   suTarjetaSeHaAadidoCorrectamente: 'Your card has been added successfully',

@@ -234,6 +234,7 @@ const messages = {
   semana: 'Semana',
   serviciosDeLocalizacinDesactivados: 'Servicios de localización desactivados.',
   sesion: 'Sesión',
+  sesionCaducada: 'Tu sesión ha caducado. Vuelve a iniciar sesión.',
   sinServiciosActivos: 'No tienes operaciones vigentes.',
   solicitarEnlaceDeRecuperacion: 'Solicita un enlace de recuperación',
   suTarjetaSeHaAadidoCorrectamente: 'Tu tarjeta se ha añadido correctamente',

@@ -235,6 +235,7 @@ const messages = {
   semana: 'Semaine',
   serviciosDeLocalizacinDesactivados: 'Services de localisation désactivés.',
   sesion: 'Session',
+  sesionCaducada: 'Votre session a expiré. Veuillez vous reconnecter.',
   sinServiciosActivos: "Vous n'avez aucune opération en cours.",
   solicitarEnlaceDeRecuperacion: 'Demander un lien de récupération',
   suTarjetaSeHaAadidoCorrectamente: 'Votre carte a été ajoutée',

@@ -233,6 +233,7 @@ const messages = {
   semana: 'Semana',
   serviciosDeLocalizacinDesactivados: 'Serviços de localização desativados.',
   sesion: 'Sessão',
+  sesionCaducada: 'Sua sessão expirou. Você precisa entrar novamente.',
   sinServiciosActivos: 'Você não tem operações em andamento.',
   solicitarEnlaceDeRecuperacion: 'Solicitar um link de recuperação',
   suTarjetaSeHaAadidoCorrectamente: 'Seu cartão foi adicionado com sucesso',

@@ -1,0 +1,116 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { sandbox } from './sandbox';
+
+const DEMO = { email: 'demo@kivo.test', password: 'Demo1234!' };
+/** The period of the home screen's refresh of the running tickets and fines (`REFRESH_MS`). */
+const REFRESH_MS = 60_000;
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+async function signIn(page: Page, api: APIRequestContext) {
+  // The page's timers run on a clock the test can move forward; time flows as usual otherwise.
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Correo electrónico').fill(DEMO.email);
+  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
+  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await quiet(api);
+}
+
+/** Waits until the post-login sequence has made all its requests: the journal stops growing. */
+async function quiet(api: APIRequestContext) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const count = (await sandbox.journal(api)).length;
+        const still = count === last;
+        last = count;
+        return still;
+      },
+      { intervals: [750], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+async function expireTokens(api: APIRequestContext, which: 'access' | 'all') {
+  const res = await api.post('/__sandbox/expire-tokens', { data: { which } });
+  expect(res.ok()).toBe(true);
+  expect(((await res.json()) as { expired: number }).expired).toBeGreaterThan(0);
+}
+
+/** The requests made after the first `count` of the journal, as "METHOD path status". */
+async function since(api: APIRequestContext, count: number): Promise<string[]> {
+  return (await sandbox.journal(api)).slice(count).map((e) => `${e.method} ${e.path} ${e.status}`);
+}
+
+test('an expired access token is renewed once and the refused request goes again, without a restart', async ({
+  page,
+  request: api,
+}) => {
+  await signIn(page, api);
+  await expireTokens(api, 'access');
+  const before = (await sandbox.journal(api)).length;
+
+  // The home screen's periodic refresh is the next request that needs the token.
+  await page.clock.fastForward(REFRESH_MS);
+  await expect
+    .poll(async () => since(api, before))
+    .toEqual([
+      'GET /api/Tickets/Activos 401',
+      'POST /api/Authorization/refresh 200',
+      'GET /api/Tickets/Activos 200',
+      'GET /api/Anulaciones/DenunciasAnulables 200',
+    ]);
+
+  const journal = (await sandbox.journal(api)).slice(before);
+  const [refused, , retried, next] = journal;
+  expect(refused?.headers.authorization).toMatch(/^Bearer .+/);
+  expect(retried?.headers.authorization).toMatch(/^Bearer .+/);
+  expect(retried?.headers.authorization).not.toBe(refused?.headers.authorization);
+  expect(next?.headers.authorization).toBe(retried?.headers.authorization);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The renewed session keeps working: the next refresh goes straight through.
+  const after = (await sandbox.journal(api)).length;
+  await page.clock.fastForward(REFRESH_MS);
+  await expect
+    .poll(async () => since(api, after))
+    .toEqual(['GET /api/Tickets/Activos 200', 'GET /api/Anulaciones/DenunciasAnulables 200']);
+});
+
+test('when the renewal is refused too, the user is signed out and told why at the login', async ({
+  page,
+  request: api,
+}) => {
+  await signIn(page, api);
+  await expireTokens(api, 'all');
+  const before = (await sandbox.journal(api)).length;
+
+  await page.clock.fastForward(REFRESH_MS);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('dialog')).toContainText('Tu sesión ha caducado. Vuelve a iniciar sesión.');
+  await expect(page.getByRole('dialog')).not.toContainText('No autorizado');
+  expect(await since(api, before)).toEqual([
+    'GET /api/Tickets/Activos 401',
+    'POST /api/Authorization/refresh 401',
+  ]);
+
+  // The stored sign-in is gone: dismissing the message leaves the login form, and a restart stays there.
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Inicia sesión' })).toBeVisible();
+  const refreshes = (await sandbox.journal(api)).filter(
+    (e) => e.path === '/api/Authorization/refresh',
+  ).length;
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  expect((await sandbox.journal(api)).filter((e) => e.path === '/api/Authorization/refresh')).toHaveLength(
+    refreshes,
+  );
+});

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+import { createHttpClient } from './client';
+import { renewSessionOn401, type SessionRenewal } from './session-renewal';
+
+const client = createHttpClient({ baseURL: 'https://srv.example/api/' });
+let mock: MockAdapter;
+let eject: () => void;
+/** The "Authorization" of every request that reached the server, by path, in order. */
+let seen: string[];
+/** The access token that the server accepts. */
+let valid: string;
+let renewals: number;
+/** What the next renewal does: answer true after setting a new token, or false. */
+let renewTo: (() => Promise<boolean>) | undefined;
+let current: SessionRenewal | undefined;
+
+const setSession = (token: string | null) => {
+  if (token === null) delete client.defaults.headers.common.Authorization;
+  else client.defaults.headers.common.Authorization = `Bearer ${token}`;
+};
+
+/** A renewal that takes a turn of the event loop and then hands out the token "t2". */
+const renewToT2 = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  valid = 't2';
+  setSession('t2');
+  return true;
+};
+
+/** Answers of these paths wait for their promise (the server is slow for them). */
+let holds: Record<string, Promise<void>>;
+
+function hold(path: string): () => void {
+  let release!: () => void;
+  holds[path] = new Promise<void>((resolve) => (release = resolve));
+  return () => {
+    release();
+    delete holds[path];
+  };
+}
+
+async function protectedReply(config: AxiosRequestConfig): Promise<[number, unknown]> {
+  const authorization = String(config.headers?.Authorization ?? '');
+  const held = holds[config.url ?? ''];
+  if (held) await held;
+  seen.push(`${config.url} ${authorization}`);
+  return authorization === `Bearer ${valid}` ? [200, { ok: config.url }] : [401, 'No autorizado.'];
+}
+
+const statusOf = async (request: Promise<unknown>) => {
+  try {
+    await request;
+    return 200;
+  } catch (error) {
+    return isAxiosError(error) ? error.response?.status : -1;
+  }
+};
+
+beforeEach(() => {
+  mock = new MockAdapter(client);
+  seen = [];
+  holds = {};
+  valid = 't1';
+  renewals = 0;
+  renewTo = renewToT2;
+  setSession('t1');
+  current = {
+    renew: () => {
+      renewals += 1;
+      return renewTo ? renewTo() : Promise.resolve(false);
+    },
+    isExcluded: (config) => config.url === 'Authorization' || config.url === 'Authorization/refresh',
+  };
+  eject = renewSessionOn401(client, () => current);
+  mock.onGet(/.*/).reply(protectedReply);
+  mock.onPost('Authorization/refresh').reply((config) => {
+    seen.push(`${config.url} ${String(config.headers?.Authorization ?? '')}`);
+    return [401, 'Token no válido o caducado.'];
+  });
+  mock.onPost('Authorization').reply(401, 'Usuario o contraseña incorrectos.');
+});
+
+afterEach(() => {
+  eject();
+  mock.restore();
+  setSession(null);
+});
+
+describe('the renewal of the session on a 401', () => {
+  it('makes one renewal for several requests that fail together and sends each again once, with the new token', async () => {
+    valid = 'expired-meanwhile';
+    const replies = await Promise.all([
+      client.get('Usuarios/1'),
+      client.get('Tickets/Activos'),
+      client.get('Otros'),
+    ]);
+    expect(replies.map((r) => r.data)).toEqual([
+      { ok: 'Usuarios/1' },
+      { ok: 'Tickets/Activos' },
+      { ok: 'Otros' },
+    ]);
+    expect(renewals).toBe(1);
+    expect(seen.filter((line) => line.endsWith('Bearer t1'))).toHaveLength(3);
+    expect(seen.filter((line) => line.endsWith('Bearer t2')).sort()).toEqual([
+      'Otros Bearer t2',
+      'Tickets/Activos Bearer t2',
+      'Usuarios/1 Bearer t2',
+    ]);
+  });
+
+  it('sends a 401 of the old token that arrives after the renewal again with the new one, without a second renewal', async () => {
+    valid = 'expired-meanwhile';
+    // "Lento" goes out with "t1" together with the other request and is answered after the renewal.
+    const release = hold('Lento');
+    const late = client.get('Lento');
+    expect((await client.get('Usuarios/1')).data).toEqual({ ok: 'Usuarios/1' });
+    release();
+    expect((await late).data).toEqual({ ok: 'Lento' });
+    expect(renewals).toBe(1);
+    expect(seen).toEqual([
+      'Usuarios/1 Bearer t1',
+      'Usuarios/1 Bearer t2',
+      'Lento Bearer t1',
+      'Lento Bearer t2',
+    ]);
+  });
+
+  it('does not send a request a third time when it is answered 401 again after the renewal', async () => {
+    valid = 'never';
+    renewTo = async () => (setSession('t2'), true);
+    const status = await statusOf(client.get('Usuarios/1'));
+    expect(status).toBe(401);
+    expect(renewals).toBe(1);
+    expect(seen).toEqual(['Usuarios/1 Bearer t1', 'Usuarios/1 Bearer t2']);
+  });
+
+  it('keeps the 401 of every waiting request when the renewal fails, and sends none of them again', async () => {
+    valid = 'expired-meanwhile';
+    renewTo = async () => (setSession(null), false);
+    const statuses = await Promise.all([statusOf(client.get('a')), statusOf(client.get('b'))]);
+    expect(statuses).toEqual([401, 401]);
+    expect(renewals).toBe(1);
+    expect(seen).toEqual(['a Bearer t1', 'b Bearer t1']);
+  });
+
+  it('counts a renewal that throws as a failed one', async () => {
+    valid = 'expired-meanwhile';
+    renewTo = () => Promise.reject(new Error('boom'));
+    expect(await statusOf(client.get('a'))).toBe(401);
+    expect(seen).toEqual(['a Bearer t1']);
+  });
+
+  it('never renews for the sign-in and renewal requests themselves, which carry the header too', async () => {
+    expect(await statusOf(client.post('Authorization/refresh', { Token: 'x' }))).toBe(401);
+    expect(await statusOf(client.post('Authorization', {}))).toBe(401);
+    expect(renewals).toBe(0);
+    expect(seen).toEqual(['Authorization/refresh Bearer t1']);
+  });
+
+  it('never renews for a request with an "Authorization" of its own, nor without one', async () => {
+    expect(await statusOf(client.get('a', { headers: { Authorization: 'Bearer reset-token' } }))).toBe(401);
+    expect(await statusOf(client.get('b', { headers: { Authorization: false } }))).toBe(401);
+    setSession(null);
+    expect(await statusOf(client.get('c'))).toBe(401);
+    expect(renewals).toBe(0);
+  });
+
+  it('drops a 401 that arrives after a sign-out: nothing to renew', async () => {
+    valid = 'expired-meanwhile';
+    const release = hold('Lento');
+    const late = client.get('Lento');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    setSession(null);
+    release();
+    expect(await statusOf(late)).toBe(401);
+    expect(renewals).toBe(0);
+  });
+
+  it('keeps other failures as they are, and a 401 while no renewal is plugged in', async () => {
+    mock.onPost('roto').replyOnce(500, 'Error');
+    expect(await statusOf(client.post('roto'))).toBe(500);
+    current = undefined;
+    valid = 'expired-meanwhile';
+    expect(await statusOf(client.get('a'))).toBe(401);
+    expect(renewals).toBe(0);
+  });
+
+  it('sends the body of a request again unchanged', async () => {
+    valid = 'expired-meanwhile';
+    const bodies: unknown[] = [];
+    mock.onPut('Usuarios').reply((config) => {
+      bodies.push(config.data);
+      return config.headers?.Authorization === `Bearer ${valid}` ? [200, 'ok'] : [401, 'No autorizado.'];
+    });
+    await client.put('Usuarios', { Nombre: 'Ana', Lista: [1, 2] });
+    expect(bodies).toEqual(['{"Nombre":"Ana","Lista":[1,2]}', '{"Nombre":"Ana","Lista":[1,2]}']);
+  });
+});
