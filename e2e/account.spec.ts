@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandbox } from './sandbox';
+import { sandbox, signInStored } from './sandbox';
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -23,6 +23,8 @@ test('a new user registers, lands on the home screen, and later deletes the acco
   expect(created?.status).toBe(200);
 
   // Editing the account never sends the wallet card; deleting it asks for the current password.
+  // The page reloads: only once the sign-in is stored does the start-up sign the user in again.
+  await signInStored(page);
   await page.goto('/register');
   await expect(page.getByRole('button', { name: 'Actualiza los datos' })).toBeVisible();
   await page.getByRole('button', { name: 'Elimina tu cuenta' }).click();

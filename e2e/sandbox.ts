@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 // Type-only imports: the sandbox's own types, erased at run time, so the tests load nothing of the sandbox.
 import type { JournalEntry } from '../sandbox/journal.ts';
 import type { Fault } from '../sandbox/faults.ts';
@@ -27,3 +27,8 @@ export const sandbox = {
     if (!res.ok()) throw new Error(`Sandbox fault failed: ${res.status()}`);
   },
 };
+
+/** Waits until the app has stored the sign-in, so that a reload signs the user in again. */
+export async function signInStored(page: Page): Promise<void> {
+  await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.AUTH') !== null);
+}

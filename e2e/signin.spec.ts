@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandbox } from './sandbox';
+import { sandbox, signInStored } from './sandbox';
 
 const DEMO = { email: 'demo@kivo.test', password: 'Demo1234!' };
 
@@ -41,6 +41,7 @@ test('signing in sends the login body in order, then the bearer token, and a res
     .poll(async () => (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/1001')?.headers.authorization)
     .toMatch(/^Bearer .+/);
 
+  await signInStored(page);
   await page.reload();
   await expect
     .poll(async () => (await sandbox.journal(request)).filter((e) => e.path === '/api/Authorization/refresh').length)
@@ -62,6 +63,7 @@ test('a signed-in user changes the password and signs in with the new one', asyn
   await expect(page).toHaveURL(/\/login$/);
   await signIn(page, DEMO.email, DEMO.password);
   await expect(page).toHaveURL(/\/home$/);
+  await signInStored(page);
   await page.goto('/cambiar_contrasena');
   await expect(page).toHaveURL(/\/cambiar_contrasena$/);
   const field = (name: string) => page.getByRole('textbox', { name: `${name}*`, exact: true });
