@@ -7,8 +7,7 @@ import type { IConfiguration } from '../../utilities/settings/configuration';
 import { isDateInRange } from '../../utilities/util/dates';
 import { TipoTarjeta } from '../../utilities/util/enums';
 import { S } from '../lang/s';
-import { currentUserId } from '../auth';
-import { BIOMETRICS_SETTING, type BiometricOfferContext } from '../auth';
+import { BIOMETRICS_SETTING, signedInUserId, type BiometricOfferContext } from '../auth';
 import type { Tarjeta } from '../cards';
 import { ALIAS_MONEDERO } from '../cards';
 import type { Vehiculo } from '../vehicles';
@@ -109,11 +108,11 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   private isSignedIn(): boolean {
-    return this.deps.isSignedIn ? this.deps.isSignedIn() : currentUserId !== 0;
+    return this.deps.isSignedIn ? this.deps.isSignedIn() : signedInUserId() !== 0;
   }
 
   private userId(): number {
-    return this.deps.userId ? this.deps.userId() : currentUserId;
+    return this.deps.userId ? this.deps.userId() : signedInUserId();
   }
 
   // The account.
