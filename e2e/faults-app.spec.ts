@@ -55,3 +55,37 @@ test("the chat link of the home bar carries the signed-in user's id, also after 
   await expect(page).toHaveURL(/\/home$/);
   await expect.poll(async () => (await tapChat(page)).searchParams.get('text')).toBe(message);
 });
+
+test('a failed refresh of the running tickets and fines leaves the panel as it was, and the next minute tries again', async ({ page, request }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Correo electrónico').fill(DEMO.email);
+  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
+  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
+
+  const TICKETS = '/api/Tickets/Activos';
+  const FINES = '/api/Anulaciones/DenunciasAnulables';
+  const statuses = async (path: string) =>
+    (await sandbox.journal(request)).filter((e) => e.path === path).map((e) => e.status);
+  // The sign-in's own loads have answered before the refresh is looked at.
+  await expect.poll(async () => (await statuses(FINES)).length).toBeGreaterThanOrEqual(2);
+  const tickets = (await statuses(TICKETS)).length;
+  const fines = (await statuses(FINES)).length;
+
+  await sandbox.fault(request, [
+    { path: TICKETS, status: 503, body: 'Servicio no disponible' },
+    { path: FINES, status: 503, body: 'Servicio no disponible' },
+  ]);
+  await page.clock.runFor(60_000);
+  await expect.poll(async () => (await statuses(FINES)).slice(fines)).toEqual([503]);
+  expect((await statuses(TICKETS)).slice(tickets)).toEqual([503]);
+  await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
+
+  await page.clock.runFor(60_000);
+  await expect.poll(async () => (await statuses(FINES)).slice(fines)).toEqual([503, 200]);
+  expect((await statuses(TICKETS)).slice(tickets)).toEqual([503, 200]);
+  await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
+});
