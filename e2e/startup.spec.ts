@@ -5,7 +5,7 @@ test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
 });
 
-test('the discovery asks the configuration server with the day key, then the back end with the company header', async ({ page, request }) => {
+test('the discovery asks the configuration server with the day key, then the back end with the company header and no language', async ({ page, request }) => {
   await page.goto('/');
   await expect
     .poll(async () => (await sandbox.journal(request)).some((e) => e.path.endsWith('/DatosGenericos/ParamEmpresa')))
@@ -19,7 +19,10 @@ test('the discovery asks the configuration server with the day key, then the bac
   expect(journal.filter((e) => e.path === '/api/Version' || e.path === '/srv2/api/Version').length).toBeGreaterThanOrEqual(2);
   const params = journal.find((e) => e.path === '/api/DatosGenericos/ParamEmpresa');
   expect(params?.headers.empid).toBe('1');
-  expect(params?.headers.idioma).toBe('es');
+  // A first run has no stored language: the discovery carries it in its query, and no request of the
+  // start-up carries an "Idioma" header.
+  expect(params?.headers.idioma).toBeUndefined();
+  expect(journal.filter((e) => e.headers.idioma !== undefined).map((e) => e.path)).toEqual([]);
 });
 
 test('a stored language speaks from the first progress line and asks the discovery in it', async ({ page, request }) => {

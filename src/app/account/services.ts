@@ -1,6 +1,6 @@
 import type { ServiceTree } from '../core/service-tree';
 import { Level } from '../core/levels';
-import { IConfigurationKey } from '../core/tokens';
+import { IConfigurationKey, ILoadedUserKey } from '../core/tokens';
 import { AuthCubit } from '../auth';
 import { IVehiculoKey } from '../vehicles';
 import { IUserKey } from './keys';
@@ -21,4 +21,8 @@ export function registerAccount(tree: ServiceTree): void {
     followSignIn(user, t.get(AuthCubit));
     return user;
   });
+  // Reads the holder only once something has made it: the chat link of a bar never creates it.
+  tree.register(Level.featureHolders, ILoadedUserKey, () => ({
+    userId: () => (tree.isCreated(UserCubit) ? tree.get(UserCubit).state.usuario.id : 0),
+  }));
 }

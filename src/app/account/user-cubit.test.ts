@@ -14,6 +14,7 @@ import { Usuario } from './usuario';
 import { readServerTime, type IUser } from './user-service';
 import { UserCubit, type PostLoginContext, type VehiculoListasEspeciales } from './user-cubit';
 import { followSignIn } from './follow-sign-in';
+import { UserState } from './user-state';
 import { ticket as sharedTicket } from '../../testing/fixtures';
 import { ICON_ADD_CARD, ICON_ADD_VEHICLE, pictureIcon } from './choice-icon-keys';
 
@@ -236,27 +237,80 @@ describe('the 60-second refresh', () => {
 
   const calls = () => service.log.filter((e) => e === 'tickets' || e === 'fines');
 
-  it('waits for a successful load, pauses on a failed fines load, and resumes with the next profile', async () => {
+  it('waits for the first successful load of the sign-in', async () => {
     makeCubit();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(calls()).toEqual([]);
 
+    // a failed profile load does not start it either
+    service.account = async () => new Resultado(503, 'Servicio no disponible.');
+    await cubit.loadData();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls()).toEqual([]);
+
+    service.account = async () => OK(account());
     await cubit.loadData();
     await vi.advanceTimersByTimeAsync(59_999);
     expect(calls()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(calls()).toEqual(['tickets', 'fines']);
+  });
 
-    service.fines = async () => new Resultado(500, 'Error interno.');
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(cubit.state.estado.code).toBe(500);
-    await vi.advanceTimersByTimeAsync(120_000);
-    expect(calls()).toHaveLength(4);
-
-    service.fines = async () => OK([denuncia]);
+  it.each([
+    ['a 503 of the fines', 'fines', 503],
+    ['a 401 of the fines', 'fines', 401],
+    ['a 503 of the running tickets', 'tickets', 503],
+    ['a 401 of the running tickets', 'tickets', 401],
+  ] as const)('goes on after %s: the lists stay as they were and the next tick tries again', async (_n, which, code) => {
+    makeCubit();
     await cubit.loadData();
+    await cubit.loadServiciosActivos();
+    const before = [cubit.state.ticketsActivos, cubit.state.denunciasAnulables];
+    expect(before.map((list) => list.length)).toEqual([1, 1]);
+
+    const failure = async () => new Resultado<never>(code, 'No disponible.');
+    if (which === 'fines') service.fines = failure;
+    else service.tickets = failure;
+    service.log = [];
     await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls()).toEqual(['tickets', 'fines']);
+    expect([cubit.state.ticketsActivos, cubit.state.denunciasAnulables]).toEqual(before);
+    if (which === 'fines') expect(cubit.state.estado.code).toBe(code);
+
+    // still failing: still tried at every tick
+    await vi.advanceTimersByTimeAsync(120_000);
     expect(calls()).toHaveLength(6);
+
+    // answering again: the next tick brings the new lists
+    service.tickets = async () => OK([ticket(1), ticket(2)]);
+    service.fines = async () => OK([]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls()).toHaveLength(8);
+    expect(cubit.state.ticketsActivos.map((t) => t.id)).toEqual([1, 2]);
+    expect(cubit.state.denunciasAnulables).toEqual([]);
+    expect(cubit.state.estado.code).toBe(200);
+  });
+
+  it('goes on after a request that throws', async () => {
+    makeCubit();
+    await cubit.loadData();
+    service.tickets = () => Promise.reject(new TypeError('network down'));
+    service.fines = () => Promise.reject(new TypeError('network down'));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(calls()).toEqual(['tickets', 'fines', 'tickets', 'fines']);
+  });
+
+  it('lets a tick pass while the previous one still waits for its answers', async () => {
+    makeCubit();
+    await cubit.loadData();
+    let answer: (r: Resultado<Denuncia[]>) => void = () => {};
+    service.fines = () => new Promise((resolve) => (answer = resolve));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(calls()).toEqual(['tickets', 'fines']);
+    answer(OK([denuncia]));
+    service.fines = async () => OK([denuncia]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls()).toEqual(['tickets', 'fines', 'tickets', 'fines']);
   });
 
   it('sends nothing after a sign-out until the next successful profile', async () => {
@@ -265,6 +319,25 @@ describe('the 60-second refresh', () => {
     cubit.logOut();
     await vi.advanceTimersByTimeAsync(180_000);
     expect(calls()).toEqual([]);
+
+    await cubit.loadData();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls()).toEqual(['tickets', 'fines']);
+  });
+
+  it('stops at a sign-out that comes while a tick waits, and the late answers change nothing', async () => {
+    makeCubit();
+    await cubit.loadData();
+    let answer: (r: Resultado<TicketORA[]>) => void = () => {};
+    service.tickets = () => new Promise((resolve) => (answer = resolve));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls()).toEqual(['tickets']);
+    cubit.logOut();
+    answer(OK([ticket(9)]));
+    await vi.advanceTimersByTimeAsync(180_000);
+    // the fines of the signed-out user are not asked for, and nothing restarts the refresh
+    expect(calls()).toEqual(['tickets']);
+    expect(cubit.state).toEqual(new UserState());
   });
 });
 

@@ -7,8 +7,7 @@ import type { IConfiguration } from '../../utilities/settings/configuration';
 import { isDateInRange } from '../../utilities/util/dates';
 import { TipoTarjeta } from '../../utilities/util/enums';
 import { S } from '../lang/s';
-import { currentUserId } from '../auth';
-import { BIOMETRICS_SETTING, type BiometricOfferContext } from '../auth';
+import { BIOMETRICS_SETTING, signedInUserId, type BiometricOfferContext } from '../auth';
 import type { Tarjeta } from '../cards';
 import { ALIAS_MONEDERO } from '../cards';
 import type { Vehiculo } from '../vehicles';
@@ -79,8 +78,10 @@ function etiquetaFormaPago(tarjeta: Tarjeta): string {
 
 /**
  * The signed-in user's holder: the account with its vehicles and cards, the running tickets, the
- * annullable fines, the biometric choice and the post-login sequence. From its creation it reloads the
- * running tickets and then the fines every 60 seconds while its `estado` is a success.
+ * annullable fines, the biometric choice and the post-login sequence. Its timer ticks every 60 seconds
+ * from its creation; from the first successful profile or fines load of a sign-in until the sign-out,
+ * each tick reloads the running tickets and then the fines. A failed tick leaves the lists as they were
+ * and the next tick tries again.
  */
 export class UserCubit extends Cubit<UserState> {
   private readonly timer: ReturnType<typeof setInterval>;
@@ -92,6 +93,10 @@ export class UserCubit extends Cubit<UserState> {
   private running: Promise<void> | undefined;
   /** Whether this round's sequence has run every step. */
   private sequenceDone = false;
+  /** Whether the periodic refresh runs: from a successful profile or fines load until the sign-out. */
+  private refreshing = false;
+  /** Whether a tick's refresh is still waiting for its answers; the next tick then does nothing. */
+  private refreshInFlight = false;
 
   constructor(
     private readonly user: IUser,
@@ -109,11 +114,11 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   private isSignedIn(): boolean {
-    return this.deps.isSignedIn ? this.deps.isSignedIn() : currentUserId !== 0;
+    return this.deps.isSignedIn ? this.deps.isSignedIn() : signedInUserId() !== 0;
   }
 
   private userId(): number {
-    return this.deps.userId ? this.deps.userId() : currentUserId;
+    return this.deps.userId ? this.deps.userId() : signedInUserId();
   }
 
   // The account.
@@ -138,6 +143,7 @@ export class UserCubit extends Cubit<UserState> {
       }
       if (session !== this.session) return;
       const usuario = result.data.copyWith({ vehiculos }).conMonedero();
+      this.refreshing = true;
       this.emit(this.state.copyWith({ estado, usuario }));
     } catch (error) {
       if (session === this.session) this.emit(this.state.copyWith({ estado: catchError(error) }));
@@ -151,12 +157,25 @@ export class UserCubit extends Cubit<UserState> {
 
   // Running services.
 
-  /** The step of the periodic refresh: only while the last profile or fines load succeeded. */
+  /**
+   * The step of the periodic refresh. It runs from the first successful profile or fines load of a
+   * sign-in until the sign-out (`logOut`), whatever the later loads answer: a failed request (a 503, a
+   * 401) leaves the lists as they were and the next tick tries again. A tick that comes while the
+   * previous tick's requests are still waiting does nothing.
+   */
   async updateServiciosActivos(): Promise<void> {
-    if (this.state.estado.isSuccess) await this.loadServiciosActivos();
+    if (!this.refreshing || this.refreshInFlight) return;
+    const session = this.session;
+    this.refreshInFlight = true;
+    try {
+      await this.loadServiciosActivos();
+    } finally {
+      // A sign-out while it waited has cleared the flag for the next sign-in already.
+      if (session === this.session) this.refreshInFlight = false;
+    }
   }
 
-  /** The running tickets, then the fines; a sign-out while the tickets load leaves the fines alone. */
+  /** The running tickets, then the fines; a sign-out while the tickets load skips the fines. */
   async loadServiciosActivos(): Promise<void> {
     const session = this.session;
     await this.loadTicketsActivos();
@@ -184,6 +203,7 @@ export class UserCubit extends Cubit<UserState> {
       const result = await this.user.getDenunciasAnulables();
       if (session !== this.session) return;
       const estado = new Resultado(result.code, result.message);
+      if (result.isSuccess) this.refreshing = true;
       this.emit(
         result.isSuccess
           ? this.state.copyWith({ estado, denunciasAnulables: result.data ?? [] })
@@ -317,12 +337,17 @@ export class UserCubit extends Cubit<UserState> {
     this.emit(this.state.copyWith({ authWithBiometrics: enabled }));
   }
 
-  /** Back to the initial state; answers of requests still under way are dropped. */
+  /**
+   * Back to the initial state; answers of requests still under way are dropped, and the periodic
+   * refresh stops until the next sign-in's first successful profile or fines load.
+   */
   logOut(): void {
     this.session += 1;
     this.round += 1;
     this.running = undefined;
     this.sequenceDone = false;
+    this.refreshing = false;
+    this.refreshInFlight = false;
     this.emit(new UserState());
   }
 

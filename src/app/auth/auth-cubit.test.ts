@@ -18,7 +18,7 @@ import { AuthCubit, type BiometricOfferContext } from './auth-cubit';
 import { AuthServiceChild } from './auth-service-child';
 import { ThirdPartyAuthService } from './third-party-auth-service';
 import { BiometricService } from './biometric-service';
-import { currentUserId, setCurrentUserId } from './current-user';
+import { signedInUserId, setCurrentUserId } from './current-user';
 import type { AuthState } from './auth-state';
 
 let sandbox: ReturnType<typeof createSandbox>;
@@ -142,7 +142,7 @@ describe('the login with e-mail and password', () => {
     const cubit = makeCubit();
     let atSuccess: [number, unknown, boolean] | undefined;
     cubit.subscribe((next) => {
-      if (next.estado.isSuccess) atSuccess = [currentUserId, header(), next.userAuth !== undefined];
+      if (next.estado.isSuccess) atSuccess = [signedInUserId(), header(), next.userAuth !== undefined];
     });
     cubit.onChangeUser(DEMO_USER.email);
     cubit.onChangePassword(DEMO_USER.password);
@@ -170,7 +170,7 @@ describe('the login with e-mail and password', () => {
     expect(seen).toEqual([102, 401, 102, 401]);
     expect(cubit.state.estado.message).toBe('Usuario o contraseña incorrectos.');
     await settle();
-    expect([secure.values.size, header(), currentUserId]).toEqual([0, undefined, 0]);
+    expect([secure.values.size, header(), signedInUserId()]).toEqual([0, undefined, 0]);
   });
 
   it('answers an unreachable back end with a failure, not an exception', async () => {
@@ -212,7 +212,7 @@ describe('the automatic login', () => {
     const old = storedToken();
     expect(await cubit.checkAuth()).toBe(true);
     await settle();
-    expect([cubit.state.estado.code, currentUserId, header()]).toEqual([200, DEMO_USER_ID, `Bearer ${cubit.state.userAuth!.token.token}`]);
+    expect([cubit.state.estado.code, signedInUserId(), header()]).toEqual([200, DEMO_USER_ID, `Bearer ${cubit.state.userAuth!.token.token}`]);
     expect(storedToken().token).not.toBe(old.token);
     expect(storedToken().token).toBe(cubit.state.userAuth!.refreshToken.token);
     expect(requests('Authorization/refresh')[0]!.body).toMatchObject({ Token: old.token, AdditionalFields: { EmpId: '1' } });
@@ -226,7 +226,7 @@ describe('the automatic login', () => {
     expect(await cubit.checkAuth()).toBe(false);
     expect(seen).toEqual([102, 1]);
     expect(cubit.state.estado).toEqual(new Resultado(1, ''));
-    expect([secure.values.get('AUTH'), header(), currentUserId]).toEqual([old, undefined, 0]);
+    expect([secure.values.get('AUTH'), header(), signedInUserId()]).toEqual([old, undefined, 0]);
   });
 
   it('sends the stored token once when two checks overlap', async () => {
@@ -332,7 +332,7 @@ describe('the Google login', () => {
     const cubit = makeCubit();
     await cubit.googleAuth();
     await vi.waitFor(() => expect(cubit.state.estado.code).toBe(200));
-    expect(currentUserId).toBe(DEMO_USER_ID);
+    expect(signedInUserId()).toBe(DEMO_USER_ID);
     expect(google.scopesAsked).toEqual([['email', 'openid', 'profile']]);
     expect(requests('Authorization')[0]!.body).toMatchObject({
       LogInUser: null,
@@ -391,7 +391,7 @@ describe('the sign-out', () => {
     const seen = codes(cubit);
     const done = cubit.logOut();
     await settle();
-    expect([cubit.state.estado.code, header(), currentUserId, secure.values.has('AUTH')]).toEqual([102, undefined, 0, true]);
+    expect([cubit.state.estado.code, header(), signedInUserId(), secure.values.has('AUTH')]).toEqual([102, undefined, 0, true]);
 
     release();
     await done;
@@ -430,7 +430,7 @@ describe('the sign-out', () => {
     google.signOut = () => Promise.reject(new Error('offline'));
     google.signedIn = true;
     await cubit.logOut();
-    expect([cubit.state.estado.code, header(), currentUserId]).toEqual([1, undefined, 0]);
+    expect([cubit.state.estado.code, header(), signedInUserId()]).toEqual([1, undefined, 0]);
   });
 });
 

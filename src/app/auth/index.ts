@@ -15,6 +15,6 @@ export {
   type IThirdPartyAuth,
 } from './third-party-auth-service';
 export { BiometricService, type IBiometrics } from './biometric-service';
-export { currentUserId } from './current-user';
+export { signedInUserId } from './current-user';
 export type { AuthStatus } from './auth-status';
 export { IAuthKey, IAuthStatusKey, IBiometricsKey, IThirdPartyAuthKey } from './keys';

@@ -21,7 +21,7 @@ import { AuthCubit } from './auth-cubit';
 import { AuthServiceChild } from './auth-service-child';
 import { ThirdPartyAuthService } from './third-party-auth-service';
 import { BiometricService } from './biometric-service';
-import { currentUserId, setCurrentUserId } from './current-user';
+import { signedInUserId, setCurrentUserId } from './current-user';
 import { isSignInRequest, sessionRenewalOf } from './session-renewal';
 
 const EXPIRED = 'Tu sesión ha caducado. Vuelve a iniciar sesión.';
@@ -140,7 +140,7 @@ describe('the renewal of an expired access token', () => {
     const refresh = sandbox.state.journal.all().find((e) => e.path === '/api/Authorization/refresh');
     expect((refresh?.body as { Token: string }).Token).toBe(old.refreshToken.token);
     expect(Token.fromRawJson(secure.values.get('AUTH')!).token).toBe(renewed.refreshToken.token);
-    expect([header(), currentUserId]).toEqual([`Bearer ${t2}`, DEMO_USER_ID]);
+    expect([header(), signedInUserId()]).toEqual([`Bearer ${t2}`, DEMO_USER_ID]);
     // Still signed in, without passing through 102: nobody takes the renewal for a sign-out.
     expect([cubit.state.estado.code, seen, alerts]).toEqual([200, [], []]);
 
@@ -199,7 +199,7 @@ describe('a renewal that fails', () => {
     ]);
     expect(journal()).toHaveLength(3);
     expect(seen).toEqual([102, 1]);
-    expect([secure.values.has('AUTH'), header(), currentUserId]).toEqual([false, undefined, 0]);
+    expect([secure.values.has('AUTH'), header(), signedInUserId()]).toEqual([false, undefined, 0]);
     expect(ended).toEqual(['signed in: false']);
     expect(alerts).toEqual([EXPIRED]);
   });

@@ -3,3 +3,16 @@ import { Token } from './service-tree';
 
 /** The key of the configuration store, which every feature may read. */
 export const IConfigurationKey = new Token<IConfiguration>('IConfiguration');
+
+/** What views outside the account feature read of its user holder without loading the holder's code. */
+export interface LoadedUser {
+  /** The id of the account the user holder has loaded; 0 while the holder does not exist or holds none. */
+  userId(): number;
+}
+
+/**
+ * The loaded user: registered by the account feature with its user holder, in a group that loads with
+ * the first page after "/". A key and no class, so the first screen's modules (the shell's bar inputs)
+ * look it up without carrying the holder's code.
+ */
+export const ILoadedUserKey = new Token<LoadedUser>('LoadedUser');

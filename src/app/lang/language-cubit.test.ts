@@ -30,15 +30,29 @@ describe('LanguageCubit', () => {
     expect(lookup.defaultLocale()).toBe('es');
   });
 
-  it('on a first run loads both tables for Spanish, stores nothing and sends Spanish in the header', async () => {
+  it('on a first run loads both tables for Spanish, stores nothing and sets no "Idioma" header', async () => {
     const { cubit, S, UtilitiesS, store, headers, emitted } = await setUp();
     await cubit.getLocalLanguage();
     await settle();
     expect(cubit.state.code).toBe('es');
     expect([S.current.tique, UtilitiesS.current.cancelar]).toEqual(['tique', 'Cancela']);
     expect(store.values.has('LANG')).toBe(false);
-    expect(headers).toEqual(['es']);
+    expect(headers).toEqual([]);
     expect(emitted).toEqual([]);
+  });
+
+  it('on a first run leaves the shared client without an "Idioma" header', async () => {
+    vi.resetModules();
+    const { env } = await import('../../utilities/settings/env');
+    env.load(
+      'UI=kivo\nBASE_URL=https://srv.example/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://cfg.example/\nENTORNO=PRE',
+    );
+    const { AppConstants } = await import('../core/app-constants');
+    const { LanguageCubit } = await import('./language-cubit');
+    const cubit = new LanguageCubit(new ConfigurationService(new MemoryStore()));
+    await cubit.getLocalLanguage();
+    await settle();
+    expect(AppConstants.dio.defaults.headers.common['Idioma']).toBeUndefined();
   });
 
   it('restores a stored language: state, texts of both tables and header', async () => {
@@ -55,7 +69,7 @@ describe('LanguageCubit', () => {
   });
 
   it.each(['it', '', 'ES', 'pt_BR'])(
-    'with the stored code %j loads the Spanish tables and nothing else',
+    'with the stored code %j loads the Spanish tables and nothing else, as when nothing is stored',
     async (code) => {
       const { cubit, S, UtilitiesS, setConfig, headers, emitted } = await setUp({ LANG: code });
       await cubit.getLocalLanguage();
@@ -63,7 +77,7 @@ describe('LanguageCubit', () => {
       expect(cubit.state.code).toBe('es');
       expect([S.current.tique, UtilitiesS.current.cancelar]).toEqual(['tique', 'Cancela']);
       expect(setConfig).not.toHaveBeenCalled();
-      expect([headers, emitted]).toEqual([['es'], []]);
+      expect([headers, emitted]).toEqual([[], []]);
     },
   );
 

@@ -37,8 +37,9 @@ export class LanguageCubit extends Cubit<Language> {
 
   /**
    * Restores the stored language and ends once its texts have loaded, so the start-up speaks it from
-   * its first line. With none stored, or a stored code that is not one of the languages, it loads
-   * both tables for the current language; either way the back end hears the language in "Idioma".
+   * its first line; the back end then hears it in "Idioma". With none stored, or a stored code that is
+   * not one of the languages, it only loads both tables for the current language: nothing is stored
+   * and no "Idioma" header is set, so the back end hears no language until the user chooses one.
    */
   async getLocalLanguage(): Promise<void> {
     const stored = await this.config.getConfig(LANG_SETTING);
@@ -48,7 +49,6 @@ export class LanguageCubit extends Cubit<Language> {
     }
     await S.load(this.state.locale);
     await UtilitiesS.load(this.state.locale);
-    this.setHeader(this.state.code);
   }
 
   /** Changes to the language of the code; a code that is not one of the languages changes nothing. */

@@ -16,10 +16,12 @@ import { AppConstants } from '../core/app-constants';
 import { AppTema } from '../core/theme';
 import { appRouter } from './router';
 import { AppServicesContext, useService } from '../core/context';
+import type { ServiceTree } from '../core/service-tree';
 import { AppBarInputsContext } from '../core/bars/app-bar';
 import { GenericDataCubit } from '../startup';
 import { useCubitState } from '../../utilities/state/hooks';
 import { ClavesConfiguracion } from '../../utilities/util/enums';
+import { loadedUserId } from './bar-inputs';
 
 // The host loads with the first dialog or snack bar; until then they wait in their queue.
 const DialogHost = lazy(async () => ({
@@ -39,11 +41,14 @@ function DialogGate() {
   ) : null;
 }
 
-/** What every top bar reads: the company's chat number. */
-function BarInputs({ children }: { children: ReactNode }) {
+/**
+ * What every top bar reads: the company's chat number, and the signed-in user's id from the user
+ * holder, looked up when the chat button is tapped.
+ */
+function BarInputs({ services, children }: { services: ServiceTree; children: ReactNode }) {
   const generic = useService(GenericDataCubit);
   const whatsapp = useCubitState(generic, (s) => s.paramEmp.get(ClavesConfiguracion.WHATSAPP) ?? '');
-  const inputs = useMemo(() => ({ whatsapp }), [whatsapp]);
+  const inputs = useMemo(() => ({ whatsapp, userId: () => loadedUserId(services) }), [whatsapp, services]);
   return <AppBarInputsContext.Provider value={inputs}>{children}</AppBarInputsContext.Provider>;
 }
 
@@ -58,7 +63,7 @@ export function MainApp() {
   return (
     <ThemeProvider theme={AppTema.tema}>
       <CssBaseline />
-      <BarInputs>
+      <BarInputs services={services}>
         <RouterProvider router={appRouter(services)} />
       </BarInputs>
       <DialogGate />

@@ -1,13 +1,14 @@
-import { lazy, Suspense, useContext } from 'react';
+import { lazy, Suspense, useContext, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
+import { useCubitState } from '../../utilities/state/hooks';
+import type { Resultado } from '../../utilities/result/resultado';
 import { GenericDataCubit, type GenericDataState } from './generic-data-cubit';
 import { AppServicesContext, useService } from '../core/context';
 import { IAuthStatusKey } from '../auth';
 import { AppConstants } from '../core/app-constants';
-import { afterStartup } from './after-startup';
+import { afterStartup, followStartup } from './after-startup';
 import { useS } from '../lang/use-s';
 import { Tipo } from '../../utilities/util/enums';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
@@ -82,27 +83,32 @@ export function InitialScreen() {
   const navigate = useNavigate();
   const state = useCubitState(cubit);
 
-  useCubitListener(
-    cubit,
-    (next) =>
-      void afterStartup(next, {
-        navigate,
-        signedIn: () => services.get(IAuthStatusKey).isSignedIn(),
-        postLogin: async () => {
-          await services.ready();
-          const { runPostLogin } = await import('./post-login');
-          await runPostLogin(services, () => window.location.pathname === '/', true);
-        },
-        showNotice: async (title, text) => {
-          const { AppDialog } = await import('../../utilities/widgets/dialogs/app-dialog');
-          // The notice closes only with its button.
-          return AppDialog.mostrarAlerta(Tipo.informacion, title ?? undefined, text, {
-            barrierDismissible: false,
-          });
-        },
-      }),
-    (prev, next) => !prev.estado.equals(next.estado) && next.estado.isSuccess,
-  );
+  const runAfterStartup = (found: GenericDataState) =>
+    void afterStartup(found, {
+      navigate,
+      signedIn: () => services.get(IAuthStatusKey).isSignedIn(),
+      postLogin: async () => {
+        await services.ready();
+        const { runPostLogin } = await import('./post-login');
+        await runPostLogin(services, () => window.location.pathname === '/', true);
+      },
+      showNotice: async (title, text) => {
+        const { AppDialog } = await import('../../utilities/widgets/dialogs/app-dialog');
+        // The notice closes only with its button.
+        return AppDialog.mostrarAlerta(Tipo.informacion, title ?? undefined, text, {
+          barrierDismissible: false,
+        });
+      },
+    });
+  const latestRun = useRef(runAfterStartup);
+  useEffect(() => {
+    latestRun.current = runAfterStartup;
+  });
+  // The last success handed over; kept across a second run of the effects, so each success navigates once.
+  const handled = useRef<Resultado | undefined>(undefined);
+  // Listens, then acts on the state found: the start-up may have ended before this screen listened (its
+  // code loads while the start-up runs), and the screen would otherwise spin for ever.
+  useEffect(() => followStartup(cubit, handled, (found) => latestRun.current(found)), [cubit]);
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', bgcolor: 'background.default' }}>

@@ -1,4 +1,5 @@
 import type { NavigateFunction } from 'react-router';
+import type { Resultado } from '../../utilities/result/resultado';
 import type { GenericDataState } from './generic-data-cubit';
 
 export interface AfterStartupDeps {
@@ -29,4 +30,36 @@ export async function afterStartup(state: GenericDataState, deps: AfterStartupDe
   }
   await deps.postLogin?.();
   deps.navigate(state.initialURL, { replace: true });
+}
+
+/** What the initial screen follows of the start-up holder. */
+export interface StartupSource {
+  readonly state: GenericDataState;
+  subscribe(listener: (next: GenericDataState, previous: GenericDataState) => void): () => void;
+}
+
+/**
+ * The initial screen's trigger of `afterStartup`. It listens to the start-up holder and then looks at
+ * the state it finds: a start-up that ended (well) before the screen listened is acted on at once, and
+ * every later change of `estado` to a success is acted on when it comes. Each success is handed to `run`
+ * once: `handled` keeps the last `estado` handed over, and outlives a stop and a new start of the
+ * following (a view's effects run twice), so a success seen both as the found state and as a change, or
+ * found twice, leads to one navigation only; a new success (after `cargarParamsInst` ran again, say) is
+ * handed over again. Answers the function that stops the listening.
+ */
+export function followStartup(
+  source: StartupSource,
+  handled: { current: Resultado | undefined },
+  run: (state: GenericDataState) => void,
+): () => void {
+  const act = (state: GenericDataState) => {
+    if (!state.estado.isSuccess || state.estado === handled.current) return;
+    handled.current = state.estado;
+    run(state);
+  };
+  const stop = source.subscribe((next, previous) => {
+    if (!previous.estado.equals(next.estado)) act(next);
+  });
+  act(source.state);
+  return stop;
 }

@@ -136,7 +136,7 @@ describe('chat link', () => {
     let userId = 0;
     renderPage(
       UIEmpresa.vendra,
-      <AppBarInputsContext.Provider value={{ whatsapp: '34600111222', currentUserId: () => userId }}>
+      <AppBarInputsContext.Provider value={{ whatsapp: '34600111222', userId: () => userId }}>
         <ClientAppBar title="T" />
       </AppBarInputsContext.Provider>,
     );

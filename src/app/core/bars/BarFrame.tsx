@@ -70,7 +70,7 @@ export function BarFrame(props: BarFrameProps) {
   const inputs = useContext(AppBarInputsContext);
   const whatsapp = props.whatsapp ?? inputs.whatsapp ?? '';
   const unread = props.unreadCount ?? inputs.unreadCount ?? 0;
-  const userId = props.currentUserId ?? inputs.currentUserId;
+  const userId = props.userId ?? inputs.userId;
 
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: 'primary.main', color: ON_PRIMARY }}>

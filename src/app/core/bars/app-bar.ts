@@ -20,8 +20,12 @@ export interface AppBarInputs {
   readonly whatsapp?: string;
   /** The number of unread notifications; no badge when absent or below 1. */
   readonly unreadCount?: number;
-  /** The signed-in user's id, read when the chat button is tapped; 0 when absent. */
-  readonly currentUserId?: () => number;
+  /**
+   * The signed-in user's id for the chat link's message, asked for at the moment the chat button is
+   * tapped (never earlier, so it is the id of whoever is signed in then); 0 when absent. The shell
+   * answers it from the user holder, 0 while no user is loaded.
+   */
+  readonly userId?: () => number;
 }
 
 export type AppBarProps = AppBarOptions & AppBarInputs;

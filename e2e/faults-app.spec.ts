@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandbox } from './sandbox';
+
+// The sandbox's demo user (sandbox/fixtures/users.ts: DEMO_USER_ID) and its login.
+const DEMO = { id: 1001, email: 'demo@kivo.test', password: 'Demo1234!' };
+// The company's chat number (sandbox/fixtures/company.ts: WHATSAPP).
+const WHATSAPP = '34600111222';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+declare global {
+  interface Window {
+    /** The addresses the page asked the browser to open, in order. */
+    __opened?: string[];
+  }
+}
+
+/** Keeps the addresses that the page opens in a new browsing context, instead of opening them. */
+async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url?: string | URL) => {
+      window.__opened!.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** Taps the chat link of the top bar and answers the address it opened. */
+async function tapChat(page: Page): Promise<URL> {
+  const before = await page.evaluate(() => window.__opened!.length);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.__opened!.length)).toBe(before + 1);
+  return new URL(await page.evaluate(() => window.__opened!.at(-1)!));
+}
+
+test("the chat link of the home bar carries the signed-in user's id, also after a restart", async ({ page }) => {
+  await recordOpenedLinks(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Correo electrónico').fill(DEMO.email);
+  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
+  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const message = `Soy el usuario: ${DEMO.id}\nEscribe debajo de la linea\n------------------\n`;
+  const link = await tapChat(page);
+  expect(`${link.origin}${link.pathname}`).toBe(`https://wa.me/+${WHATSAPP}/`);
+  expect(link.searchParams.get('text')).toBe(message);
+
+  // A restart signs in from the stored token: the bar reads the user the start-up loaded.
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(async () => (await tapChat(page)).searchParams.get('text')).toBe(message);
+});
+
+test('a failed refresh of the running tickets and fines leaves the panel as it was, and the next minute tries again', async ({ page, request }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Correo electrónico').fill(DEMO.email);
+  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
+  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
+
+  const TICKETS = '/api/Tickets/Activos';
+  const FINES = '/api/Anulaciones/DenunciasAnulables';
+  const statuses = async (path: string) =>
+    (await sandbox.journal(request)).filter((e) => e.path === path).map((e) => e.status);
+  // The sign-in's own loads have answered before the refresh is looked at.
+  await expect.poll(async () => (await statuses(FINES)).length).toBeGreaterThanOrEqual(2);
+  const tickets = (await statuses(TICKETS)).length;
+  const fines = (await statuses(FINES)).length;
+
+  await sandbox.fault(request, [
+    { path: TICKETS, status: 503, body: 'Servicio no disponible' },
+    { path: FINES, status: 503, body: 'Servicio no disponible' },
+  ]);
+  await page.clock.runFor(60_000);
+  await expect.poll(async () => (await statuses(FINES)).slice(fines)).toEqual([503]);
+  expect((await statuses(TICKETS)).slice(tickets)).toEqual([503]);
+  await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
+
+  await page.clock.runFor(60_000);
+  await expect.poll(async () => (await statuses(FINES)).slice(fines)).toEqual([503, 200]);
+  expect((await statuses(TICKETS)).slice(tickets)).toEqual([503, 200]);
+  await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
+});
