@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandbox } from './sandbox';
+import { DEMO, sandbox, signInAsDemo } from './sandbox';
 
-// The sandbox's demo user (sandbox/fixtures/users.ts: DEMO_USER_ID) and its login.
-const DEMO = { id: 1001, email: 'demo@kivo.test', password: 'Demo1234!' };
 // The company's chat number (sandbox/fixtures/company.ts: WHATSAPP).
 const WHATSAPP = '34600111222';
 
@@ -38,12 +36,7 @@ async function tapChat(page: Page): Promise<URL> {
 
 test("the chat link of the home bar carries the signed-in user's id, also after a restart", async ({ page }) => {
   await recordOpenedLinks(page);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Correo electrónico').fill(DEMO.email);
-  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
-  await page.getByRole('button', { name: 'Inicia sesión' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInAsDemo(page);
 
   const message = `Soy el usuario: ${DEMO.id}\nEscribe debajo de la linea\n------------------\n`;
   const link = await tapChat(page);
@@ -58,12 +51,7 @@ test("the chat link of the home bar carries the signed-in user's id, also after 
 
 test('a failed refresh of the running tickets and fines leaves the panel as it was, and the next minute tries again', async ({ page, request }) => {
   await page.clock.install();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Correo electrónico').fill(DEMO.email);
-  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
-  await page.getByRole('button', { name: 'Inicia sesión' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInAsDemo(page);
   await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
 
   const TICKETS = '/api/Tickets/Activos';

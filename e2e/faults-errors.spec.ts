@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { sandbox } from './sandbox';
+import { expect, test } from '@playwright/test';
+import { DEMO, fillLogin, sandbox } from './sandbox';
 
-const DEMO = { email: 'demo@kivo.test', password: 'Demo1234!' };
 
 /** What the user sees for an answer whose body is an HTML page, whatever its status. */
 const GENERIC = 'Error en la comunicación.';
@@ -9,12 +8,6 @@ const GENERIC = 'Error en la comunicación.';
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
 });
-
-async function signIn(page: Page) {
-  await page.getByLabel('Correo electrónico').fill(DEMO.email);
-  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
-  await page.getByRole('button', { name: 'Inicia sesión' }).click();
-}
 
 // The sandbox sends a text fault body as text/plain, so these pages are caught by how they start.
 for (const [name, page502] of [
@@ -25,7 +18,7 @@ for (const [name, page502] of [
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', status: 502, body: page502 });
-    await signIn(page);
+    await fillLogin(page, DEMO.email, DEMO.password);
 
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(`[502] ${GENERIC}`);
@@ -43,6 +36,6 @@ test('a plain-text 502 at sign-in still shows the text as it came', async ({ pag
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', status: 502, body: 'Pasarela no disponible.' });
-  await signIn(page);
+  await fillLogin(page, DEMO.email, DEMO.password);
   await expect(page.getByRole('dialog')).toContainText('[502] Pasarela no disponible.');
 });

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandbox } from './sandbox';
+import { DEMO, fillLogin, sandbox } from './sandbox';
 
-const DEMO = { email: 'demo@kivo.test', password: 'Demo1234!' };
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
@@ -58,9 +57,7 @@ test('registration trims the e-mail and the name, and refuses a name of blanks',
 test('sign-in with blanks around the e-mail succeeds', async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Correo electrónico').fill(` ${DEMO.email} `);
-  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
-  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+  await fillLogin(page, ` ${DEMO.email} `, DEMO.password);
   await expect(page).toHaveURL(/\/home$/);
   const login = (await sandbox.journal(request)).find((e) => e.method === 'POST' && e.path === '/api/Authorization');
   expect(login?.body).toMatchObject({ LogInUser: DEMO.email });
@@ -69,8 +66,7 @@ test('sign-in with blanks around the e-mail succeeds', async ({ page, request })
 test('a double tap on "Inicia sesión" sends one sign-in', async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Correo electrónico').fill(DEMO.email);
-  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
+  await fillLogin(page, DEMO.email, DEMO.password, false);
   await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', stallMs: 800 });
   await page.getByRole('button', { name: 'Inicia sesión' }).dblclick();
   await expect(page).toHaveURL(/\/home$/);

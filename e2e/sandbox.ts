@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 // Type-only imports: the sandbox's own types, erased at run time, so the tests load nothing of the sandbox.
 import type { JournalEntry } from '../sandbox/journal.ts';
 import type { Fault } from '../sandbox/faults.ts';
@@ -31,4 +31,22 @@ export const sandbox = {
 /** Waits until the app has stored the sign-in, so that a reload signs the user in again. */
 export async function signInStored(page: Page): Promise<void> {
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.AUTH') !== null);
+}
+
+/** The sandbox's demo user (sandbox/fixtures/users.ts) and its login. */
+export const DEMO = { id: 1001, email: 'demo@kivo.test', password: 'Demo1234!' } as const;
+
+/** Types the login form's e-mail and password; `submit` false leaves the button to the test. */
+export async function fillLogin(page: Page, email: string, password: string, submit = true): Promise<void> {
+  await page.getByLabel('Correo electrónico').fill(email);
+  await page.getByLabel('Contraseña', { exact: false }).first().fill(password);
+  if (submit) await page.getByRole('button', { name: 'Inicia sesión' }).click();
+}
+
+/** A cold start that ends at the login, and the demo user's sign-in up to the home screen. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await fillLogin(page, DEMO.email, DEMO.password);
+  await expect(page).toHaveURL(/\/home$/);
 }

@@ -1,22 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { sandbox, signInStored } from './sandbox';
+import { expect, test } from '@playwright/test';
+import { DEMO, fillLogin, sandbox, signInStored } from './sandbox';
 
-const DEMO = { email: 'demo@kivo.test', password: 'Demo1234!' };
 
 test.beforeEach(async ({ request }) => {
   await sandbox.reset(request);
 });
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Correo electrónico').fill(email);
-  await page.getByLabel('Contraseña', { exact: false }).first().fill(password);
-  await page.getByRole('button', { name: 'Inicia sesión' }).click();
-}
-
 test('a wrong password shows the back end\'s message and stays at the login', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await signIn(page, DEMO.email, 'wrong-password');
+  await fillLogin(page, DEMO.email, 'wrong-password');
   await expect(page.getByRole('dialog')).toContainText('[401] Usuario o contraseña incorrectos.');
   await expect(page).toHaveURL(/\/login$/);
 });
@@ -24,7 +17,7 @@ test('a wrong password shows the back end\'s message and stays at the login', as
 test('signing in sends the login body in order, then the bearer token, and a restart signs in again', async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await signIn(page, DEMO.email, DEMO.password);
+  await fillLogin(page, DEMO.email, DEMO.password);
   await expect(page).toHaveURL(/\/home$/);
 
   const journal = await sandbox.journal(request);
@@ -53,7 +46,7 @@ test('a server failure at sign-in shows "[code] message" and leaves the user at 
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await sandbox.fault(request, { path: '/api/Authorization', status: 500, body: { title: 'Internal', traceId: 'x' } });
-  await signIn(page, DEMO.email, DEMO.password);
+  await fillLogin(page, DEMO.email, DEMO.password);
   await expect(page.getByRole('dialog')).toContainText('[500] Error en la comunicación.');
   await expect(page).toHaveURL(/\/login$/);
 });
@@ -61,7 +54,7 @@ test('a server failure at sign-in shows "[code] message" and leaves the user at 
 test('a signed-in user changes the password and signs in with the new one', async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await signIn(page, DEMO.email, DEMO.password);
+  await fillLogin(page, DEMO.email, DEMO.password);
   await expect(page).toHaveURL(/\/home$/);
   await signInStored(page);
   await page.goto('/cambiar_contrasena');
@@ -81,18 +74,18 @@ test('a signed-in user changes the password and signs in with the new one', asyn
   await page.evaluate(() => localStorage.clear());
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await signIn(page, DEMO.email, DEMO.password);
+  await fillLogin(page, DEMO.email, DEMO.password);
   await expect(page.getByRole('dialog')).toContainText('[401]');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toBeHidden();
-  await signIn(page, DEMO.email, 'Otra1234!');
+  await fillLogin(page, DEMO.email, 'Otra1234!');
   await expect(page).toHaveURL(/\/home$/);
 });
 
 test('the home panel lists the running ticket and fine with a live countdown', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await signIn(page, DEMO.email, DEMO.password);
+  await fillLogin(page, DEMO.email, DEMO.password);
   await expect(page).toHaveURL(/\/home$/);
   await page.getByText('Operaciones vigentes: 2').click();
   const countdown = page.getByText(/\d+ m \d+ s/).first();

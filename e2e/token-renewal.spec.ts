@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { sandbox } from './sandbox';
+import { sandbox, signInAsDemo } from './sandbox';
 
-const DEMO = { email: 'demo@kivo.test', password: 'Demo1234!' };
 /** The period of the home screen's refresh of the running tickets and fines (`REFRESH_MS`). */
 const REFRESH_MS = 60_000;
 
@@ -12,12 +11,7 @@ test.beforeEach(async ({ request }) => {
 async function signIn(page: Page, api: APIRequestContext) {
   // The page's timers run on a clock the test can move forward; time flows as usual otherwise.
   await page.clock.install();
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Correo electrónico').fill(DEMO.email);
-  await page.getByLabel('Contraseña', { exact: false }).first().fill(DEMO.password);
-  await page.getByRole('button', { name: 'Inicia sesión' }).click();
-  await expect(page).toHaveURL(/\/home$/);
+  await signInAsDemo(page);
   await quiet(api);
 }
 
