@@ -22,6 +22,16 @@ async function setUp(stored: Record<string, string> = {}) {
 /** Lets the change that `getLocalLanguage` starts without waiting run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A language holder on freshly loaded modules, with the real shared client and its default header setter. */
+async function freshHolder() {
+  vi.resetModules();
+  const { env } = await import('../../utilities/settings/env');
+  env.load('UI=kivo\nBASE_URL=https://srv.example/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://cfg.example/\nENTORNO=PRE');
+  const { AppConstants } = await import('../core/app-constants');
+  const { LanguageCubit } = await import('./language-cubit');
+  return { AppConstants, cubit: new LanguageCubit(new ConfigurationService(new MemoryStore())) };
+}
+
 describe('LanguageCubit', () => {
   it('starts in Spanish and makes Spanish the locale of every lookup', async () => {
     const { cubit, lookup } = await setUp();
@@ -42,14 +52,7 @@ describe('LanguageCubit', () => {
   });
 
   it('on a first run leaves the shared client without an "Idioma" header', async () => {
-    vi.resetModules();
-    const { env } = await import('../../utilities/settings/env');
-    env.load(
-      'UI=kivo\nBASE_URL=https://srv.example/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://cfg.example/\nENTORNO=PRE',
-    );
-    const { AppConstants } = await import('../core/app-constants');
-    const { LanguageCubit } = await import('./language-cubit');
-    const cubit = new LanguageCubit(new ConfigurationService(new MemoryStore()));
+    const { AppConstants, cubit } = await freshHolder();
     await cubit.getLocalLanguage();
     await settle();
     expect(AppConstants.dio.defaults.headers.common['Idioma']).toBeUndefined();
@@ -124,14 +127,7 @@ describe('LanguageCubit', () => {
   });
 
   it('sets "Idioma" on the shared client by default', async () => {
-    vi.resetModules();
-    const { env } = await import('../../utilities/settings/env');
-    env.load(
-      'UI=kivo\nBASE_URL=https://srv.example/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://cfg.example/\nENTORNO=PRE',
-    );
-    const { AppConstants } = await import('../core/app-constants');
-    const { LanguageCubit } = await import('./language-cubit');
-    const cubit = new LanguageCubit(new ConfigurationService(new MemoryStore()));
+    const { AppConstants, cubit } = await freshHolder();
     await cubit.changeLang('en');
     expect(AppConstants.dio.defaults.headers.common['Idioma']).toBe('en');
   });
