@@ -47,4 +47,27 @@ describe('ServiceTree', () => {
   it('refuses a key registered twice', () => {
     expect(() => new ServiceTree().register(1, ConfigKey, () => '').register(2, ConfigKey, () => '')).toThrow('registered twice');
   });
+
+  it('loads the deferred groups side by side and registers them in the order they were deferred', async () => {
+    const started: string[] = [];
+    let finishFirst!: () => void;
+    const services = new ServiceTree()
+      .register(1, ConfigKey, () => 'cfg')
+      .defer(async () => {
+        started.push('first');
+        await new Promise<void>((resolve) => (finishFirst = resolve));
+        return (t) => t.register(2, HolderA, (l) => new HolderA(l.get(ConfigKey)));
+      })
+      .defer(async () => {
+        started.push('second');
+        return (t) => t.register(2, HolderB, (l) => new HolderB(l.get(HolderA)));
+      });
+    const ready = services.ready();
+    await Promise.resolve();
+    expect(started).toEqual(['first', 'second']);
+    finishFirst();
+    await ready;
+    expect(services.get(HolderB).a.config).toBe('cfg');
+    expect(services.ready()).toBe(ready);
+  });
 });

@@ -57,10 +57,14 @@ export class ServiceTree implements Lookup {
     return this;
   }
 
-  /** Loads and registers the deferred groups once; resolves at once when there are none. */
+  /**
+   * Loads the deferred groups once, side by side, and registers them in the order they were deferred;
+   * resolves at once when there are none.
+   */
   ready(): Promise<void> {
     this.loading ??= (async () => {
-      for (const load of this.deferred) (await load())(this);
+      const groups = await Promise.all(this.deferred.map((load) => load()));
+      for (const register of groups) register(this);
     })();
     return this.loading;
   }
