@@ -159,9 +159,9 @@ export class GenericDataCubit extends Cubit<GenericDataState> {
       printDebug(this.deps.baseURL());
       this.patch({ txtInfo: this.deps.texts().conexionEstablecidaCargandoDatos });
 
-      const entorno = await this.service.entorno();
+      // Neither answer depends on the other: both requests go out together, the environment's first.
+      const [entorno, version] = await Promise.all([this.service.entorno(), this.service.version()]);
       const label = entorno.isSuccess ? (entorno.data ?? '') : '';
-      const version = await this.service.version();
       if (version.isSuccess) {
         const versionBE = version.data ?? '';
         const versionFE = await this.deps.installedVersion();
