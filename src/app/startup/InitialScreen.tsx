@@ -54,6 +54,8 @@ function Info({ state, cubit }: { state: GenericDataState; cubit: GenericDataCub
         flexDirection: 'column',
         justifyContent: 'space-between',
         alignItems: 'center',
+        // The whole width from the start: the logo's width is known only once it has loaded.
+        flex: 1,
         minHeight: '100dvh',
         pt: '20px',
         pb: '5px',
@@ -65,9 +67,11 @@ function Info({ state, cubit }: { state: GenericDataState; cubit: GenericDataCub
         alt={AppConstants.title}
         sx={{ height: '15dvh', maxWidth: '90%', objectFit: 'contain' }}
       />
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
+      {/* Full width: the changing progress text does not move the spinner. */}
+      <Box sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
         <LoadingWidget size={75} elevation={2} strokeWidth={5} />
-        <Typography data-testid="txt-info" sx={{ minHeight: '1.5em', textAlign: 'center', px: 2 }}>
+        {/* Room for two lines: the versions line wraps on a phone, and the spinner stays put. */}
+        <Typography data-testid="txt-info" sx={{ alignSelf: 'stretch', minHeight: '3em', textAlign: 'center', px: 2 }}>
           {state.txtInfo}
         </Typography>
       </Box>
