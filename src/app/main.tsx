@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { printDebug, printError } from '../utilities/result/log';
 import { env, kivoLoadEnv } from '../utilities/settings/env';
@@ -8,6 +8,7 @@ import { UIEmpresa } from '../utilities/util/enums';
 import { AppConstants } from './core/app-constants';
 import { ConfigErrorPage } from './shell/ConfigErrorPage';
 import { AppServices } from './shell/AppServices';
+import { warmFirstScreen } from './shell/router';
 
 async function loadEditionFont(): Promise<void> {
   if (AppConstants.ui === UIEmpresa.vendra) {
@@ -23,6 +24,8 @@ export async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   printDebug('Iniciar main');
   chooseSettingsPlatform();
+  // Every cold start shows "/" first: its code loads while the settings and the platform do.
+  warmFirstScreen();
   try {
     await kivoLoadEnv();
   } catch (error) {
@@ -35,10 +38,14 @@ export async function main(): Promise<void> {
   await choosePlatform(env.optional('SANDBOX') === 'true');
   listenToBackButton();
   await loadEditionFont();
-  root.render(
-    <StrictMode>
-      <AppServices />
-    </StrictMode>,
+  // A transition: the first render yields to the browser between components instead of holding the
+  // main thread until the whole tree is built.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppServices />
+      </StrictMode>,
+    ),
   );
 }
 

@@ -26,6 +26,11 @@ export interface AppRoute {
   };
   /** Runs once each time the page is entered. */
   readonly builder?: (services: ServiceTree, visit: RouteVisit) => void;
+  /**
+   * Pages likely to follow this one: once it shows, their screens and the deferred services load in
+   * the background, so the next page does not wait for its code.
+   */
+  readonly warms?: readonly string[];
 }
 
 /** A feature's manifest: what the shell needs to know of it. */

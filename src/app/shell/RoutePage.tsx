@@ -3,8 +3,19 @@ import { useLocation, useParams } from 'react-router';
 import type { ServiceTree } from '../core/service-tree';
 import type { AppRoute } from '../core/app-feature';
 
-/** A route's screen with its builder hook run once per entry to the page, not at every render. */
-export function RoutePage({ route, services, Screen }: { route: AppRoute; services: ServiceTree; Screen: ComponentType }) {
+interface RoutePageProps {
+  route: AppRoute;
+  services: ServiceTree;
+  Screen: ComponentType;
+  /** Loads the code of the pages that the route names as likely to follow. */
+  warm?: (paths: readonly string[]) => void;
+}
+
+/**
+ * A route's screen with its builder hook run once per entry to the page, not at every render. Once
+ * the screen shows, the code of the pages likely to follow loads in the background.
+ */
+export function RoutePage({ route, services, Screen, warm }: RoutePageProps) {
   const location = useLocation();
   const params = useParams();
   const entered = useRef<string | null>(null);
@@ -17,5 +28,11 @@ export function RoutePage({ route, services, Screen }: { route: AppRoute; servic
       state: location.state,
     });
   }, [route, services, location, params]);
+  useEffect(() => {
+    const paths = route.warms;
+    if (!warm || !paths?.length) return;
+    const id = setTimeout(() => warm(paths), 0);
+    return () => clearTimeout(id);
+  }, [route, warm]);
   return <Screen />;
 }

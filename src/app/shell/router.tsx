@@ -25,6 +25,11 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       <NotFoundScreen />
     </Suspense>
   );
+  // The code of likely next pages; a failure here is met again, and reported, by the navigation itself.
+  const warm = (paths: readonly string[]) => {
+    services.ready().catch(() => undefined);
+    for (const path of paths) routes.find((r) => r.path === path)?.screen().catch(() => undefined);
+  };
   let redirects = 0;
   /** Whether the router follows the sign-in's expired sessions already (from the first navigation on). */
   let followingSessions = false;
@@ -57,7 +62,7 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
     },
     lazy: async () => {
       const Screen = await route.screen();
-      return { Component: () => <RoutePage route={route} services={services} Screen={Screen} /> };
+      return { Component: () => <RoutePage route={route} services={services} Screen={Screen} warm={warm} /> };
     },
   }));
   children.push({ path: '*', lazy: async () => ({ Component: await notFound() }) });
@@ -108,6 +113,11 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
 }
 
 let current: Router | undefined;
+
+/** Starts loading the first screen's code, before the router exists. */
+export function warmFirstScreen(setup: RouterSetup = routerSetup(FEATURES)): void {
+  setup.routes.find((r) => r.path === '/')?.screen().catch(() => undefined);
+}
 
 /** The application's one router, made with the first build of the application view. */
 export function appRouter(services?: ServiceTree): Router {

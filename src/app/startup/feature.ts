@@ -13,6 +13,8 @@ export const startupFeature: AppFeature = {
       path: '/',
       screen: async () => (await import('./InitialScreen')).InitialScreen,
       redirect: { run: (services) => void services.get(GenericDataCubit).initService() },
+      // A visitor without a session goes on to the login.
+      warms: ['/login'],
     },
   ],
   publicPaths: ['/'],
