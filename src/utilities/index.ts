@@ -18,6 +18,7 @@ export { type JsonObject, type FromJson, isJsonObject, asJsonObject, convertirLi
 export { RequestFilter, RequestList, ResponseList, ClaveValor, type IGenericT, type RequestListChanges } from './http/paging';
 export { GenericCRUDService, type IGenericCRUD, type IDataListCRUD, type JsonWritable } from './http/generic-crud';
 export * from './util/dates';
+export * from './util/date-format';
 export * from './util/texts';
 export { double2EuroStr } from './util/money';
 export { ArgbColor, getColorForGoogleMaps } from './util/colors';

@@ -1,5 +1,5 @@
 import { ValueObject } from '../../utilities/state/equality';
-import { Utility } from '../../utilities/util/utility';
+import { getTiempoRestante } from '../../utilities/util/dates';
 
 export interface ServicioActivoFields {
   /** The ticket's or the fine's identifier; the extra object of `ruta`. */
@@ -43,7 +43,7 @@ export class ServicioActivo extends ValueObject implements ServicioActivoFields 
 export function tiempoRestante(fechaLimite: Date): string {
   const now = Date.now();
   const limite = fechaLimite.getTime();
-  return Utility.getTiempoRestante(Number.isFinite(limite) && limite > now ? fechaLimite : new Date(now));
+  return getTiempoRestante(Number.isFinite(limite) && limite > now ? fechaLimite : new Date(now));
 }
 
 /** The text of a line of the panel: the time left, two blanks, the description. */

@@ -1,8 +1,7 @@
 import * as z from 'zod/mini';
 import type { IGenericT } from '../../utilities/http/paging';
 import type { JsonObject } from '../../utilities/http/json';
-import { dateTime2String } from '../../utilities/util/dates';
-import { parseIsoDateTime } from '../../utilities/util/iso-date-time';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '../../utilities/util/iso-date-time';
 
 /** A JSON string holding a decimal integer. */
 const intText = z.pipe(
@@ -102,7 +101,7 @@ export class Denuncia implements IGenericT, DenunciaFields {
       ID_INFRACCION: this.idInfraccion,
       INFRACCIO: this.infraccion,
       ZBANULACIO: this.codAnulacion,
-      FECHA_LIMITE_ANUL: dateTime2String(this.fechaLimiteAnulacion, "yyyy-MM-dd'T'HH:mm:ss"),
+      FECHA_LIMITE_ANUL: formatLocalIsoDateTime(this.fechaLimiteAnulacion),
       IMPORT_ANULACIO1: this.importeAnulacion,
       InstFK: this.instFk,
     };

@@ -1,7 +1,7 @@
 import { Cubit } from '../../utilities/state/cubit';
 import { Resultado, loadingResult, idleResult } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
-import { Utility } from '../../utilities/util/utility';
+import { validateMail } from '../../utilities/util/texts';
 import type { AuthCubit } from '../auth';
 import { S } from '../lang/s';
 import { AppConstants } from '../core/app-constants';
@@ -67,7 +67,7 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
     const email = this.state.email.trim();
     if (estado.code === 1) return null;
     if (email === '') return S.current.emailObligatorio;
-    if (!Utility.validateMail(email)) return S.current.emailNoValido;
+    if (!validateMail(email)) return S.current.emailNoValido;
     return null;
   }
 

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { date2String, dateTime2String, parseDateTime2StringyyyyMMddHHmmss } from './date-format';
 import {
   dateOnly,
-  date2String,
-  dateTime2String,
   getTiempoRestante,
   getTiempoString,
   isDateInRange,
-  parseDateTime2StringyyyyMMddHHmmss,
   parseSTRyyyyMMddHHmmss2DateTime,
 } from './dates';
 

@@ -50,3 +50,17 @@ export function parseIsoDateTime(text: string): Date {
   local.setFullYear(year, month, day);
   return local;
 }
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * The local date and time as "yyyy-MM-ddTHH:mm:ss", the form without a zone that `parseIsoDateTime`
+ * reads back as the same local time; "" for none and for an invalid date.
+ */
+export function formatLocalIsoDateTime(date: Date | null | undefined): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}

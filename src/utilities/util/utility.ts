@@ -3,14 +3,12 @@ import { printDebug, printError } from '../result/log';
 import { kivoLoadEnv } from '../settings/env';
 import { str2Enum } from './enums';
 import { convertirLista } from '../http/json';
+import { date2String, dateTime2String, parseDateTime2StringyyyyMMddHHmmss } from './date-format';
 import {
   dateOnly,
-  date2String,
-  dateTime2String,
   getTiempoRestante,
   getTiempoString,
   isDateInRange,
-  parseDateTime2StringyyyyMMddHHmmss,
   parseSTRyyyyMMddHHmmss2DateTime,
 } from './dates';
 import {
