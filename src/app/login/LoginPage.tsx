@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useCubitState } from '../../utilities/state/hooks';
-import { AppDialog } from '../../utilities/widgets/dialogs/app-dialog';
 import type { Language } from '../../utilities/util/language';
 import { CircleFlag } from '../lang/CircleFlag';
 import { LanguageCubit } from '../lang/language-cubit';
-import { SelectLang } from '../lang/SelectLang';
 import { useService } from '../core/context';
 import type { LoginView } from './use-login-view';
 
@@ -17,6 +15,11 @@ import type { LoginView } from './use-login-view';
 function _Lang({ view, language }: { view: LoginView; language: Language }) {
   if (view.busy) return null;
   const choose = async () => {
+    // The dialogs and the language list load with the first tap.
+    const [{ AppDialog }, { SelectLang }] = await Promise.all([
+      import('../../utilities/widgets/dialogs/app-dialog'),
+      import('../lang/SelectLang'),
+    ]);
     await AppDialog.mostrarWidget(<SelectLang />);
     if (view.isMounted()) view.reload();
   };
