@@ -1,5 +1,4 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { esES } from '@mui/material/locale';
 import { UIEmpresa } from '../../utilities/util/enums';
 import { AppConstants } from './app-constants';
 
@@ -70,7 +69,9 @@ function sharedComponents(menu: string, card: string, barIcons?: string): ThemeO
   return {
     MuiAppBar: {
       defaultProps: { elevation: 0 },
-      styleOverrides: barIcons ? { root: { '& .MuiIconButton-root, & .MuiSvgIcon-root': { color: barIcons } } } : {},
+      styleOverrides: barIcons
+        ? { root: { '& .MuiIconButton-root, & .MuiSvgIcon-root': { color: barIcons } } }
+        : {},
     },
     MuiBottomNavigation: { styleOverrides: { root: { boxShadow: 'none' } } },
     MuiMenu: {
@@ -84,29 +85,30 @@ function sharedComponents(menu: string, card: string, barIcons?: string): ThemeO
   };
 }
 
-/** The theme of an edition. */
+/**
+ * The theme of an edition. It carries none of the library's locale packs: no component in use shows a
+ * built-in text, and a text on screen comes from the string table in the user's language (a pack would
+ * also build its number formatter while the first screen starts).
+ */
 export function buildTheme(ui: UIEmpresa): Theme {
   const c = EDITIONS.get(ui);
   if (!c) {
-    return createTheme({ components: sharedComponents('#FFFFFF', '#FFFFFF') }, esES);
+    return createTheme({ components: sharedComponents('#FFFFFF', '#FFFFFF') });
   }
-  return createTheme(
-    {
-      palette: {
-        mode: 'light',
-        primary: { main: c.primary, contrastText: c.onPrimary },
-        secondary: { main: c.secondary, contrastText: c.onSecondary },
-        error: ERROR,
-        background: { default: c.background, paper: c.card },
-        text: { primary: c.onBackground },
-        surface: { main: c.surface, contrastText: c.onSurface },
-        action: { active: c.icon },
-      },
-      typography: c.fontFamily ? { fontFamily: c.fontFamily } : {},
-      components: sharedComponents(c.menu, c.card, '#FFFFFF'),
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: c.primary, contrastText: c.onPrimary },
+      secondary: { main: c.secondary, contrastText: c.onSecondary },
+      error: ERROR,
+      background: { default: c.background, paper: c.card },
+      text: { primary: c.onBackground },
+      surface: { main: c.surface, contrastText: c.onSurface },
+      action: { active: c.icon },
     },
-    esES,
-  );
+    typography: c.fontFamily ? { fontFamily: c.fontFamily } : {},
+    components: sharedComponents(c.menu, c.card, '#FFFFFF'),
+  });
 }
 
 let built: Theme | undefined;
