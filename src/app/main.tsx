@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { printDebug, printError } from '../utilities/result/log';
 import { env, kivoLoadEnv } from '../utilities/settings/env';
@@ -38,14 +38,10 @@ export async function main(): Promise<void> {
   await choosePlatform(env.optional('SANDBOX') === 'true');
   listenToBackButton();
   await loadEditionFont();
-  // A transition: the first render yields to the browser between components instead of holding the
-  // main thread until the whole tree is built.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <AppServices />
-      </StrictMode>,
-    ),
+  root.render(
+    <StrictMode>
+      <AppServices />
+    </StrictMode>,
   );
 }
 
