@@ -116,7 +116,7 @@ describe('notice control', () => {
 describe('discovery against the sandbox', () => {
   const origin = 'https://sandbox.test';
   const httpClient: HttpClientFactory = (options) =>
-    createHttpClient({ ...options, adapter: 'fetch', env: { fetch: (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init))) } });
+    createHttpClient({ ...options, fetch: (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init))) });
 
   async function discover() {
     const store = new MemoryStore();

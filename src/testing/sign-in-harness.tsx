@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import MockAdapter from 'axios-mock-adapter';
 import { AuthResponse } from '../utilities/auth/auth-response';
 import { DeviceInfo } from '../utilities/auth/device-info';
 import type { IAuth } from '../utilities/auth/auth-service';
 import { createHttpClient } from '../utilities/http/client';
+import { FakeHttp } from '../utilities/http/client.fake';
 import { MemorySecureStore } from '../utilities/platform/secure-store.fake';
 import { MemoryStore } from '../utilities/platform/settings-store.fake';
 import { Resultado } from '../utilities/result/resultado';
@@ -82,12 +82,12 @@ export interface HarnessOptions {
   readonly secure?: Record<string, string>;
 }
 
-/** The login and account pages on fakes: the sign-in service, the platform, and the back end through a mock adapter. */
+/** The login and account pages on fakes: the sign-in service, the platform, and the back end through a fake server. */
 export function harness({ ui = UIEmpresa.kivo, entorno = 'PRO', secure = {} }: HarnessOptions = {}) {
   const config = new ConfigurationService(new MemoryStore());
   const secureStore = new MemorySecureStore(secure);
   const client = createHttpClient({ baseURL: '/api/' });
-  const http = new MockAdapter(client);
+  const http = FakeHttp.of(client);
 
   const iAuth = {
     login: vi.fn<IAuth['login']>(async () => signedIn()),

@@ -60,7 +60,7 @@ describe('registration', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(h.http.history.post).toHaveLength(0);
+    expect(h.http.requests('POST')).toHaveLength(0);
   });
 
   it('creates the account without cards, signs in with what was typed and goes home', async () => {
@@ -75,7 +75,7 @@ describe('registration', () => {
     await press(button('Regístrate'));
 
     await waitFor(() => expect(location()).toBe('/home'));
-    const body = JSON.parse(h.http.history.post![0]!.data as string) as Record<string, unknown>;
+    const body = JSON.parse(h.http.requests('POST')[0]!.body!) as Record<string, unknown>;
     expect(body).toMatchObject({ id: 0, nombre: 'Ana Pérez', userMail: 'ana@kivo.test', password: 'nueva-clave' });
     expect(body).toMatchObject({ pais: 'ES', idioma: 'ES', Tarjetas: [], Vehiculos: [] });
     expect(body).not.toHaveProperty('password2');
@@ -91,7 +91,7 @@ describe('registration', () => {
   ])('on a %s screen the save button is disabled while saving, and a second tap sends nothing', async (_n, width) => {
     window.innerWidth = width;
     h = harness();
-    h.http.onPost('Usuarios').reply(() => new Promise(() => {}));
+    h.http.onPost('Usuarios').reply(() => new Promise<never>(() => {}));
     h.renderAt('/register');
     type(field(/Nombre y Apellidos/), 'Ana');
     type(field(/Correo electrónico/), 'ana@kivo.test');
@@ -102,7 +102,7 @@ describe('registration', () => {
     expect((button('Regístrate') as HTMLButtonElement).disabled).toBe(true);
     await press(button('Regístrate'));
     await act(async () => void (await h!.register.setUsuario()));
-    expect(h.http.history.post).toHaveLength(1);
+    expect(h.http.requests('POST')).toHaveLength(1);
   });
 });
 
@@ -128,7 +128,7 @@ describe('editing', () => {
     await press(button('Actualiza los datos'));
 
     expect(await screen.findByText('[200] Los datos se han actualizado correctamente')).toBeTruthy();
-    const body = JSON.parse(http.history.post![0]!.data as string) as { id: number; Tarjetas: unknown[] };
+    const body = JSON.parse(http.requests('POST')[0]!.body!) as { id: number; Tarjetas: unknown[] };
     expect(body.id).toBe(USER_ID);
     expect(body.Tarjetas).toEqual([{ id: 31, alias: 'Mi Visa', tipoTarjeta: 'VISA', numTarjeta: '4111' }]);
     expect(user.state.usuario.nombre).toBe('Lucía M. Gómez');
@@ -151,7 +151,7 @@ describe('account deletion', () => {
 
     await press(within(await ask()).getByRole('button', { name: 'Cancela' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(http.history.delete).toHaveLength(0);
+    expect(http.requests('DELETE')).toHaveLength(0);
 
     const dialog = await ask();
     const ok = within(dialog).getByRole('button', { name: 'Ok' }) as HTMLButtonElement;
@@ -160,8 +160,8 @@ describe('account deletion', () => {
     await press(ok);
 
     await waitFor(() => expect(location()).toBe('/login'));
-    expect(http.history.delete).toHaveLength(1);
-    expect(JSON.parse(http.history.delete![0]!.data as string)).toEqual({
+    expect(http.requests('DELETE')).toHaveLength(1);
+    expect(JSON.parse(http.requests('DELETE')[0]!.body!)).toEqual({
       contrasenaActual: 'typed-current',
       nuevaContrasena: 'typed-current',
     });

@@ -1,18 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import MockAdapter from 'axios-mock-adapter';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createHttpClient } from '../../utilities/http/client';
+import { FakeHttp } from '../../utilities/http/client.fake';
 import { MSG_INTERNAL } from '../../utilities/result/catch-error';
 import { Usuario } from './usuario';
 import { readServerTime, UserService } from './user-service';
 
 const client = createHttpClient({ baseURL: 'https://srv.example/api/' });
 const service = new UserService(() => client);
-let mock: MockAdapter;
+const http = FakeHttp.of(client);
 
-beforeEach(() => {
-  mock = new MockAdapter(client);
-});
-afterEach(() => mock.restore());
+afterEach(() => http.reset());
 
 const ticket = {
   ID: '1', INST_ID: '1', ZONA_ID: '2', ZONA_PADRE_ID: '2', IMPORTE: '1,00', MINUTOS: '30', TARIFA_ID: '3',
@@ -26,34 +23,34 @@ const denuncia = {
 
 describe('UserService', () => {
   it('reads the account at "Usuarios/{id}"', async () => {
-    mock.onGet('Usuarios/1001').reply(200, { id: 1001, userMail: 'a@b.es', tarjetas: [], vehiculos: [] });
+    http.onGet('Usuarios/1001').reply(200, { id: 1001, userMail: 'a@b.es', tarjetas: [], vehiculos: [] });
     const result = await service.get(1001, Usuario.fromJson);
     expect(result.code).toBe(200);
     expect(result.data?.userMail).toBe('a@b.es');
   });
 
   it('reads the running tickets and the fines from their fixed paths; a reply that is not a list is empty', async () => {
-    mock.onGet('Tickets/Activos').replyOnce(200, [ticket]).onGet('Tickets/Activos').replyOnce(200, { items: [] });
-    mock.onGet('Anulaciones/DenunciasAnulables').replyOnce(200, [denuncia]);
+    http.onGet('Tickets/Activos').replyOnce(200, [ticket]).onGet('Tickets/Activos').replyOnce(200, { items: [] });
+    http.onGet('Anulaciones/DenunciasAnulables').replyOnce(200, [denuncia]);
     expect((await service.getTicketsActivos()).data?.map((t) => t.id)).toEqual([1]);
     expect((await service.getTicketsActivos()).data).toEqual([]);
     expect((await service.getDenunciasAnulables()).data?.map((d) => d.numDenuncia)).toEqual(['D-7']);
   });
 
   it('fails the whole list when one element does not read', async () => {
-    mock.onGet('Tickets/Activos').reply(200, [ticket, { ...ticket, FECHA_FIN: null }]);
-    mock.onGet('Anulaciones/DenunciasAnulables').reply(200, [{ ...denuncia, Id: 7 }]);
+    http.onGet('Tickets/Activos').reply(200, [ticket, { ...ticket, FECHA_FIN: null }]);
+    http.onGet('Anulaciones/DenunciasAnulables').reply(200, [{ ...denuncia, Id: 7 }]);
     expect((await service.getTicketsActivos()).code).toBe(500);
     expect(await service.getDenunciasAnulables()).toMatchObject({ code: 500, message: MSG_INTERNAL });
   });
 
   it('carries the HTTP status of a failed request', async () => {
-    mock.onGet('Anulaciones/DenunciasAnulables').reply(503, 'Mantenimiento');
+    http.onGet('Anulaciones/DenunciasAnulables').reply(503, 'Mantenimiento');
     expect(await service.getDenunciasAnulables()).toMatchObject({ code: 503, message: 'Mantenimiento' });
   });
 
   it('reads the server time with its offset kept', async () => {
-    mock.onGet('Usuarios/GetDateTime').replyOnce(200, '2025-01-15T12:00:00.1234567+03:00').onGet('Usuarios/GetDateTime').replyOnce(200, 'ayer');
+    http.onGet('Usuarios/GetDateTime').replyOnce(200, '2025-01-15T12:00:00.1234567+03:00').onGet('Usuarios/GetDateTime').replyOnce(200, 'ayer');
     expect((await service.getDateTimeServer()).data?.toISOString()).toBe('2025-01-15T09:00:00.123Z');
     expect((await service.getDateTimeServer()).code).toBe(500);
   });
@@ -75,8 +72,8 @@ describe('UserService', () => {
   );
 
   it('deletes the account with the password in both fields, whatever the reply holds', async () => {
-    mock.onDelete('Usuarios/Baja').reply((config) => {
-      expect(JSON.parse(config.data as string)).toEqual({ contrasenaActual: 'pw', nuevaContrasena: 'pw' });
+    http.onDelete('Usuarios/Baja').reply((request) => {
+      expect(JSON.parse(request.body!)).toEqual({ contrasenaActual: 'pw', nuevaContrasena: 'pw' });
       return [200, { algo: 'x' }];
     });
     expect(await service.bajaUsuario('pw')).toMatchObject({ code: 200, message: '' });

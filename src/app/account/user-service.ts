@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../utilities/http/client';
 import { GenericCRUDService, type IGenericCRUD } from '../../utilities/http/generic-crud';
 import { convertirLista } from '../../utilities/http/json';
 import { Resultado } from '../../utilities/result/resultado';
@@ -38,11 +38,11 @@ export function readServerTime(data: unknown): Date {
 }
 
 export class UserService extends GenericCRUDService<Usuario> implements IUser {
-  constructor(private readonly client: () => AxiosInstance = () => AppConstants.dio) {
+  constructor(private readonly client: () => HttpClient = () => AppConstants.dio) {
     super(USUARIOS);
   }
 
-  protected get dio(): AxiosInstance {
+  protected get dio(): HttpClient {
     return this.client();
   }
 

@@ -30,8 +30,7 @@ let answers: number[];
 
 beforeAll(() => {
   env.load('UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX');
-  AppConstants.dio.defaults.adapter = 'fetch';
-  AppConstants.dio.defaults.env = { fetch: (input: RequestInfo | URL, init?: RequestInit) => Promise.resolve(sandbox.app.fetch(new Request(input, init))) };
+  AppConstants.dio.defaults.fetch = (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init)));
 });
 
 beforeEach(() => {
@@ -73,7 +72,7 @@ function codes(cubit: AuthCubit): number[] {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const header = () => AppConstants.dio.defaults.headers.common.Authorization;
+const header = () => AppConstants.dio.defaults.headers.Authorization;
 const requests = (path: string) => sandbox.state.journal.all().filter((e) => e.path === `/api/${path}`);
 const storedToken = () => Token.fromRawJson(secure.values.get('AUTH')!);
 
@@ -440,7 +439,7 @@ describe('the rest of the holder', () => {
     cubit.updateHeader('abc');
     expect(header()).toBe('Bearer abc');
     cubit.updateHeader('');
-    expect('Authorization' in AppConstants.dio.defaults.headers.common).toBe(false);
+    expect('Authorization' in AppConstants.dio.defaults.headers).toBe(false);
   });
 
   it('reads whether the cookie notice was stored', async () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isAxiosError } from 'axios';
 import { createSandbox } from '../../../sandbox/app.ts';
 import { DEMO_USER } from '../../../sandbox/fixtures/index.ts';
 import { DEMO_USER_ID } from '../../../sandbox/fixtures/users.ts';
@@ -15,6 +14,7 @@ import { Token } from '../../utilities/auth/token';
 import { DeviceType } from '../../utilities/util/enums';
 import { Resultado } from '../../utilities/result/resultado';
 import { Constantes } from '../../utilities/constantes';
+import { isHttpError } from '../../utilities/http/client';
 import { AppConstants } from '../core/app-constants';
 import { UserCubit, UserService, followSignIn } from '../account';
 import { AuthCubit } from './auth-cubit';
@@ -37,11 +37,7 @@ beforeAll(() => {
   env.load(
     'UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX',
   );
-  AppConstants.dio.defaults.adapter = 'fetch';
-  AppConstants.dio.defaults.env = {
-    fetch: (input: RequestInfo | URL, init?: RequestInit) =>
-      Promise.resolve(sandbox.app.fetch(new Request(input, init))),
-  };
+  AppConstants.dio.defaults.fetch = (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init)));
 });
 
 beforeEach(async () => {
@@ -79,7 +75,7 @@ afterEach(() => {
 });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const header = () => AppConstants.dio.defaults.headers.common.Authorization;
+const header = () => AppConstants.dio.defaults.headers.Authorization;
 const expire = (which: 'access' | 'refresh' | 'all') =>
   sandbox.app.request('/__sandbox/expire-tokens', { method: 'POST', body: JSON.stringify({ which }) });
 /** The journal as "path status bearer-token", the prefix "/api/" left out. */
@@ -95,7 +91,7 @@ const statusOf = async (request: Promise<unknown>) => {
     await request;
     return 200;
   } catch (error) {
-    return isAxiosError(error) ? error.response?.status : -1;
+    return isHttpError(error) ? error.response?.status : -1;
   }
 };
 

@@ -1,5 +1,5 @@
-import type { AxiosRequestConfig } from 'axios';
 import { AUTH_LOGIN_PATH, AUTH_REFRESH_PATH } from '../../utilities/auth/auth-service';
+import type { HttpRequest } from '../../utilities/http/client';
 import type { SessionRenewal } from '../../utilities/http/session-renewal';
 import type { AuthCubit } from './auth-cubit';
 
@@ -21,6 +21,6 @@ export function isSignInRequest(url: string | undefined): boolean {
 export function sessionRenewalOf(auth: AuthCubit): SessionRenewal {
   return {
     renew: () => auth.renewSession(),
-    isExcluded: (config: AxiosRequestConfig) => isSignInRequest(config.url),
+    isExcluded: (request: HttpRequest) => isSignInRequest(request.url),
   };
 }

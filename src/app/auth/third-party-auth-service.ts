@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../utilities/http/client';
 import { AuthService } from '../../utilities/auth/auth-service';
 import { Resultado } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
@@ -36,7 +36,7 @@ export class ThirdPartyAuthService extends AuthService implements IThirdPartyAut
     this.client = google;
   }
 
-  protected get dio(): AxiosInstance {
+  protected get dio(): HttpClient {
     return AppConstants.dio;
   }
 

@@ -1,5 +1,4 @@
-import type { AxiosInstance } from 'axios';
-import { createHttpClient } from '../../utilities/http/client';
+import { createHttpClient, type HttpClient } from '../../utilities/http/client';
 import { renewSessionOn401, type SessionRenewal } from '../../utilities/http/session-renewal';
 import { env } from '../../utilities/settings/env';
 import { Language } from '../../utilities/util/language';
@@ -45,7 +44,7 @@ const readLanguages = lazy(
 );
 
 let baseURLValue: string | undefined;
-let client: AxiosInstance | undefined;
+let client: HttpClient | undefined;
 /** What renews the session on a 401; the sign-in plugs it in (core knows no feature). */
 let sessionRenewal: SessionRenewal | undefined;
 
@@ -103,7 +102,7 @@ export const AppConstants = {
    * "Authorization" and is answered 401 renews the session through `setSessionRenewal` and is sent
    * again, once.
    */
-  get dio(): AxiosInstance {
+  get dio(): HttpClient {
     if (!client) {
       client = createHttpClient({ baseURL: AppConstants.baseURL, timeoutMs: SHARED_TIMEOUT_MS });
       renewSessionOn401(client, () => sessionRenewal);
@@ -128,7 +127,7 @@ export const AppConstants = {
 
   /** Sets one of the shared client's changeable headers; no value removes it. */
   setHeader(name: SharedHeader, value: string | null | undefined): void {
-    const headers = AppConstants.dio.defaults.headers.common;
+    const headers = AppConstants.dio.defaults.headers;
     if (value === null || value === undefined || value === '') delete headers[name];
     else headers[name] = value;
   },

@@ -38,7 +38,7 @@ describe('AppConstants', () => {
     expect(AppConstants.dio.defaults.baseURL).toBe('https://other.example/v2/api/');
     expect(AppConstants.baseURLImage).toBe('https://other.example/v2/Assets/');
     expect(imageBaseOf('/api/')).toBe('/Assets/');
-    expect(AppConstants.dio.defaults.headers.common.EmpId).toBe('12');
+    expect(AppConstants.dio.defaults.headers.EmpId).toBe('12');
   });
 
   it('changes the language header and keeps the others', async () => {
@@ -47,10 +47,10 @@ describe('AppConstants', () => {
     AppConstants.setHeader('Authorization', 'Bearer t');
     AppConstants.setHeader('Idioma', 'es');
     AppConstants.setHeader('Idioma', 'de');
-    const h = AppConstants.dio.defaults.headers.common;
+    const h = AppConstants.dio.defaults.headers;
     expect([h.EmpId, h.Idioma, h.Authorization]).toEqual(['12', 'de', 'Bearer t']);
     AppConstants.setHeader('Authorization', '');
-    expect('Authorization' in AppConstants.dio.defaults.headers.common).toBe(false);
+    expect('Authorization' in AppConstants.dio.defaults.headers).toBe(false);
   });
 
   it('fails to read a company id that is not a decimal integer', async () => {

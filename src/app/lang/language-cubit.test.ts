@@ -55,7 +55,7 @@ describe('LanguageCubit', () => {
     const { AppConstants, cubit } = await freshHolder();
     await cubit.getLocalLanguage();
     await settle();
-    expect(AppConstants.dio.defaults.headers.common['Idioma']).toBeUndefined();
+    expect(AppConstants.dio.defaults.headers['Idioma']).toBeUndefined();
   });
 
   it('restores a stored language: state, texts of both tables and header', async () => {
@@ -129,6 +129,6 @@ describe('LanguageCubit', () => {
   it('sets "Idioma" on the shared client by default', async () => {
     const { AppConstants, cubit } = await freshHolder();
     await cubit.changeLang('en');
-    expect(AppConstants.dio.defaults.headers.common['Idioma']).toBe('en');
+    expect(AppConstants.dio.defaults.headers['Idioma']).toBe('en');
   });
 });

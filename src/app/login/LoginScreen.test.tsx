@@ -85,7 +85,7 @@ describe('login form', () => {
 
     await waitFor(() => expect(location()).toBe('/home'));
     expect(iAuth.login.mock.calls[0]![0].toJson()).toMatchObject({ LogInUser: EMAIL, LogInPassword: 'x' });
-    await waitFor(() => expect(http.history.get!.map((r) => r.url)).toContain('Tickets/Activos'));
+    await waitFor(() => expect(http.requests('GET').map((r) => r.url)).toContain('/api/Tickets/Activos'));
   });
 
   it('signs out again, once, when the profile cannot be loaded; the automatic login then finds nothing', async () => {

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../utilities/http/client';
 import { env } from '../../utilities/settings/env';
 import { AppConstants } from '../core/app-constants';
 import { AuthState } from '../auth';
@@ -16,15 +16,12 @@ const USER_HEADER = 'Bearer acc-del-usuario';
 
 let sandbox: Sandbox;
 /** The application's one shared client, its requests answered by the sandbox. */
-let shared: AxiosInstance;
+let shared: HttpClient;
 
 beforeAll(() => {
   env.load('UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX');
   shared = AppConstants.dio;
-  shared.defaults.adapter = 'fetch';
-  shared.defaults.env = {
-    fetch: (input: RequestInfo | URL, init?: RequestInit) => Promise.resolve(sandbox.app.fetch(new Request(input, init))),
-  };
+  shared.defaults.fetch = (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init)));
 });
 
 beforeEach(() => {
@@ -38,7 +35,7 @@ const authorizationOf = (path: string) =>
   journal()
     .filter((e) => e.path === path)
     .map((e) => e.headers['authorization'] ?? null);
-const defaults = () => ({ ...shared.defaults.headers.common });
+const defaults = () => ({ ...shared.defaults.headers });
 
 describe('RecoveryUserService on the shared client', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../utilities/http/client';
 import { Resultado } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { AppConstants } from '../core/app-constants';
@@ -37,7 +37,7 @@ function replyText(data: unknown): string {
 
 /** The password operations on the application's shared HTTP client. */
 export class RecoveryUserService implements IRecoveryUser {
-  constructor(private readonly client: () => AxiosInstance = () => AppConstants.dio) {}
+  constructor(private readonly client: () => HttpClient = () => AppConstants.dio) {}
 
   async recuperarContrasena(body: AuthRecovery): Promise<Resultado> {
     try {

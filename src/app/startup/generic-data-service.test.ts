@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import MockAdapter from 'axios-mock-adapter';
 import { createHttpClient } from '../../utilities/http/client';
+import { FakeHttp } from '../../utilities/http/client.fake';
 import { MSG_COMMUNICATION, MSG_INTERNAL } from '../../utilities/result/catch-error';
 import { GenericDataService, textReply } from './generic-data-service';
 
@@ -10,9 +10,9 @@ const TEXT_TYPE = { 'Content-Type': 'text/plain; charset=utf-8' };
 describe('GenericDataService.version and entorno', () => {
   const client = createHttpClient({ baseURL: 'https://srv.example/api/' });
   const service = new GenericDataService(() => client);
-  const mock = new MockAdapter(client);
+  const http = FakeHttp.of(client);
 
-  afterEach(() => mock.reset());
+  afterEach(() => http.reset());
 
   it.each([
     ['a plain-text version as it came', '2.5.13', TEXT_TYPE, 200, '', '2.5.13'],
@@ -30,7 +30,7 @@ describe('GenericDataService.version and entorno', () => {
     ['a JSON-typed body that does not parse is malformed', '2.5.13', JSON_TYPE, 500, MSG_INTERNAL, undefined],
     ['a problem+json string is decoded too', '"2.5.13"', { 'content-type': 'application/problem+json' }, 200, '', '2.5.13'],
   ])('Version: %s', async (_name, body, headers, code, message, data) => {
-    mock.onGet('Version').reply(200, body, headers);
+    http.onGet('Version').reply(200, body, headers);
     const result = await service.version();
     expect([result.code, result.message, result.data]).toEqual([code, message, data]);
   });
@@ -39,17 +39,17 @@ describe('GenericDataService.version and entorno', () => {
     ['a JSON string', '"TEST"', JSON_TYPE, 'TEST'],
     ['a plain text', 'TEST', TEXT_TYPE, 'TEST'],
   ])('Version/Entorno: %s gives the label', async (_name, body, headers, label) => {
-    mock.onGet('Version/Entorno').reply(200, body, headers);
+    http.onGet('Version/Entorno').reply(200, body, headers);
     const result = await service.entorno();
     expect([result.code, result.message, result.data]).toEqual([200, '', label]);
   });
 
   it('still maps error bodies as the error mapper reads them', async () => {
-    mock.onGet('Version').reply(503, '{"title":"down"}', JSON_TYPE);
+    http.onGet('Version').reply(503, '{"title":"down"}', JSON_TYPE);
     expect((await service.version()).toString()).toBe(`[503] ${MSG_COMMUNICATION}`);
-    mock.onGet('Version').reply(404, 'No existe.', TEXT_TYPE);
+    http.onGet('Version').reply(404, 'No existe.', TEXT_TYPE);
     expect((await service.version()).toString()).toBe('[404] No existe.');
-    mock.onGet('Version/Entorno').reply(502, '<html><body>Bad gateway</body></html>', TEXT_TYPE);
+    http.onGet('Version/Entorno').reply(502, '<html><body>Bad gateway</body></html>', TEXT_TYPE);
     expect((await service.entorno()).toString()).toBe(`[502] ${MSG_COMMUNICATION}`);
   });
 });

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../utilities/http/client';
 import { Resultado } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { printError } from '../../utilities/result/log';
@@ -32,15 +32,6 @@ export function getDataConfig(reply: unknown): ParamMap {
   return map;
 }
 
-function parseJson(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
-}
-
 /**
  * The text of a "Version" or "Version/Entorno" reply. A plain-text body is taken as it came ("2.10" stays
  * "2.10"); a body sent with a JSON content type is decoded, and a JSON string gives its text. Anything else
@@ -61,7 +52,7 @@ export function textReply(data: unknown, contentType = ''): string {
 }
 
 export class GenericDataService implements IGenericData {
-  constructor(private readonly client: () => AxiosInstance = () => AppConstants.dio) {}
+  constructor(private readonly client: () => HttpClient = () => AppConstants.dio) {}
 
   private async params(path: string): Promise<Resultado<ParamMap>> {
     try {
@@ -94,12 +85,9 @@ export class GenericDataService implements IGenericData {
   private async text(path: string): Promise<Resultado<string>> {
     try {
       // A successful reply stays text ("2.10" must not become the number 2.1) until its content type says
-      // how to read it (textReply); an error body is read as JSON when it is JSON, so the error mapper sees
-      // its usual shapes.
-      const reply = await this.client().get<unknown>(path, {
-        responseType: 'text',
-        transformResponse: [(data: unknown, _headers, status) => (status !== undefined && status >= 300 ? parseJson(data) : data)],
-      });
+      // how to read it (textReply); an error body is still read as JSON when it is JSON, so the error mapper
+      // sees its usual shapes.
+      const reply = await this.client().get<unknown>(path, { responseType: 'text' });
       return new Resultado(200, '', textReply(reply.data, contentTypeOf(reply.headers)));
     } catch (error) {
       return catchError(error);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import MockAdapter from 'axios-mock-adapter';
 import { createHttpClient } from '../../utilities/http/client';
+import { FakeHttp } from '../../utilities/http/client.fake';
 import { ClaveValor } from '../../utilities/http/paging';
 import { VehiculoService } from './vehiculo-service';
 
@@ -9,11 +9,11 @@ describe('VehiculoService.obtenerListasEspeciales', () => {
   const service = new VehiculoService(() => client);
 
   it('reads the page of special lists, with the typed plate escaped in the path', async () => {
-    const mock = new MockAdapter(client);
-    mock.onGet('Vehiculos/12%2F34%3F/TipoMatricula').reply(200, { total: 1, index: 0, items: [{ id: '3', valor: 'Residente' }] });
+    const http = FakeHttp.of(client);
+    http.onGet('Vehiculos/12%2F34%3F/TipoMatricula').reply(200, { total: 1, index: 0, items: [{ id: '3', valor: 'Residente' }] });
     const result = await service.obtenerListasEspeciales('12/34?');
     expect(result.data).toEqual([new ClaveValor('3', 'Residente')]);
-    mock.onGet('Vehiculos/X/TipoMatricula').reply(404, 'Vehículo no encontrado.');
+    http.onGet('Vehiculos/X/TipoMatricula').reply(404, 'Vehículo no encontrado.');
     expect((await service.obtenerListasEspeciales('X')).toString()).toBe('[404] Vehículo no encontrado.');
   });
 });

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../../utilities/http/client';
 import { GenericCRUDService } from '../../utilities/http/generic-crud';
 import { ClaveValor, ResponseList } from '../../utilities/http/paging';
 import { Resultado } from '../../utilities/result/resultado';
@@ -12,11 +12,11 @@ export interface IVehiculo {
 }
 
 export class VehiculoService extends GenericCRUDService<Vehiculo> implements IVehiculo {
-  constructor(private readonly client: () => AxiosInstance = () => AppConstants.dio) {
+  constructor(private readonly client: () => HttpClient = () => AppConstants.dio) {
     super('Vehiculos');
   }
 
-  protected get dio(): AxiosInstance {
+  protected get dio(): HttpClient {
     return this.client();
   }
 

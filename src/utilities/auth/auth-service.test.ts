@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import MockAdapter from 'axios-mock-adapter';
-import type { AxiosInstance } from 'axios';
-import { createHttpClient } from '../http/client';
+import { createHttpClient, type HttpClient } from '../http/client';
+import { FakeHttp } from '../http/client.fake';
 import { Constantes } from '../constantes';
 import { DeviceType, OAuthProvider } from '../util/enums';
 import { AuthRefreshRequest, AuthRequest } from './auth-request';
@@ -10,10 +9,10 @@ import { AuthService, type IAuth } from './auth-service';
 import { DeviceInfo } from './device-info';
 
 class TestAuthService extends AuthService {
-  constructor(private readonly client: () => AxiosInstance) {
+  constructor(private readonly client: () => HttpClient) {
     super();
   }
-  protected get dio(): AxiosInstance {
+  protected get dio(): HttpClient {
     return this.client();
   }
 }
@@ -60,14 +59,14 @@ const call = (service: IAuth, operation: Operation) =>
   operation === 'login' ? service.login(loginBody) : service.refreshToken(refreshBody);
 const pathOf: Record<Operation, string> = { login: 'Authorization', refreshToken: 'Authorization/refresh' };
 
-let client: AxiosInstance;
-let mock: MockAdapter;
+let client: HttpClient;
+let http: FakeHttp;
 let service: TestAuthService;
 let lines: string[];
 
 beforeEach(() => {
   client = createHttpClient({ baseURL: 'https://api.test/api/' });
-  mock = new MockAdapter(client);
+  http = FakeHttp.of(client);
   service = new TestAuthService(() => client);
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
@@ -82,15 +81,15 @@ const secretsLogged = () => lines.filter((line) => [PASSWORD, ACCESS, REFRESH].s
 
 describe.each<Operation>(['login', 'refreshToken'])('AuthService.%s', (operation) => {
   it('posts the body to its endpoint and answers the complete reply', async () => {
-    mock.onPost(pathOf[operation]).reply(200, reply());
+    http.onPost(pathOf[operation]).reply(200, reply());
     const result = await call(service, operation);
     expect([result.code, result.message]).toEqual([200, '']);
     expect(result.data).toBeInstanceOf(AuthResponse);
     expect(result.data?.toJson()).toEqual(reply());
-    const sent = mock.history.post!;
+    const sent = http.requests('POST');
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.baseURL).toBe('https://api.test/api/');
-    expect(sent[0]!.data).toBe(JSON.stringify((operation === 'login' ? loginBody : refreshBody).toJson()));
+    expect(sent[0]!.url).toBe(`https://api.test/api/${pathOf[operation]}`);
+    expect(sent[0]!.body).toBe(JSON.stringify((operation === 'login' ? loginBody : refreshBody).toJson()));
     expect(secretsLogged()).toEqual([]);
   });
 
@@ -108,13 +107,13 @@ describe.each<Operation>(['login', 'refreshToken'])('AuthService.%s', (operation
     ['an empty reply', ''],
     ['null', null],
   ])('answers 500 "Error interno." for a 200 reply with %s, logging no secret', async (_name, body) => {
-    mock.onPost(pathOf[operation]).reply(200, body);
+    http.onPost(pathOf[operation]).reply(200, body);
     const result = await call(service, operation);
     expect([result.code, result.message, result.data]).toEqual([500, 'Error interno.', undefined]);
     expect(secretsLogged()).toEqual([]);
   });
 
-  it.each<[string, (m: MockAdapter) => void, number, string]>([
+  it.each<[string, (m: FakeHttp) => void, number, string]>([
     [
       'a refusal with a text',
       (m) => m.onPost(pathOf[operation]).reply(401, 'Usuario o contraseña incorrectos'),
@@ -129,7 +128,7 @@ describe.each<Operation>(['login', 'refreshToken'])('AuthService.%s', (operation
     ],
     ['no answer', (m) => m.onPost(pathOf[operation]).networkError(), 500, 'Network Error'],
   ])('passes %s through as its status and message', async (_name, arrange, code, message) => {
-    arrange(mock);
+    arrange(http);
     const result = await call(service, operation);
     expect([result.code, result.message]).toEqual([code, message]);
     expect(secretsLogged()).toEqual([]);
@@ -145,7 +144,7 @@ describe.each<Operation>(['login', 'refreshToken'])('AuthService.%s', (operation
 
 describe('login debug line', () => {
   it('writes "LOGIN" and nothing of the body', async () => {
-    mock.onPost('Authorization').reply(200, reply());
+    http.onPost('Authorization').reply(200, reply());
     await service.login(
       new AuthRequest({
         oAuthToken: 'google-id-token',

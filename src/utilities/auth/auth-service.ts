@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '../http/client';
 import { Resultado } from '../result/resultado';
 import { catchError } from '../result/catch-error';
 import { printDebug } from '../result/log';
@@ -21,7 +21,7 @@ export interface IAuth {
 /** The client of the two sign-in endpoints on the application's shared HTTP client. It keeps no state. */
 export abstract class AuthService implements IAuth {
   /** The application's shared HTTP client. */
-  protected abstract get dio(): AxiosInstance;
+  protected abstract get dio(): HttpClient;
 
   async login(request: AuthRequest): Promise<Resultado<AuthResponse>> {
     try {

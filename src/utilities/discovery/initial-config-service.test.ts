@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import axios, { type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-import { createHttpClient } from '../http/client';
+import { createHttpClient, type HttpClientOptions } from '../http/client';
+import { FakeHttp } from '../http/client.fake';
 import { ConfigurationService } from '../settings/configuration';
 import { MemoryStore } from '../platform/settings-store.fake';
 import { env } from '../settings/env';
@@ -20,11 +19,12 @@ const CFG_URL = `${CFG}${CLIENTES_PATH}`;
 const REQUEST = new URLRequest('SANDBOX', Modulo.APP, 'ES');
 const OLD = 'https://old.test/api/';
 
-const mock = new MockAdapter(axios.create());
+const http = new FakeHttp();
+/** The options of every client the discovery made, in order. */
+let made: HttpClientOptions[] = [];
 const factory: HttpClientFactory = (options) => {
-  const client = createHttpClient(options);
-  client.defaults.adapter = mock.adapter();
-  return client;
+  made.push(options);
+  return createHttpClient({ ...options, fetch: http.fetch });
 };
 
 function cliente(urls: string, extra: Record<string, unknown> = {}) {
@@ -37,25 +37,26 @@ async function discover(stored?: string) {
   return { result, stored: store.values.get(LAST_URLS) };
 }
 
-const requested = () => mock.history.get.map((config) => config.url);
-const wire = (config: AxiosRequestConfig) => axios.getUri(config);
+/** The addresses asked, without their query. */
+const requested = () => http.requests('GET').map((request) => request.url.replace(/\?.*$/, ''));
 
 beforeEach(() => {
   env.load(MATERIAL);
   vi.useFakeTimers({ now: new Date(2026, 2, 29, 10, 0), toFake: ['Date'] });
-  mock.onGet(`${OLD}Version`).reply(200, '1.0.3');
+  http.onGet(`${OLD}Version`).reply(200, '1.0.3');
 });
 afterEach(() => {
-  mock.reset();
+  http.reset();
+  made = [];
   vi.useRealTimers();
   Constantes.debugMode = false;
 });
 
 describe('discovery from the configuration server', () => {
   it('asks with the query and the per-day key, proves each address in order and stores the list', async () => {
-    mock.onGet(CFG_URL).reply(200, cliente('https://a.test/api/;https://b.test/srv2/api/'));
-    mock.onGet('https://a.test/api/Version').reply(200, '1.0.3');
-    mock.onGet('https://b.test/srv2/api/Version').reply(200, '1.0.3');
+    http.onGet(CFG_URL).reply(200, cliente('https://a.test/api/;https://b.test/srv2/api/'));
+    http.onGet('https://a.test/api/Version').reply(200, '1.0.3');
+    http.onGet('https://b.test/srv2/api/Version').reply(200, '1.0.3');
 
     const { result, stored } = await discover(OLD);
 
@@ -65,20 +66,20 @@ describe('discovery from the configuration server', () => {
     expect(stored).toBe('https://a.test/api/;https://b.test/srv2/api/');
     expect(requested()).toEqual([CFG_URL, 'https://a.test/api/Version', 'https://b.test/srv2/api/Version']);
 
-    const [server, ...trials] = mock.history.get;
-    expect(wire(server!)).toBe(`${CFG_URL}?etiqueta=SANDBOX&modulo=APP&idioma=ES`);
-    expect(server!.headers?.apiKey).toBe(KEY_29_03_2026);
-    expect(server!.timeout).toBe(3000);
+    const [server, ...trials] = http.requests('GET');
+    expect(server!.url).toBe(`${CFG_URL}?etiqueta=SANDBOX&modulo=APP&idioma=ES`);
+    expect(server!.headers.get('apiKey')).toBe(KEY_29_03_2026);
     for (const trial of trials) {
-      expect(trial.headers?.apiKey).toBeUndefined();
-      expect(trial.params).toBeUndefined();
-      expect(trial.timeout).toBe(3000);
+      expect(trial.headers.get('apiKey')).toBeNull();
+      expect(trial.url).not.toContain('?');
     }
+    // one client for each request, each with the discovery's time-out
+    expect(made.map((options) => options.timeoutMs)).toEqual([3000, 3000, 3000]);
   });
 
   it('accepts an address without "/api/" unasked, trims the addresses and stores them trimmed', async () => {
-    mock.onGet(CFG_URL).reply(200, cliente(' https://files.test/x/ ; ;https://a.test/api/ \n'));
-    mock.onGet('https://a.test/api/Version').reply(200, '1.0.3');
+    http.onGet(CFG_URL).reply(200, cliente(' https://files.test/x/ ; ;https://a.test/api/ \n'));
+    http.onGet('https://a.test/api/Version').reply(200, '1.0.3');
 
     const { result, stored } = await discover();
 
@@ -88,7 +89,7 @@ describe('discovery from the configuration server', () => {
   });
 
   it('answers the notice of the operator with the record', async () => {
-    mock.onGet(CFG_URL).reply(200, cliente('https://a.test/x/', { textoAviso: { permitirLogin: false, titulo: 'Cerrado' } }));
+    http.onGet(CFG_URL).reply(200, cliente('https://a.test/x/', { textoAviso: { permitirLogin: false, titulo: 'Cerrado' } }));
     const { result } = await discover();
     expect((result.data as Cliente).textoAviso?.permitirLogin).toBe(false);
   });
@@ -96,19 +97,19 @@ describe('discovery from the configuration server', () => {
 
 describe('fallback on the stored list', () => {
   it.each<[string, () => void]>([
-    ['the server is unreachable', () => mock.onGet(CFG_URL).networkError()],
-    ['the server does not answer within the time-out', () => mock.onGet(CFG_URL).timeout()],
-    ['the server refuses the key', () => mock.onGet(CFG_URL).reply(401, 'Clave no válida.')],
-    ['the reply is not a JSON object', () => mock.onGet(CFG_URL).reply(200, '<html>portal</html>')],
-    ['the notice lacks "permitirLogin"', () => mock.onGet(CFG_URL).reply(200, cliente('https://a.test/x/', { textoAviso: { texto: 'x' } }))],
-    ['the record lists no address', () => mock.onGet(CFG_URL).reply(200, cliente(' ; '))],
+    ['the server is unreachable', () => http.onGet(CFG_URL).networkError()],
+    ['the server does not answer within the time-out', () => http.onGet(CFG_URL).timeout()],
+    ['the server refuses the key', () => http.onGet(CFG_URL).reply(401, 'Clave no válida.')],
+    ['the reply is not a JSON object', () => http.onGet(CFG_URL).reply(200, '<html>portal</html>')],
+    ['the notice lacks "permitirLogin"', () => http.onGet(CFG_URL).reply(200, cliente('https://a.test/x/', { textoAviso: { texto: 'x' } }))],
+    ['the record lists no address', () => http.onGet(CFG_URL).reply(200, cliente(' ; '))],
     ['an address answers 503', () => {
-      mock.onGet(CFG_URL).reply(200, cliente('https://a.test/api/;https://b.test/api/'));
-      mock.onGet('https://a.test/api/Version').reply(200, '1.0.3');
-      mock.onGet('https://b.test/api/Version').reply(503, 'Mantenimiento');
+      http.onGet(CFG_URL).reply(200, cliente('https://a.test/api/;https://b.test/api/'));
+      http.onGet('https://a.test/api/Version').reply(200, '1.0.3');
+      http.onGet('https://b.test/api/Version').reply(503, 'Mantenimiento');
     }],
-    ['an address is plain http to another host', () => mock.onGet(CFG_URL).reply(200, cliente('https://a.test/x/;http://b.test/api/'))],
-    ['an address is relative', () => mock.onGet(CFG_URL).reply(200, cliente('/api/'))],
+    ['an address is plain http to another host', () => http.onGet(CFG_URL).reply(200, cliente('https://a.test/x/;http://b.test/api/'))],
+    ['an address is relative', () => http.onGet(CFG_URL).reply(200, cliente('/api/'))],
   ])('when %s: answers the stored addresses and keeps them', async (_name, arrange) => {
     arrange();
     const { result, stored } = await discover(OLD);
@@ -127,7 +128,7 @@ describe('fallback on the stored list', () => {
   });
 
   it('answers 404 on a first start with the server down', async () => {
-    mock.onGet(CFG_URL).networkError();
+    http.onGet(CFG_URL).networkError();
     const { result, stored } = await discover();
     expect(result.toString()).toBe('[404] Error variable LAST_URLS no encontrada.');
     expect(stored).toBeUndefined();
@@ -138,8 +139,8 @@ describe('fallback on the stored list', () => {
     ['a stored address is refused', `${OLD};ftp://old.test/api/`, [`${OLD}Version`]],
     ['the stored list holds no address', ' ; ', []],
   ])('answers 444 when %s', async (_name, list, trials) => {
-    mock.onGet(CFG_URL).reply(500);
-    mock.onGet('https://dead.test/api/Version').reply(503);
+    http.onGet(CFG_URL).reply(500);
+    http.onGet('https://dead.test/api/Version').reply(503);
     const { result, stored } = await discover(list);
     expect(result.toString()).toBe('[444] Servidor no disponible');
     expect(requested()).toEqual([CFG_URL, ...trials]);
@@ -147,8 +148,8 @@ describe('fallback on the stored list', () => {
   });
 
   it('trims the stored addresses', async () => {
-    mock.onGet(CFG_URL).reply(500);
-    mock.onGet('https://files.test/x/Version').reply(500);
+    http.onGet(CFG_URL).reply(500);
+    http.onGet('https://files.test/x/Version').reply(500);
     const { result } = await discover(` ${OLD} ;;https://files.test/x/ `);
     expect(result.data).toEqual([OLD, 'https://files.test/x/']);
   });
@@ -158,10 +159,10 @@ describe('the log', () => {
   it('tells the checks and never shows the key or its material', async () => {
     Constantes.debugMode = true;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    mock.onGet(CFG_URL).replyOnce(200, cliente('https://a.test/api/'));
-    mock.onGet('https://a.test/api/Version').reply(200, '1.0.3');
+    http.onGet(CFG_URL).replyOnce(200, cliente('https://a.test/api/'));
+    http.onGet('https://a.test/api/Version').reply(200, '1.0.3');
     await discover();
-    mock.onGet(CFG_URL).reply(401, { error: 'apiKey' });
+    http.onGet(CFG_URL).reply(401, { error: 'apiKey' });
     await discover(OLD);
 
     const lines = log.mock.calls.map((call) => String(call[0]));

@@ -1,9 +1,8 @@
-import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import { Resultado } from '../result/resultado';
 import { catchError } from '../result/catch-error';
 import { maskSecrets, printDebug, printError } from '../result/log';
 import { ConfigurationService, type IConfiguration } from '../settings/configuration';
-import { createHttpClient } from '../http/client';
+import { createHttpClient, type HttpClient, type HttpClientOptions } from '../http/client';
 import { asJsonObject } from '../http/json';
 import { apiKey } from './key-material';
 import { Cliente, splitUrls } from './cliente';
@@ -20,7 +19,7 @@ export const CLIENTES_PATH = 'api/Clientes/GetDatosCliente';
 export const DISCOVERY_TIMEOUT_MS = 3000;
 
 /** Makes the short-lived HTTP clients of the discovery; tests hand in their own. */
-export type HttpClientFactory = (options: CreateAxiosDefaults & { timeoutMs?: number }) => AxiosInstance;
+export type HttpClientFactory = (options: HttpClientOptions) => HttpClient;
 
 /** The `Cliente` of the server's answer, or the stored addresses of the fallback. */
 export type DiscoveryData = Cliente | readonly string[];

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AxiosHeaders } from 'axios';
 import { contentTypeOf, isHtmlContentType, isJsonContentType } from './content-type';
 
 describe('content types', () => {
   it.each([
-    ['axios headers', new AxiosHeaders({ 'Content-Type': 'Text/HTML; charset=UTF-8' }), 'text/html'],
+    ['fetch headers', new Headers({ 'Content-Type': 'Text/HTML; charset=UTF-8' }), 'text/html'],
     ['a plain object in any case', { 'CONTENT-TYPE': 'application/json' }, 'application/json'],
     ['a list value', { 'content-type': ['application/problem+json; charset=utf-8'] }, 'application/problem+json'],
     ['no header', {}, ''],

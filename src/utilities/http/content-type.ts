@@ -1,9 +1,7 @@
-import { AxiosHeaders } from 'axios';
-
 /** The media type of a response's "Content-Type" header, lower case and without parameters; "" when absent. */
 export function contentTypeOf(headers: unknown): string {
   let value: unknown;
-  if (headers instanceof AxiosHeaders) {
+  if (headers instanceof Headers) {
     value = headers.get('content-type');
   } else if (typeof headers === 'object' && headers !== null) {
     const entry = Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type');

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AxiosInstance } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-import { createHttpClient } from './client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createHttpClient, type HttpClient } from './client';
+import { FakeHttp } from './client.fake';
 import { GenericCRUDService } from './generic-crud';
 import { ClaveValor, RequestFilter, RequestList, ResponseList } from './paging';
 import { convertirLista } from './json';
@@ -9,22 +8,19 @@ import { serializeQuery } from './query';
 import { MSG_INTERNAL } from '../result/catch-error';
 
 const client = createHttpClient({ baseURL: 'https://srv.example/api/' });
-let mock: MockAdapter;
+const http = FakeHttp.of(client);
 
 class VehiculoService extends GenericCRUDService<ClaveValor> {
   constructor() {
     super('Vehiculos');
   }
-  protected get dio(): AxiosInstance {
+  protected get dio(): HttpClient {
     return client;
   }
 }
 const service = new VehiculoService();
 
-beforeEach(() => {
-  mock = new MockAdapter(client);
-});
-afterEach(() => mock.restore());
+afterEach(() => http.reset());
 
 describe('RequestList query', () => {
   const visa = new RequestFilter('TipoTarjeta', 'VISA', '=');
@@ -52,9 +48,8 @@ describe('RequestList query', () => {
 
 describe('GenericCRUDService', () => {
   it('sends "Filtro" once per group on the wire', async () => {
-    mock.onGet('Vehiculos').reply((config) => {
-      const url = client.getUri(config);
-      expect(url).toBe('https://srv.example/api/Vehiculos?Indice=0&Filtro=%5B%5D&Filtro=%5B%7B%22Nombre%22%3A%22a%22%2C%22Valor%22%3A1%2C%22Operador%22%3A%22%3D%22%7D%5D');
+    http.onGet('Vehiculos').reply((request) => {
+      expect(request.url).toBe('https://srv.example/api/Vehiculos?Indice=0&Filtro=%5B%5D&Filtro=%5B%7B%22Nombre%22%3A%22a%22%2C%22Valor%22%3A1%2C%22Operador%22%3A%22%3D%22%7D%5D');
       return [200, { total: 1, index: 0, items: [{ ID: '1', VALOR: 'Uno' }] }];
     });
     const result = await service.getList(new RequestList(0, undefined, undefined, [[], [new RequestFilter('a', 1, '=')]]), ClaveValor.fromJson);
@@ -71,29 +66,30 @@ describe('GenericCRUDService', () => {
     ['a list instead of a page', [1, 2]],
     ['a text that is not JSON', '<html>oops</html>'],
   ])('answers 500 when the page is malformed: %s', async (_name, body) => {
-    mock.onGet('Vehiculos').reply(200, body);
+    http.onGet('Vehiculos').reply(200, body);
     expect((await service.getList(new RequestList(0, 10), ClaveValor.fromJson)).toString()).toBe(`[500] ${MSG_INTERNAL}`);
   });
 
   it('reads one item, posts one, and needs an object reply', async () => {
-    mock.onGet('Vehiculos/7').reply(200, { id: '7', valor: 'Coche' });
-    mock.onPost('Vehiculos', { id: '8', valor: 'Moto' }).reply(200, { id: '8', valor: 'Moto' });
-    mock.onGet('Vehiculos/9').reply(200, 'just text');
+    http.onGet('Vehiculos/7').reply(200, { id: '7', valor: 'Coche' });
+    http.onPost('Vehiculos').reply(200, { id: '8', valor: 'Moto' });
+    http.onGet('Vehiculos/9').reply(200, 'just text');
     expect((await service.get(7, ClaveValor.fromJson)).data).toEqual(new ClaveValor('7', 'Coche'));
     expect((await service.post(new ClaveValor('8', 'Moto'), ClaveValor.fromJson)).data).toEqual(new ClaveValor('8', 'Moto'));
+    expect(http.requests('POST').map((r) => r.body)).toEqual(['{"id":"8","valor":"Moto"}']);
     expect((await service.get(9, ClaveValor.fromJson)).toString()).toBe(`[500] ${MSG_INTERNAL}`);
   });
 
   it('deletes logically with a DELETE of "/Estado/" and the id, without a body, whatever the reply', async () => {
-    mock.onDelete('Vehiculos/Estado/7').reply((config) => {
-      expect(config.data).toBeUndefined();
+    http.onDelete('Vehiculos/Estado/7').reply((request) => {
+      expect(request.body).toBeUndefined();
       return [200, 'anything'];
     });
     expect((await service.deleteLogic(7)).code).toBe(200);
   });
 
   it('passes an error status and its text through', async () => {
-    mock.onDelete('Vehiculos/Estado/3').reply(409, 'El vehículo tiene un tique activo.');
+    http.onDelete('Vehiculos/Estado/3').reply(409, 'El vehículo tiene un tique activo.');
     expect((await service.deleteLogic(3)).toString()).toBe('[409] El vehículo tiene un tique activo.');
   });
 });

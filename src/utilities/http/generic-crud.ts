@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './client';
 import { Resultado } from '../result/resultado';
 import { catchError } from '../result/catch-error';
 import { asJsonObject, type FromJson } from './json';
@@ -28,7 +28,7 @@ export abstract class GenericCRUDService<T extends IGenericT = IGenericT> implem
   constructor(readonly endpoint: string) {}
 
   /** The application's shared HTTP client. */
-  protected abstract get dio(): AxiosInstance;
+  protected abstract get dio(): HttpClient;
 
   async get(id: number, fromJson: FromJson<T>): Promise<Resultado<T>> {
     try {

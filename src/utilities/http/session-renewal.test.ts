@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { isAxiosError, type AxiosRequestConfig } from 'axios';
-import MockAdapter from 'axios-mock-adapter';
-import { createHttpClient } from './client';
+import { createHttpClient, isHttpError } from './client';
+import { FakeHttp, type FakeReply, type FakeRequest } from './client.fake';
 import { renewSessionOn401, type SessionRenewal } from './session-renewal';
 
-const client = createHttpClient({ baseURL: 'https://srv.example/api/' });
-let mock: MockAdapter;
+const BASE = 'https://srv.example/api/';
+const client = createHttpClient({ baseURL: BASE });
+const http = FakeHttp.of(client);
 let eject: () => void;
 /** The "Authorization" of every request that reached the server, by path, in order. */
 let seen: string[];
@@ -17,8 +17,8 @@ let renewTo: (() => Promise<boolean>) | undefined;
 let current: SessionRenewal | undefined;
 
 const setSession = (token: string | null) => {
-  if (token === null) delete client.defaults.headers.common.Authorization;
-  else client.defaults.headers.common.Authorization = `Bearer ${token}`;
+  if (token === null) delete client.defaults.headers.Authorization;
+  else client.defaults.headers.Authorization = `Bearer ${token}`;
 };
 
 /** A renewal that takes a turn of the event loop and then hands out the token "t2". */
@@ -41,12 +41,15 @@ function hold(path: string): () => void {
   };
 }
 
-async function protectedReply(config: AxiosRequestConfig): Promise<[number, unknown]> {
-  const authorization = String(config.headers?.Authorization ?? '');
-  const held = holds[config.url ?? ''];
+/** The address of a request without the base URL. */
+const pathOf = (request: FakeRequest) => request.url.replace(BASE, '');
+
+async function protectedReply(request: FakeRequest): Promise<FakeReply> {
+  const authorization = request.headers.get('Authorization') ?? '';
+  const held = holds[pathOf(request)];
   if (held) await held;
-  seen.push(`${config.url} ${authorization}`);
-  return authorization === `Bearer ${valid}` ? [200, { ok: config.url }] : [401, 'No autorizado.'];
+  seen.push(`${pathOf(request)} ${authorization}`);
+  return authorization === `Bearer ${valid}` ? [200, { ok: pathOf(request) }] : [401, 'No autorizado.'];
 }
 
 const statusOf = async (request: Promise<unknown>) => {
@@ -54,12 +57,11 @@ const statusOf = async (request: Promise<unknown>) => {
     await request;
     return 200;
   } catch (error) {
-    return isAxiosError(error) ? error.response?.status : -1;
+    return isHttpError(error) ? error.response?.status : -1;
   }
 };
 
 beforeEach(() => {
-  mock = new MockAdapter(client);
   seen = [];
   holds = {};
   valid = 't1';
@@ -71,20 +73,20 @@ beforeEach(() => {
       renewals += 1;
       return renewTo ? renewTo() : Promise.resolve(false);
     },
-    isExcluded: (config) => config.url === 'Authorization' || config.url === 'Authorization/refresh',
+    isExcluded: (request) => request.url === 'Authorization' || request.url === 'Authorization/refresh',
   };
   eject = renewSessionOn401(client, () => current);
-  mock.onGet(/.*/).reply(protectedReply);
-  mock.onPost('Authorization/refresh').reply((config) => {
-    seen.push(`${config.url} ${String(config.headers?.Authorization ?? '')}`);
+  http.onGet(/.*/).reply(protectedReply);
+  http.onPost('Authorization/refresh').reply((request) => {
+    seen.push(`${pathOf(request)} ${request.headers.get('Authorization') ?? ''}`);
     return [401, 'Token no válido o caducado.'];
   });
-  mock.onPost('Authorization').reply(401, 'Usuario o contraseña incorrectos.');
+  http.onPost('Authorization').reply(401, 'Usuario o contraseña incorrectos.');
 });
 
 afterEach(() => {
   eject();
-  mock.restore();
+  http.reset();
   setSession(null);
 });
 
@@ -179,7 +181,7 @@ describe('the renewal of the session on a 401', () => {
   });
 
   it('keeps other failures as they are, and a 401 while no renewal is plugged in', async () => {
-    mock.onPost('roto').replyOnce(500, 'Error');
+    http.onPost('roto').replyOnce(500, 'Error');
     expect(await statusOf(client.post('roto'))).toBe(500);
     current = undefined;
     valid = 'expired-meanwhile';
@@ -190,9 +192,9 @@ describe('the renewal of the session on a 401', () => {
   it('sends the body of a request again unchanged', async () => {
     valid = 'expired-meanwhile';
     const bodies: unknown[] = [];
-    mock.onPut('Usuarios').reply((config) => {
-      bodies.push(config.data);
-      return config.headers?.Authorization === `Bearer ${valid}` ? [200, 'ok'] : [401, 'No autorizado.'];
+    http.onPut('Usuarios').reply((request) => {
+      bodies.push(request.body);
+      return request.headers.get('Authorization') === `Bearer ${valid}` ? [200, 'ok'] : [401, 'No autorizado.'];
     });
     await client.put('Usuarios', { Nombre: 'Ana', Lista: [1, 2] });
     expect(bodies).toEqual(['{"Nombre":"Ana","Lista":[1,2]}', '{"Nombre":"Ana","Lista":[1,2]}']);

@@ -1,10 +1,4 @@
-import {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { headerOf, isHttpError, type HttpClient, type HttpRequest } from './client';
 
 /** What renews the session of a client whose default "Authorization" carries the session's bearer token. */
 export interface SessionRenewal {
@@ -14,23 +8,12 @@ export interface SessionRenewal {
    */
   renew(): Promise<boolean>;
   /** Requests that are never renewed nor sent again: the sign-in and the renewal itself. */
-  isExcluded(config: AxiosRequestConfig): boolean;
+  isExcluded(request: HttpRequest): boolean;
 }
 
-/** What a request carries of the session: the bearer header it went out with, and whether it is a resend. */
-interface SessionMark {
-  readonly authorization: string;
-  readonly resent: boolean;
-}
-
-/** The config key of the mark; a string key, since axios copies only those into a resent request's config. */
-const MARK = 'sessionRenewal';
-
-type MarkedConfig = InternalAxiosRequestConfig & { [MARK]?: SessionMark };
-
-function defaultAuthorization(client: AxiosInstance): string | undefined {
-  const value: unknown = client.defaults.headers.common.Authorization;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+function defaultAuthorization(client: HttpClient): string | undefined {
+  const value = headerOf(client.defaults.headers, 'Authorization');
+  return value !== undefined && value !== '' ? value : undefined;
 }
 
 /**
@@ -41,12 +24,9 @@ function defaultAuthorization(client: AxiosInstance): string | undefined {
  * since a refresh token serves only one renewal. A request with a header of its own, an excluded
  * request, a resend, or a 401 that arrives once the header has gone (a sign-out) keeps its failure.
  * `renewal` is asked at each request: while it answers nothing, a 401 stays a 401. Answers the function
- * that removes the interceptors.
+ * that removes the renewal from the client.
  */
-export function renewSessionOn401(
-  client: AxiosInstance,
-  renewal: () => SessionRenewal | undefined,
-): () => void {
+export function renewSessionOn401(client: HttpClient, renewal: () => SessionRenewal | undefined): () => void {
   let running: Promise<boolean> | undefined;
 
   const renewOnce = (source: SessionRenewal): Promise<boolean> => {
@@ -59,50 +39,35 @@ export function renewSessionOn401(
     return running;
   };
 
-  const requestId = client.interceptors.request.use(
-    (config: MarkedConfig) => {
-      const current = renewal();
-      const authorization = AxiosHeaders.from(config.headers).get('Authorization');
-      const session = defaultAuthorization(client);
-      if (
-        current &&
-        typeof authorization === 'string' &&
-        authorization === session &&
-        !current.isExcluded(config)
-      ) {
-        config[MARK] = { authorization, resent: config[MARK]?.resent ?? false };
-      } else {
-        delete config[MARK];
-      }
-      return config;
-    },
-    undefined,
-    // Synchronous: the header is compared with the default of the moment the request was made.
-    { synchronous: true },
-  );
-
-  const responseId = client.interceptors.response.use(undefined, async (error: unknown) => {
-    if (!isAxiosError(error) || error.response?.status !== 401) throw error;
-    const config = error.config as MarkedConfig | undefined;
-    const mark = config?.[MARK];
+  return client.use((request, send) => {
+    // Before any await: the header is compared with the default of the moment the request was made.
     const current = renewal();
-    if (!config || !mark || mark.resent || !current || current.isExcluded(config)) throw error;
+    const authorization = headerOf(request.headers, 'Authorization');
+    const carriesSession =
+      current !== undefined &&
+      authorization !== undefined &&
+      authorization === defaultAuthorization(client) &&
+      !current.isExcluded(request);
+    if (!carriesSession) return send(request);
 
-    const before = defaultAuthorization(client);
-    // Signed out meanwhile: the answer is dropped like any other of the ended session.
-    if (before === undefined) throw error;
-    // The token that this request carried has been replaced already: no renewal, only the resend.
-    const renewed = before !== mark.authorization || (await renewOnce(current));
-    const authorization = defaultAuthorization(client);
-    if (!renewed || authorization === undefined) throw error;
+    return send(request).catch(async (error: unknown) => {
+      if (!isHttpError(error) || error.response?.status !== 401) throw error;
+      const source = renewal();
+      if (!source || source.isExcluded(request)) throw error;
 
-    config[MARK] = { authorization, resent: true };
-    config.headers.set('Authorization', authorization);
-    return client.request(config);
+      const before = defaultAuthorization(client);
+      // Signed out meanwhile: the answer is dropped like any other of the ended session.
+      if (before === undefined) throw error;
+      // The token that this request carried has been replaced already: no renewal, only the resend.
+      const renewed = before !== authorization || (await renewOnce(source));
+      const fresh = defaultAuthorization(client);
+      if (!renewed || fresh === undefined) throw error;
+
+      // `send` is the way on from here: the resend's own failure is final.
+      const headers = Object.fromEntries(
+        Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+      );
+      return send({ ...request, headers: { ...headers, Authorization: fresh } });
+    });
   });
-
-  return () => {
-    client.interceptors.request.eject(requestId);
-    client.interceptors.response.eject(responseId);
-  };
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import * as z from 'zod/mini';
 import { catchError, isHtmlBody, MSG_COMMUNICATION, MSG_INTERNAL } from './catch-error';
 import { Constantes } from '../constantes';
+import { HttpError, type HttpRequest, type HttpResponse } from '../http/client';
 
-function axiosFailure(
+function httpFailure(
   body: unknown,
   status: number | undefined,
   url = 'Usuarios/5',
@@ -12,11 +12,18 @@ function axiosFailure(
   message = 'boom',
   headers: Record<string, string> = {},
 ) {
-  const config = { method: 'post', url, headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) } as InternalAxiosRequestConfig;
-  const response = withResponse
-    ? ({ data: body, status, statusText: '', headers: new AxiosHeaders(headers), config } as unknown as AxiosResponse)
-    : undefined;
-  return new AxiosError(message, 'ERR', config, {}, response);
+  const request: HttpRequest = {
+    method: 'POST',
+    url,
+    baseURL: 'https://srv.example/api/',
+    params: undefined,
+    headers: { Authorization: 'Bearer secret-token' },
+    data: undefined,
+    timeoutMs: 0,
+    responseType: 'json',
+  };
+  const response = withResponse ? ({ data: body, status, headers: new Headers(headers) } as HttpResponse) : undefined;
+  return new HttpError(message, request, response);
 }
 
 let lines: string[];
@@ -43,19 +50,19 @@ describe('catchError', () => {
     ['no body is an internal error', undefined, 401, 401, MSG_INTERNAL],
     ['a response without status is 500', 'texto', undefined, 500, 'texto'],
   ])('%s', (_name, body, status, code, message) => {
-    const result = catchError(axiosFailure(body, status));
+    const result = catchError(httpFailure(body, status));
     expect([result.code, result.message, result.data]).toEqual([code, message, undefined]);
   });
 
   it('answers 500 with the client text, or the internal message, when no response came', () => {
-    expect(catchError(axiosFailure(undefined, undefined, 'x', false, 'timeout of 3000ms exceeded')).toString()).toBe(
+    expect(catchError(httpFailure(undefined, undefined, 'x', false, 'timeout of 3000ms exceeded')).toString()).toBe(
       '[500] timeout of 3000ms exceeded',
     );
-    expect(catchError(axiosFailure(undefined, undefined, 'x', false, '')).toString()).toBe(`[500] ${MSG_INTERNAL}`);
+    expect(catchError(httpFailure(undefined, undefined, 'x', false, '')).toString()).toBe(`[500] ${MSG_INTERNAL}`);
   });
 
   it('logs method and path, then the body entries with nested objects flattened, then the message', () => {
-    catchError(axiosFailure({ title: 'Bad', errors: { Email: 'obligatorio', Alias: 'largo' }, n: 3 }, 400));
+    catchError(httpFailure({ title: 'Bad', errors: { Email: 'obligatorio', Alias: 'largo' }, n: 3 }, 400));
     expect(logged()).toEqual([
       '[POST] Usuarios/5',
       '\ntitle: Bad\nEmail: obligatorio\nAlias: largo\nn: 3',
@@ -64,7 +71,7 @@ describe('catchError', () => {
   });
 
   it('masks secret query values in the logged path and never logs headers', () => {
-    catchError(axiosFailure('no', 403, 'api/Clientes?etiqueta=PRE&apiKey=abc123&token=zz'));
+    catchError(httpFailure('no', 403, 'api/Clientes?etiqueta=PRE&apiKey=abc123&token=zz'));
     const text = lines.join('\n');
     expect(text).toContain('[POST] api/Clientes?etiqueta=PRE&apiKey=***&token=***');
     expect(text).not.toContain('abc123');
@@ -86,7 +93,7 @@ describe('catchError', () => {
 
   it('writes nothing while the debug switch is off', () => {
     Constantes.debugMode = false;
-    catchError(axiosFailure({ a: 1 }, 500));
+    catchError(httpFailure({ a: 1 }, 500));
     expect(lines).toEqual([]);
   });
 
@@ -105,7 +112,7 @@ describe('catchError', () => {
       ['by start, after leading blanks and lines', ' \n\t\r\n  <!DocType HTML>\n<html></html>', {}, 502],
       ['by start, after a byte-order mark', '\uFEFF<html></html>', {}, 502],
     ])('%s maps to the status\'s generic message', (_name, body, headers, status) => {
-      const result = catchError(axiosFailure(body, status, 'api/Authorization', true, 'boom', headers));
+      const result = catchError(httpFailure(body, status, 'api/Authorization', true, 'boom', headers));
       expect([result.code, result.message, result.data]).toEqual([status, MSG_COMMUNICATION, undefined]);
       expect(result.message).toBe(MSG_COMMUNICATION);
       expect(result.toString()).not.toMatch(/[<>]/);
@@ -118,19 +125,19 @@ describe('catchError', () => {
       ['an element that is not html', '<htmlx>nope'],
       ['a text starting with "<" that is no document', '<5 plazas libres'],
     ])('%s stays the message', (_name, body) => {
-      expect(catchError(axiosFailure(body, 400, 'x', true, 'boom', { 'Content-Type': 'text/plain' })).toString()).toBe(
+      expect(catchError(httpFailure(body, 400, 'x', true, 'boom', { 'Content-Type': 'text/plain' })).toString()).toBe(
         `[400] ${body}`,
       );
     });
 
     it('leaves a JSON body mapped as before, also with a JSON content type', () => {
-      const result = catchError(axiosFailure({ title: 'Bad' }, 400, 'x', true, 'boom', { 'Content-Type': 'application/json' }));
+      const result = catchError(httpFailure({ title: 'Bad' }, 400, 'x', true, 'boom', { 'Content-Type': 'application/json' }));
       expect(result.toString()).toBe(`[400] ${MSG_COMMUNICATION}`);
     });
 
     it('logs a short one-line excerpt of the page, not the whole page', () => {
       const long = `<!DOCTYPE html>\n<html>\n<body>${'x'.repeat(1000)}</body></html>`;
-      catchError(axiosFailure(long, 502, 'api/Authorization'));
+      catchError(httpFailure(long, 502, 'api/Authorization'));
       const [path, html, message] = logged();
       expect([path, message]).toEqual(['[POST] api/Authorization', MSG_COMMUNICATION]);
       expect(html).toMatch(/^HTML: <!DOCTYPE html> <html> <body>x+…$/);
@@ -157,7 +164,7 @@ describe('catchError', () => {
         auth: { nested: 'whole object goes' },
       };
       const copy = structuredClone(body);
-      const error = axiosFailure(body, 400);
+      const error = httpFailure(body, 400);
       const result = catchError(error);
       expect(result.toString()).toBe(`[400] ${MSG_COMMUNICATION}`);
       expect(error.response?.data).toEqual(copy);
@@ -176,13 +183,13 @@ describe('catchError', () => {
       ['a text that only looks like JSON', '{password=pw-1', '{password=pw-1'],
       ['a text without secrets', 'Matrícula no válida', 'Matrícula no válida'],
     ])('masks %s in the log, while the result keeps the text as it came', (_name, body, masked) => {
-      const result = catchError(axiosFailure(body, 400));
+      const result = catchError(httpFailure(body, 400));
       expect(result.message).toBe(body);
       expect(logged()).toEqual(['[POST] Usuarios/5', masked]);
     });
 
     it('masks the secret pairs of an HTML page in its logged excerpt', () => {
-      catchError(axiosFailure('<html>login?token=tk-1 failed</html>', 502));
+      catchError(httpFailure('<html>login?token=tk-1 failed</html>', 502));
       expect(logged()[1]).toBe('HTML: <html>login?token=*** failed</html>');
     });
   });

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { $ZodError } from 'zod/v4/core';
 import { Resultado } from './resultado';
 import { maskBody, maskSecrets, maskText, printError, textOf } from './log';
 import { contentTypeOf, isHtmlContentType } from '../http/content-type';
+import { isHttpError } from '../http/client';
 
 export const MSG_INTERNAL = 'Error interno.';
 export const MSG_COMMUNICATION = 'Error en la comunicación.';
@@ -53,9 +53,8 @@ export function catchError(error: unknown): Resultado<never> {
   /** The message as the log writes it, when it differs from the result's (a text body with secrets masked). */
   let logged: string | undefined;
   try {
-    if (isAxiosError(error)) {
-      const method = (error.config?.method ?? 'get').toUpperCase();
-      printError(`[${method}] ${maskSecrets(error.config?.url ?? '')}`);
+    if (isHttpError(error)) {
+      printError(`[${error.request.method}] ${maskSecrets(error.request.url)}`);
       const response = error.response;
       if (!response) {
         message = error.message || MSG_INTERNAL;
