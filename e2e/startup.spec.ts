@@ -74,3 +74,14 @@ test('a path that no route serves shows the not-found page', async ({ page }) =>
   });
   await expect(page.getByRole('heading', { name: 'Página no encontrada' })).toBeVisible();
 });
+
+test('on a phone with a slow processor the start-up still hands over to the login', async ({ page, request }) => {
+  // The first render is split into slices on a slow processor: every part of it must see the same holders.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 30_000 });
+  await expect(page.locator('input').first()).toBeVisible();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect((await sandbox.journal(request)).filter((e) => e.path === '/api/DatosGenericos/ParamEmpresa')).toHaveLength(1);
+});

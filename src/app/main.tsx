@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { printDebug, printError } from '../utilities/result/log';
 import { env, kivoLoadEnv } from '../utilities/settings/env';
@@ -8,6 +8,7 @@ import { UIEmpresa } from '../utilities/util/enums';
 import { AppConstants } from './core/app-constants';
 import { ConfigErrorPage } from './shell/ConfigErrorPage';
 import { AppServices } from './shell/AppServices';
+import { buildAppServices } from './shell/app-services';
 import { warmFirstScreen } from './shell/router';
 
 async function loadEditionFont(): Promise<void> {
@@ -38,10 +39,17 @@ export async function main(): Promise<void> {
   await choosePlatform(env.optional('SANDBOX') === 'true');
   listenToBackButton();
   await loadEditionFont();
-  root.render(
-    <StrictMode>
-      <AppServices />
-    </StrictMode>,
+  // The one tree of services, made before the first render: a render may run more than once before
+  // it is shown, and the router and the screens must all see the same holders.
+  const services = buildAppServices();
+  // A transition: the first render yields to the browser between components instead of holding the
+  // main thread until the whole tree is built.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppServices tree={services} />
+      </StrictMode>,
+    ),
   );
 }
 
