@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from '../../utilities/router';
 import { buildRouter } from './router';
 import { FEATURES } from './features';
 import { routerSetup } from './router-setup';
