@@ -1,15 +1,11 @@
-export type { Location, NavigationType, History, MemoryEntry } from './history';
-export { createBrowserHistory, createMemoryHistory } from './history';
+export type { Location, NavigationType } from './history';
 export { matchPath, matchRoutes, type Params } from './match';
 export {
   createBrowserRouter,
-  createRouter,
   type NavigateFunction,
   type NavigateOptions,
-  type Resolve,
   type Resolved,
   type Router,
-  type RouterState,
 } from './router';
 export {
   MemoryRouter,
@@ -19,5 +15,4 @@ export {
   useNavigate,
   useNavigationType,
   useParams,
-  type RouteElement,
 } from './components';
