@@ -12,6 +12,7 @@ import { GenericDataCubit } from '../startup';
 import { IAuthStatusKey } from '../auth';
 import { guard, MAX_REDIRECTS } from './guard';
 import { RoutePage } from './RoutePage';
+import { PageErrors } from './PageErrors';
 import { FEATURES } from './features';
 import { routerSetup, type RouterSetup } from './router-setup';
 
@@ -21,7 +22,7 @@ class TooManyRedirects extends Error {}
 export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSetup(FEATURES)): Router {
   const { routes, publicPaths, notFound } = setup;
   const NotFoundScreen = lazy(async () => ({ default: await notFound() }));
-  /** The error page: a navigation with too many redirects, or whose code or hooks failed. */
+  /** The error page: a navigation with too many redirects, or a page whose code or hooks failed. */
   const LazyNotFound = () => (
     <Suspense>
       <NotFoundScreen />
@@ -91,7 +92,11 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       }
       const Screen = await screen;
       return {
-        element: <RoutePage key={route.path} route={route} services={services} Screen={Screen} warm={warm} />,
+        element: (
+          <PageErrors at={location.key} fallback={<LazyNotFound />}>
+            <RoutePage key={route.path} route={route} services={services} Screen={Screen} warm={warm} />
+          </PageErrors>
+        ),
         params,
       };
     } catch {
