@@ -7,7 +7,10 @@ import { join, relative } from 'node:path';
 import { KB, screens } from './size-budget.mjs';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+// A checkout whose node_modules links to another checkout's names those modules "../other/node_modules/…".
+const manifest = JSON.parse(
+  readFileSync(join(dist, '.vite/manifest.json'), 'utf8').replace(/"(\.\.\/)+[^"]*?node_modules\//g, '"node_modules/'),
+);
 const list = process.argv.includes('--list');
 
 // The build names a module by its real path: in a checkout whose node_modules links to another

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { MemoryRouter, Routes, useLocation } from '../utilities/router';
 import { ThemeProvider } from '@mui/material/styles';
 import type { UIEmpresa } from '../utilities/util/enums';
 import { DialogHost } from '../utilities/widgets/dialogs/DialogHost';
@@ -14,11 +14,16 @@ import { buildTheme } from '../app/core/theme';
 function Where({ withState }: { withState: boolean }) {
   const { pathname, state } = useLocation();
   return (
-    <output data-testid="location">{withState ? `${pathname} ${JSON.stringify(state ?? null)}` : pathname}</output>
+    <output data-testid="location">
+      {withState ? `${pathname} ${JSON.stringify(state ?? null)}` : pathname}
+    </output>
   );
 }
 
 type Entry = string | { pathname: string; state?: unknown };
+
+/** Any path without a page of its own. */
+const OTHER_PAGE = { path: '*', element: <p>otra página</p> };
 
 export interface ScreenOptions {
   /** The edition: its theme, and what `AppConstants.ui` answers. */
@@ -36,18 +41,22 @@ export interface ScreenOptions {
 }
 
 /** Renders screens of an edition in its theme, as the application does, on the router of a test. */
-export function renderScreen({ ui, routes, entries, tree, dialogs = false, locationState = false }: ScreenOptions) {
+export function renderScreen({
+  ui,
+  routes,
+  entries,
+  tree,
+  dialogs = false,
+  locationState = false,
+}: ScreenOptions) {
   vi.spyOn(AppConstants, 'ui', 'get').mockReturnValue(ui);
   vi.spyOn(AppConstants, 'baseURLImage', 'get').mockReturnValue('/Assets/');
   const body = (
     <>
-      <MemoryRouter initialEntries={[...entries]} initialIndex={entries.length - 1}>
-        <Routes>
-          {Object.entries(routes).map(([path, element]) => (
-            <Route key={path} path={path} element={element} />
-          ))}
-          <Route path="*" element={<p>otra página</p>} />
-        </Routes>
+      <MemoryRouter entries={entries}>
+        <Routes
+          routes={[...Object.entries(routes).map(([path, element]) => ({ path, element })), OTHER_PAGE]}
+        />
         <Where withState={locationState} />
       </MemoryRouter>
       {dialogs && <DialogHost />}
@@ -67,7 +76,11 @@ export interface PageOptions {
 }
 
 /** One page of an edition at the top of a navigation stack, with stand-ins for the pages it leads to. */
-export function renderPage(ui: UIEmpresa, page: ReactElement, { entries = ['/pagina'], tree }: PageOptions = {}) {
+export function renderPage(
+  ui: UIEmpresa,
+  page: ReactElement,
+  { entries = ['/pagina'], tree }: PageOptions = {},
+) {
   const last = entries.at(-1);
   const path = typeof last === 'string' ? last : (last?.pathname ?? '/pagina');
   return renderScreen({ ui, routes: { [path.split('?')[0]!]: page }, entries, tree });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Params } from 'react-router';
+import type { Params } from '../../utilities/router';
 import type { ServiceTree } from './service-tree';
 
 /** What a route hook sees of the navigation. */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../utilities/router';
 import { useCubitState } from '../../utilities/state/hooks';
 import type { S } from '../lang/s';
 import { useS } from '../lang/use-s';

@@ -1,4 +1,4 @@
-import { useLocation, useNavigate } from 'react-router';
+import { useLocation, useNavigate } from '../../utilities/router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { MockupScreen } from '../../utilities/widgets/cards/MockupScreen';

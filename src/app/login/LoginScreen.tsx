@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../utilities/router';
 import { useCubitListener } from '../../utilities/state/hooks';
 import { UIEmpresa } from '../../utilities/util/enums';
 import { AuthCubit } from '../auth';

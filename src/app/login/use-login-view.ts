@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../utilities/router';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { useCubitState } from '../../utilities/state/hooks';
 import type { Resultado } from '../../utilities/result/resultado';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter } from '../../utilities/router';
 import { recoveryLinkScreen } from './RecoveryLink';
 
 vi.mock('./NuevaContrasenaScreen', () => ({ NuevaContrasenaScreen: () => <p>nueva contraseña</p> }));
@@ -17,7 +17,7 @@ describe('the "/recovery" screen', () => {
   ])('%s shows the %s screen', (url, shown) => {
     const Screen = recoveryLinkScreen(() => <p>login</p>);
     render(
-      <MemoryRouter initialEntries={[url]}>
+      <MemoryRouter entries={[url]}>
         <Screen />
       </MemoryRouter>,
     );

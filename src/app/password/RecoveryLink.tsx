@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../utilities/router';
 import { NuevaContrasenaScreen } from './NuevaContrasenaScreen';
 import { TOKEN_PARAM } from './recovery-routes';
 

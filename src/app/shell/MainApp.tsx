@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { getDialogs, getSnacks, subscribe } from '../../utilities/widgets/dialogs/dialog-store';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from '../../utilities/router';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { AppConstants } from '../core/app-constants';
@@ -52,6 +52,9 @@ function BarInputs({ services, children }: { services: ServiceTree; children: Re
   return <AppBarInputsContext.Provider value={inputs}>{children}</AppBarInputsContext.Provider>;
 }
 
+// Until the first page is ready: a blank page of the screen's height.
+const FIRST_PAINT = <div style={{ minHeight: '100dvh' }} />;
+
 /** The router-driven application with the edition's title and theme; the locale stays Spanish. */
 export function MainApp() {
   const services = useContext(AppServicesContext);
@@ -64,7 +67,7 @@ export function MainApp() {
     <ThemeProvider theme={AppTema.tema}>
       <CssBaseline />
       <BarInputs services={services}>
-        <RouterProvider router={appRouter(services)} />
+        <RouterProvider router={appRouter(services)} fallback={FIRST_PAINT} />
       </BarInputs>
       <DialogGate />
     </ThemeProvider>

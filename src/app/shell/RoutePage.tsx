@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { useLocation, useParams } from 'react-router';
+import { useLocation, useParams } from '../../utilities/router';
 import type { ServiceTree } from '../core/service-tree';
 import type { AppRoute } from '../core/app-feature';
 

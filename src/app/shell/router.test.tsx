@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { RouterProvider } from 'react-router';
+import { RouterProvider } from '../../utilities/router';
 import { buildRouter } from './router';
 import { FEATURES } from './features';
 import { routerSetup } from './router-setup';
@@ -14,7 +14,10 @@ import { env } from '../../utilities/settings/env';
 
 env.load('UI=kivo\nBASE_URL=/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=/config/\nENTORNO=TEST');
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** The sign-in as the guard sees it; `expire` signs out as a session that could not be renewed does. */
 function fakeAuth() {
@@ -110,6 +113,20 @@ describe('router', () => {
     const key = router.state.location.key;
     await act(async () => auth.expire());
     expect(router.state.location.key).toBe(key);
+  });
+
+  it('shows the not-found page for a page that fails while rendering, and the next page after it', async () => {
+    const Broken = () => {
+      throw new Error('broken page');
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { router } = await open('/broken', [
+      { path: '/broken', screen: async () => Broken },
+      { path: '/q', screen: page('Q') },
+    ]);
+    expect((await screen.findAllByText('Página no encontrada', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    await act(async () => void (await router.navigate('/q')));
+    expect(await screen.findByText('Q')).toBeTruthy();
   });
 
   it('shows the not-found page for a path that no route serves', async () => {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useContext, useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '../../utilities/router';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCubitState } from '../../utilities/state/hooks';

@@ -1,4 +1,4 @@
-import type { NavigateFunction } from 'react-router';
+import type { NavigateFunction } from '../../utilities/router';
 import type { Resultado } from '../../utilities/result/resultado';
 import type { GenericDataState } from './generic-data-cubit';
 
