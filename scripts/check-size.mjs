@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Fails when the JavaScript of a first screen exceeds its budget (scripts/size-budget.mjs). Reads the
 // production build in dist/; run it after `vite build`. `--list` prints every file of each screen.
-import { readFileSync, realpathSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 import { KB, screens } from './size-budget.mjs';
 
 const dist = new URL('../dist/', import.meta.url).pathname;
@@ -13,15 +13,9 @@ const manifest = JSON.parse(
 );
 const list = process.argv.includes('--list');
 
-// The build names a module by its real path: in a checkout whose node_modules links to another
-// one, "node_modules/…" is found under the linked folder.
-const project = new URL('..', import.meta.url).pathname;
-const modules = relative(project, realpathSync(join(project, 'node_modules')));
-const keyOf = (root) => root.replace(/^node_modules\//, `${modules}/`);
-
 function keysOf(root) {
   const keys = Object.keys(manifest);
-  if (typeof root === 'string') return manifest[keyOf(root)] ? [keyOf(root)] : [];
+  if (typeof root === 'string') return manifest[root] ? [root] : [];
   if (root instanceof RegExp) return keys.filter((k) => root.test(k));
   return keys.filter((k) => manifest[k].name === root.name);
 }
