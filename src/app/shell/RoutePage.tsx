@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { useLocation, useParams } from '../../utilities/router';
 import type { ServiceTree } from '../core/service-tree';
 import type { AppRoute } from '../core/app-feature';
@@ -19,7 +19,8 @@ export function RoutePage({ route, services, Screen, warm }: RoutePageProps) {
   const location = useLocation();
   const params = useParams();
   const entered = useRef<string | null>(null);
-  useEffect(() => {
+  // Before the page is painted, so nothing typed into it can come before its builder.
+  useLayoutEffect(() => {
     if (!route.builder || entered.current === location.key) return;
     entered.current = location.key;
     route.builder(services, {
