@@ -8,13 +8,13 @@
 // - login: from a cold start at "/" until the login form accepts input.
 // Both editions load the same JavaScript (the edition is a setting read at run time).
 //
-// Measured on 2026-12-22: first screen 196.2 KB, login 271.2 KB. The login's budget is to come down
-// to 200 KB; raise a budget only with a measured reason.
+// Measured on 2026-12-26: first screen 150.0 KB, login 192.6 KB (the entry chunk 138.8 KB of both).
+// The login must stay within 200 KB; raise a budget only with a measured reason.
 export const KB = 1024;
 
 export const screens = {
   'first screen': {
-    budget: 198 * KB,
+    budget: 155 * KB,
     roots: [
       'index.html',
       'src/app/startup/InitialScreen.tsx',
@@ -24,7 +24,7 @@ export const screens = {
     ],
   },
   login: {
-    budget: 275 * KB,
+    budget: 200 * KB,
     extends: 'first screen',
     roots: [
       // every feature's deferred group of services and holders, loaded with the first page after "/"
