@@ -68,15 +68,23 @@ async function measure(name, prepare, ready) {
       // a response without a body (a redirect) carries no script
     }
   });
+  const answered = new Set();
+  page.on('response', (response) => answered.add(response.url().replace(base, '')));
   await page.goto(`${base}/`);
   await ready(page);
+  // What had answered when the screen was ready; the bodies are read in the meantime.
+  const shown = new Set(answered);
   await wait(1500);
   const rows = [...files].map(([file, body]) => ({ file, raw: body.length, gzip: gzipSync(body, { level: 9 }).length }));
   rows.sort((a, b) => b.gzip - a.gzip);
-  const raw = rows.reduce((sum, r) => sum + r.raw, 0);
-  const gzip = rows.reduce((sum, r) => sum + r.gzip, 0);
-  console.log(`\n${name}: ${rows.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip`);
-  for (const r of rows) console.log(`  ${kb(r.gzip).padStart(9)} gzip ${kb(r.raw).padStart(9)} raw  ${r.file}`);
+  const sum = (list, key) => list.reduce((total, r) => total + r[key], 0);
+  const before = rows.filter((r) => shown.has(r.file));
+  const after = rows.filter((r) => !shown.has(r.file));
+  console.log(`\n${name}: ${before.length} files, ${kb(sum(before, 'raw'))} raw, ${kb(sum(before, 'gzip'))} gzip`);
+  for (const r of before) console.log(`  ${kb(r.gzip).padStart(9)} gzip ${kb(r.raw).padStart(9)} raw  ${r.file}`);
+  if (after.length > 0) {
+    console.log(`  then, in the background: ${after.length} files, ${kb(sum(after, 'raw'))} raw, ${kb(sum(after, 'gzip'))} gzip (the code of the page that follows)`);
+  }
   await context.close();
 }
 
