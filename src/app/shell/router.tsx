@@ -6,7 +6,7 @@ import {
   type Resolved,
   type Router,
 } from '../../utilities/router';
-import { printDebug } from '../../utilities/result/log';
+import { printDebug, printError } from '../../utilities/result/log';
 import type { ServiceTree } from '../core/service-tree';
 import { GenericDataCubit } from '../startup';
 import { IAuthStatusKey } from '../auth';
@@ -99,7 +99,8 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
         ),
         params,
       };
-    } catch {
+    } catch (error) {
+      printError(error);
       return { element: <LazyNotFound /> };
     }
   };
