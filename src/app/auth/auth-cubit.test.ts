@@ -431,6 +431,19 @@ describe('the sign-out', () => {
     await cubit.logOut();
     expect([cubit.state.estado.code, header(), signedInUserId()]).toEqual([1, undefined, 0]);
   });
+
+  it('tells the sign-out listeners once it has ended, and a failing listener does not stop the others', async () => {
+    const cubit = await signedInCubit();
+    const heard: number[] = [];
+    cubit.onSignedOut(() => {
+      throw new Error('broken listener');
+    });
+    const stop = cubit.onSignedOut(() => heard.push(cubit.state.estado.code));
+    await cubit.logOut();
+    stop();
+    await cubit.logOut();
+    expect(heard).toEqual([1]);
+  });
 });
 
 describe('the rest of the holder', () => {

@@ -68,6 +68,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
   private renewing: Promise<boolean> | undefined;
   private autoSignInMade = false;
   private readonly sessionEndListeners = new Set<() => void>();
+  private readonly signOutListeners = new Set<() => void>();
 
   constructor(
     private readonly auth: IAuth,
@@ -88,6 +89,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
   override close(): void {
     this.stopAccountListener();
     this.sessionEndListeners.clear();
+    this.signOutListeners.clear();
     super.close();
   }
 
@@ -378,6 +380,24 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
     }
     await removal;
     this.emit(this.state.copyWith({ estado: idleResult(), password: '' }));
+    for (const listener of [...this.signOutListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        printError(error);
+      }
+    }
+  }
+
+  /**
+   * Runs the listener after every sign-out (the user's own and that of an expired session), so that
+   * holders of the user's data can forget it; answers the function that stops it.
+   */
+  onSignedOut(listener: () => void): () => void {
+    this.signOutListeners.add(listener);
+    return () => {
+      this.signOutListeners.delete(listener);
+    };
   }
 
   /** A token sets "Authorization" to "Bearer " and the token; an empty one removes the header. */

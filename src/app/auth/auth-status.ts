@@ -8,4 +8,6 @@ export interface AuthStatus {
    * signed out and told why); answers the function that stops it.
    */
   onSessionExpired(listener: () => void): () => void;
+  /** Runs the listener after every sign-out; answers the function that stops it. */
+  onSignedOut(listener: () => void): () => void;
 }

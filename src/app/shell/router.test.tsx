@@ -30,6 +30,7 @@ function fakeAuth() {
       listeners.add(listener);
       return () => void listeners.delete(listener);
     },
+    onSignedOut: () => () => undefined,
     expire: () => {
       auth.signedIn = false;
       for (const listener of listeners) listener();
