@@ -6,6 +6,8 @@ import { infoFeature } from '../info/feature';
 import { loginFeature } from '../login/feature';
 import { vehiclesFeature } from '../vehicles/feature';
 import { cardsFeature } from '../cards/feature';
+import { payFeature } from '../pay/feature';
+import { settingsFeature } from '../settings/feature';
 import { oraFeature } from '../ora/feature';
 import { accountFeature } from '../account/feature';
 import { passwordFeature } from '../password/feature';
@@ -23,8 +25,10 @@ export const FEATURES: readonly AppFeature[] = [
   loginFeature,
   vehiclesFeature,
   cardsFeature,
+  payFeature,
   oraFeature,
   accountFeature,
   passwordFeature,
   homeFeature,
+  settingsFeature,
 ];
