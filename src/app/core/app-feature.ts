@@ -31,6 +31,11 @@ export interface AppRoute {
    * the background, so the next page does not wait for its code.
    */
   readonly warms?: readonly string[];
+  /**
+   * A page shown before the sign-in, which waits only for the deferred services that such pages use,
+   * not for those of the signed-in user's areas.
+   */
+  readonly beforeSignIn?: boolean;
 }
 
 /** A feature's manifest: what the shell needs to know of it. */
@@ -44,7 +49,8 @@ export interface AppFeature {
   readonly notFound?: () => Promise<ComponentType>;
   /**
    * Registers its services and holders in the tree. Those of the first screen register directly;
-   * the rest through `tree.defer`, so their code loads with the first page after "/".
+   * the rest through `tree.defer`, so their code loads with the first page after "/" (those of the
+   * signed-in user's areas with `{ signedIn: true }`, with the first page that is not `beforeSignIn`).
    */
   readonly register?: (tree: ServiceTree) => void;
 }

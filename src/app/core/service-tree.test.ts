@@ -45,7 +45,9 @@ describe('ServiceTree', () => {
   });
 
   it('refuses a key registered twice', () => {
-    expect(() => new ServiceTree().register(1, ConfigKey, () => '').register(2, ConfigKey, () => '')).toThrow('registered twice');
+    expect(() => new ServiceTree().register(1, ConfigKey, () => '').register(2, ConfigKey, () => '')).toThrow(
+      'registered twice',
+    );
   });
 
   it('loads the deferred groups side by side and registers them in the order they were deferred', async () => {
@@ -69,5 +71,27 @@ describe('ServiceTree', () => {
     await ready;
     expect(services.get(HolderB).a.config).toBe('cfg');
     expect(services.ready()).toBe(ready);
+  });
+
+  it('leaves the signed-in groups out of what the pages before the sign-in wait for, and registers them after', async () => {
+    const loaded: string[] = [];
+    const services = new ServiceTree()
+      .register(1, ConfigKey, () => 'cfg')
+      .defer(
+        async () => {
+          loaded.push('areas');
+          return (t) => t.register(2, HolderB, (l) => new HolderB(l.get(HolderA)));
+        },
+        { signedIn: true },
+      )
+      .defer(async () => {
+        loaded.push('account');
+        return (t) => t.register(2, HolderA, (l) => new HolderA(l.get(ConfigKey)));
+      });
+    await services.ready({ beforeSignIn: true });
+    expect([loaded, services.has(HolderA), services.has(HolderB)]).toEqual([['account'], true, false]);
+    await services.ready();
+    // Registered after the groups of the first pages, so it may use their entries.
+    expect([loaded, services.get(HolderB).a.config]).toEqual([['account', 'areas'], 'cfg']);
   });
 });

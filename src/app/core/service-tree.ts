@@ -39,8 +39,9 @@ function nameOf(key: Key<unknown>): string {
  */
 export class ServiceTree implements Lookup {
   private readonly byKey = new Map<Key<unknown>, Entry>();
-  private readonly deferred: (() => Promise<(tree: ServiceTree) => void>)[] = [];
-  private loading: Promise<void> | undefined;
+  private readonly deferred: { load: () => Promise<(tree: ServiceTree) => void>; signedIn: boolean }[] = [];
+  private loadingFirst: Promise<void> | undefined;
+  private loadingAll: Promise<void> | undefined;
 
   register<T>(level: number, key: Key<T>, create: (lookup: Lookup) => T): this {
     if (this.byKey.has(key)) throw new Error(`${nameOf(key)} is registered twice.`);
@@ -50,23 +51,34 @@ export class ServiceTree implements Lookup {
 
   /**
    * Registers a group of inner entries whose code is loaded only when `ready` is first awaited, so
-   * the first screen does not carry the areas it does not show.
+   * the first screen does not carry the areas it does not show. A group that only the pages of a
+   * signed-in user use (`signedIn`) is left out of what the pages before the sign-in wait for.
    */
-  defer(load: () => Promise<(tree: ServiceTree) => void>): this {
-    this.deferred.push(load);
+  defer(load: () => Promise<(tree: ServiceTree) => void>, options: { signedIn?: boolean } = {}): this {
+    this.deferred.push({ load, signedIn: options.signedIn ?? false });
     return this;
   }
 
   /**
-   * Loads the deferred groups once, side by side, and registers them in the order they were deferred;
-   * resolves at once when there are none.
+   * Loads the deferred groups once, side by side, and registers them in the order they were deferred:
+   * every group, or with `beforeSignIn` only those that the pages before the sign-in need (the others
+   * then register after them when they are asked for). Resolves at once when there is nothing to load.
    */
-  ready(): Promise<void> {
-    this.loading ??= (async () => {
-      const groups = await Promise.all(this.deferred.map((load) => load()));
-      for (const register of groups) register(this);
+  ready(options: { beforeSignIn?: boolean } = {}): Promise<void> {
+    const loadAll = async (groups: typeof this.deferred) => {
+      const registers = await Promise.all(groups.map((group) => group.load()));
+      for (const register of registers) register(this);
+    };
+    this.loadingFirst ??= loadAll(this.deferred.filter((group) => !group.signedIn));
+    if (options.beforeSignIn) return this.loadingFirst;
+    // The signed-in groups' code loads at once, side by side with the first ones'; they register after them.
+    this.loadingAll ??= (async () => {
+      const later = Promise.all(this.deferred.filter((group) => group.signedIn).map((group) => group.load()));
+      later.catch(() => undefined);
+      await this.loadingFirst;
+      for (const register of await later) register(this);
     })();
-    return this.loading;
+    return this.loadingAll;
   }
 
   has(key: Key<unknown>): boolean {

@@ -7,6 +7,7 @@ export const loginFeature: AppFeature = {
     {
       path: '/login',
       name: 'login',
+      beforeSignIn: true,
       screen: async () => (await import('./LoginScreen')).LoginScreen,
       redirect: {
         run: (services) => void import('./login-routes').then((m) => m.loginRouteHooks.login(services)),

@@ -30,12 +30,12 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
   );
   // The code of likely next pages; a failure here is met again, and reported, by the navigation itself.
   const warm = (paths: readonly string[]) => {
-    services.ready().catch(() => undefined);
-    for (const path of paths)
-      routes
-        .find((r) => r.path === path)
-        ?.screen()
-        .catch(() => undefined);
+    for (const path of paths) {
+      const route = routes.find((r) => r.path === path);
+      if (!route) continue;
+      services.ready({ beforeSignIn: route.beforeSignIn }).catch(() => undefined);
+      route.screen().catch(() => undefined);
+    }
   };
   /** Whether the router follows the sign-in's expired sessions already (from the first navigation on). */
   let followingSessions = false;
@@ -81,7 +81,7 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       const screen: Promise<ComponentType> = route.screen();
       screen.catch(() => undefined);
       // Every page but the first one may use the areas' holders: their code loads before the page.
-      if (route.path !== '/') await services.ready();
+      if (route.path !== '/') await services.ready({ beforeSignIn: route.beforeSignIn });
       if (route.redirect) {
         const visit = { params, url: new URL(uri, window.location.origin), state: location.state };
         const pending = route.redirect.run(services, visit);
