@@ -5,7 +5,7 @@ import { useService } from '../core/context';
 import { ClientAppBar } from '../core/bars/ClientAppBar';
 import { ClientDesign } from '../core/bars/ClientDesign';
 import { useResultAlert } from '../core/use-result-alert';
-import { DataListDetailInfo, useListContext } from '../lists';
+import { DataListDetailInfo, useListContext } from '../list-views';
 import { useS } from '../lang/use-s';
 import { VehiculosCubit } from './vehiculos-cubit';
 import { vehiculosViews } from './VehiculosViews';

@@ -4,7 +4,7 @@ import { useService } from '../core/context';
 import { ClientAppBar } from '../core/bars/ClientAppBar';
 import { ClientDesign } from '../core/bars/ClientDesign';
 import { useResultAlert } from '../core/use-result-alert';
-import { DataListBody, DataListButtons, useListContext } from '../lists';
+import { DataListBody, DataListButtons, useListContext } from '../list-views';
 import { useS } from '../lang/use-s';
 import { VehiculosCubit } from './vehiculos-cubit';
 import { vehiculosViews } from './VehiculosViews';

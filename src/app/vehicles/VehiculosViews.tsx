@@ -11,17 +11,8 @@ import { AssetPicture } from '../core/bars/AssetPicture';
 import { CardBackground } from '../core/bars/CardBackground';
 import { S } from '../lang/s';
 import { useS } from '../lang/use-s';
-import {
-  DetailButtonRow,
-  KivoDataListDetail,
-  KivoDataListDetailType,
-  LeftArrow,
-  RightArrow,
-  leftArrowActive,
-  rightArrowActive,
-  type DataListViewHooks,
-  type ListContext,
-} from '../lists';
+import { KivoDataListDetail, KivoDataListDetailType, type DataListViewHooks, type ListContext } from '../lists';
+import { DetailButtonRow, LeftArrow, RightArrow, leftArrowActive, rightArrowActive } from '../list-views';
 import type { Vehiculo } from './vehiculo';
 import type { VehiculosCubit } from './vehiculos-cubit';
 
