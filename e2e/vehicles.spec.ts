@@ -52,8 +52,9 @@ test('adds a vehicle with a plate that needs normalising, edits it and deletes i
   await expect(field(page, 'Alias*')).toHaveValue('Scooter');
   const edits = (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Vehiculos');
   expect(edits).toHaveLength(2);
-  const added = edits[0]?.status === 200 ? ((edits[1]?.body ?? {}) as { id?: number }) : {};
-  expect(added.id).toBeGreaterThan(0);
+  // The edit posts the vehicle the add gave back: its identifier, not the first vehicle's.
+  const added = (edits[1]?.body ?? {}) as { id?: number };
+  expect(added.id).toBeGreaterThan(302);
   expect(edits[1]?.body).toMatchObject({ matricula: '1234BCD', alias: 'Scooter' });
 
   await page.getByRole('button', { name: 'Edita' }).click();
@@ -129,6 +130,35 @@ test('another user sees only their own vehicles', async ({ page }) => {
   await expect(page).toHaveURL(/\/home$/);
   await signInStored(page);
   await page.goto('/vehiculos');
+  await expect(page.getByText('Furgoneta [4321BCD]')).toBeVisible();
+  await expect(page.getByText('Coche [1234KLM]')).toHaveCount(0);
+});
+
+test('a sign-out makes the area forget the last user\'s vehicles, without a restart', async ({ page, request }) => {
+  await openVehicles(page);
+  await page.getByText('Coche [1234KLM]').click();
+  await expect(page).toHaveURL(/\/vehiculos_detalle$/);
+  await expect(field(page, 'Matricula*')).toHaveValue('1234KLM');
+
+  // The session cannot be renewed: the next request signs the user out and the app goes to the login.
+  const res = await request.post('/__sandbox/expire-tokens', { data: { which: 'all' } });
+  expect(res.ok()).toBe(true);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await fillLogin(page, SECOND.email, SECOND.password);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Same process: the detail page has no vehicle of the previous user any more.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/vehiculos_detalle');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/vehiculos_detalle$/);
+  await expect(field(page, 'Matricula*')).toHaveValue('');
+  await page.evaluate(() => {
+    history.pushState(null, '', '/vehiculos');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
   await expect(page.getByText('Furgoneta [4321BCD]')).toBeVisible();
   await expect(page.getByText('Coche [1234KLM]')).toHaveCount(0);
 });
