@@ -343,5 +343,11 @@ describe('DataListCubit flow', () => {
     cubit.typeName('nuevo');
     await cubit.save();
     expect(got.map((i) => i.id)).toEqual([100]);
+    // An edit saved later is not given to that screen again.
+    cubit.changeMode(DataMode.edit);
+    cubit.typeName('nuevo bis');
+    await cubit.save();
+    expect(got.map((i) => i.name)).toEqual(['nuevo']);
+    expect(cubit.state.externalInsert).toBeUndefined();
   });
 });

@@ -225,8 +225,12 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
     const saved = answer.data;
     this.patch({ ...this.withSaved(saved), currentItem: saved, estado: answer });
     this.changeMode(DataMode.read);
+    // One add started by another screen gives back one item: a later save of this area does not call it.
     const externalInsert = this.state.externalInsert;
-    if (externalInsert) await externalInsert(saved);
+    if (externalInsert) {
+      this.patch({ externalInsert: undefined });
+      await externalInsert(saved);
+    }
     await this.executeAfterSave();
   }
 
