@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ListItem from '@mui/material/ListItem';
 import Typography from '@mui/material/Typography';
 import { useCubitState } from '../../utilities/state/hooks';
 import { DataMode } from '../../utilities/util/enums';
@@ -24,14 +23,14 @@ function badgePath(vehiculo: Vehiculo | undefined): string {
 
 function VehiculoRow({ cubit, vehiculo }: { cubit: VehiculosCubit; vehiculo: Vehiculo }) {
   return (
-    <ListItem sx={{ gap: '10px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '16px', py: '8px', minHeight: 48 }}>
       {cubit.mostrarDistintivoAmbiental && (
         <AssetPicture src={assetUrl(badgePath(vehiculo))} alt="" sx={{ width: 48, objectFit: 'contain', objectPosition: 'left center' }} />
       )}
       <Typography sx={{ fontWeight: 'bold', fontSize: 17 }}>
         {capitalize(`${vehiculo.alias} [${vehiculo.matricula}]`)}
       </Typography>
-    </ListItem>
+    </Box>
   );
 }
 
