@@ -41,8 +41,8 @@ export async function signInStored(page: Page): Promise<void> {
 /** The sandbox's demo user (sandbox/fixtures/users.ts) and its login. */
 export const DEMO = { id: 1001, email: 'demo@kivo.test', password: 'Demo1234!' } as const;
 
-/** The sandbox's second user, with one vehicle of their own. */
-export const SECOND = { id: 1002, email: 'segundo@kivo.test', password: 'Segundo1234!' } as const;
+/** The sandbox's second user (sandbox/fixtures/users.ts). */
+export const SECOND = { id: 1002, email: 'pablo@kivo.test', password: 'Pablo1234!' } as const;
 
 /** Types the login form's e-mail and password; `submit` false leaves the button to the test. */
 export async function fillLogin(page: Page, email: string, password: string, submit = true): Promise<void> {

@@ -8,6 +8,8 @@ import { listsFeature } from '../lists/feature';
 import { listViewsFeature } from '../list-views/feature';
 import { vehiclesFeature } from '../vehicles/feature';
 import { cardsFeature } from '../cards/feature';
+import { payFeature } from '../pay/feature';
+import { settingsFeature } from '../settings/feature';
 import { oraFeature } from '../ora/feature';
 import { accountFeature } from '../account/feature';
 import { passwordFeature } from '../password/feature';
@@ -27,8 +29,10 @@ export const FEATURES: readonly AppFeature[] = [
   listViewsFeature,
   vehiclesFeature,
   cardsFeature,
+  payFeature,
   oraFeature,
   accountFeature,
   passwordFeature,
   homeFeature,
+  settingsFeature,
 ];

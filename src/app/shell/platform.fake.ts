@@ -4,6 +4,8 @@ import { chooseGoogleSignIn } from '../../utilities/platform/google-sign-in';
 import { FakeGoogleSignIn } from '../../utilities/platform/google-sign-in.fake';
 import { chooseBiometrics } from '../../utilities/platform/biometrics';
 import { FakeBiometrics } from '../../utilities/platform/biometrics.fake';
+import { chooseWallet } from '../../utilities/platform/wallet';
+import { FakeWallet } from '../../utilities/platform/wallet.fake';
 
 declare global {
   interface Window {
@@ -11,6 +13,7 @@ declare global {
     __sandbox?: {
       google: ReturnType<FakeGoogleSignIn['controls']>;
       biometrics: ReturnType<FakeBiometrics['controls']>;
+      wallet: ReturnType<FakeWallet['controls']>;
     };
   }
 }
@@ -22,5 +25,7 @@ export function chooseSandboxPlatform(): void {
   const biometrics = new FakeBiometrics();
   chooseGoogleSignIn(google);
   chooseBiometrics(biometrics);
-  window.__sandbox = { google: google.controls(), biometrics: biometrics.controls() };
+  const wallet = new FakeWallet();
+  chooseWallet(wallet);
+  window.__sandbox = { google: google.controls(), biometrics: biometrics.controls(), wallet: wallet.controls() };
 }

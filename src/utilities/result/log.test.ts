@@ -49,6 +49,7 @@ describe('masking of logged bodies', () => {
     ['a secret key holding null', { token: null }, { token: '***' }],
     ['names that only contain a secret name', { tokenType: 'Bearer', passwordHint: 'h' }, { tokenType: 'Bearer', passwordHint: 'h' }],
     ['a value that is no object', 'password=x', 'password=x'],
+    ['the wallet token of a paid body', { formaPago: 0, payData: 'eyJ0b2tlbiI6MX0=', payType: 'google' }, { formaPago: 0, payData: '***', payType: 'google' }],
   ])('maskBody masks %s', (_name, body, masked) => {
     const before = structuredClone(body);
     expect(maskBody(body)).toEqual(masked);

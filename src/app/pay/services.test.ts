@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppConstants } from '../core/app-constants';
+import { ServiceTree } from '../core/service-tree';
+import { Level } from '../core/levels';
+import { chooseWallet } from '../../utilities/platform/wallet';
+import { FakeWallet } from '../../utilities/platform/wallet.fake';
+import { Resultado } from '../../utilities/result/resultado';
+import { IAuthStatusKey, type AuthStatus } from '../auth';
+import { GenericDataCubit } from '../startup';
+import { registerPay } from './services';
+import { PayCubit } from './pay-cubit';
+import { PayState } from './pay-state';
+
+describe('the wallet wiring', () => {
+  it('a sign-out forgets the last payment', async () => {
+    const listeners: (() => void)[] = [];
+    const status = { onSignedOut: (l: () => void) => (listeners.push(l), () => {}) } as unknown as AuthStatus;
+    const config = JSON.stringify({ provider: 'google_pay', data: {} });
+    const params = { state: { estado: new Resultado(200, '') }, getString: () => config, cargarParamsInst: async () => {} };
+    const tree = new ServiceTree()
+      .register(Level.holders, IAuthStatusKey, () => status)
+      .register(Level.holders, GenericDataCubit, () => params as unknown as GenericDataCubit);
+    vi.spyOn(AppConstants, 'title', 'get').mockReturnValue('KivoCity');
+    registerPay(tree);
+    chooseWallet(new FakeWallet());
+    const pay = tree.get(PayCubit);
+    expect((await pay.onPayProcess({ importe: 1 })).code).toBe(200);
+    expect(pay.state.token).not.toBeNull();
+    for (const listener of listeners) listener();
+    expect(pay.state).toEqual(new PayState());
+  });
+});
