@@ -22,6 +22,11 @@ export const sandbox = {
     const res = await request.post('/__sandbox/notice', { data: notice ?? 'null', headers: { 'content-type': 'application/json' } });
     if (!res.ok()) throw new Error(`Sandbox notice failed: ${res.status()}`);
   },
+  /** Sets a company parameter (null removes it), such as the plate patterns "LISTA_REGEX_MATRICULAS_APP". */
+  async paramEmpresa(request: APIRequestContext, id: string, valor: string | null): Promise<void> {
+    const res = await request.post('/__sandbox/param-empresa', { data: { id, valor } });
+    if (!res.ok()) throw new Error(`Sandbox param-empresa failed: ${res.status()}`);
+  },
   async fault(request: APIRequestContext, fault: Fault | Fault[]): Promise<void> {
     const res = await request.post('/__sandbox/faults', { data: fault });
     if (!res.ok()) throw new Error(`Sandbox fault failed: ${res.status()}`);

@@ -4,6 +4,8 @@ import { authFeature } from '../auth/feature';
 import { startupFeature } from '../startup/feature';
 import { infoFeature } from '../info/feature';
 import { loginFeature } from '../login/feature';
+import { listsFeature } from '../lists/feature';
+import { listViewsFeature } from '../list-views/feature';
 import { vehiclesFeature } from '../vehicles/feature';
 import { cardsFeature } from '../cards/feature';
 import { payFeature } from '../pay/feature';
@@ -23,6 +25,8 @@ export const FEATURES: readonly AppFeature[] = [
   startupFeature,
   infoFeature,
   loginFeature,
+  listsFeature,
+  listViewsFeature,
   vehiclesFeature,
   cardsFeature,
   payFeature,

@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { ResponseList, type ClaveValor, type RequestList } from '../../utilities/http/paging';
+import type { JsonWritable } from '../../utilities/http/generic-crud';
+import type { FromJson } from '../../utilities/http/json';
+import { Resultado } from '../../utilities/result/resultado';
+import { UIEmpresa } from '../../utilities/util/enums';
+import { closeTopDialog } from '../../utilities/widgets/dialogs/dialog-store';
+import { Level } from '../core/levels';
+import { ServiceTree } from '../core/service-tree';
+import { location, renderScreen } from '../../testing/render-screen';
+import type { Vehiculo } from './vehiculo';
+import type { IVehiculo } from './vehiculo-service';
+import { VehiculosCubit } from './vehiculos-cubit';
+import { VehiculosDetalle } from './VehiculosDetalle';
+import { VehiculosList } from './VehiculosList';
+
+const ROWS = [
+  { id: 301, matricula: '1234KLM', alias: 'Coche', marca: 'Seat', modelo: 'Ibiza', distintivoAmbiental: { id: '210000000005', valor: 'C' } },
+  { id: 302, matricula: '5678HJK', alias: '', marca: 'Renault', modelo: 'Kangoo' },
+];
+
+class Fake implements IVehiculo {
+  constructor(private rows: Record<string, unknown>[]) {}
+  get(): Promise<Resultado<Vehiculo>> {
+    return Promise.resolve(new Resultado(404, ''));
+  }
+  getList(_r: RequestList, fromJson: FromJson<Vehiculo>): Promise<Resultado<ResponseList<Vehiculo>>> {
+    return Promise.resolve(new Resultado(200, '', new ResponseList(this.rows.length, 0, this.rows.map((r) => fromJson(r)))));
+  }
+  post(_i: JsonWritable, _f: FromJson<Vehiculo>): Promise<Resultado<Vehiculo>> {
+    return Promise.resolve(new Resultado(500, 'no'));
+  }
+  deleteLogic(): Promise<Resultado> {
+    return Promise.resolve(new Resultado(200, ''));
+  }
+  obtenerListasEspeciales(): Promise<Resultado<ClaveValor[]>> {
+    return Promise.resolve(new Resultado(200, '', []));
+  }
+  checkIfPlateIsSpain(): Resultado {
+    return new Resultado(200, '');
+  }
+}
+
+async function open(rows: Record<string, unknown>[], badges = true) {
+  const cubit = new VehiculosCubit(new Fake(rows), { loadData: () => Promise.resolve() }, { getBool: () => badges });
+  const tree = new ServiceTree().register(Level.featureHolders, VehiculosCubit, () => cubit);
+  await cubit.getList();
+  renderScreen({
+    ui: UIEmpresa.kivo,
+    routes: { '/vehiculos': <VehiculosList />, '/vehiculos_detalle': <VehiculosDetalle /> },
+    entries: ['/vehiculos'],
+    tree,
+    dialogs: true,
+  });
+  return cubit;
+}
+
+afterEach(() => {
+  cleanup();
+  while (closeTopDialog());
+  vi.restoreAllMocks();
+});
+
+describe('the vehicle screens', () => {
+  it('show the picture and "No hay elementos." for no vehicles', async () => {
+    await open([]);
+    expect(screen.getByText('No hay elementos.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Añade Vehículo' })).toBeTruthy();
+  });
+
+  it('list the vehicles, open one in read mode, and page through the loaded ones', async () => {
+    await open(ROWS);
+    expect(screen.getByText('Coche [1234KLM]')).toBeTruthy();
+    expect(screen.getByText('[5678HJK]')).toBeTruthy();
+    fireEvent.click(screen.getByText('Coche [1234KLM]'));
+    await act(async () => undefined);
+    expect(location()).toBe('/vehiculos_detalle');
+    const plate = screen.getByRole<HTMLInputElement>('textbox', { name: 'Matricula*' });
+    expect(plate.value).toBe('1234KLM');
+    expect(screen.getByText('Distintivo Ambiental')).toBeTruthy();
+    expect((screen.getByRole('button', { name: 'Anterior' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Siguiente' }));
+    await act(async () => undefined);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Matricula*' }).value).toBe('5678HJK');
+    expect((screen.getByRole('button', { name: 'Siguiente' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByText('---')).toBeTruthy();
+  });
+
+  it('in edit mode lock the plate and both arrows, grey out "Elimina", and show a failed save', async () => {
+    const cubit = await open(ROWS, false);
+    fireEvent.click(screen.getByText('Coche [1234KLM]'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Distintivo Ambiental')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Edita' }));
+    await act(async () => undefined);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: 'Matricula*' }).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'Siguiente' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'Elimina' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Alias*' }), { target: { value: 'Otro' } });
+    expect(cubit.state.currentItem?.alias).toBe('Otro');
+    fireEvent.click(screen.getByRole('button', { name: 'Guarda' }));
+    await act(async () => undefined);
+    expect(await screen.findByText('[500] no')).toBeTruthy();
+    expect(cubit.state.currentItem?.alias).toBe('Otro');
+  });
+});
