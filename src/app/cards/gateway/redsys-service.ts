@@ -15,18 +15,32 @@ export interface IRedsys {
   goToRedsysWeb(request: RedsysRequest): Promise<Resultado<string>>;
 }
 
+/** What the service stands on; each defaults to the application's own. */
+export interface RedsysServiceDeps {
+  readonly client?: () => HttpClient;
+  readonly post?: () => GatewayPost;
+  readonly now?: () => Date;
+  readonly empresaId?: () => number;
+}
+
 export class RedsysService implements IRedsys {
-  constructor(
-    private readonly client: () => HttpClient = () => AppConstants.dio,
-    private readonly post: () => GatewayPost = gatewayPost,
-    private readonly now: () => Date = () => new Date(),
-  ) {}
+  private readonly client: () => HttpClient;
+  private readonly post: () => GatewayPost;
+  private readonly now: () => Date;
+  private readonly empresaId: () => number;
+
+  constructor(deps: RedsysServiceDeps = {}) {
+    this.client = deps.client ?? (() => AppConstants.dio);
+    this.post = deps.post ?? gatewayPost;
+    this.now = deps.now ?? (() => new Date());
+    this.empresaId = deps.empresaId ?? (() => AppConstants.empresaId);
+  }
 
   async getRedsysParams(aliasTarjeta: string, institucion: number): Promise<Resultado<RedsysRequest>> {
     try {
       const reply = await this.client().get<unknown>('FormasPago/DatosRedsys', {
         params: {
-          empresa: AppConstants.empresaId,
+          empresa: this.empresaId(),
           institucion,
           aliasTarjeta,
           numPedido: numeroPedido(this.now()),
