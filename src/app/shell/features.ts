@@ -4,6 +4,7 @@ import { authFeature } from '../auth/feature';
 import { startupFeature } from '../startup/feature';
 import { infoFeature } from '../info/feature';
 import { loginFeature } from '../login/feature';
+import { listsFeature } from '../lists/feature';
 import { vehiclesFeature } from '../vehicles/feature';
 import { cardsFeature } from '../cards/feature';
 import { oraFeature } from '../ora/feature';
@@ -21,6 +22,7 @@ export const FEATURES: readonly AppFeature[] = [
   startupFeature,
   infoFeature,
   loginFeature,
+  listsFeature,
   vehiclesFeature,
   cardsFeature,
   oraFeature,
