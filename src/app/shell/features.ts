@@ -24,9 +24,10 @@ export const FEATURES: readonly AppFeature[] = [
   loginFeature,
   listsFeature,
   vehiclesFeature,
-  cardsFeature,
   oraFeature,
   accountFeature,
+  // After the account: the card list holder reloads the user.
+  cardsFeature,
   passwordFeature,
   homeFeature,
 ];

@@ -35,6 +35,27 @@ export class RedsysRequest {
     );
   }
 
+  /**
+   * The request carried as a navigation's extra object: the instance itself, or its copy that the
+   * browser's history gives back without its class. Anything else is none.
+   */
+  static fromExtra(extra: unknown): RedsysRequest | undefined {
+    if (extra instanceof RedsysRequest) return extra;
+    if (typeof extra !== 'object' || extra === null) return undefined;
+    const r = extra as Record<string, unknown>;
+    const texts = [r.urlRedsys, r.dsSignatureVersion, r.dsMerchantParameters, r.dsSignature];
+    if (!texts.every((t) => typeof t === 'string')) return undefined;
+    const [urlRedsys, version, parameters, signature] = texts as string[];
+    return new RedsysRequest(
+      typeof r.urlBridge === 'string' ? r.urlBridge : undefined,
+      urlRedsys!,
+      version!,
+      parameters!,
+      signature!,
+      typeof r.redsysHtmlResponse === 'string' ? r.redsysHtmlResponse : undefined,
+    );
+  }
+
   toJson(): Record<string, string | null> {
     return {
       UrlBridge: this.urlBridge ?? null,
