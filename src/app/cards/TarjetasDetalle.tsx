@@ -6,12 +6,12 @@ import { AppDialog } from '../../utilities/widgets/dialogs';
 import { ClientAppBar, ClientDesign } from '../core/bars';
 import { useService } from '../core/context';
 import { DataListDetailInfo, useListContext } from '../lists';
-import { TarjetasCubit } from './tarjetas-cubit';
+import { TarjetasCubitKey } from './keys';
 import { tarjetasViews } from './tarjetas-views';
 
 /** "/tarjetas_detalle": a card to view and delete, or the alias of a new one to register. */
 export function TarjetasDetalle() {
-  const cubit = useService(TarjetasCubit);
+  const cubit = useService(TarjetasCubitKey);
   useCubitState(cubit);
   const context = useListContext();
   const navigate = useNavigate();

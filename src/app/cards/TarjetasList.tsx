@@ -4,12 +4,12 @@ import { useNavigate } from '../../utilities/router';
 import { ClientAppBar, ClientDesign } from '../core/bars';
 import { useService } from '../core/context';
 import { DataListBody, DataListButtons, useListContext } from '../lists';
-import { TarjetasCubit } from './tarjetas-cubit';
+import { TarjetasCubitKey } from './keys';
 import { tarjetasViews } from './tarjetas-views';
 
 /** "/tarjetas": the stored cards; its builder loads the first page. It shows no alert of its own. */
 export function TarjetasList() {
-  const cubit = useService(TarjetasCubit);
+  const cubit = useService(TarjetasCubitKey);
   const context = useListContext();
   const navigate = useNavigate();
   const views = useMemo(() => tarjetasViews(cubit, navigate), [cubit, navigate]);

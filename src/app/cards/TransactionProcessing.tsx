@@ -6,7 +6,8 @@ import { ClientAppBar } from '../core/bars';
 import { useService } from '../core/context';
 import type { GatewayPage } from './gateway/gateway-view';
 import { RedsysRequest } from './gateway/redsys-request';
-import { TarjetasCubit, TRANSACTION_KO_PATH } from './tarjetas-cubit';
+import { TarjetasCubitKey } from './keys';
+import { TRANSACTION_KO_PATH } from './paths';
 import { WebViewScreen } from './WebViewScreen';
 
 /** The gateway page of a card registration; without a request or an https gateway, the failure page. */
@@ -21,7 +22,7 @@ function pageOf(extra: unknown): GatewayPage | undefined {
 export function TransactionProcessing() {
   const location = useLocation();
   const navigate = useNavigate();
-  const cubit = useService(TarjetasCubit);
+  const cubit = useService(TarjetasCubitKey);
   const page = useMemo(() => pageOf(location.state), [location.state]);
   useEffect(() => {
     if (!page) void navigate(TRANSACTION_KO_PATH, { replace: true });

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigate } from '../../utilities/router';
 import { useService } from '../core/context';
 import { useS } from '../lang/use-s';
-import { TarjetasCubit } from './tarjetas-cubit';
+import { TarjetasCubitKey } from './keys';
 
 function ResultPage(props: { text: string; color?: string; onBack: () => void }) {
   const s = useS();
@@ -21,7 +21,7 @@ function ResultPage(props: { text: string; color?: string; onBack: () => void })
 /** "/transaction_ok": the card is stored; "Regresa" hands it to the screen that started the add. */
 export function TransactionOK() {
   const s = useS();
-  const cubit = useService(TarjetasCubit);
+  const cubit = useService(TarjetasCubitKey);
   const navigate = useNavigate();
   return <ResultPage text={s.suTarjetaSeHaAadidoCorrectamente} onBack={() => void cubit.returnFromOk(navigate)} />;
 }
@@ -29,7 +29,7 @@ export function TransactionOK() {
 /** "/transaction_ko": the gateway did not store the card. */
 export function TransactionKO() {
   const s = useS();
-  const cubit = useService(TarjetasCubit);
+  const cubit = useService(TarjetasCubitKey);
   const navigate = useNavigate();
   return <ResultPage text={s.errorAlGuardarSuTarjeta} color="error.main" onBack={() => cubit.returnFromKo(navigate)} />;
 }

@@ -3,6 +3,9 @@ import Box from '@mui/material/Box';
 import { printError } from '../../utilities/result/log';
 import type { GatewayNavigationListener, GatewayPage } from './gateway/gateway-view';
 import { gatewayView } from './gateway/gateway-view';
+import { chooseGatewayDefaults } from './gateway/gateway-platform';
+
+chooseGatewayDefaults();
 
 /**
  * The gateway's page in an in-app web view, without a top bar. `onNavigation` hears every navigation

@@ -9,12 +9,14 @@ import type { IRedsys } from './gateway/redsys-service';
 import { Tarjeta } from './tarjeta';
 import type { ITarjeta } from './tarjetas-service';
 import { TarjetasState } from './tarjetas-state';
+import {
+  TARJETAS_DETALLE_PATH,
+  TARJETAS_PATH,
+  TRANSACTION_KO_PATH,
+  TRANSACTION_OK_PATH,
+  TRANSACTION_PROCESSING_PATH,
+} from './paths';
 
-export const TARJETAS_PATH = '/tarjetas';
-export const TARJETAS_DETALLE_PATH = '/tarjetas_detalle';
-export const TRANSACTION_PROCESSING_PATH = '/transaction_processing';
-export const TRANSACTION_OK_PATH = '/transaction_ok';
-export const TRANSACTION_KO_PATH = '/transaction_ko';
 
 /** What the cards need of the signed-in user: its reload, and its card list (the wallet card last). */
 export interface CardOwner {
