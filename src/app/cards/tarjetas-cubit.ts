@@ -67,7 +67,12 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
     options: TarjetasCubitOptions = {},
   ) {
     super(new TarjetasState(initialFields<Tarjeta>(firstRequest())));
-    this.currentPath = options.currentPath ?? (() => `${location.pathname}${location.search}`);
+    this.currentPath =
+      options.currentPath ??
+      (() => {
+        const here = globalThis.location as Location | undefined;
+        return here ? `${here.pathname}${here.search}` : TARJETAS_PATH;
+      });
   }
 
   get service(): ITarjeta {
