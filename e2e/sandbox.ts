@@ -22,6 +22,11 @@ export const sandbox = {
     const res = await request.post('/__sandbox/notice', { data: notice ?? 'null', headers: { 'content-type': 'application/json' } });
     if (!res.ok()) throw new Error(`Sandbox notice failed: ${res.status()}`);
   },
+  /** Sets a company parameter (null removes it), such as the plate patterns "LISTA_REGEX_MATRICULAS_APP". */
+  async paramEmpresa(request: APIRequestContext, id: string, valor: string | null): Promise<void> {
+    const res = await request.post('/__sandbox/param-empresa', { data: { id, valor } });
+    if (!res.ok()) throw new Error(`Sandbox param-empresa failed: ${res.status()}`);
+  },
   async fault(request: APIRequestContext, fault: Fault | Fault[]): Promise<void> {
     const res = await request.post('/__sandbox/faults', { data: fault });
     if (!res.ok()) throw new Error(`Sandbox fault failed: ${res.status()}`);
@@ -35,6 +40,9 @@ export async function signInStored(page: Page): Promise<void> {
 
 /** The sandbox's demo user (sandbox/fixtures/users.ts) and its login. */
 export const DEMO = { id: 1001, email: 'demo@kivo.test', password: 'Demo1234!' } as const;
+
+/** The sandbox's second user, with one vehicle of their own. */
+export const SECOND = { id: 1002, email: 'segundo@kivo.test', password: 'Segundo1234!' } as const;
 
 /** Types the login form's e-mail and password; `submit` false leaves the button to the test. */
 export async function fillLogin(page: Page, email: string, password: string, submit = true): Promise<void> {

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { createSandbox } from '../app.ts';
 import { requireUser } from '../auth-guard.ts';
 import { DEMO_USER } from '../fixtures/index.ts';
-import { DEMO_USER_ID } from '../fixtures/users.ts';
+import { DEMO_USER_ID, SECOND_USER } from '../fixtures/users.ts';
 
 const DEVICE = { Type: 'android', Name: 'Google-Pixel 8' };
 
@@ -98,7 +98,7 @@ describe('the sign-in', () => {
     const again = await send(login({ OAuthToken: 'sandbox-google:ana@correo.es', OAuthProvider: 'google' }));
     expect(first.json()).toMatchObject({ nombre: 'Ana Pérez' });
     expect(again.json().id).toBe(first.json().id);
-    expect(sandbox.state.data.users.map((u) => u.userMail)).toEqual([DEMO_USER.email, 'ana@correo.es']);
+    expect(sandbox.state.data.users.map((u) => u.userMail)).toEqual([DEMO_USER.email, SECOND_USER.email, 'ana@correo.es']);
     // A Google account has no password to sign in with.
     expect((await send(login({ LogInUser: 'ana@correo.es', LogInPassword: '' }))).status).toBe(401);
   });

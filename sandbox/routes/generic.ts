@@ -4,8 +4,9 @@ import { jsonBody } from '../body.ts';
 import { queryOf } from '../journal.ts';
 import { pageOf } from '../resource.ts';
 import { MSG_BAD_COMPANY } from './auth.ts';
+import { requireUser } from '../auth-guard.ts';
 
-/** The back end's version and environment, the company and town parameters, and the car brands. */
+/** The back end's version and environment, the company and town parameters, and the car brands (signed in). */
 export function registerGeneric(api: Hono, state: SandboxState): void {
   api.get('/Version', (c) => c.text(state.data.version));
   api.get('/Version/Entorno', (c) => c.text(state.data.entorno));
@@ -20,6 +21,8 @@ export function registerGeneric(api: Hono, state: SandboxState): void {
   });
 
   api.get('/Marcas', (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
     try {
       return c.json(pageOf(state.data.marcas.filter((m) => m.estado), queryOf(new URL(c.req.url))));
     } catch (error) {
@@ -27,10 +30,14 @@ export function registerGeneric(api: Hono, state: SandboxState): void {
     }
   });
   api.get('/Marcas/:id{[0-9]+}', (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
     const item = state.data.marcas.find((m) => m.id === Number(c.req.param('id')) && m.estado);
     return item ? c.json(item) : c.text('Marca no encontrada.', 404);
   });
   api.post('/Marcas', async (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
     const body = await jsonBody(c);
     if (!body || typeof body.nombre !== 'string' || body.nombre.trim() === '') {
       return c.json({ errors: { nombre: 'El nombre es obligatorio.' } }, 400);
@@ -45,6 +52,8 @@ export function registerGeneric(api: Hono, state: SandboxState): void {
     return c.json(item);
   });
   api.delete('/Marcas/Estado/:id{[0-9]+}', (c) => {
+    const user = requireUser(c, state);
+    if (user instanceof Response) return user;
     const item = state.data.marcas.find((m) => m.id === Number(c.req.param('id')));
     if (!item) return c.text('Marca no encontrada.', 404);
     item.estado = false;

@@ -2,7 +2,7 @@ import type { ServiceTree } from '../core/service-tree';
 import { Level } from '../core/levels';
 import { IConfigurationKey, ILoadedUserKey } from '../core/tokens';
 import { AuthCubit } from '../auth';
-import { IVehiculoKey } from '../vehicles';
+import { IUserReloadKey, IVehiculoKey } from '../vehicles';
 import { IUserKey } from './keys';
 import { UserService } from './user-service';
 import { RegisterCubit } from './register-cubit';
@@ -21,6 +21,8 @@ export function registerAccount(tree: ServiceTree): void {
     followSignIn(user, t.get(AuthCubit));
     return user;
   });
+  // The vehicles area reloads the profile after a save or a delete through this key.
+  tree.register(Level.featureHolders, IUserReloadKey, (t) => t.get(UserCubit));
   // Reads the holder only once something has made it: the chat link of a bar never creates it.
   tree.register(Level.featureHolders, ILoadedUserKey, () => ({
     userId: () => (tree.isCreated(UserCubit) ? tree.get(UserCubit).state.usuario.id : 0),

@@ -5,7 +5,7 @@ import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
 import { AppDialog } from '../../utilities/widgets/dialogs';
 import { ClientAppBar, ClientDesign } from '../core/bars';
 import { useService } from '../core/context';
-import { DataListDetailInfo, useListContext } from '../lists';
+import { DataListDetailInfo, useListContext } from '../list-views';
 import { TarjetasCubitKey } from './keys';
 import { tarjetasViews } from './tarjetas-views';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useNavigate } from '../../utilities/router';
 import { ClientAppBar, ClientDesign } from '../core/bars';
 import { useService } from '../core/context';
-import { DataListBody, DataListButtons, useListContext } from '../lists';
+import { DataListBody, DataListButtons, useListContext } from '../list-views';
 import { TarjetasCubitKey } from './keys';
 import { tarjetasViews } from './tarjetas-views';
 

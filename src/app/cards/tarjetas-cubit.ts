@@ -4,7 +4,7 @@ import { loadingResult, Resultado } from '../../utilities/result/resultado';
 import { printDebug, printError } from '../../utilities/result/log';
 import { DataListCubit, initialFields, type AddNewItemOptions, type ListContext } from '../lists';
 import { S } from '../lang/s';
-import { RedsysRequest } from './gateway/redsys-request';
+import type { RedsysRequest } from './gateway/redsys-request';
 import type { IRedsys } from './gateway/redsys-service';
 import { Tarjeta } from './tarjeta';
 import type { ITarjeta } from './tarjetas-service';
@@ -167,12 +167,14 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
     const generation = this.currentGeneration;
     this.patch({ estado: loadingResult() });
     const before = new Set(this.user.cards().map((t) => t.id));
-    let answer: Resultado = await this.redsys.getRedsysParams(item.alias.trim(), 0);
+    const params = await this.redsys.getRedsysParams(item.alias.trim(), 0);
     if (!this.isCurrent(generation)) return;
-    if (answer.isSuccess && answer.data instanceof RedsysRequest) {
+    let answer: Resultado = params;
+    const signedRequest = params.isSuccess ? params.data : undefined;
+    if (signedRequest !== undefined) {
       this.registration = { before, alias: item.alias.trim() };
       this.accepted = undefined;
-      answer = await this.launchRedsys(answer.data, navigate);
+      answer = await this.launchRedsys(signedRequest, navigate);
       if (!this.isCurrent(generation)) return;
     } else if (answer.isSuccess) {
       answer = new Resultado(500, answer.message);

@@ -1,17 +1,8 @@
 import { DataMode } from '../../utilities/util/enums';
 import { useCubitState } from '../../utilities/state/hooks';
 import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
-import {
-  DetailButtonRow,
-  KivoDataListDetail,
-  KivoDataListDetailType,
-  LeftArrow,
-  RightArrow,
-  leftArrowActive,
-  rightArrowActive,
-  type DataListViewHooks,
-  type ListContext,
-} from '../lists';
+import { KivoDataListDetail, KivoDataListDetailType, type DataListViewHooks, type ListContext } from '../lists';
+import { DetailButtonRow, LeftArrow, RightArrow, leftArrowActive, rightArrowActive } from '../list-views';
 import { S } from '../lang/s';
 import { useS } from '../lang/use-s';
 import type { Tarjeta } from './tarjeta';

@@ -5,7 +5,6 @@ import type { JsonObject } from '../../utilities/http/json';
 import { ResponseList, type IGenericT } from '../../utilities/http/paging';
 import { valueEquals } from '../../utilities/state/equality';
 import { DataMode, Tipo } from '../../utilities/util/enums';
-import { AppDialog } from '../../utilities/widgets/dialogs';
 import { S } from '../lang/s';
 import type { DataListChanges, DataListState, ExternalInsert } from './data-list-state';
 
@@ -17,6 +16,11 @@ export interface ListContext {
   /** A path pushes a page; -1 pops the top one. */
   navigate(to: string | number): void | Promise<void>;
   isMounted(): boolean;
+}
+
+/** The library's dialogs, loaded with the first question or snack bar (not with the holders' code). */
+async function dialogs() {
+  return (await import('../../utilities/widgets/dialogs')).AppDialog;
 }
 
 /** An item of a list: identified by `id`, written to the back end as JSON. */
@@ -247,7 +251,8 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
 
   /** The delete question; true only for "Ok". */
   async confirmDelete(): Promise<boolean> {
-    const answer = await AppDialog.mostrarAlerta(Tipo.pregunta, S.current.eliminar, S.current.eliminarRegistro(this.itemName));
+    const dialog = await dialogs();
+    const answer = await dialog.mostrarAlerta(Tipo.pregunta, S.current.eliminar, S.current.eliminarRegistro(this.itemName));
     return answer.isSuccess;
   }
 
@@ -267,7 +272,11 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
       this.patch({ estado: answer });
       return false;
     }
-    if (context.isMounted()) AppDialog.showSnackBar({ t: Tipo.informacion, text: S.current.registroEliminado });
+    if (context.isMounted()) {
+      const dialog = await dialogs();
+      if (!this.isCurrent(generation)) return false;
+      if (context.isMounted()) dialog.showSnackBar({ t: Tipo.informacion, text: S.current.registroEliminado });
+    }
     const { list, currentIndex, currentItem } = this.state;
     const items = list.items.filter((i) => !valueEquals(i, item));
     const removed = list.items.length - items.length;

@@ -14,22 +14,7 @@ export {
 export {
   KivoDataListDetail,
   KivoDataListDetailType,
-  getValueSTR,
   type KivoDataListDetailFields,
 } from './kivo-data-list-detail';
 export type { DataListViewHooks } from './data-list-views';
 export { resetOnSignOut, type Resettable } from './reset-on-sign-out';
-export { useListContext } from './list-context';
-export { DataListBody, rightActions, dismissibleActionsRight } from './DataListBody';
-export { DataListButtons } from './DataListButtons';
-export {
-  DataListDetailInfo,
-  DataListDetailBotons,
-  DetailButtonRow,
-  LeftArrow,
-  RightArrow,
-  leftArrowActive,
-  rightArrowActive,
-} from './DataListDetail';
-export { DetailField } from './DetailField';
-export { PullToRefresh } from './PullToRefresh';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { defineEnum } from '../../utilities/util/enums';
-import { date2String, dateTime2String } from '../../utilities/util/date-format';
 
 /** How a detail value is turned into text; the position decides the display. */
 export const KivoDataListDetailType = defineEnum('KivoDataListDetailType', [
@@ -54,32 +53,5 @@ export class KivoDataListDetail implements KivoDataListDetailFields {
     this.enabled = fields.enabled ?? true;
     this.upperCase = fields.upperCase ?? false;
     this.isRequired = fields.isRequired ?? false;
-  }
-}
-
-function plain(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  if (v instanceof Date) return v.toISOString();
-  return JSON.stringify(v) ?? '';
-}
-
-/** The display text of a detail value ("" for none). */
-export function getValueSTR(d: KivoDataListDetail): string {
-  const v = d.value;
-  if (v === undefined || v === null) return '';
-  switch (d.type) {
-    case KivoDataListDetailType.none:
-      return '';
-    case KivoDataListDetailType.text:
-      return plain(v);
-    case KivoDataListDetailType.date:
-      return v instanceof Date ? date2String(v) : plain(v);
-    case KivoDataListDetailType.dateTime:
-      return v instanceof Date ? dateTime2String(v) : plain(v);
-    case KivoDataListDetailType.boolean:
-      return v === true ? 'Si' : 'No';
-    default:
-      return plain(v);
   }
 }

@@ -5,6 +5,7 @@ import { startupFeature } from '../startup/feature';
 import { infoFeature } from '../info/feature';
 import { loginFeature } from '../login/feature';
 import { listsFeature } from '../lists/feature';
+import { listViewsFeature } from '../list-views/feature';
 import { vehiclesFeature } from '../vehicles/feature';
 import { cardsFeature } from '../cards/feature';
 import { oraFeature } from '../ora/feature';
@@ -23,6 +24,7 @@ export const FEATURES: readonly AppFeature[] = [
   infoFeature,
   loginFeature,
   listsFeature,
+  listViewsFeature,
   vehiclesFeature,
   oraFeature,
   accountFeature,

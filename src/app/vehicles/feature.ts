@@ -1,7 +1,22 @@
 import type { AppFeature } from '../core/app-feature';
 
-/** The user's vehicles. */
+/** The user's vehicles: the list at "/vehiculos" and the detail page at "/vehiculos_detalle". */
 export const vehiclesFeature: AppFeature = {
   name: 'vehicles',
+  routes: [
+    {
+      path: '/vehiculos',
+      name: 'vehiculos',
+      // Its builder's code comes with the screen, so the builder runs as the page shows.
+      screen: async () => (await Promise.all([import('./VehiculosList'), import('./enter-vehiculos')]))[0].VehiculosList,
+      builder: (services) => void import('./enter-vehiculos').then((m) => m.enterVehiculos(services)),
+      warms: ['/vehiculos_detalle'],
+    },
+    {
+      path: '/vehiculos_detalle',
+      name: 'vehiculos_detalle',
+      screen: async () => (await import('./VehiculosDetalle')).VehiculosDetalle,
+    },
+  ],
   register: (tree) => tree.defer(async () => (await import('./services')).registerVehicles),
 };

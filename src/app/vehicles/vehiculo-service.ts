@@ -1,19 +1,36 @@
 import type { HttpClient } from '../../utilities/http/client';
-import { GenericCRUDService } from '../../utilities/http/generic-crud';
+import { GenericCRUDService, type IGenericCRUD } from '../../utilities/http/generic-crud';
 import { ClaveValor, ResponseList } from '../../utilities/http/paging';
 import { Resultado } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { AppConstants } from '../core/app-constants';
 import type { Vehiculo } from './vehiculo';
+import { checkIfPlateIsSpain } from './plate-check';
 
 /** The vehicles resource; the user's profile reads each vehicle's special plate lists through it. */
-export interface IVehiculo {
+export interface IVehiculo extends IGenericCRUD<Vehiculo> {
   obtenerListasEspeciales(matricula: string): Promise<Resultado<ClaveValor[]>>;
+  /** (200, "") when the plate matches one of the company's patterns of Spanish plates, else (2, ""). */
+  checkIfPlateIsSpain(matricula: string): Resultado;
 }
 
+/** Where the plate patterns come from: the company parameter `LISTA_REGEX_MATRICULAS_APP` split at ";". */
+export interface PlatePatterns {
+  getList(): string[];
+}
+
+const NO_PATTERNS: PlatePatterns = { getList: () => [] };
+
 export class VehiculoService extends GenericCRUDService<Vehiculo> implements IVehiculo {
-  constructor(private readonly client: () => HttpClient = () => AppConstants.dio) {
+  constructor(
+    private readonly client: () => HttpClient = () => AppConstants.dio,
+    private readonly patterns: PlatePatterns = NO_PATTERNS,
+  ) {
     super('Vehiculos');
+  }
+
+  checkIfPlateIsSpain(matricula: string): Resultado {
+    return checkIfPlateIsSpain(matricula, this.patterns.getList());
   }
 
   protected get dio(): HttpClient {

@@ -1,6 +1,7 @@
 import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
 import { InputFormaterCustomText } from '../../utilities/util/enums';
-import { getValueSTR, type KivoDataListDetail } from './kivo-data-list-detail';
+import type { KivoDataListDetail } from '../lists';
+import { getValueSTR } from './value-text';
 
 const UPPER = [InputFormaterCustomText.upperCase];
 

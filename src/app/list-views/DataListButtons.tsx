@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
 import { useS } from '../lang/use-s';
-import type { DataListCubit, DataListItem, ListContext } from './data-list-cubit';
-import type { DataListState } from './data-list-state';
-import type { DataListViewHooks } from './data-list-views';
+import type { DataListCubit, DataListItem, ListContext } from '../lists';
+import type { DataListState } from '../lists';
+import type { DataListViewHooks } from '../lists';
 
 /** The floating buttons of a list page (`getListButtons`): the add button, then the extra ones. */
 export function DataListButtons<S extends DataListState<T>, T extends DataListItem>({

@@ -10,9 +10,9 @@ import { getScreenHeight } from '../../utilities/util/screen';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
 import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
 import { useS } from '../lang/use-s';
-import type { DataListCubit, DataListItem, ListContext } from './data-list-cubit';
-import type { DataListState } from './data-list-state';
-import type { DataListViewHooks } from './data-list-views';
+import type { DataListCubit, DataListItem, ListContext } from '../lists';
+import type { DataListState } from '../lists';
+import type { DataListViewHooks } from '../lists';
 import { DetailField } from './DetailField';
 
 interface Props<S extends DataListState<T>, T extends DataListItem> {

@@ -13,9 +13,9 @@ import { AppConstants } from '../core/app-constants';
 import { AssetPicture } from '../core/bars/AssetPicture';
 import { CardBackground } from '../core/bars/CardBackground';
 import { useS } from '../lang/use-s';
-import type { DataListCubit, DataListItem, ListContext } from './data-list-cubit';
-import type { DataListState } from './data-list-state';
-import type { DataListViewHooks } from './data-list-views';
+import type { DataListCubit, DataListItem, ListContext } from '../lists';
+import type { DataListState } from '../lists';
+import type { DataListViewHooks } from '../lists';
 import { PullToRefresh } from './PullToRefresh';
 
 export interface DataListBodyProps<S extends DataListState<T>, T extends DataListItem> {

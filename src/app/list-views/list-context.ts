@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useNavigate } from '../../utilities/router';
-import type { ListContext } from './data-list-cubit';
+import type { ListContext } from '../lists';
 
 /** The list controller's view of the calling page: its navigation, and whether it is still shown. */
 export function useListContext(): ListContext {
