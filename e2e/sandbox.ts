@@ -58,3 +58,6 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await fillLogin(page, DEMO.email, DEMO.password);
   await expect(page).toHaveURL(/\/home$/);
 }
+
+/** The sandbox gateway's test cards (sandbox/routes/cards.ts): the first is accepted, the second refused. */
+export const GATEWAY_CARDS = { accepted: '4548810000000003', refused: '4548810000000011' } as const;

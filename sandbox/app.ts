@@ -100,4 +100,4 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
 }
 
 /** Paths that the sandbox answers when it is mounted into a web server. */
-export const SANDBOX_PREFIXES: readonly string[] = ['/api/', '/Assets/', '/__sandbox/', '/config/', '/srv2/'];
+export const SANDBOX_PREFIXES: readonly string[] = ['/api/', '/Assets/', '/__sandbox/', '/config/', '/srv2/', '/sis/'];

@@ -8,9 +8,10 @@ import { registerUsers } from './users.ts';
 import { registerOraRunning } from './ora-running.ts';
 import { registerRecovery } from './recovery.ts';
 import { registerVehicles } from './vehicles.ts';
+import { registerCards } from './cards.ts';
 
 /** Registers a group of routes: REST resources on `api` (under /api/), anything else on `root`. */
 export type RouteRegistration = (api: Hono, state: SandboxState, root: Hono) => void;
 
 /** Every group of the REST API under /api/, in the order they are matched. */
-export const API_ROUTES: readonly RouteRegistration[] = [registerGeneric, registerConfigServer, registerStore, registerAuth, registerRecovery, registerUsers, registerVehicles, registerOraRunning];
+export const API_ROUTES: readonly RouteRegistration[] = [registerGeneric, registerConfigServer, registerStore, registerAuth, registerRecovery, registerUsers, registerVehicles, registerOraRunning, registerCards];

@@ -28,10 +28,11 @@ export const FEATURES: readonly AppFeature[] = [
   listsFeature,
   listViewsFeature,
   vehiclesFeature,
-  cardsFeature,
   payFeature,
   oraFeature,
   accountFeature,
+  // After the account: the card list holder reloads the user.
+  cardsFeature,
   passwordFeature,
   homeFeature,
   settingsFeature,

@@ -1,0 +1,53 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserGatewayView } from './gateway-view.browser';
+import { RedsysRequest } from './redsys-request';
+
+const request = new RedsysRequest(undefined, 'https://gw.example/sis', 'V1', 'p', 'a+b', '<html></html>');
+const page = (action: string) => ({ form: { action, fields: request.formFields() }, html: '', baseUrl: 'https://gw.example' });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = '';
+});
+
+describe('BrowserGatewayView', () => {
+  it.each(['http://gw.example/sis', 'javascript:alert(1)', 'sis'])('refuses to open %s', (action) => {
+    const host = document.createElement('div');
+    expect(() => new BrowserGatewayView().show(host, page(action), vi.fn())).toThrow();
+    expect(host.children).toHaveLength(0);
+  });
+
+  it('posts the fields into its frame, reports the frame’s pages, and closes', () => {
+    const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const heard = vi.fn();
+    const close = new BrowserGatewayView().show(host, page('https://gw.example/sis'), heard);
+    const frame = host.querySelector('iframe')!;
+    const submitted = submit.mock.contexts[0] as HTMLFormElement | undefined;
+    expect(submitted?.target).toBe(frame.name);
+    expect(submitted?.method).toBe('post');
+    expect(Object.fromEntries(new FormData(submitted!))).toEqual({
+      Ds_MerchantParameters: 'p',
+      Ds_SignatureVersion: 'V1',
+      Ds_Signature: 'a+b',
+    });
+    expect(document.querySelector('form')).toBeNull();
+    frame.dispatchEvent(new Event('load'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    close();
+    expect(host.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('RedsysRequest.fromExtra', () => {
+  it('takes the request back from the copy the browser history keeps, and nothing else', () => {
+    const copy = structuredClone(request) as unknown;
+    expect(copy).not.toBeInstanceOf(RedsysRequest);
+    expect(RedsysRequest.fromExtra(copy)).toEqual(request);
+    expect(RedsysRequest.fromExtra(request)).toBe(request);
+    expect(RedsysRequest.fromExtra({ urlRedsys: 'https://gw.example' })).toBeUndefined();
+    expect(RedsysRequest.fromExtra(null)).toBeUndefined();
+  });
+});

@@ -1,0 +1,182 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createHttpClient } from '../../utilities/http/client';
+import { FakeHttp } from '../../utilities/http/client.fake';
+import { Resultado } from '../../utilities/result/resultado';
+import { DataMode, TipoTarjeta } from '../../utilities/util/enums';
+import { RedsysRequest } from './gateway/redsys-request';
+import type { IRedsys } from './gateway/redsys-service';
+import { Tarjeta } from './tarjeta';
+import { TarjetasCubit, type CardOwner } from './tarjetas-cubit';
+import { TarjetasService } from './tarjetas-service';
+
+const visa = new Tarjeta(401, 'Visa personal', TipoTarjeta.VISA, '454881******0004');
+const request = new RedsysRequest(undefined, 'https://gw.example/sis', 'V1', 'params', 'a%2Bb');
+
+function setUp(options: { params?: Resultado<RedsysRequest>; post?: Resultado<string> } = {}) {
+  const client = createHttpClient({ baseURL: 'https://srv.example/api/' });
+  const http = FakeHttp.of(client);
+  http.onGet('FormasPago').reply(200, { total: 1, index: 0, items: [visa.toJson()] });
+  const redsys: IRedsys & { asked: string[]; posted: RedsysRequest[] } = {
+    asked: [],
+    posted: [],
+    getRedsysParams(alias) {
+      this.asked.push(alias);
+      return Promise.resolve(options.params ?? new Resultado(200, '', request));
+    },
+    goToRedsysWeb(r) {
+      this.posted.push(r);
+      return Promise.resolve(options.post ?? new Resultado(200, '', '<html>gw</html>'));
+    },
+  };
+  let cards: Tarjeta[] = [visa, Tarjeta.monedero()];
+  const owner: CardOwner & { loads: number; store(list: Tarjeta[]): void } = {
+    loads: 0,
+    loadData: vi.fn(function (this: { loads: number }) {
+      owner.loads++;
+      return Promise.resolve();
+    }),
+    cards: () => cards,
+    store: (list) => {
+      cards = list;
+    },
+  };
+  let path = '/tarjetas';
+  const cubit = new TarjetasCubit(redsys, new TarjetasService(() => client), owner, { currentPath: () => path });
+  const navigate = vi.fn();
+  const context = { navigate: vi.fn(), isMounted: () => true };
+  return { cubit, http, redsys, owner, navigate, context, setPath: (p: string) => (path = p) };
+}
+
+describe('TarjetasCubit', () => {
+  it('asks for the VISA cards, ten at most', async () => {
+    const { cubit, http } = setUp();
+    await cubit.getList();
+    const query = new URL(http.history[0]!.url).searchParams;
+    expect([query.get('Indice'), query.get('Rango'), query.get('Filtro')]).toEqual([
+      '0',
+      '10',
+      '[{"Nombre":"TipoTarjeta","Valor":"VISA","Operador":"="}]',
+    ]);
+    expect(cubit.state.list.items).toEqual([visa]);
+  });
+
+  it.each([
+    ['an empty alias', '  ', 'Alias obligatorio'],
+    ['an alias in use in other letter case', 'VISA PERSONAL', 'El alias ya existe'],
+  ])('stops the save before any request on %s', async (_name, alias, error) => {
+    const { cubit, redsys, context } = setUp();
+    await cubit.getList();
+    cubit.addNewItem(context);
+    cubit.setCardAlias(alias);
+    expect(cubit.errorMessageAlias()).toBeUndefined();
+    await cubit.save(vi.fn());
+    expect(cubit.errorMessageAlias()).toBe(error);
+    expect(cubit.state.estado.code).toBe(2);
+    expect(redsys.asked).toEqual([]);
+  });
+
+  it('posts the signed request and opens the processing page in place of the detail page', async () => {
+    const { cubit, redsys, navigate, context } = setUp();
+    cubit.addNewItem(context);
+    cubit.setCardAlias('Nueva');
+    await cubit.save(navigate);
+    expect(redsys.asked).toEqual(['Nueva']);
+    expect(redsys.posted[0]!.dsSignature).toBe('a+b');
+    const [path, options] = navigate.mock.calls[0]! as [string, { replace: boolean; state: RedsysRequest }];
+    expect([path, options.replace, options.state.redsysHtmlResponse]).toEqual([
+      '/transaction_processing',
+      true,
+      '<html>gw</html>',
+    ]);
+    expect(cubit.state.mode).toBe(DataMode.add);
+    expect(cubit.state.estado.code).toBe(200);
+  });
+
+  it.each([
+    ['the signing fails', { params: new Resultado<RedsysRequest>(400, 'Número de pedido repetido.') }, 400, false],
+    ['the post fails', { post: new Resultado<string>(503, 'Error en la comunicación.') }, 503, true],
+  ])('publishes the failure when %s', async (_name, options, code, opened) => {
+    const { cubit, navigate, context } = setUp(options);
+    cubit.addNewItem(context);
+    cubit.setCardAlias('Nueva');
+    await cubit.save(navigate);
+    expect(cubit.state.estado.code).toBe(code);
+    expect(cubit.state.currentItem?.alias).toBe('Nueva');
+    expect(navigate.mock.calls.length > 0).toBe(opened);
+  });
+
+  describe('the gateway answer', () => {
+    async function registered(caller = '/tarjetas', externalInsert?: (t: Tarjeta) => void) {
+      const env = setUp();
+      env.setPath(caller);
+      env.cubit.addNewItem(env.context, { externalInsert });
+      env.cubit.setCardAlias('Nueva');
+      await env.cubit.save(env.navigate);
+      env.navigate.mockClear();
+      return env;
+    }
+
+    it('reloads the user on every navigation and ends only on "_ok" or "_ko"', async () => {
+      const { cubit, owner, navigate } = await registered();
+      await cubit.onGatewayNavigation(undefined, navigate);
+      await cubit.onGatewayNavigation('https://gw.example/sis/pagar', navigate);
+      expect(owner.loads).toBe(2);
+      expect(navigate).not.toHaveBeenCalled();
+      await cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ko.html', navigate);
+      expect(owner.loads).toBe(3);
+      expect(navigate).toHaveBeenCalledWith('/transaction_ko', { replace: true });
+    });
+
+    it('hands the stored card (the identifier that is new) to the caller and goes back to it', async () => {
+      const inserted: Tarjeta[] = [];
+      const { cubit, owner, navigate } = await registered('/ticket?inst=2', (t) => void inserted.push(t));
+      const stored = new Tarjeta(407, 'Nueva', TipoTarjeta.VISA, '454881******0003');
+      owner.store([visa, stored, Tarjeta.monedero()]);
+      await cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', navigate);
+      expect(navigate).toHaveBeenLastCalledWith('/transaction_ok', { replace: true });
+      expect(cubit.state.currentItem).toEqual(stored);
+      await cubit.returnFromOk(navigate);
+      expect(inserted).toEqual([stored]);
+      expect(navigate).toHaveBeenLastCalledWith('/ticket?inst=2', { replace: true });
+    });
+
+    it('finds the card by its alias when no identifier is new, and hands on none when it is not there', async () => {
+      const first = await registered('/ticket', vi.fn());
+      first.owner.store([new Tarjeta(401, 'nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
+      await first.cubit.onGatewayNavigation('https://app.example/x_ok', first.navigate);
+      await first.cubit.returnFromOk(first.navigate);
+      expect(first.cubit.state.externalInsert).toHaveBeenCalledWith(first.owner.cards()[0]);
+
+      const insert = vi.fn();
+      const second = await registered('/ticket', insert);
+      await second.cubit.onGatewayNavigation('https://app.example/x_ok', second.navigate);
+      await second.cubit.returnFromOk(second.navigate);
+      expect(insert).not.toHaveBeenCalled();
+      expect(second.navigate).toHaveBeenLastCalledWith('/ticket', { replace: true });
+    });
+
+    it('goes to the card list from a success page reached on its own', async () => {
+      const { cubit, navigate } = setUp();
+      await cubit.returnFromOk(navigate);
+      expect(navigate).toHaveBeenCalledWith('/tarjetas', { replace: true });
+    });
+
+    it('forgets the registration on a reset (the sign-out)', async () => {
+      const { cubit, owner, navigate } = await registered('/ticket', vi.fn());
+      owner.store([visa, new Tarjeta(407, 'Nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
+      cubit.reset();
+      await cubit.onGatewayNavigation('https://app.example/x_ok', navigate);
+      expect(navigate).toHaveBeenCalledWith('/tarjetas', { replace: true });
+      expect(cubit.state.currentItem).toBeUndefined();
+    });
+  });
+
+  it('reloads the user after a delete', async () => {
+    const { cubit, http, owner, context } = setUp();
+    http.onDelete('FormasPago/Estado/401').reply(204);
+    await cubit.getList();
+    expect(await cubit.delete({ ...context, isMounted: () => false }, visa)).toBe(true);
+    expect(cubit.state.list.items).toEqual([]);
+    expect(owner.loads).toBe(1);
+  });
+});

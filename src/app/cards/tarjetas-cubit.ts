@@ -1,0 +1,266 @@
+import type { JsonObject } from '../../utilities/http/json';
+import { RequestFilter, RequestList } from '../../utilities/http/paging';
+import { loadingResult, Resultado } from '../../utilities/result/resultado';
+import { printDebug, printError } from '../../utilities/result/log';
+import { DataListCubit, initialFields, type AddNewItemOptions, type ListContext } from '../lists';
+import { S } from '../lang/s';
+import type { RedsysRequest } from './gateway/redsys-request';
+import type { IRedsys } from './gateway/redsys-service';
+import { Tarjeta } from './tarjeta';
+import type { ITarjeta } from './tarjetas-service';
+import { TarjetasState } from './tarjetas-state';
+import {
+  TARJETAS_DETALLE_PATH,
+  TARJETAS_PATH,
+  TRANSACTION_KO_PATH,
+  TRANSACTION_OK_PATH,
+  TRANSACTION_PROCESSING_PATH,
+} from './paths';
+
+
+/** What the cards need of the signed-in user: its reload, and its card list (the wallet card last). */
+export interface CardOwner {
+  loadData(): Promise<void>;
+  cards(): readonly Tarjeta[];
+}
+
+/** The navigation of the page that runs a step of the registration. */
+export type CardsNavigate = (to: string, options?: { replace?: boolean; state?: unknown }) => unknown;
+
+/** How a gateway navigation ends the registration, by its address. */
+export type GatewayOutcome = 'ok' | 'ko';
+
+export function outcomeOf(address: string | undefined): GatewayOutcome | undefined {
+  if (address === undefined) return undefined;
+  if (address.includes('_ok')) return 'ok';
+  if (address.includes('_ko')) return 'ko';
+  return undefined;
+}
+
+/** A registration sent to the gateway and not yet answered. */
+interface Registration {
+  /** The user's card identifiers before it: the new card is the one not among them. */
+  readonly before: ReadonlySet<number>;
+  readonly alias: string;
+}
+
+export interface TarjetasCubitOptions {
+  /** The page that starts an add, to go back to once the gateway has answered. */
+  readonly currentPath?: () => string;
+}
+
+const firstRequest = () => new RequestList(0, 10, undefined, [[new RequestFilter('TipoTarjeta', 'VISA', '=')]]);
+
+/** The user's stored cards of kind VISA; a card is added only through the payment gateway. */
+export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
+  private readonly currentPath: () => string;
+  /** The page that started the add. */
+  private caller: string = TARJETAS_PATH;
+  private registration: Registration | undefined;
+  /** The gateway accepted the card: the stored card, once found among the user's cards. */
+  private accepted: { readonly card: Tarjeta | undefined } | undefined;
+
+  constructor(
+    private readonly redsys: IRedsys,
+    private readonly tarjetas: ITarjeta,
+    private readonly user: CardOwner,
+    options: TarjetasCubitOptions = {},
+  ) {
+    super(new TarjetasState(initialFields<Tarjeta>(firstRequest())));
+    this.currentPath =
+      options.currentPath ??
+      (() => {
+        const here = globalThis.location as Location | undefined;
+        return here ? `${here.pathname}${here.search}` : TARJETAS_PATH;
+      });
+  }
+
+  get service(): ITarjeta {
+    return this.tarjetas;
+  }
+
+  fromJsonT(json: JsonObject): Tarjeta {
+    return Tarjeta.fromJson(json);
+  }
+
+  createNewT(): Tarjeta {
+    return Tarjeta.nueva();
+  }
+
+  get itemName(): string {
+    return S.current.tarjeta;
+  }
+
+  get nameListScreen(): string {
+    return S.current.tarjetas;
+  }
+
+  get detailPath(): string {
+    return TARJETAS_DETALLE_PATH;
+  }
+
+  get canDelete(): boolean {
+    return true;
+  }
+
+  get showAddButton(): boolean {
+    return true;
+  }
+
+  override inputsErrors(): boolean {
+    return this.errorMessageAlias() !== undefined;
+  }
+
+  override async executeAfterSave(): Promise<void> {
+    await this.getList();
+  }
+
+  /** The user's card list follows the deletion. */
+  override async executeAfterDelete(): Promise<void> {
+    await this.user.loadData();
+  }
+
+  override reset(): void {
+    this.caller = TARJETAS_PATH;
+    this.registration = undefined;
+    this.accepted = undefined;
+    super.reset();
+  }
+
+  /** Remembers the page that starts the add: the gateway's answer leads back to it. */
+  override addNewItem(context: ListContext, options: AddNewItemOptions<Tarjeta> = {}): void {
+    this.caller = this.currentPath();
+    this.registration = undefined;
+    this.accepted = undefined;
+    super.addNewItem(context, options);
+  }
+
+  setCardAlias(text: string): void {
+    const item = this.state.currentItem;
+    if (item) this.patch({ currentItem: item.copyWith({ alias: text }) });
+  }
+
+  /** Shown only once a save was pressed: a missing alias, or one a loaded card has already. */
+  errorMessageAlias(): string | undefined {
+    const item = this.state.currentItem;
+    if (this.state.estado.code !== 2 || !item) return undefined;
+    if (item.alias.trim() === '') return S.current.aliasObligatorio;
+    if (this.checkIfAliasExist(item.alias)) return S.current.aliasYaExiste;
+    return undefined;
+  }
+
+  /** Whether a loaded card has the alias, in any letter case. */
+  checkIfAliasExist(alias: string): boolean {
+    const wanted = alias.trim().toUpperCase();
+    return this.state.list.items.some((t) => t.alias.trim().toUpperCase() === wanted);
+  }
+
+  /**
+   * The save of a new card: the back end signs a gateway request for its alias, and the gateway's page
+   * opens in the processing page, where the user types the card.
+   */
+  override async save(navigate?: CardsNavigate): Promise<void> {
+    this.patch({ estado: new Resultado(2, '') });
+    if (this.inputsErrors()) return;
+    const item = this.state.currentItem;
+    if (!item) return;
+    const generation = this.currentGeneration;
+    this.patch({ estado: loadingResult() });
+    const before = new Set(this.user.cards().map((t) => t.id));
+    const params = await this.redsys.getRedsysParams(item.alias.trim(), 0);
+    if (!this.isCurrent(generation)) return;
+    let answer: Resultado = params;
+    const signedRequest = params.isSuccess ? params.data : undefined;
+    if (signedRequest !== undefined) {
+      this.registration = { before, alias: item.alias.trim() };
+      this.accepted = undefined;
+      answer = await this.launchRedsys(signedRequest, navigate);
+      if (!this.isCurrent(generation)) return;
+    } else if (answer.isSuccess) {
+      answer = new Resultado(500, answer.message);
+    }
+    this.patch({ estado: answer });
+  }
+
+  /** Posts the signed request and opens the processing page with the gateway's answer, whatever it is. */
+  private async launchRedsys(request: RedsysRequest, navigate: CardsNavigate | undefined): Promise<Resultado> {
+    printDebug('ES MOVIL');
+    const signed = request.signed();
+    const answer = await this.redsys.goToRedsysWeb(signed);
+    const html = typeof answer.data === 'string' ? answer.data : undefined;
+    void navigate?.(TRANSACTION_PROCESSING_PATH, {
+      replace: true,
+      state: signed.copyWith({ redsysHtmlResponse: html }),
+    });
+    return answer;
+  }
+
+  /**
+   * A navigation of the gateway page (its address where the view sees it). Each one reloads the user;
+   * an address with "_ok" finds the stored card and opens the success page, one with "_ko" the
+   * failure page. The address itself is never logged.
+   */
+  async onGatewayNavigation(address: string | undefined, navigate: CardsNavigate): Promise<void> {
+    printDebug('gateway navigation');
+    const outcome = outcomeOf(address);
+    try {
+      await this.user.loadData();
+    } catch (error) {
+      printError(error);
+    }
+    if (outcome === undefined) return;
+    const registration = this.registration;
+    this.registration = undefined;
+    if (outcome === 'ko') {
+      void navigate(TRANSACTION_KO_PATH, { replace: true });
+      return;
+    }
+    if (!registration) {
+      // An answer to no registration of this run (a reloaded page): the list shows what is stored.
+      void navigate(TARJETAS_PATH, { replace: true });
+      return;
+    }
+    const card = this.findNewCard(registration);
+    this.accepted = { card };
+    if (card) this.patch({ currentItem: card });
+    void navigate(TRANSACTION_OK_PATH, { replace: true });
+  }
+
+  /** The stored card: the one whose identifier was not there before, else the one with the alias. */
+  private findNewCard(registration: Registration): Tarjeta | undefined {
+    const stored = this.user.cards().filter((t) => !t.esMonedero && t.id !== 0);
+    const wanted = registration.alias.toUpperCase();
+    return (
+      stored.find((t) => !registration.before.has(t.id)) ?? stored.find((t) => t.alias.toUpperCase() === wanted)
+    );
+  }
+
+  /**
+   * "Regresa" of the success page: the card list reloads; the screen that started the add gets the
+   * stored card through its insert callback (never the unsaved one: a card that was not found is not
+   * handed on) and is shown again.
+   */
+  async returnFromOk(navigate: CardsNavigate): Promise<void> {
+    void this.executeAfterSave();
+    const accepted = this.accepted;
+    this.accepted = undefined;
+    if (!accepted) {
+      void navigate(TARJETAS_PATH, { replace: true });
+      return;
+    }
+    const insert = this.state.externalInsert;
+    if (insert && accepted.card) {
+      try {
+        await insert(accepted.card);
+      } catch (error) {
+        printError(error);
+      }
+    }
+    void navigate(this.caller, { replace: true });
+  }
+
+  /** "Regresa" of the failure page: back to the screen that started the add, else the card list. */
+  returnFromKo(navigate: CardsNavigate): void {
+    void navigate(this.caller, { replace: true });
+  }
+}
