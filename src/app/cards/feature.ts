@@ -13,7 +13,8 @@ export const cardsFeature: AppFeature = {
       path: '/tarjetas',
       name: 'tarjetas',
       screen: withBuilders(async () => (await import('./TarjetasList')).TarjetasList),
-      builder: (services) => void import('./cards-routes').then((m) => m.cardsRouteBuilders.tarjetas(services)),
+      builder: (services) =>
+        void import('./cards-routes').then((m) => m.cardsRouteBuilders.tarjetas(services)),
       warms: ['/tarjetas_detalle'],
     },
     {
@@ -40,5 +41,7 @@ export const cardsFeature: AppFeature = {
     },
   ],
   publicPaths: ['/transaction_processing', '/transaction_ok', '/transaction_ko'],
-  register: (tree) => tree.defer(async () => (await import('./services')).registerCards),
+  // Only the signed-in user's pages use the cards: the login does not wait for their code.
+  register: (tree) =>
+    tree.defer(async () => (await import('./signed-in-services')).registerCards, { signedIn: true }),
 };

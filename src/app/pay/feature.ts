@@ -3,5 +3,7 @@ import type { AppFeature } from '../core/app-feature';
 /** The wallet payment of paid operations: the sheet, its state and the wallet button. */
 export const payFeature: AppFeature = {
   name: 'pay',
-  register: (tree) => tree.defer(async () => (await import('./services')).registerPay),
+  // Only the signed-in user's pages pay: the login does not wait for this code.
+  register: (tree) =>
+    tree.defer(async () => (await import('./signed-in-services')).registerPay, { signedIn: true }),
 };

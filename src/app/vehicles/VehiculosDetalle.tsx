@@ -1,3 +1,4 @@
+import { VehiculosCubitKey } from './keys';
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { useCubitState } from '../../utilities/state/hooks';
@@ -7,7 +8,7 @@ import { ClientDesign } from '../core/bars/ClientDesign';
 import { useResultAlert } from '../core/use-result-alert';
 import { DataListDetailInfo, useListContext } from '../list-views';
 import { useS } from '../lang/use-s';
-import { VehiculosCubit } from './vehiculos-cubit';
+import type { VehiculosCubit } from './vehiculos-cubit';
 import { vehiculosViews } from './VehiculosViews';
 
 function AreaAlerts({ cubit }: { cubit: VehiculosCubit }) {
@@ -21,7 +22,7 @@ function AreaAlerts({ cubit }: { cubit: VehiculosCubit }) {
  */
 export function VehiculosDetalle() {
   useS();
-  const cubit = useService(VehiculosCubit);
+  const cubit = useService(VehiculosCubitKey);
   const context = useListContext();
   const views = useMemo(() => vehiculosViews(cubit), [cubit]);
   const external = useCubitState(cubit, (st) => st.externalInsert !== undefined);

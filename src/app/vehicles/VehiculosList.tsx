@@ -1,3 +1,4 @@
+import { VehiculosCubitKey } from './keys';
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { useService } from '../core/context';
@@ -6,13 +7,12 @@ import { ClientDesign } from '../core/bars/ClientDesign';
 import { useResultAlert } from '../core/use-result-alert';
 import { DataListBody, DataListButtons, useListContext } from '../list-views';
 import { useS } from '../lang/use-s';
-import { VehiculosCubit } from './vehiculos-cubit';
 import { vehiculosViews } from './VehiculosViews';
 
 /** "/vehiculos": the user's vehicles; failures of the area show as alerts. */
 export function VehiculosList() {
   useS();
-  const cubit = useService(VehiculosCubit);
+  const cubit = useService(VehiculosCubitKey);
   const context = useListContext();
   const views = useMemo(() => vehiculosViews(cubit), [cubit]);
   useResultAlert(cubit, (st) => st.estado);
@@ -24,7 +24,9 @@ export function VehiculosList() {
           <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
             <DataListBody cubit={cubit} views={views} context={context} />
           </Box>
-          <Box sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', px: '16px' }}>
+          <Box
+            sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', px: '16px' }}
+          >
             <DataListButtons cubit={cubit} views={views} context={context} />
           </Box>
         </Box>

@@ -9,6 +9,7 @@ import { UIEmpresa } from '../../utilities/util/enums';
 import { closeTopDialog } from '../../utilities/widgets/dialogs/dialog-store';
 import { Level } from '../core/levels';
 import { ServiceTree } from '../core/service-tree';
+import { VehiculosCubitKey } from './keys';
 import { location, renderScreen } from '../../testing/render-screen';
 import type { Vehiculo } from './vehiculo';
 import type { IVehiculo } from './vehiculo-service';
@@ -17,7 +18,14 @@ import { VehiculosDetalle } from './VehiculosDetalle';
 import { VehiculosList } from './VehiculosList';
 
 const ROWS = [
-  { id: 301, matricula: '1234KLM', alias: 'Coche', marca: 'Seat', modelo: 'Ibiza', distintivoAmbiental: { id: '210000000005', valor: 'C' } },
+  {
+    id: 301,
+    matricula: '1234KLM',
+    alias: 'Coche',
+    marca: 'Seat',
+    modelo: 'Ibiza',
+    distintivoAmbiental: { id: '210000000005', valor: 'C' },
+  },
   { id: 302, matricula: '5678HJK', alias: '', marca: 'Renault', modelo: 'Kangoo' },
 ];
 
@@ -27,7 +35,17 @@ class Fake implements IVehiculo {
     return Promise.resolve(new Resultado(404, ''));
   }
   getList(_r: RequestList, fromJson: FromJson<Vehiculo>): Promise<Resultado<ResponseList<Vehiculo>>> {
-    return Promise.resolve(new Resultado(200, '', new ResponseList(this.rows.length, 0, this.rows.map((r) => fromJson(r)))));
+    return Promise.resolve(
+      new Resultado(
+        200,
+        '',
+        new ResponseList(
+          this.rows.length,
+          0,
+          this.rows.map((r) => fromJson(r)),
+        ),
+      ),
+    );
   }
   post(_i: JsonWritable, _f: FromJson<Vehiculo>): Promise<Resultado<Vehiculo>> {
     return Promise.resolve(new Resultado(500, 'no'));
@@ -44,8 +62,12 @@ class Fake implements IVehiculo {
 }
 
 async function open(rows: Record<string, unknown>[], badges = true) {
-  const cubit = new VehiculosCubit(new Fake(rows), { loadData: () => Promise.resolve() }, { getBool: () => badges });
-  const tree = new ServiceTree().register(Level.featureHolders, VehiculosCubit, () => cubit);
+  const cubit = new VehiculosCubit(
+    new Fake(rows),
+    { loadData: () => Promise.resolve() },
+    { getBool: () => badges },
+  );
+  const tree = new ServiceTree().register(Level.featureHolders, VehiculosCubitKey, () => cubit);
   await cubit.getList();
   renderScreen({
     ui: UIEmpresa.kivo,

@@ -10,7 +10,12 @@ import { AssetPicture } from '../core/bars/AssetPicture';
 import { CardBackground } from '../core/bars/CardBackground';
 import { S } from '../lang/s';
 import { useS } from '../lang/use-s';
-import { KivoDataListDetail, KivoDataListDetailType, type DataListViewHooks, type ListContext } from '../lists';
+import {
+  KivoDataListDetail,
+  KivoDataListDetailType,
+  type DataListViewHooks,
+  type ListContext,
+} from '../lists';
 import { DetailButtonRow, LeftArrow, RightArrow, leftArrowActive, rightArrowActive } from '../list-views';
 import type { Vehiculo } from './vehiculo';
 import type { VehiculosCubit } from './vehiculos-cubit';
@@ -25,7 +30,11 @@ function VehiculoRow({ cubit, vehiculo }: { cubit: VehiculosCubit; vehiculo: Veh
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', px: '16px', py: '8px', minHeight: 48 }}>
       {cubit.mostrarDistintivoAmbiental && (
-        <AssetPicture src={assetUrl(badgePath(vehiculo))} alt="" sx={{ width: 48, objectFit: 'contain', objectPosition: 'left center' }} />
+        <AssetPicture
+          src={assetUrl(badgePath(vehiculo))}
+          alt=""
+          sx={{ width: 48, objectFit: 'contain', objectPosition: 'left center' }}
+        />
       )}
       <Typography sx={{ fontWeight: 'bold', fontSize: 17 }}>
         {capitalize(`${vehiculo.alias} [${vehiculo.matricula}]`)}
@@ -47,7 +56,9 @@ function DistintivoView({ cubit }: { cubit: VehiculosCubit }) {
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
             <Typography>{s.distintivoAmbiental}</Typography>
             <Box sx={{ height: 5 }} />
-            <Typography sx={{ fontWeight: 'bold' }}>{vehiculo.distintivoAmbiental?.valor ?? '---'}</Typography>
+            <Typography sx={{ fontWeight: 'bold' }}>
+              {vehiculo.distintivoAmbiental?.valor ?? '---'}
+            </Typography>
           </Box>
         </Box>
       }
@@ -68,7 +79,12 @@ function VehiculoBotons({ cubit, context }: { cubit: VehiculosCubit; context: Li
         <BotonWidget label={s.editar} onPressed={() => cubit.changeMode(DataMode.edit)} />
       ) : (
         <>
-          <BotonWidget label={s.cancelar} color="#F44336" textColor="#FFFFFF" onPressed={() => cubit.cancel(context)} />
+          <BotonWidget
+            label={s.cancelar}
+            color="#F44336"
+            textColor="#FFFFFF"
+            onPressed={() => cubit.cancel(context)}
+          />
           <BotonWidget label={s.guardar} textColor="#FFFFFF" onPressed={() => void cubit.guardar(context)} />
         </>
       )}

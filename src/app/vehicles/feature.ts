@@ -8,7 +8,8 @@ export const vehiclesFeature: AppFeature = {
       path: '/vehiculos',
       name: 'vehiculos',
       // Its builder's code comes with the screen, so the builder runs as the page shows.
-      screen: async () => (await Promise.all([import('./VehiculosList'), import('./enter-vehiculos')]))[0].VehiculosList,
+      screen: async () =>
+        (await Promise.all([import('./VehiculosList'), import('./enter-vehiculos')]))[0].VehiculosList,
       builder: (services) => void import('./enter-vehiculos').then((m) => m.enterVehiculos(services)),
       warms: ['/vehiculos_detalle'],
     },
@@ -18,5 +19,9 @@ export const vehiclesFeature: AppFeature = {
       screen: async () => (await import('./VehiculosDetalle')).VehiculosDetalle,
     },
   ],
-  register: (tree) => tree.defer(async () => (await import('./services')).registerVehicles),
+  register: (tree) => {
+    tree.defer(async () => (await import('./services')).registerVehicles);
+    // Only the signed-in user's pages use the area: the login does not wait for its code.
+    tree.defer(async () => (await import('./signed-in-services')).registerVehiclesArea, { signedIn: true });
+  },
 };

@@ -1,27 +1,14 @@
 import type { ServiceTree } from '../core/service-tree';
 import { Level } from '../core/levels';
 import { AppConstants } from '../core/app-constants';
-import { IAuthStatusKey } from '../auth';
 import { GenericDataCubit } from '../startup';
-import { resetOnSignOut } from '../lists';
-import { IMarcaKey, IModeloKey, IUserReloadKey, IVehiculoKey } from './keys';
+import { IVehiculoKey } from './keys';
 import { VehiculoService } from './vehiculo-service';
-import { MarcaService } from './marca-service';
-import { ModeloService } from './modelo-service';
-import { VehiculosCubit } from './vehiculos-cubit';
 
+/** The vehicle service: the user holder reads the user's vehicles through it. */
 export function registerVehicles(tree: ServiceTree): void {
   tree.register(Level.featureServices, IVehiculoKey, (t) => {
     const generic = t.get(GenericDataCubit);
     return new VehiculoService(() => AppConstants.dio, { getList: () => generic.getList() });
-  });
-  tree.register(Level.featureServices, IMarcaKey, () => new MarcaService());
-  tree.register(Level.featureServices, IModeloKey, () => new ModeloService());
-  tree.register(Level.featureHolders, VehiculosCubit, (t) => {
-    const generic = t.get(GenericDataCubit);
-    // The user holder registers after this feature: looked up when a save or a delete ends.
-    const cubit = new VehiculosCubit(t.get(IVehiculoKey), { loadData: () => tree.get(IUserReloadKey).loadData() }, generic);
-    resetOnSignOut(cubit, t.get(IAuthStatusKey));
-    return cubit;
   });
 }

@@ -10,7 +10,9 @@ describe('VehiculoService.obtenerListasEspeciales', () => {
 
   it('reads the page of special lists, with the typed plate escaped in the path', async () => {
     const http = FakeHttp.of(client);
-    http.onGet('Vehiculos/12%2F34%3F/TipoMatricula').reply(200, { total: 1, index: 0, items: [{ id: '3', valor: 'Residente' }] });
+    http
+      .onGet('Vehiculos/12%2F34%3F/TipoMatricula')
+      .reply(200, { total: 1, index: 0, items: [{ id: '3', valor: 'Residente' }] });
     const result = await service.obtenerListasEspeciales('12/34?');
     expect(result.data).toEqual([new ClaveValor('3', 'Residente')]);
     http.onGet('Vehiculos/X/TipoMatricula').reply(404, 'Vehículo no encontrado.');

@@ -40,7 +40,9 @@ export class VehiculoService extends GenericCRUDService<Vehiculo> implements IVe
   /** The special plate lists of a vehicle; the plate is typed by the user, so it is escaped in the path. */
   async obtenerListasEspeciales(matricula: string): Promise<Resultado<ClaveValor[]>> {
     try {
-      const reply = await this.dio.get<unknown>(`${this.endpoint}/${encodeURIComponent(matricula)}/TipoMatricula`);
+      const reply = await this.dio.get<unknown>(
+        `${this.endpoint}/${encodeURIComponent(matricula)}/TipoMatricula`,
+      );
       return new Resultado(200, '', [...ResponseList.fromJson(reply.data, ClaveValor.fromJson).items]);
     } catch (error) {
       return catchError(error);

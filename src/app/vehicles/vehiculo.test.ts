@@ -34,7 +34,9 @@ describe('Vehiculo', () => {
   });
 
   it('labels its choice item with the alias, or the model when the alias is empty', () => {
-    expect(Vehiculo.fromJson(base).getClaveValor().equals(new ClaveValor('301', 'Coche [1234KLM]'))).toBe(true);
+    expect(Vehiculo.fromJson(base).getClaveValor().equals(new ClaveValor('301', 'Coche [1234KLM]'))).toBe(
+      true,
+    );
     expect(Vehiculo.fromJson({ ...base, alias: '' }).getClaveValor().valor).toBe('Ibiza [1234KLM]');
   });
 

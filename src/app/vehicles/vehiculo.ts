@@ -89,6 +89,9 @@ export class Vehiculo extends ValueObject implements IGenericT {
 
   /** The choice item: the identifier as text, and the alias (the model when it is empty) with the plate. */
   getClaveValor(): ClaveValor {
-    return new ClaveValor(String(this.id), `${this.alias === '' ? this.modelo : this.alias} [${this.matricula}]`);
+    return new ClaveValor(
+      String(this.id),
+      `${this.alias === '' ? this.modelo : this.alias} [${this.matricula}]`,
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { VehiculosCubitKey } from './keys';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonWritable } from '../../utilities/http/generic-crud';
 import type { FromJson } from '../../utilities/http/json';
@@ -12,6 +13,7 @@ import { GenericDataCubit } from '../startup';
 import type { ListContext } from '../lists';
 import { IUserReloadKey } from './keys';
 import { registerVehicles } from './services';
+import { registerVehiclesArea } from './signed-in-services';
 import type { Vehiculo } from './vehiculo';
 import { checkIfPlateIsSpain } from './plate-check';
 import type { IVehiculo } from './vehiculo-service';
@@ -26,7 +28,17 @@ class FakeVehiculos implements IVehiculo {
     return Promise.resolve(new Resultado(404, ''));
   }
   getList(_r: RequestList, fromJson: FromJson<Vehiculo>): Promise<Resultado<ResponseList<Vehiculo>>> {
-    return Promise.resolve(new Resultado(200, '', new ResponseList(this.rows.length, 0, this.rows.map((r) => fromJson(r)))));
+    return Promise.resolve(
+      new Resultado(
+        200,
+        '',
+        new ResponseList(
+          this.rows.length,
+          0,
+          this.rows.map((r) => fromJson(r)),
+        ),
+      ),
+    );
   }
   post(item: JsonWritable, fromJson: FromJson<Vehiculo>): Promise<Resultado<Vehiculo>> {
     const json = item.toJson() as Record<string, unknown>;
@@ -82,7 +94,15 @@ describe('VehiculosCubit', () => {
     await cubit.guardar(context);
     expect(warned).toBe(0);
     expect(service.posted).toEqual([
-      { id: 0, matricula: '1234BCD', alias: 'Moto', marca: '', modelo: '', distintivoAmbiental: null, tipoMatricula: [] },
+      {
+        id: 0,
+        matricula: '1234BCD',
+        alias: 'Moto',
+        marca: '',
+        modelo: '',
+        distintivoAmbiental: null,
+        tipoMatricula: [],
+      },
     ]);
     expect(cubit.state.mode).toBe(DataMode.read);
     expect(cubit.state.currentItem?.id).toBe(352);
@@ -133,11 +153,18 @@ describe('VehiculosCubit', () => {
     };
     const tree = new ServiceTree();
     tree.register(Level.holders, IAuthStatusKey, () => status);
-    tree.register(Level.holders, GenericDataCubit, () => ({ getList: () => PATTERNS, getBool: () => false }) as unknown as GenericDataCubit);
+    tree.register(
+      Level.holders,
+      GenericDataCubit,
+      () => ({ getList: () => PATTERNS, getBool: () => false }) as unknown as GenericDataCubit,
+    );
     registerVehicles(tree);
+    registerVehiclesArea(tree);
     let loaded = 0;
-    tree.register(Level.featureHolders, IUserReloadKey, () => ({ loadData: () => Promise.resolve(void loaded++) }));
-    const area = tree.get(VehiculosCubit);
+    tree.register(Level.featureHolders, IUserReloadKey, () => ({
+      loadData: () => Promise.resolve(void loaded++),
+    }));
+    const area = tree.get(VehiculosCubitKey);
     const fake = new FakeVehiculos();
     Object.defineProperty(area, 'service', { get: () => fake });
     await area.getList();

@@ -7,7 +7,7 @@ import { FakeWallet } from '../../utilities/platform/wallet.fake';
 import { Resultado } from '../../utilities/result/resultado';
 import { IAuthStatusKey, type AuthStatus } from '../auth';
 import { GenericDataCubit } from '../startup';
-import { registerPay } from './services';
+import { registerPay } from './signed-in-services';
 import { PayCubit } from './pay-cubit';
 import { PayState } from './pay-state';
 

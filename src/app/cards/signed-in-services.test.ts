@@ -4,7 +4,7 @@ import { Level } from '../core/levels';
 import { IAuthStatusKey, type AuthStatus } from '../auth';
 import { UserCubit } from '../account';
 import { TarjetasCubitKey } from './keys';
-import { registerCards } from './services';
+import { registerCards } from './signed-in-services';
 
 describe('registerCards', () => {
   it('empties the card list holder after every sign-out', () => {
