@@ -32,7 +32,7 @@ export interface AddNewItemOptions<T> {
 }
 
 /**
- * The generic list-and-detail controller (Part 2.160). A specialisation answers the abstract hooks,
+ * The generic list-and-detail controller. A specialisation answers the abstract hooks,
  * may replace the hooks with a default, and builds its initial state. The view side of the hooks
  * (rows, detail fields, swipe actions, buttons) lives in `DataListViews`.
  */

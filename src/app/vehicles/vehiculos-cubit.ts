@@ -21,7 +21,7 @@ async function defaultWarning(): Promise<Resultado | undefined> {
   return (await import('./PlateWarning')).askForeignPlate();
 }
 
-/** The vehicles area (Part 3.110): a list-and-detail controller of the user's vehicles. */
+/** The vehicles area: a list-and-detail controller of the user's vehicles. */
 export class VehiculosCubit extends DataListCubit<VehiculosState, Vehiculo> {
   constructor(
     private readonly vehiculos: IVehiculo,
