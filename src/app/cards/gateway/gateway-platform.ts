@@ -1,13 +1,17 @@
+import { Capacitor } from '@capacitor/core';
 import { setDefaultGatewayPost } from './gateway-post';
-import { platformGatewayPost } from './gateway-post.device';
+import { BrowserGatewayPost } from './gateway-post.browser';
 import { setDefaultGatewayView } from './gateway-view';
 import { BrowserGatewayView } from './gateway-view.browser';
+import { NativeGatewayView } from './gateway-view.device';
 
 /**
- * The gateway adapters unless a test chose its own: the native HTTP layer's post on a device, and the
- * browser's frame as the view on every platform until a native web view that reports navigations is added.
+ * The gateway adapters unless a test chose its own. On every platform the view posts the form itself:
+ * the browser into a frame, the device into an in-app web view that reports every address it loads.
  */
 export function chooseGatewayDefaults(): void {
-  setDefaultGatewayPost(platformGatewayPost);
-  setDefaultGatewayView(() => new BrowserGatewayView());
+  setDefaultGatewayPost(() => new BrowserGatewayPost());
+  setDefaultGatewayView(() =>
+    Capacitor.isNativePlatform() ? new NativeGatewayView() : new BrowserGatewayView(),
+  );
 }

@@ -24,8 +24,8 @@ export class GatewayPostError extends Error {
  */
 export interface GatewayPost {
   /**
-   * The gateway page's HTML; undefined where the platform cannot read a cross-origin answer and the
-   * gateway view posts the form itself (the browser). Fails with a `GatewayPostError`.
+   * The gateway page's HTML; undefined where the gateway view posts the form itself (the browser's
+   * frame and the device's in-app web view both do). Fails with a `GatewayPostError`.
    */
   post(form: GatewayForm): Promise<string | undefined>;
 }

@@ -4,7 +4,11 @@ import { BrowserGatewayView } from './gateway-view.browser';
 import { RedsysRequest } from './redsys-request';
 
 const request = new RedsysRequest(undefined, 'https://gw.example/sis', 'V1', 'p', 'a+b', '<html></html>');
-const page = (action: string) => ({ form: { action, fields: request.formFields() }, html: '', baseUrl: 'https://gw.example' });
+const page = (action: string) => ({
+  form: { action, fields: request.formFields() },
+  html: '',
+  baseUrl: 'https://gw.example',
+});
 
 afterEach(() => {
   vi.restoreAllMocks();

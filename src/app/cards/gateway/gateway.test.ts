@@ -28,7 +28,9 @@ describe('numeroPedido', () => {
   });
 
   it('differs between the morning and the afternoon of the same day', () => {
-    expect(numeroPedido(new Date('2026-12-21T13:05:09'))).not.toBe(numeroPedido(new Date('2026-12-21T01:05:09')));
+    expect(numeroPedido(new Date('2026-12-21T13:05:09'))).not.toBe(
+      numeroPedido(new Date('2026-12-21T01:05:09')),
+    );
   });
 });
 
@@ -57,7 +59,10 @@ describe('RedsysRequest', () => {
 });
 
 describe('RedsysService', () => {
-  const client = createHttpClient({ baseURL: 'https://srv.example/api/', headers: { Authorization: 'Bearer t' } });
+  const client = createHttpClient({
+    baseURL: 'https://srv.example/api/',
+    headers: { Authorization: 'Bearer t' },
+  });
   const post = new FakeGatewayPost();
   const service = new RedsysService({
     client: () => client,
@@ -90,7 +95,9 @@ describe('RedsysService', () => {
     ['an HTTP error', [400, 'Número de pedido repetido.'], 400],
     ['an unreadable reply', [200, { UrlRedsys: 7 }], 500],
   ] as const)('answers %s as a failure', async (_name, reply, code) => {
-    FakeHttp.of(client).onGet(/FormasPago\/DatosRedsys/).reply(reply[0], reply[1]);
+    FakeHttp.of(client)
+      .onGet(/FormasPago\/DatosRedsys/)
+      .reply(reply[0], reply[1]);
     expect((await service.getRedsysParams('a', 0)).code).toBe(code);
   });
 
@@ -98,7 +105,10 @@ describe('RedsysService', () => {
     post.answers(() => Promise.resolve('<html>tarjeta</html>'));
     const result = await service.goToRedsysWeb(RedsysRequest.fromJson(json).signed());
     expect(result.data).toBe('<html>tarjeta</html>');
-    expect(post.posted.at(-1)).toEqual({ action: GATEWAY, fields: RedsysRequest.fromJson(json).signed().formFields() });
+    expect(post.posted.at(-1)).toEqual({
+      action: GATEWAY,
+      fields: RedsysRequest.fromJson(json).signed().formFields(),
+    });
     post.answers(() => Promise.resolve(undefined));
     expect((await service.goToRedsysWeb(RedsysRequest.fromJson(json))).data).toBe('');
   });

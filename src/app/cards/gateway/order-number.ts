@@ -5,7 +5,14 @@ const two = (n: number) => String(n).padStart(2, '0');
  * clock, so the morning and the afternoon never give the same number (the gateway refuses a repeated one).
  */
 export function numeroPedido(now: Date = new Date()): string {
-  return [now.getFullYear() % 100, now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()]
+  return [
+    now.getFullYear() % 100,
+    now.getMonth() + 1,
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+  ]
     .map(two)
     .join('');
 }
