@@ -145,6 +145,10 @@ test('a sign-out makes the area forget the last user\'s vehicles, without a rest
   expect(res.ok()).toBe(true);
   await page.goBack();
   await expect(page).toHaveURL(/\/login$/);
+  // The user is told why, and closes the alert before signing in again.
+  await expect(page.getByRole('dialog')).toContainText('Tu sesión ha caducado. Vuelve a iniciar sesión.');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await fillLogin(page, SECOND.email, SECOND.password);
   await expect(page).toHaveURL(/\/home$/);
 
