@@ -1,3 +1,6 @@
 export { TicketORA, type TicketORAFields } from './ticket-ora';
 export { Denuncia, type DenunciaFields } from './denuncia';
 export { TipoBloqueApp, tipoBloqueByName, tipoBloqueDescription } from './tipo-bloque-app';
+export { Tarifa, type TarifaFields, type HorarioKey } from './tarifa';
+export { TarifaTramo } from './tarifa-tramo';
+export { TarifaBloque } from './tarifa-bloque';
