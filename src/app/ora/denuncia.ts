@@ -1,32 +1,8 @@
 import * as z from 'zod/mini';
 import type { IGenericT } from '../../utilities/http/paging';
 import type { JsonObject } from '../../utilities/http/json';
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../../utilities/util/iso-date-time';
-
-/** A JSON string holding a decimal integer. */
-const intText = z.pipe(
-  z.string().check(z.regex(/^[+-]?\d+$/)),
-  z.transform((text: string) => Number.parseInt(text, 10)),
-);
-
-/** A decimal written with a point; a comma is refused. */
-const pointDecimalText = z.pipe(
-  z.string().check(z.regex(/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/)),
-  z.transform((text: string) => Number(text)),
-);
-
-/** An ISO-8601 date-time text; without a zone designator it is local. */
-const isoText = z.pipe(
-  z.string(),
-  z.transform((text: string, ctx) => {
-    try {
-      return parseIsoDateTime(text);
-    } catch {
-      ctx.issues.push({ code: 'custom', message: 'Not an ISO-8601 date-time.', input: text });
-      return new Date(NaN);
-    }
-  }),
-);
+import { formatLocalIsoDateTime } from '../../utilities/util/iso-date-time';
+import { intText, isoText, pointDecimalText } from './wire-rules';
 
 const shape = z.object({
   Id: intText,

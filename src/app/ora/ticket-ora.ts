@@ -1,51 +1,9 @@
 import * as z from 'zod/mini';
 import type { IGenericT } from '../../utilities/http/paging';
 import type { JsonObject } from '../../utilities/http/json';
-import { parseSTRyyyyMMddHHmmss2DateTime } from '../../utilities/util/dates';
 import { tipoBloqueByName, type TipoBloqueApp } from './tipo-bloque-app';
+import { dateText, decimalText, flag, intText, optionalText, textForm } from './wire-rules';
 
-/** The text form of a JSON value as the ticket readers compare it. */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === undefined) return 'null';
-  return JSON.stringify(value);
-}
-
-/** A JSON string holding a decimal integer. */
-const intText = z.pipe(
-  z.string().check(z.regex(/^[+-]?\d+$/)),
-  z.transform((text: string) => Number.parseInt(text, 10)),
-);
-
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A decimal written with "," or "." as its mark (a JSON number reads too); no thousands separators. */
-const decimalText = z.pipe(
-  z.union([z.string(), z.number()]),
-  z.transform((value: string | number, ctx) => {
-    const text = textForm(value).replaceAll(',', '.');
-    if (!DECIMAL.test(text)) {
-      ctx.issues.push({ code: 'custom', message: 'Not a decimal number.', input: value });
-      return 0;
-    }
-    return Number(text);
-  }),
-);
-
-/** A "yyyyMMddHHmmss" text in local time. */
-const dateText = z.pipe(
-  z.string(),
-  z.transform((text: string, ctx) => {
-    try {
-      return parseSTRyyyyMMddHHmmss2DateTime(text);
-    } catch {
-      ctx.issues.push({ code: 'custom', message: 'Not a yyyyMMddHHmmss date.', input: text });
-      return new Date(NaN);
-    }
-  }),
-);
-
-const optionalText = z.optional(z.nullable(z.string()));
 /** Only "" means none; an absent or null key fails. */
 const emptyOr = <T extends z.ZodMiniType>(schema: T) => z.union([z.literal(''), schema]);
 
@@ -80,11 +38,6 @@ const shape = z.object({
 
 const none = <T>(value: T | '' | null | undefined): T | undefined =>
   value === '' || value === null || value === undefined ? undefined : value;
-
-/** True exactly when the value's text form, upper-cased, is "TRUE". */
-function flag(value: unknown): boolean {
-  return value !== undefined && textForm(value).toUpperCase() === 'TRUE';
-}
 
 /** None for absent, null or ""; otherwise a member by name in any case, or a failure. */
 function bloqueOf(value: unknown): TipoBloqueApp | undefined {

@@ -37,7 +37,7 @@ export const decimalText = z.pipe(
 
 /** A decimal text with a point as its mark; a comma is refused. */
 export const pointDecimalText = z.pipe(
-  z.string().check(z.regex(DECIMAL)),
+  z.string().check(z.regex(/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/)),
   z.transform((text: string) => Number(text)),
 );
 
