@@ -4,3 +4,5 @@ export { TipoBloqueApp, tipoBloqueByName, tipoBloqueDescription } from './tipo-b
 export { Tarifa, type TarifaFields, type HorarioKey } from './tarifa';
 export { TarifaTramo } from './tarifa-tramo';
 export { TarifaBloque } from './tarifa-bloque';
+export { InstitucionORA } from './institucion-ora';
+export { DatosInstitucion } from './datos-institucion';
