@@ -84,3 +84,110 @@ describe('TicketORA.fromJson', () => {
     expect(() => TicketORA.fromJson(ticketJson(changes))).toThrow();
   });
 });
+
+describe('TicketORA display tables', () => {
+  const card = (changes: Record<string, unknown> = {}) => [...TicketORA.fromJson(ticketJson(changes)).infoTicektActivo()];
+  const history = (changes: Record<string, unknown> = {}) =>
+    [...TicketORA.fromJson(ticketJson(changes)).infoHistorico()];
+
+  it('gives the running-ticket card its lines in order', () => {
+    expect(card()).toEqual([
+      ['Vehículo', '1234KLM'],
+      ['Zona', 'Zona Azul'],
+      ['Tarifa', 'General'],
+      ['Fecha compra', '15/01/2025 09:40'],
+      ['Fecha inicio', '15/01/2025 09:40'],
+      ['Fecha fin', '15/01/2025 10:40'],
+      ['Duración', '1 h.'],
+      ['Importe', '1.20 €'],
+    ]);
+  });
+
+  it('adds the refund lines to the card only above 0', () => {
+    expect(card({ MinutosDevolucion: '0', ImporteDevolucion: '0' }).map(([label]) => label)).not.toContain(
+      'Min.devolución',
+    );
+    expect(card({ MinutosDevolucion: '25', ImporteDevolucion: '0,5' }).slice(-2)).toEqual([
+      ['Min.devolución', '25'],
+      ['Importe dev.', '0.50 €'],
+    ]);
+  });
+
+  it.each([
+    ['90 minutes', { MINUTOS: '90' }, ['Duración', '1 h. 30 min.']],
+    ['120 minutes', { MINUTOS: '120' }, ['Duración', '2 h.']],
+    ['a block of the afternoon, whatever its minutes', { MINUTOS: '300', Bloque: 'TARDE' }, ['Tramo horario', 'Tarde']],
+  ])('shows the time of %s', (_case, changes, line) => {
+    expect(card(changes)[6]).toEqual(line);
+  });
+
+  it('gives the history detail its lines in order, with the refund lines whenever present', () => {
+    expect(history({ MinutosDevolucion: '0', ImporteDevolucion: '0', NUM_TICKET: undefined })).toEqual([
+      ['Vehículo', '1234KLM'],
+      ['Num. tique', ''],
+      ['Tipo', 'Nuevo tique'],
+      ['Zona', 'Zona Azul'],
+      ['Tarifa', 'General'],
+      ['Fecha compra', '15/01/2025 09:40'],
+      ['Fecha inicio', '15/01/2025 09:40'],
+      ['Fecha fin', '15/01/2025 10:40'],
+      ['Min.Compra', '1 h.'],
+      ['Min.devolución', '0 min.'],
+      ['Importe', '1.20 €'],
+      ['Importe dev.', '0 €'],
+      ['Ref. compra', 'KV-1'],
+    ]);
+    expect(history().map(([label]) => label)).not.toContain('Min.devolución');
+    expect(history({ Bloque: 'manana', MinutosDevolucion: '0' })).toContainEqual(['Min.devolución', 'Mañana']);
+  });
+
+  it.each([
+    ['', 'Nuevo tique'],
+    [null, 'Nuevo tique'],
+    [undefined, 'Nuevo tique'],
+    ['4999', 'Ampliación tique'],
+  ])('names a ticket whose "TicketAnteriorFk" is %j a %s', (TicketAnteriorFk, tipo) => {
+    expect(history({ TicketAnteriorFk })[2]).toEqual(['Tipo', tipo]);
+  });
+});
+
+describe('TicketORA.toJson', () => {
+  it('writes the 24 keys in order, the fields as held, without the parent zone and refund keys', () => {
+    const json = TicketORA.fromJson(ticketJson({ Bloque: 'tarde', INST_DESC: null, DevolucionFK: '77' })).toJson();
+    expect(Object.keys(json)).toEqual([
+      'ID',
+      'INST_ID',
+      'INST_DESC',
+      'ZONA_ID',
+      'ZONA_DESC',
+      'MATRICULA',
+      'IMPORTE',
+      'MINUTOS',
+      'TARIFA_ID',
+      'PermiteDevolucion',
+      'Ampliable',
+      'TARIFA_DESC',
+      'REF_PAGO',
+      'LONGITUD_TICKET',
+      'LATITUD_TICKET',
+      'FECHA_CREACION',
+      'FECHA_INICIO',
+      'FECHA_FIN',
+      'MINUTOSFRANJA',
+      'Bloque',
+      'MinutosComprados',
+      'ImportePagado',
+      'TicketAnteriorFk',
+      'NUM_TICKET',
+    ]);
+    expect(json).toMatchObject({
+      ID: 5001,
+      INST_DESC: null,
+      IMPORTE: 1.2,
+      PermiteDevolucion: true,
+      FECHA_FIN: new Date(2025, 0, 15, 10, 40),
+      Bloque: TipoBloqueApp.tarde,
+      TicketAnteriorFk: null,
+    });
+  });
+});

@@ -1,7 +1,10 @@
 import * as z from 'zod/mini';
 import type { IGenericT } from '../../utilities/http/paging';
 import type { JsonObject } from '../../utilities/http/json';
-import { tipoBloqueByName, type TipoBloqueApp } from './tipo-bloque-app';
+import { dateTime2DefaultString, getTiempoString } from '../../utilities/util/dates';
+import { double2EuroStr } from '../../utilities/util/money';
+import { S } from '../lang/s';
+import { tipoBloqueByName, tipoBloqueDescription, type TipoBloqueApp } from './tipo-bloque-app';
 import { dateText, decimalText, flag, intText, optionalText, textForm } from './wire-rules';
 
 /** Only "" means none; an absent or null key fails. */
@@ -182,5 +185,54 @@ export class TicketORA implements IGenericT, TicketORAFields {
       TicketAnteriorFk: this.ticketAnteriorFk ?? null,
       NUM_TICKET: this.numTicket ?? null,
     };
+  }
+
+  /** The block's description when the ticket has a block, whatever the minutes; else the minutes as a duration. */
+  getTiempo2String(minutos?: number): string {
+    return this.bloque ? tipoBloqueDescription(this.bloque) : getTiempoString(minutos);
+  }
+
+  /** The labelled lines of the running-ticket card, in order, in the current language. */
+  infoTicektActivo(): Map<string, string> {
+    const s = S.current;
+    const info = new Map<string, string>([
+      [s.vehiculo, this.matricula ?? ''],
+      [s.zona, this.zonaPadreDesc ?? ''],
+      [s.tarifa, this.tarifaDesc ?? ''],
+      [s.fechaCompra, dateTime2DefaultString(this.fechaCreacion)],
+      [s.fechaInicio, dateTime2DefaultString(this.fechaInicio)],
+      [s.fechaFin, dateTime2DefaultString(this.fechaFin)],
+      [this.bloque ? s.tramoHorario : s.duracion, this.getTiempo2String(this.minutos)],
+      [s.importe, double2EuroStr(this.importe)],
+    ]);
+    if (this.minutosDevolucion !== undefined && this.minutosDevolucion > 0) {
+      info.set(s.mindevolucion, String(this.minutosDevolucion));
+    }
+    if (this.importeDevolucion !== undefined && this.importeDevolucion > 0) {
+      info.set(s.importeDev, double2EuroStr(this.importeDevolucion));
+    }
+    return info;
+  }
+
+  /** The labelled lines of the history detail, in order, in the current language. */
+  infoHistorico(): Map<string, string> {
+    const s = S.current;
+    const info = new Map<string, string>([
+      [s.vehiculo, this.matricula ?? ''],
+      [s.numTique, this.numTicket ?? ''],
+      [s.tipo, this.ticketAnteriorFk === undefined ? s.nuevoTique : s.ampliacionTique],
+      [s.zona, this.zonaPadreDesc ?? ''],
+      [s.tarifa, this.tarifaDesc ?? ''],
+      [s.fechaCompra, dateTime2DefaultString(this.fechaCreacion)],
+      [s.fechaInicio, dateTime2DefaultString(this.fechaInicio)],
+      [s.fechaFin, dateTime2DefaultString(this.fechaFin)],
+      [s.mincompra, this.getTiempo2String(this.minutosComprados)],
+    ]);
+    if (this.minutosDevolucion !== undefined)
+      info.set(s.mindevolucion, this.getTiempo2String(this.minutosDevolucion));
+    info.set(s.importe, double2EuroStr(this.importePagado));
+    if (this.importeDevolucion !== undefined) info.set(s.importeDev, double2EuroStr(this.importeDevolucion));
+    info.set(s.referenciaCompra, this.refPago ?? '');
+    return info;
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { date2String, dateTime2String, parseDateTime2StringyyyyMMddHHmmss } from './date-format';
 import {
   dateOnly,
+  dateTime2DefaultString,
   getTiempoRestante,
   getTiempoString,
   isDateInRange,
@@ -60,6 +61,25 @@ describe('date and time texts', () => {
     '20240305096000',
   ])('refuses %j', (text) => {
     expect(() => parseSTRyyyyMMddHHmmss2DateTime(text)).toThrow(/yyyyMMddHHmmss/);
+  });
+});
+
+describe('default date and time text without the formatter', () => {
+  it.each([
+    new Date(2024, 2, 5, 9, 7, 2),
+    new Date(2024, 11, 31, 23, 59, 59),
+    new Date(2024, 9, 27, 2, 30),
+    new Date(999, 0, 1, 0, 0),
+  ])('writes %s as the date formatter does', (date) => {
+    expect(dateTime2DefaultString(date)).toBe(dateTime2String(date));
+  });
+
+  it('gives "" for none and for an invalid date', () => {
+    expect([
+      dateTime2DefaultString(undefined),
+      dateTime2DefaultString(null),
+      dateTime2DefaultString(new Date(NaN)),
+    ]).toEqual(['', '', '']);
   });
 });
 

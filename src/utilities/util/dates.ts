@@ -76,3 +76,16 @@ export function getTiempoString(minutes: number | null | undefined): string {
   if (rest === 0) return `${hours} h.`;
   return `${hours} h. ${rest} min.`;
 }
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The local date and time as "dd/MM/yyyy HH:mm", the default form of `dateTime2String`, written without
+ * the date formatter so that records shown on the first screens do not load it; "" for none or an
+ * invalid date.
+ */
+export function dateTime2DefaultString(date: Date | null | undefined): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${year} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
