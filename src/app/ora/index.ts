@@ -6,3 +6,4 @@ export { TarifaTramo } from './tarifa-tramo';
 export { TarifaBloque } from './tarifa-bloque';
 export { InstitucionORA } from './institucion-ora';
 export { DatosInstitucion } from './datos-institucion';
+export { NewTicketORA, type NewTicketORAFields } from './new-ticket-ora';
