@@ -6,4 +6,5 @@ export { TarifaTramo } from './tarifa-tramo';
 export { TarifaBloque } from './tarifa-bloque';
 export { InstitucionORA } from './institucion-ora';
 export { DatosInstitucion } from './datos-institucion';
-export { NewTicketORA, type NewTicketORAFields } from './new-ticket-ora';
+export { Devolucion } from './devolucion';
+export { Anulacion, type AnulacionFields } from './anulacion';
