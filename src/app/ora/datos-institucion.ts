@@ -4,7 +4,7 @@ import { ClaveValor } from '../../utilities/http/paging';
 import { DatosHtml } from '../startup';
 import { Tarifa } from './tarifa';
 
-const shape = z.object({ instId: z.int() });
+const shape = /* @__PURE__ */ z.object({ instId: /* @__PURE__ */ z.int() });
 
 /** The data of one institution: its zones, tariffs, holidays and information notice; compares by identity. */
 export class DatosInstitucion {

@@ -1,7 +1,11 @@
 import * as z from 'zod/mini';
 import type { JsonObject } from '../../utilities/http/json';
 
-const shape = z.object({ Id: z.string(), Nombre: z.string(), Municipio: z.optional(z.nullable(z.string())) });
+const shape = /* @__PURE__ */ z.object({
+  Id: /* @__PURE__ */ z.string(),
+  Nombre: /* @__PURE__ */ z.string(),
+  Municipio: /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.string())),
+});
 
 /** A town served by the operator; compares by identity. */
 export class InstitucionORA {

@@ -3,7 +3,7 @@ import type { JsonObject } from '../../utilities/http/json';
 import { TipoBloqueApp, tipoBloqueByName } from './tipo-bloque-app';
 import { textForm } from './wire-rules';
 
-const shape = z.object({ id: z.int(), importe: z.number() });
+const shape = /* @__PURE__ */ z.object({ id: /* @__PURE__ */ z.int(), importe: /* @__PURE__ */ z.number() });
 
 /** The block type that a tariff block names in any letter case; anything else is a whole day. */
 export function tipoBloqueOfTarifa(value: unknown): TipoBloqueApp {

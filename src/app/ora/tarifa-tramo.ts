@@ -1,7 +1,11 @@
 import * as z from 'zod/mini';
 import type { JsonObject } from '../../utilities/http/json';
 
-const shape = z.object({ id: z.int(), minutos: z.int(), importe: z.number() });
+const shape = /* @__PURE__ */ z.object({
+  id: /* @__PURE__ */ z.int(),
+  minutos: /* @__PURE__ */ z.int(),
+  importe: /* @__PURE__ */ z.number(),
+});
 
 /** A price step of a tariff: the minutes from the start of the parking and their total price in euros. */
 export class TarifaTramo {

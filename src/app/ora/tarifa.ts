@@ -11,20 +11,20 @@ export type HorarioKey = `${'desde' | 'inicioPausa' | 'finPausa' | 'hasta'}${Day
 
 const DAYS: readonly Day[] = [1, 2, 3, 4, 5, 6, 7];
 
-const integer = z.int();
-const integerOpt = z.optional(z.nullable(z.int()));
-const text = z.string();
-const textOpt = z.optional(z.nullable(z.string()));
+const integer = /* @__PURE__ */ z.int();
+const integerOpt = /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.int()));
+const text = /* @__PURE__ */ z.string();
+const textOpt = /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.string()));
 // JSON cannot tell 3 from 3.0 once decoded, so a decimal that arrives as an integer literal reads as that number.
-const decimalOpt = z.optional(z.nullable(z.number()));
-const numberOpt = z.optional(z.nullable(z.number()));
-const boolean = z.boolean();
-const booleanOpt = z.optional(z.nullable(z.boolean()));
-const integers = z.array(z.int());
+const decimalOpt = /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.number()));
+const numberOpt = /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.number()));
+const boolean = /* @__PURE__ */ z.boolean();
+const booleanOpt = /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.boolean()));
+const integers = /* @__PURE__ */ z.array(/* @__PURE__ */ z.int());
 
-const date = z.pipe(
-  z.union([z.string(), z.number()]),
-  z.transform((value: string | number, ctx) => {
+const date = /* @__PURE__ */ z.pipe(
+  /* @__PURE__ */ z.union([/* @__PURE__ */ z.string(), /* @__PURE__ */ z.number()]),
+  /* @__PURE__ */ z.transform((value: string | number, ctx) => {
     try {
       return backendDate(value);
     } catch {
@@ -34,15 +34,17 @@ const date = z.pipe(
   }),
 );
 // "" is what the writer gives for no date, so it reads back as none.
-const dateOpt = z.optional(z.nullable(z.union([z.literal(''), date])));
+const dateOpt = /* @__PURE__ */ z.optional(
+  /* @__PURE__ */ z.nullable(/* @__PURE__ */ z.union([/* @__PURE__ */ z.literal(''), date])),
+);
 
-const horario = Object.fromEntries(
+const horario = /* @__PURE__ */ Object.fromEntries(
   DAYS.flatMap((n) =>
     [`desde${n}`, `inicioPausa${n}`, `finPausa${n}`, `hasta${n}`].map((key) => [key, textOpt]),
   ),
 ) as Record<HorarioKey, typeof textOpt>;
 
-const shape = z.object({
+const shape = /* @__PURE__ */ z.object({
   id: integer,
   codTarifa: text,
   descripcion: text,
@@ -86,14 +88,11 @@ export type TarifaFields = Optionals<Scalars> & {
 };
 
 /** The keys of a tariff in their order, which the writer keeps. */
-export const TARIFA_KEYS = [
-  ...(Object.keys(shape.def.shape) as (keyof Scalars)[]),
-  'tramos',
-  'bloques',
-  'tiposMatricula',
-] as const satisfies readonly (keyof TarifaFields)[];
+export const TARIFA_KEYS: readonly (keyof TarifaFields)[] = /* @__PURE__ */ (
+  Object.keys(shape.def.shape) as (keyof TarifaFields)[]
+).concat(['tramos', 'bloques', 'tiposMatricula']);
 
-const tiposMatricula = z.object({ tiposMatricula: integers });
+const tiposMatricula = /* @__PURE__ */ z.object({ tiposMatricula: integers });
 
 // The merged interface gives the class the fields' types; the constructor assigns them.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
