@@ -43,3 +43,17 @@ test('the car-park tabs follow the bottom bar', async ({ page }) => {
   await item(page, 'Mapa').click();
   await expect(page).toHaveURL(/\/pk\/home\/0$/);
 });
+
+test('the home screen leads to the regulated-parking tabs, which replace one another above it', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.getByText('ORA', { exact: true }).click();
+  await expect(page).toHaveURL(/\/er\/home\/[02]$/);
+  await item(page, 'Tique').click();
+  await expect(page).toHaveURL(/\/er\/home\/1$/);
+  await item(page, 'Historial').click();
+  await expect(page).toHaveURL(/\/er\/home\/4$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});
