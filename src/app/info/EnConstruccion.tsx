@@ -49,3 +49,15 @@ export function EnConstruccionRoute() {
   const { state } = useLocation();
   return <EnConstruccion {...avisoFromState(state)} />;
 }
+
+/** The notice as the body of a tab whose screen is still to come: the picture, with no button. */
+export function EnConstruccionTab() {
+  return (
+    <Box
+      data-testid="en-construccion"
+      sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+    >
+      <MockupScreen boxed={false} okButton={false} />
+    </Box>
+  );
+}

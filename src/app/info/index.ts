@@ -3,6 +3,7 @@ export { NotFound } from './NotFound';
 export {
   EnConstruccion,
   EnConstruccionRoute,
+  EnConstruccionTab,
   avisoFromState,
   type EnConstruccionProps,
 } from './EnConstruccion';

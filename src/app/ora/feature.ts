@@ -1,4 +1,18 @@
 import type { AppFeature } from '../core/app-feature';
 
-/** Regulated street parking. */
-export const oraFeature: AppFeature = { name: 'ora' };
+/** Regulated street parking: the tabs at "/er/home/:page". */
+export const oraFeature: AppFeature = {
+  name: 'ora',
+  routes: [
+    {
+      path: '/er/home/:page',
+      // The hook's code comes with the screen's.
+      screen: async () =>
+        (await Promise.all([import('./home/ErHomeScreen'), import('./home/er-home-entry')]))[0].ErHomeScreen,
+      redirect: {
+        run: async (services, visit) => (await import('./home/er-home-entry')).enterErHome(services, visit),
+        awaited: true,
+      },
+    },
+  ],
+};

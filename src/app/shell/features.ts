@@ -11,6 +11,7 @@ import { cardsFeature } from '../cards/feature';
 import { payFeature } from '../pay/feature';
 import { settingsFeature } from '../settings/feature';
 import { oraFeature } from '../ora/feature';
+import { parkingFeature } from '../parking/feature';
 import { accountFeature } from '../account/feature';
 import { passwordFeature } from '../password/feature';
 import { homeFeature } from '../home/feature';
@@ -30,6 +31,7 @@ export const FEATURES: readonly AppFeature[] = [
   vehiclesFeature,
   payFeature,
   oraFeature,
+  parkingFeature,
   accountFeature,
   // After the account: the card list holder reloads the user.
   cardsFeature,

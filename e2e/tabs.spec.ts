@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandbox, signInAsDemo, signInStored } from './sandbox';
+
+test.beforeEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+const item = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
+const current = (page: Page) => page.getByRole('navigation').locator('[aria-current="page"]');
+
+test('the regulated-parking tabs follow the bottom bar', async ({ page }) => {
+  await signInAsDemo(page);
+  await signInStored(page);
+  await page.goto('/er/home/2');
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  await expect(current(page)).toHaveAccessibleName('En curso');
+  await expect(page.getByRole('banner')).toContainText('O.R.A.');
+  for (const name of ['Mapa', 'Tique', 'En curso', 'Anula', 'Historial'])
+    await expect(item(page, name)).toBeVisible();
+
+  await item(page, 'Historial').click();
+  await expect(page).toHaveURL(/\/er\/home\/4$/);
+  await expect(current(page)).toHaveAccessibleName('Historial');
+  await item(page, 'Anula').click();
+  await expect(page).toHaveURL(/\/er\/home\/3$/);
+  await expect(current(page)).toHaveAccessibleName('Anula');
+  // Every tab whose screen is still to come shows the notice.
+  await expect(page.getByTestId('en-construccion').filter({ visible: true })).toHaveCount(1);
+});
+
+test('the car-park tabs follow the bottom bar', async ({ page }) => {
+  await signInAsDemo(page);
+  await signInStored(page);
+  await page.goto('/pk/home/0');
+  await expect(page.getByRole('banner')).toContainText('Aparcamientos');
+  await expect(current(page)).toHaveAccessibleName('Mapa');
+  await item(page, 'Cajero').click();
+  await expect(page).toHaveURL(/\/pk\/home\/1$/);
+  await item(page, 'Historial').click();
+  await expect(page).toHaveURL(/\/pk\/home\/2$/);
+  await expect(current(page)).toHaveAccessibleName('Historial');
+  await item(page, 'Mapa').click();
+  await expect(page).toHaveURL(/\/pk\/home\/0$/);
+});
+
+test('the home screen leads to the regulated-parking tabs, which replace one another above it', async ({
+  page,
+}) => {
+  await signInAsDemo(page);
+  await page.getByText('ORA', { exact: true }).click();
+  await expect(page).toHaveURL(/\/er\/home\/[02]$/);
+  await item(page, 'Tique').click();
+  await expect(page).toHaveURL(/\/er\/home\/1$/);
+  await item(page, 'Historial').click();
+  await expect(page).toHaveURL(/\/er\/home\/4$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,0 +1,2 @@
+export { HomeTabs, type HomeTabsProps } from './HomeTabs';
+export { pageNumber, shownTab, tabPath, type OpcionesMenuHome } from './opciones-menu-home';

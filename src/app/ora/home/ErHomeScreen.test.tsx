@@ -1,0 +1,102 @@
+// @vitest-environment jsdom
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { ClaveValor } from '../../../utilities/http/paging';
+import { UIEmpresa } from '../../../utilities/util/enums';
+import { location, renderScreen } from '../../../testing/render-screen';
+import { ServiceTree } from '../../core/service-tree';
+import { S } from '../../lang/s';
+import { ErHomeScreen } from './ErHomeScreen';
+import { NewTicketFormKey, type NewTicketForm } from './er-home-sources';
+import { extraId, type ErScreens } from './er-tabs';
+
+afterEach(cleanup);
+afterAll(async () => {
+  await S.load('es');
+});
+
+/** Screens that write what they were given. */
+const SCREENS: ErScreens = {
+  mapa: () => <p>mapa</p>,
+  nuevoTicket: () => <p>nuevo</p>,
+  enCurso: (id) => <p>en curso {id ?? 'ninguno'}</p>,
+  anula: (id) => <p>anula {id ?? 'ninguna'}</p>,
+  historial: () => <p>historial</p>,
+};
+
+type Entry = string | { pathname: string; state?: unknown };
+
+function openER(entry: Entry, { town, ui = UIEmpresa.kivo }: { town?: string; ui?: UIEmpresa } = {}) {
+  const tree = new ServiceTree();
+  if (town !== undefined) {
+    const form = { state: { inst: new ClaveValor('7', town) } } as unknown as NewTicketForm;
+    tree.register(4, NewTicketFormKey, () => form);
+  }
+  return renderScreen({
+    ui,
+    tree,
+    routes: { '/er/home/:page': <ErHomeScreen screens={SCREENS} /> },
+    entries: [entry],
+  });
+}
+
+const labels = () =>
+  screen
+    .getAllByRole('button', { name: /./ })
+    .filter((b) => b.closest('nav'))
+    .map((b) => b.getAttribute('aria-label'));
+const banner = () => screen.getByRole('banner').textContent;
+
+describe('the regulated-parking shell', () => {
+  it.each([UIEmpresa.kivo, UIEmpresa.vendra])('has the five tabs in order (%s)', (ui) => {
+    openER('/er/home/0', { ui });
+    expect(labels()).toEqual(['Mapa', 'Tique', 'En curso', 'Anula', 'Historial']);
+  });
+
+  it.each([
+    ['/er/home/0', undefined, 'O.R.A.'],
+    ['/er/home/1', 'Villarreal', 'Villarreal'],
+    ['/er/home/2', 'Villarreal', 'O.R.A.'],
+  ])('%s with the town %s is titled %s', (path, town, title) => {
+    openER(path, { town });
+    expect(banner()).toContain(title);
+  });
+
+  it('titles the new ticket with nothing before a town is chosen', () => {
+    openER('/er/home/1');
+    expect(banner()).not.toContain('O.R.A.');
+  });
+
+  it('gives the running tickets the id of the extra object, and none after a tap on its item', () => {
+    openER({ pathname: '/er/home/2', state: 57 });
+    expect(screen.getByText('en curso 57')).toBeTruthy();
+    expect(screen.getByText('anula ninguna')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Mapa' }));
+    fireEvent.click(screen.getByRole('button', { name: 'En curso' }));
+    expect(location()).toBe('/er/home/2');
+    expect(screen.getByText('en curso ninguno')).toBeTruthy();
+  });
+
+  it.each([
+    [2, 2, 57, 57],
+    [2, 2, '57', 57],
+    [3, 3, 12, 12],
+    [2, 3, 57, undefined],
+    [3, 2, 12, undefined],
+    [2, 2, null, undefined],
+    [2, 2, undefined, undefined],
+    [2, 2, 5.5, undefined],
+    [2, 2, 'x', undefined],
+    [2, 2, { id: 57 }, undefined],
+  ])('page %i, tab %i, extra %j: id %j', (page, tab, extra, id) => {
+    expect(extraId(page, tab, extra)).toBe(id);
+  });
+});
+
+describe('the labels and the language', () => {
+  it('follow a change of language', async () => {
+    await act(() => S.load('en'));
+    openER('/er/home/0');
+    expect(labels()).toEqual(['Map', 'Ticket', 'Ongoing', S.current.anula, S.current.historial]);
+  });
+});

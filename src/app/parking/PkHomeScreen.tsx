@@ -1,0 +1,21 @@
+import { useParams } from '../../utilities/router';
+import { ClientAppBar } from '../core/bars';
+import { HomeTabs, pageNumber } from '../core/tabs';
+import { useS } from '../lang/use-s';
+import { tabsPK } from './pk-tabs';
+
+export const PK_HOME = '/pk/home/';
+
+/** "/pk/home/:page": the car-park tabs. */
+export function PkHomeScreen() {
+  const s = useS();
+  const page = pageNumber(useParams().page);
+  return (
+    <HomeTabs
+      appBar={<ClientAppBar title={s.aparcamientos} showSettings showChatAndNotifications />}
+      tabs={tabsPK()}
+      page={page}
+      basePath={PK_HOME}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { Reserva, RESERVAS_MUESTRA } from './reserva';

@@ -1,0 +1,30 @@
+import MapOutlined from '@mui/icons-material/MapOutlined';
+import QrCode from '@mui/icons-material/QrCode';
+import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
+import { EnConstruccionTab } from '../info';
+import type { OpcionesMenuHome } from '../core/tabs';
+import { S } from '../lang/s';
+import { RESERVAS_MUESTRA, type Reserva } from './reserva';
+
+/** The screen of each car-park tab; a tab whose screen is still to come shows the notice. */
+export const PK_SCREENS = {
+  mapa: () => <EnConstruccionTab />,
+  cajero: () => <EnConstruccionTab />,
+  historial: (_reservas: readonly Reserva[]) => <EnConstruccionTab />,
+};
+
+let built: readonly OpcionesMenuHome[] | undefined;
+
+/** The car-park tabs, built at the first read with the labels of the language current then. */
+export function tabsPK(): readonly OpcionesMenuHome[] {
+  built ??= [
+    { label: S.current.mapa, icon: <MapOutlined />, screen: PK_SCREENS.mapa() },
+    { label: S.current.cajero, icon: <QrCode />, screen: PK_SCREENS.cajero() },
+    {
+      label: S.current.historial,
+      icon: <FormatListNumbered />,
+      screen: PK_SCREENS.historial(RESERVAS_MUESTRA),
+    },
+  ];
+  return built;
+}
