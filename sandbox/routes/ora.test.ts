@@ -224,9 +224,12 @@ describe('the purchase', () => {
     expect(await activos()).toHaveLength(1);
   });
 
-  it("accepts the residents' tariff for a plate on its list", async () => {
-    const body = purchase({ matricula: '1234KLM', zona: 13, tarifa: 4, minutos: 240, minutosPagados: 240, importe: 0.6 });
-    expect((await send('POST', 'Tickets', { body })).status).toBe(200);
+  it.each([
+    ["the residents' tariff for a plate on its list", { matricula: '1234KLM', zona: 13, tarifa: 4, minutos: 240, minutosPagados: 240, importe: 0.6 }],
+    ['a payment by the wallet with its token', { formaPago: 0, payType: 'googlePay', payData: 'wallet-token' }],
+    ['a step of the tariff of another zone', { zona: 20, tarifa: 5, importe: 0.8 }],
+  ])('accepts %s', async (_name, fields) => {
+    expect((await send('POST', 'Tickets', { body: purchase(fields) })).status).toBe(200);
   });
 
   it('continues the running ticket of the same zone and plate, charging the difference', async () => {
@@ -313,11 +316,29 @@ describe('the early end', () => {
     },
   );
 
-  it("refuses a ticket ended already, and another user's", async () => {
+  it("refuses a ticket ended already, a block ticket, and another user's", async () => {
     expect((await send('POST', 'Devoluciones/5001', { token: tokenOf(SECOND_USER_ID) })).status).toBe(404);
     expect((await send('POST', 'Devoluciones/5001')).status).toBe(200);
     const again = await send('POST', 'Devoluciones/5001');
     expect([again.status, await again.text()]).toEqual([409, 'El tique ya ha finalizado.']);
+    const block = purchase({ inst: 2, zona: 30, tarifa: 6, minutos: 0, minutosPagados: 0, importe: 3, bloque: 3 });
+    expect(await json(send('POST', 'Tickets', { body: block }))).toEqual({ result: 5002 });
+    const refused = await send('POST', 'Devoluciones/5002');
+    expect([refused.status, await refused.text()]).toEqual([409, 'El tique no admite devolución.']);
+    expect(await json(send('GET', 'Devoluciones'))).toHaveLength(1);
+  });
+
+  it('lists the refunds newest first, by pages', async () => {
+    expect((await send('POST', 'Devoluciones/5001')).status).toBe(200);
+    moveTo('2026-03-02T11:00');
+    expect((await send('POST', 'Tickets', { body: purchase() })).status).toBe(200);
+    moveTo('2026-03-02T11:30');
+    expect((await send('POST', 'Devoluciones/5002')).status).toBe(200);
+    const ids = async (query: string) => (await json<Row[]>(send('GET', `Devoluciones?${query}`))).map((d) => d.Id);
+    expect(await ids('Indice=0&Rango=10')).toEqual(['8002', '8001']);
+    expect(await ids('Indice=1&Rango=1')).toEqual(['8001']);
+    expect(await json(send('GET', 'Devoluciones', { token: tokenOf(SECOND_USER_ID) }))).toEqual([]);
+    expect((await send('GET', 'Devoluciones/8001', { token: tokenOf(SECOND_USER_ID) })).status).toBe(404);
   });
 });
 
