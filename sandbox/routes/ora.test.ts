@@ -156,6 +156,11 @@ describe('the end of parking', () => {
     expect([res.status, await res.text()]).toEqual([400, message]);
   });
 
+  it('answers 404 for a tariff it does not have', async () => {
+    const res = await finTicket('Tarifa=99&Minutos=60&Importe=1.2&FechaInicio=0');
+    expect([res.status, await res.text()]).toEqual([404, 'Tarifa no encontrada.']);
+  });
+
   it('needs the company header and no bearer token', async () => {
     expect((await finTicket('Tarifa=3&Minutos=60&Importe=1.2&FechaInicio=0', null)).status).toBe(400);
     expect((await finTicket('Tarifa=3&Minutos=60&Importe=1.2&FechaInicio=0', '1')).status).toBe(200);

@@ -22,6 +22,7 @@ import {
 
 export const MSG_TOWN_NOT_FOUND = 'Institución no encontrada.';
 export const MSG_TICKET_NOT_FOUND = 'Tique no encontrado.';
+export const MSG_TARIFF_NOT_FOUND = 'Tarifa no encontrada.';
 export const MSG_BAD_TICKET = 'Los datos del tique no son correctos.';
 export const MSG_PRICE_MISMATCH = 'El importe o los minutos no corresponden a la tarifa.';
 export const MSG_STEP_NOT_IN_TARIFF = 'El tramo no pertenece a la tarifa.';
@@ -130,7 +131,7 @@ export function registerOra(api: Hono, state: SandboxState): void {
   api.get('/Tarifas/FinTicket', (c) => {
     if (c.req.header('EmpId') !== String(state.data.empresaId)) return c.text(MSG_BAD_COMPANY, 400);
     const found = findTarifa(state.data.oraTowns, Number(c.req.query('Tarifa')));
-    if (!found) return c.text(MSG_STEP_NOT_IN_TARIFF, 400);
+    if (!found) return c.text(MSG_TARIFF_NOT_FOUND, 404);
     const { town, tarifa } = found;
     const now = new Date();
     if (!tarifaVigente(tarifa, now)) return c.text(MSG_TARIFF_NOT_VALID, 400);
