@@ -9,9 +9,10 @@ import { registerOraRunning } from './ora-running.ts';
 import { registerRecovery } from './recovery.ts';
 import { registerVehicles } from './vehicles.ts';
 import { registerCards } from './cards.ts';
+import { registerOra } from './ora.ts';
 
 /** Registers a group of routes: REST resources on `api` (under /api/), anything else on `root`. */
 export type RouteRegistration = (api: Hono, state: SandboxState, root: Hono) => void;
 
 /** Every group of the REST API under /api/, in the order they are matched. */
-export const API_ROUTES: readonly RouteRegistration[] = [registerGeneric, registerConfigServer, registerStore, registerAuth, registerRecovery, registerUsers, registerVehicles, registerOraRunning, registerCards];
+export const API_ROUTES: readonly RouteRegistration[] = [registerGeneric, registerConfigServer, registerStore, registerAuth, registerRecovery, registerUsers, registerVehicles, registerOraRunning, registerOra, registerCards];

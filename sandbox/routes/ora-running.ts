@@ -9,7 +9,7 @@ export function registerOraRunning(api: Hono, state: SandboxState): void {
     if (user instanceof Response) return user;
     const now = Date.now();
     return c.json(
-      state.data.ticketsActivos.filter((t) => t.userId === user.id && t.endsAt > now).map((t) => ({ ...t.record })),
+      state.data.tickets.filter((t) => t.userId === user.id && t.endsAt > now).map((t) => ({ ...t.record })),
     );
   });
 

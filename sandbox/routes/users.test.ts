@@ -90,7 +90,7 @@ describe("the demo user's data", () => {
   });
 
   it('lists no ticket once it has ended', async () => {
-    sandbox.state.data.ticketsActivos[0]!.endsAt = Date.now() - 1;
+    sandbox.state.data.tickets[0]!.endsAt = Date.now() - 1;
     expect(await (await request('GET', 'Tickets/Activos', { token: await bearer() })).json()).toEqual([]);
   });
 
@@ -164,6 +164,6 @@ describe('registration and account changes', () => {
     expect((await request('DELETE', 'Usuarios/Baja', { token, body })).status).toBe(200);
     expect((await request('GET', `Usuarios/${DEMO_USER_ID}`, { token })).status).toBe(401);
     expect((await login()).status).toBe(401);
-    expect(sandbox.state.data.ticketsActivos).toEqual([]);
+    expect(sandbox.state.data.tickets).toEqual([]);
   });
 });

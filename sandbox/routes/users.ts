@@ -151,7 +151,8 @@ export function registerUsers(api: Hono, state: SandboxState): void {
     data.users = data.users.filter((u) => u.id !== user.id);
     data.vehiculos = data.vehiculos.filter((v) => v.userId !== user.id);
     data.tarjetas = data.tarjetas.filter((t) => t.userId !== user.id);
-    data.ticketsActivos = data.ticketsActivos.filter((t) => t.userId !== user.id);
+    data.tickets = data.tickets.filter((t) => t.userId !== user.id);
+    data.devoluciones = data.devoluciones.filter((d) => d.userId !== user.id);
     data.denuncias = data.denuncias.filter((d) => d.userId !== user.id);
     return c.text('');
   });
