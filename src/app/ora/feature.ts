@@ -15,4 +15,8 @@ export const oraFeature: AppFeature = {
       },
     },
   ],
+  register: (tree) => {
+    // Only the signed-in user's pages use the area: the login does not wait for its code.
+    tree.defer(async () => (await import('./signed-in-services')).registerOraArea, { signedIn: true });
+  },
 };

@@ -8,3 +8,7 @@ export { InstitucionORA } from './institucion-ora';
 export { DatosInstitucion } from './datos-institucion';
 export { Devolucion } from './devolucion';
 export { Anulacion, type AnulacionFields } from './anulacion';
+export { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKey, IORAKey } from './keys';
+export type { IORA } from './ora-service';
+export type { IORAHistorialDevoluciones, IORAHistorialTickets } from './ora-historial';
+export type { ConfigORACubit, ConfigORAState } from './config-ora-cubit';

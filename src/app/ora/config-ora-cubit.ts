@@ -1,0 +1,180 @@
+import type { ClaveValor } from '../../utilities/http/paging';
+import { catchError } from '../../utilities/result/catch-error';
+import { printError } from '../../utilities/result/log';
+import { idleResult, loadingResult, Resultado } from '../../utilities/result/resultado';
+import { Cubit } from '../../utilities/state/cubit';
+import { propsEqual } from '../../utilities/state/equality';
+import { ClavesConfiguracion } from '../../utilities/util/enums';
+import { DatosInstitucion } from './datos-institucion';
+import type { InstitucionORA } from './institucion-ora';
+import type { NewTicketORA } from './new-ticket-ora';
+import type { IORA } from './ora-service';
+import type { Tarifa } from './tarifa';
+
+/** What the holder reads of the company's parameters. */
+export interface ParametrosEmpresa {
+  getString(key: ClavesConfiguracion): string;
+}
+
+export interface ConfigORAChanges {
+  readonly estado?: Resultado | null;
+  readonly instituciones?: readonly InstitucionORA[] | null;
+  readonly datosInstitucion?: DatosInstitucion | null;
+  readonly tarifas?: readonly Tarifa[] | null;
+  readonly mapaKml?: string | null;
+}
+
+const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
+
+/** The regulated-parking configuration; `datosInstitucion` takes no part in equality. */
+export class ConfigORAState {
+  constructor(
+    readonly estado: Resultado = idleResult(),
+    readonly instituciones: readonly InstitucionORA[] = [],
+    readonly datosInstitucion: DatosInstitucion = DatosInstitucion.empty(),
+    readonly tarifas: readonly Tarifa[] = [],
+    readonly mapaKml: string = '',
+  ) {}
+
+  /** A missing or null field keeps its value. */
+  copyWith(c: ConfigORAChanges): ConfigORAState {
+    return new ConfigORAState(
+      c.estado ?? this.estado,
+      c.instituciones ?? this.instituciones,
+      c.datosInstitucion ?? this.datosInstitucion,
+      c.tarifas ?? this.tarifas,
+      c.mapaKml ?? this.mapaKml,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof ConfigORAState &&
+      sameItems(this.instituciones, other.instituciones) &&
+      propsEqual([this.estado, this.tarifas, this.mapaKml], [other.estado, other.tarifas, other.mapaKml])
+    );
+  }
+}
+
+const serverProblem = () => new Resultado<never>(500, 'Problema en el servidor.');
+
+/** Institutions, the chosen institution's data, the form's tariffs and the zones file, shared by the screens. */
+export class ConfigORACubit extends Cubit<ConfigORAState> {
+  constructor(
+    private readonly service: IORA,
+    private readonly parametros: ParametrosEmpresa,
+  ) {
+    super(new ConfigORAState());
+  }
+
+  async loadData(): Promise<void> {
+    try {
+      this.emitEstado(loadingResult());
+      const result = await this.service.getInstituciones();
+      if (!result.isSuccess) {
+        this.emitEstado(result);
+        return;
+      }
+      this.emit(
+        this.state.copyWith({
+          instituciones: result.data ?? [],
+          estado: result,
+          mapaKml: this.parametros.getString(ClavesConfiguracion.MAPA_KML),
+        }),
+      );
+    } catch (error) {
+      this.fail('loadData: ', error);
+    }
+  }
+
+  emitEstado(estado: Resultado): void {
+    this.emit(this.state.copyWith({ estado }));
+  }
+
+  /** By institution when `inst` is given, else by zone. */
+  async loadDatosInstitucion(args: { readonly inst?: number | null; readonly zona?: number | string | null }): Promise<void> {
+    try {
+      this.emitEstado(loadingResult());
+      let result: Resultado<DatosInstitucion>;
+      if (args.inst != null) result = await this.service.getDatosInstitucion(args.inst);
+      else if (args.zona != null) result = await this.service.getDatosInstitucionFromZona(args.zona);
+      else throw new TypeError('Neither an institution nor a zone.');
+      if (!result.isSuccess || !result.data) this.emitEstado(result);
+      else this.emit(this.state.copyWith({ estado: result, datosInstitucion: result.data }));
+    } catch (error) {
+      this.fail('loadDatosInstitucion: ', error);
+    }
+  }
+
+  /** The tariffs of the zone, or of each sub-zone in order when there are any (a shared tariff once per sub-zone). */
+  async loadTarifa(
+    inst: string | null | undefined,
+    zona: string | null | undefined,
+    tiposMatricula: readonly number[],
+    especiales: readonly string[],
+    subzonas: readonly string[],
+  ): Promise<void> {
+    try {
+      this.emitEstado(loadingResult());
+      if (inst == null || (zona == null && subzonas.length === 0)) {
+        this.emit(this.state.copyWith({ estado: new Resultado(200, ''), tarifas: [] }));
+        return;
+      }
+      const datos = this.state.datosInstitucion;
+      const zonas = subzonas.length > 0 ? subzonas : [zona as string];
+      let last = new Resultado(200, '');
+      const tarifas: Tarifa[] = [];
+      for (const z of zonas) {
+        const answer = this.service.getTarifas(datos, z, tiposMatricula, especiales);
+        tarifas.push(...(answer.data ?? []));
+        last = answer;
+      }
+      this.emit(this.state.copyWith({ estado: last, tarifas }));
+    } catch (error) {
+      this.fail('loadTarifa: ', error);
+    }
+  }
+
+  async getFinTicket(tarifa: number, minutos: number, importe: number, inicio?: Date | null): Promise<Resultado<unknown>> {
+    try {
+      return await this.service.getFinTicket(tarifa, minutos, importe, inicio);
+    } catch (error) {
+      catchError(error);
+      return serverProblem();
+    }
+  }
+
+  async getFinTicketBloque(tarifa: number, bloque: number): Promise<Resultado<Date>> {
+    try {
+      return await this.service.getFinTicketBloque(tarifa, bloque);
+    } catch (error) {
+      catchError(error);
+      return serverProblem();
+    }
+  }
+
+  async pagarTicket(ticket: NewTicketORA): Promise<Resultado<unknown>> {
+    try {
+      return await this.service.postNuevoTicket(ticket);
+    } catch (error) {
+      catchError(error);
+      return serverProblem();
+    }
+  }
+
+  resetTarifas(): void {
+    this.emit(this.state.copyWith({ tarifas: [] }));
+  }
+
+  /** The entries of the zone pickers. */
+  getZonasCombo(): readonly ClaveValor[] {
+    return this.state.datosInstitucion.zonas;
+  }
+
+  /** Logs the failure with its operation and leaves the busy state with the error mapper's result. */
+  private fail(prefix: string, error: unknown): void {
+    printError(`${prefix}${error instanceof Error ? error.message : String(error)}`);
+    this.emitEstado(catchError(error));
+  }
+}
