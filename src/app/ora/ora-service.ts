@@ -1,4 +1,4 @@
-import { createHttpClient, type HttpClient } from '../../utilities/http/client';
+import { createHttpClient, type FetchFunction, type HttpClient } from '../../utilities/http/client';
 import { asJsonObject, convertirLista } from '../../utilities/http/json';
 import { ClaveValor } from '../../utilities/http/paging';
 import { catchError } from '../../utilities/result/catch-error';
@@ -72,16 +72,21 @@ export function filtrarTarifas(
   return answer.filter((t, i) => answer.findIndex((u) => u.id === t.id) === i);
 }
 
+/** The client of an end-time request: today's base URL and the company header, none of the shared headers. */
+export function endTimeClient(fetch?: FetchFunction): HttpClient {
+  return createHttpClient({
+    baseURL: AppConstants.baseURL,
+    timeoutMs: FIN_TICKET_TIMEOUT_MS,
+    headers: { [EMPRESA_HEADER]: String(AppConstants.empresaId) },
+    fetch,
+  });
+}
+
 export class ORAService implements IORA {
   constructor(
     private readonly client: () => HttpClient = () => AppConstants.dio,
     /** The end-time client, made anew for each request. */
-    private readonly finClient: () => HttpClient = () =>
-      createHttpClient({
-        baseURL: AppConstants.baseURL,
-        timeoutMs: FIN_TICKET_TIMEOUT_MS,
-        headers: { [EMPRESA_HEADER]: String(AppConstants.empresaId) },
-      }),
+    private readonly finClient: () => HttpClient = () => endTimeClient(),
     private readonly now: () => Date = () => new Date(),
   ) {}
 
