@@ -26,7 +26,11 @@ function timeText(tarifa: Tarifa, key: HorarioKey): string {
 }
 
 /** The moment's day at the tariff's time `key` of that weekday; throws when the time is absent or malformed. */
-export function timeOfDay(tarifa: Tarifa, key: 'desde' | 'inicioPausa' | 'finPausa' | 'hasta', moment: Date): Date {
+export function timeOfDay(
+  tarifa: Tarifa,
+  key: 'desde' | 'inicioPausa' | 'finPausa' | 'hasta',
+  moment: Date,
+): Date {
   const text = timeText(tarifa, `${key}${weekday(moment)}`);
   const hours = Number(text.slice(0, 2));
   const minutes = Number(text.slice(2));

@@ -27,7 +27,10 @@ export interface TicketFormORA {
 
 /** The ticket history query of the previous-ticket rule. */
 export interface TicketHistory {
-  getList(request: RequestList, fromJson: (json: JsonObject) => TicketORA): Promise<Resultado<ResponseList<TicketORA>>>;
+  getList(
+    request: RequestList,
+    fromJson: (json: JsonObject) => TicketORA,
+  ): Promise<Resultado<ResponseList<TicketORA>>>;
 }
 
 /** The institution parameters and the tariff information texts. */

@@ -1,5 +1,10 @@
 import { isJsonObject } from '../../../utilities/http/json';
-import { type ClaveValor, ClaveValor as Clave, RequestFilter, RequestList } from '../../../utilities/http/paging';
+import {
+  type ClaveValor,
+  ClaveValor as Clave,
+  RequestFilter,
+  RequestList,
+} from '../../../utilities/http/paging';
 import { catchError } from '../../../utilities/result/catch-error';
 import { printDebug } from '../../../utilities/result/log';
 import { idleResult, Resultado } from '../../../utilities/result/resultado';
@@ -90,11 +95,16 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
 
   // ---- selections
 
-  async onChangeInst(args: { readonly instId?: number | string | null; readonly zonaId?: string | null }): Promise<void> {
+  async onChangeInst(args: {
+    readonly instId?: number | string | null;
+    readonly zonaId?: string | null;
+  }): Promise<void> {
     const { instId, zonaId } = args;
     let result: Resultado<DatosInstitucion>;
-    if (instId !== undefined && instId !== null) result = await this.deps.ora.getDatosInstitucion(Number(instId));
-    else if (zonaId !== undefined && zonaId !== null) result = await this.deps.ora.getDatosInstitucionFromZona(zonaId);
+    if (instId !== undefined && instId !== null)
+      result = await this.deps.ora.getDatosInstitucion(Number(instId));
+    else if (zonaId !== undefined && zonaId !== null)
+      result = await this.deps.ora.getDatosInstitucionFromZona(zonaId);
     else return;
     const datos = result.data;
     if (!result.isSuccess || !datos) return;
@@ -285,7 +295,9 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   async checkTiempoTicketAnterior(seq?: number): Promise<void> {
     const s = this.state;
     if (!s.inst || !s.zona || !s.vehiculo || !s.tarifa) return this.clearAndEnd();
-    const request = new RequestList(undefined, undefined, undefined, [[new RequestFilter('InstFk', s.inst.id, '=')]]);
+    const request = new RequestList(undefined, undefined, undefined, [
+      [new RequestFilter('InstFk', s.inst.id, '=')],
+    ]);
     const result = await this.deps.historial.getList(request, TicketORA.fromJson);
     if (seq !== undefined && seq !== this.reloadSeq) return;
     if (!result.isSuccess || !result.data) return this.clearAndEnd();
@@ -331,7 +343,11 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
         const restantes = limite - usados;
         const first = tarifa.tramos.findIndex((t) => t.minutos >= restantes);
         const tramos = first < 0 ? tarifa.tramos : tarifa.tramos.slice(0, first);
-        this.patch({ minutosFranja: codigo, minutosFranjaConsumidos: usados, tarifa: tarifa.copyWith({ tramos }) });
+        this.patch({
+          minutosFranja: codigo,
+          minutosFranjaConsumidos: usados,
+          tarifa: tarifa.copyWith({ tramos }),
+        });
         printDebug('Limitar el final');
       } else {
         if (!comprado) return await this.clearAndEnd();
@@ -389,7 +405,8 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   getHorairoBloques(n: 1 | 2 | 3 | 4 | 5 | 6 | 7, tarifa: Tarifa): void {
     const [manana, tarde, diario] = horarioDelDia(tarifa, n);
     const held = this.state.horarioBloque;
-    if (held?.horarioManana === manana && held.horarioTarde === tarde && held.horarioDiario === diario) return;
+    if (held?.horarioManana === manana && held.horarioTarde === tarde && held.horarioDiario === diario)
+      return;
     this.patch({ horarioBloque: new HoraioBloque(manana, tarde, diario) });
   }
 
@@ -419,7 +436,12 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     }
     const s = this.state;
     if (!s.tarifa) return;
-    const result = await this.deps.ora.getFinTicket(s.tarifa.id, tramo.minutos, tramo.importe, s.fechaInicio ?? null);
+    const result = await this.deps.ora.getFinTicket(
+      s.tarifa.id,
+      tramo.minutos,
+      tramo.importe,
+      s.fechaInicio ?? null,
+    );
     if (!result.isSuccess) {
       this.patch({ estado: result });
       return;
@@ -428,7 +450,8 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     const fechaFin = readFin(reply.Fin);
     if (!fechaFin) return;
     const franja = reply.MinutosFranja;
-    const minutosFranja = typeof franja === 'string' || typeof franja === 'number' ? String(franja) : undefined;
+    const minutosFranja =
+      typeof franja === 'string' || typeof franja === 'number' ? String(franja) : undefined;
     this.patch({ tramo, fechaFin, minutosFranja });
   }
 
