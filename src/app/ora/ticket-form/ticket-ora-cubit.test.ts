@@ -371,6 +371,16 @@ describe('reload of the applicable tariffs', () => {
     expect(cubit.tarifas.map((t) => t.id)).toEqual([3]);
   });
 
+  it('asks for each sub-zone instead of the zone and lists a tariff they share once', async () => {
+    const { cubit, ora } = await chosen();
+    ora.getTarifas.mockClear();
+    cubit.onChangeSubZonas(['12', '13']);
+    await flush();
+    expect(ora.getTarifas.mock.calls.map((call) => (call as unknown[])[1])).toEqual(['12', '13']);
+    expect(cubit.tarifas.map((t) => t.id)).toEqual([3]);
+    expect(cubit.state.tarifa?.id).toBe(3);
+  });
+
   it('chooses the only tariff, and none among several or without a zone', async () => {
     const one = await chosen();
     const many = await chosen({ tarifas: [tarifa(3), tarifa(4)] });
