@@ -1,0 +1,496 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ticket } from '../../../testing/fixtures';
+import { ClaveValor, ResponseList } from '../../../utilities/http/paging';
+import { Resultado } from '../../../utilities/result/resultado';
+import { Tarjeta } from '../../cards';
+import { Vehiculo } from '../../vehicles';
+import { DatosInstitucion } from '../datos-institucion';
+import { InstitucionORA } from '../institucion-ora';
+import { Tarifa, type TarifaFields } from '../tarifa';
+import { TarifaBloque } from '../tarifa-bloque';
+import { TarifaTramo } from '../tarifa-tramo';
+import type { TicketORA } from '../ticket-ora';
+import { TipoBloqueApp } from '../tipo-bloque-app';
+import type { TicketFormORA } from './ticket-form-sources';
+import { TicketORACubit } from './ticket-ora-cubit';
+import type { TicketORAState } from './ticket-ora-state';
+
+/** Monday to Saturday 09:00–14:00 and 16:30–20:00; no service on Sunday. */
+const SEMANA = Object.fromEntries(
+  [1, 2, 3, 4, 5, 6, 7].flatMap((n) =>
+    n === 7
+      ? [
+          [`desde${n}`, '0000'],
+          [`hasta${n}`, '0000'],
+        ]
+      : [
+          [`desde${n}`, '0900'],
+          [`inicioPausa${n}`, '1400'],
+          [`finPausa${n}`, '1630'],
+          [`hasta${n}`, '2000'],
+        ],
+  ),
+);
+
+const tramos = (...minutos: number[]) => minutos.map((m, i) => new TarifaTramo(i + 1, m, m / 60));
+
+function tarifa(id = 3, changes: Partial<TarifaFields> = {}): Tarifa {
+  return new Tarifa({
+    id,
+    codTarifa: `T${id}`,
+    descripcion: `Tarifa ${id}`,
+    fechaInicio: new Date(2020, 0, 1),
+    ampliable: true,
+    zonas: [12],
+    tramos: tramos(30, 60, 90),
+    bloques: [],
+    tiposMatricula: [],
+    ...SEMANA,
+    ...changes,
+  } as TarifaFields);
+}
+
+const VEHICULO = new Vehiculo(7, '1234KLM', 'Coche', 'Seat', 'Ibiza', undefined, []);
+const TARJETA = new Tarjeta(9, 'Visa', 'VISA' as never, '****1111');
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** "Fin" of a step: 10:00 plus its minutes on 15 January 2025. */
+const finDe = (minutos: number) => {
+  const end = new Date(2025, 0, 15, 10, minutos);
+  const p = (v: number) => String(v).padStart(2, '0');
+  return `2025${p(end.getMonth() + 1)}${p(end.getDate())}${p(end.getHours())}${p(end.getMinutes())}00`;
+};
+
+interface Setup {
+  tarifas?: Tarifa[];
+  tickets?: TicketORA[];
+  festivos?: string[];
+}
+
+function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}) {
+  const ctx = { tarifas, tickets, datos: 200 };
+  const datos = () =>
+    new DatosInstitucion(
+      1,
+      [new ClaveValor('12', 'Plaza Mayor')],
+      ctx.tarifas,
+      festivos.map((f) => new ClaveValor(f, 'Fiesta')),
+    );
+  const ora = {
+    getDatosInstitucion: vi.fn(async (): Promise<Resultado<DatosInstitucion>> =>
+      ctx.datos === 200 ? new Resultado(200, '', datos()) : new Resultado(500, 'Error interno.'),
+    ),
+    getDatosInstitucionFromZona: vi.fn(async () => new Resultado(200, '', datos())),
+    getTarifas: vi.fn(
+      (): Resultado<readonly Tarifa[]> | Promise<Resultado<readonly Tarifa[]>> =>
+        new Resultado(200, '', ctx.tarifas),
+    ),
+    getFinTicket: vi.fn(
+      async (_id: number, minutos: number) =>
+        new Resultado(200, '', { Fin: finDe(minutos), MinutosFranja: '0' }),
+    ),
+    getFinTicketBloque: vi.fn(async () => new Resultado(200, '', new Date(2025, 0, 15, 14, 0))),
+  } satisfies TicketFormORA;
+  const cubit = new TicketORACubit({
+    ora,
+    instituciones: () => [new InstitucionORA('1', 'Villanueva', 'Villanueva del Río')],
+    usuario: () => ({ vehiculos: [VEHICULO], tarjetas: [TARJETA] }),
+    historial: {
+      getList: vi.fn(
+        async () => new Resultado(200, '', new ResponseList(ctx.tickets.length, 0, ctx.tickets)),
+      ),
+    },
+    textos: { cargarParamsInst: vi.fn(async () => {}), getDatosHtml: vi.fn(async () => []) },
+  });
+  const estados: number[] = [];
+  cubit.subscribe((next) => estados.push(next.estado.code));
+  return { cubit, ora, ctx, estados };
+}
+
+/** Town 1, the vehicle and zone 12 chosen, every reload settled. */
+async function chosen(options: Setup = {}) {
+  const s = setup(options);
+  await s.cubit.onChangeInst({ instId: 1 });
+  await s.cubit.onChangeMatricula(new ClaveValor('7', '1234KLM'));
+  await s.cubit.onChangeZona(new ClaveValor('12', 'Plaza Mayor'));
+  await flush();
+  return s;
+}
+
+const view = (state: TicketORAState, cubit: TicketORACubit) => ({
+  tramo: state.tramo?.minutos,
+  precio: cubit.getPrecio(),
+  minutos: cubit.getMinutosComprar(),
+  tiempo: cubit.getTiempoHoras2String(),
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 0, 15, 10, 0)); // a Wednesday, morning band
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('steps and price', () => {
+  const running = () => [ticket()]; // zone 12, plate 1234KLM, 60 min, 09:40 to 11:02
+
+  it.each([
+    [
+      'no ticket, "+" with nothing chosen',
+      [],
+      [],
+      (c: TicketORACubit) => c.tramoPosterior(),
+      { tramo: 60, precio: 1, minutos: 60, tiempo: '1 h.' },
+    ],
+    [
+      'no ticket, "-" with nothing chosen',
+      [],
+      [],
+      (c: TicketORACubit) => c.tramoAnterior(),
+      { tramo: 30, precio: 0.5, minutos: 30, tiempo: '30 min.' },
+    ],
+    [
+      'no ticket, "+" on the last step',
+      [],
+      [2],
+      (c: TicketORACubit) => c.tramoPosterior(),
+      { tramo: 90, precio: 1.5, minutos: 90, tiempo: '1 h. 30 min.' },
+    ],
+    [
+      'running ticket, as continued',
+      'running',
+      [],
+      () => {},
+      { tramo: 60, precio: 0, minutos: 0, tiempo: '0 min.' },
+    ],
+    [
+      'running ticket, "+"',
+      'running',
+      [],
+      (c: TicketORACubit) => c.tramoPosterior(),
+      { tramo: 90, precio: 0.5, minutos: 30, tiempo: '30 min.' },
+    ],
+  ] as const)('%s', async (_name, tickets, positions, act, expected) => {
+    const { cubit } = await chosen({ tickets: tickets === 'running' ? running() : [] });
+    for (const p of positions) await cubit.cambiarTramo(p, true);
+    act(cubit);
+    await flush();
+    expect(view(cubit.state, cubit)).toEqual(expected);
+  });
+
+  it('continues a running ticket: its start goes to the end-of-parking query and the purchase names it', async () => {
+    const { cubit, ora } = await chosen({ tickets: running() });
+    expect(cubit.state).toMatchObject({
+      ticketAnterior: 5001,
+      forzarMinutosTramo: 60,
+      precioTicketAnterior: 1,
+    });
+    expect(ora.getFinTicket).toHaveBeenLastCalledWith(3, 60, 1, new Date(2025, 0, 15, 9, 40));
+    expect(cubit.state.fechaFin).toEqual(new Date(2025, 0, 15, 11, 0));
+  });
+
+  it('refuses "-" below the step bought with a 208 warning, then selects the step bought again', async () => {
+    const { cubit, ora, estados } = await chosen({ tickets: running() });
+    ora.getFinTicket.mockClear();
+    estados.length = 0;
+    const messages: string[] = [];
+    cubit.subscribe((next) => messages.push(next.estado.message));
+    cubit.tramoAnterior();
+    await flush();
+    expect(estados).toEqual([208, 1]);
+    expect(messages[0]).toBe('Tiempo consumido 1 h. para esta matrícula y zona. Disponible: 30 min.');
+    expect(ora.getFinTicket).toHaveBeenCalledWith(3, 60, 1, expect.any(Date));
+    expect(cubit.state.tramo?.minutos).toBe(60);
+  });
+
+  it.each([
+    ['"+"', (c: TicketORACubit) => c.tramoPosterior()],
+    ['"-"', (c: TicketORACubit) => c.tramoAnterior()],
+  ])('a one-step tariff: %s with nothing chosen selects its step', async (_name, act) => {
+    const { cubit } = await chosen({ tarifas: [tarifa(3, { tramos: tramos(45) })] });
+    act(cubit);
+    await flush();
+    expect(cubit.state.tramo?.minutos).toBe(45);
+  });
+
+  it('a failed end-of-parking query keeps the earlier step, its end and its price', async () => {
+    const { cubit, ora } = await chosen();
+    await cubit.cambiarTramo(0, true);
+    const before = cubit.state;
+    ora.getFinTicket.mockResolvedValueOnce(new Resultado(503, 'Sin servicio'));
+    await cubit.cambiarTramo(2, true);
+    expect(cubit.state).toMatchObject({
+      tramo: before.tramo,
+      fechaFin: before.fechaFin,
+      estado: { code: 503 },
+    });
+    expect(cubit.getPrecio()).toBe(0.5);
+  });
+
+  it('a block is charged whole and asks its end with its block code', async () => {
+    const bloque = new TarifaBloque(4, TipoBloqueApp.diaCompleto, 6);
+    const { cubit, ora } = await chosen({ tarifas: [tarifa(3, { tramos: [], bloques: [bloque] })] });
+    cubit.cambiarBloque(4);
+    await flush();
+    expect(ora.getFinTicketBloque).toHaveBeenCalledWith(3, 3);
+    expect([cubit.state.bloque, cubit.getPrecio(), cubit.getMinutosComprar()]).toEqual([bloque, 6, 0]);
+  });
+});
+
+describe('the band rule of an earlier ticket (band limit, afternoon of 15 January)', () => {
+  beforeEach(() => {
+    vi.setSystemTime(new Date(2025, 0, 15, 17, 0));
+  });
+
+  const ended = (franja: string) =>
+    ticket({
+      FECHA_INICIO: '20250115150000',
+      FECHA_FIN: '20250115163000',
+      MINUTOSFRANJA: franja,
+      MINUTOS: '90',
+    });
+
+  it.each([
+    [
+      'same band, 90 of 120 used',
+      120,
+      [15, 30, 60, 90],
+      '202501152' + '90',
+      { pasos: [15], tramo: 15, consumidos: 90 },
+    ],
+    [
+      'same band, 120 of 120 used',
+      120,
+      [15, 30, 60, 90],
+      '20250115' + '2120',
+      { pasos: [], tramo: undefined, consumidos: 120 },
+    ],
+    [
+      'same band, band minutes past every step',
+      240,
+      [30, 60, 90],
+      '20250115' + '2150',
+      { pasos: [30, 60], tramo: 30, consumidos: 150 },
+    ],
+    [
+      'morning band looked at in the afternoon',
+      120,
+      [15, 30, 60, 90],
+      '20250115' + '190',
+      { pasos: [15, 30, 60, 90], tramo: undefined, consumidos: 0 },
+    ],
+    [
+      'band of another day',
+      120,
+      [15, 30, 60, 90],
+      '20250114' + '290',
+      { pasos: [15, 30, 60, 90], tramo: undefined, consumidos: 0 },
+    ],
+    [
+      'whole-day band',
+      120,
+      [15, 30, 60, 90],
+      '20250115' + '390',
+      { pasos: [15, 30, 60, 90], tramo: undefined, consumidos: 0 },
+    ],
+  ])('%s', async (_name, max, pasos, franja, expected) => {
+    const { cubit } = await chosen({
+      tarifas: [tarifa(3, { maxMinutosFranja: max, tramos: tramos(...pasos) })],
+      tickets: [ended(franja)],
+    });
+    await flush();
+    const s = cubit.state;
+    expect({
+      pasos: s.tarifa?.tramos.map((t) => t.minutos),
+      tramo: s.tramo?.minutos,
+      consumidos: s.minutosFranjaConsumidos,
+    }).toEqual(expected);
+    expect([s.ticketAnterior, s.forzarMinutosTramo, s.precioTicketAnterior]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('a ticket of another plate or another zone does not count, and only the first match does', async () => {
+    const { cubit } = await chosen({
+      tarifas: [tarifa(3, { maxMinutosFranja: 120, tramos: tramos(15, 30, 60, 90) })],
+      tickets: [
+        ticket({ MATRICULA: '9999ZZZ' }),
+        ticket({ ZONA_ID: '13' }),
+        ended('20250115290'),
+        ended('20250115200'),
+      ],
+    });
+    expect(cubit.state.minutosFranjaConsumidos).toBe(90);
+  });
+});
+
+describe('reload of the applicable tariffs', () => {
+  it('keeps the chosen tariff offered again under the same id and re-maps its step by id', async () => {
+    const { cubit, ctx } = await chosen({ tarifas: [tarifa(3), tarifa(4)] });
+    cubit.onChangeTarifa(ctx.tarifas[0] as Tarifa);
+    await flush();
+    await cubit.cambiarTramo(1, true);
+    const fresh = tarifa(3);
+    ctx.tarifas = [fresh, tarifa(5)];
+    cubit.onChangeSubZonas(['12']);
+    await flush();
+    expect(cubit.state.tarifa).toBe(fresh);
+    expect(cubit.state.tramo).toBe(fresh.tramos[1]);
+    expect(cubit.tramoTicket()).toBe(1);
+  });
+
+  it('asks the end again when the rule drops a continued ticket under a chosen step', async () => {
+    const { cubit, ctx, ora } = await chosen({ tickets: [ticket()] });
+    expect(cubit.state.fechaInicio).toBeDefined();
+    ctx.tickets = [];
+    ora.getFinTicket.mockClear();
+    await cubit._reloadTarifaTramo();
+    await flush();
+    expect(ora.getFinTicket).toHaveBeenCalledWith(3, 60, 1, null);
+    expect([cubit.state.fechaInicio, cubit.state.tramo?.minutos, cubit.getPrecio()]).toEqual([
+      undefined,
+      60,
+      1,
+    ]);
+  });
+
+  it('drops the result of an older reload that arrives last', async () => {
+    const { cubit, ora } = await chosen({ tarifas: [tarifa(3), tarifa(4)] });
+    let release!: (r: Resultado<readonly Tarifa[]>) => void;
+    ora.getTarifas.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    ora.getTarifas.mockImplementationOnce(() => new Resultado(200, '', [tarifa(3)]));
+    const older = cubit._reloadTarifaTramo();
+    await cubit._reloadTarifaTramo();
+    release(new Resultado(200, '', [tarifa(4)]));
+    await older;
+    await flush();
+    expect(cubit.state.tarifa?.id).toBe(3);
+    expect(cubit.tarifas.map((t) => t.id)).toEqual([3]);
+  });
+
+  it('asks for each sub-zone instead of the zone and lists a tariff they share once', async () => {
+    const { cubit, ora } = await chosen();
+    ora.getTarifas.mockClear();
+    cubit.onChangeSubZonas(['12', '13']);
+    await flush();
+    expect(ora.getTarifas.mock.calls.map((call) => (call as unknown[])[1])).toEqual(['12', '13']);
+    expect(cubit.tarifas.map((t) => t.id)).toEqual([3]);
+    expect(cubit.state.tarifa?.id).toBe(3);
+  });
+
+  it('chooses the only tariff, and none among several or without a zone', async () => {
+    const one = await chosen();
+    const many = await chosen({ tarifas: [tarifa(3), tarifa(4)] });
+    expect([one.cubit.state.tarifa?.id, many.cubit.state.tarifa]).toEqual([3, undefined]);
+    await one.cubit.onChangeZona(undefined);
+    await flush();
+    expect(one.cubit.state.tarifa).toBeUndefined();
+  });
+});
+
+describe('selections', () => {
+  it('onChangeZona empties the sub-zones and extra tariffs in the same change', async () => {
+    const { cubit } = await chosen();
+    cubit.onChangeSubZonas(['12']);
+    cubit.onChangeTarifasEspeciales('3,8');
+    await flush();
+    const changes: TicketORAState[] = [];
+    cubit.subscribe((next) => changes.push(next));
+    await cubit.onChangeZona(new ClaveValor('14', 'Puerto'));
+    expect(changes[0]).toMatchObject({ zona: { id: '14' }, subZonas: [], tarifasEspeciales: [] });
+  });
+
+  it('onChangeInst after a failed load leaves the form unchanged', async () => {
+    const { cubit, ctx } = await chosen();
+    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    const before = cubit.state;
+    ctx.datos = 500;
+    await cubit.onChangeInst({ instId: 2 });
+    expect(cubit.state).toBe(before);
+  });
+
+  it('onChangeInst keeps the vehicle and card and empties the zone and tariff', async () => {
+    const { cubit } = await chosen();
+    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    await cubit.onChangeInst({ instId: 1 });
+    expect(cubit.state).toMatchObject({
+      vehiculo: VEHICULO,
+      pago: TARJETA,
+      zona: undefined,
+      tarifa: undefined,
+      municipio: 'Villanueva del Río',
+    });
+  });
+
+  it.each([
+    ['two identifiers', '3,8', ['3', '8']],
+    ['an empty text', '', ['']],
+  ])('extra tariffs from %s', async (_name, text, expected) => {
+    const { cubit } = await chosen();
+    cubit.onChangeTarifasEspeciales(text);
+    expect(cubit.state.tarifasEspeciales).toEqual(expected);
+  });
+
+  it('ampliar presets the extension and the reload continues the running ticket', async () => {
+    const { cubit } = setup({ tickets: [ticket()] });
+    await cubit.onChangeInst({ instId: 1 });
+    cubit.ampliar(ticket({ LATITUD_TICKET: ' ' }));
+    await flush();
+    await flush();
+    expect(cubit.state).toMatchObject({
+      zona: { id: '10' },
+      subZonas: ['12'],
+      userPosition: undefined,
+      ticketAnterior: 5001,
+    });
+    expect(cubit.state.tramo?.minutos).toBe(60);
+  });
+
+  it('resetTicket keeps the town, card, vehicle and sub-zones', async () => {
+    const { cubit } = await chosen();
+    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    cubit.onChangeSubZonas(['12']);
+    cubit.resetTicket();
+    expect(cubit.state).toMatchObject({
+      inst: { id: '1' },
+      subZonas: ['12'],
+      pago: TARJETA,
+      vehiculo: VEHICULO,
+      zona: undefined,
+      municipio: undefined,
+      tarifa: undefined,
+    });
+  });
+});
+
+describe('holidays and blocks in the form', () => {
+  it.each([
+    ['an end later today', new Date(2025, 0, 15, 12, 0), [], false],
+    ['an end two days ahead on a holiday', new Date(2025, 0, 17, 12, 0), ['20250117'], true],
+    ['an end at the midnight of a holiday', new Date(2025, 0, 17, 0, 0), ['20250117'], false],
+  ])('checkFestivo with %s', async (_name, fin, festivos, expected) => {
+    const bloques = [new TarifaBloque(1, TipoBloqueApp.semanaNatural, 10)];
+    const { cubit, ora } = await chosen({ festivos, tarifas: [tarifa(3, { bloques })] });
+    ora.getFinTicketBloque.mockResolvedValueOnce(new Resultado(200, '', fin));
+    cubit.cambiarBloque(1);
+    await flush();
+    expect(cubit.checkFestivo()).toBe(expected);
+  });
+
+  it('bloqueDisponible stores the day schedule once', async () => {
+    const { cubit } = await chosen();
+    const changes: TicketORAState[] = [];
+    cubit.subscribe((next) => changes.push(next));
+    expect(cubit.bloqueDisponible(TipoBloqueApp.manana)).toBe(true);
+    expect(cubit.bloqueDisponible(TipoBloqueApp.tarde)).toBe(false);
+    expect(changes).toHaveLength(1);
+    expect(cubit.state.horarioBloque).toMatchObject({
+      horarioManana: '09:00 - 14:00',
+      horarioTarde: '16:30 - 20:00',
+      horarioDiario: '09:00 - 20:00',
+    });
+  });
+});

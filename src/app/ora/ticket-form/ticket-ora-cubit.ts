@@ -1,0 +1,539 @@
+import { isJsonObject } from '../../../utilities/http/json';
+import {
+  type ClaveValor,
+  ClaveValor as Clave,
+  RequestFilter,
+  RequestList,
+} from '../../../utilities/http/paging';
+import { catchError } from '../../../utilities/result/catch-error';
+import { printDebug } from '../../../utilities/result/log';
+import { idleResult, Resultado } from '../../../utilities/result/resultado';
+import { Cubit } from '../../../utilities/state/cubit';
+import { dateOnly, getTiempoString, parseSTRyyyyMMddHHmmss2DateTime } from '../../../utilities/util/dates';
+import { S } from '../../lang/s';
+import type { NewTicketForm } from '../home/er-home-sources';
+import type { DatosInstitucion } from '../datos-institucion';
+import type { Tarifa } from '../tarifa';
+import type { TarifaBloque } from '../tarifa-bloque';
+import type { TarifaTramo } from '../tarifa-tramo';
+import { TicketORA } from '../ticket-ora';
+import { TipoBloqueApp } from '../tipo-bloque-app';
+import {
+  bloqueDisponibleEn,
+  esFestivo,
+  festivoHasta,
+  horarioDelDia,
+  obtenerFranja,
+  splitHour,
+  weekday,
+} from './horario';
+import type { TicketFormDeps } from './ticket-form-sources';
+import { type GpsCoords, HoraioBloque, type TicketORAChanges, TicketORAState } from './ticket-ora-state';
+
+/** What a new step, block or tariff leaves of the previous choice. */
+const CHOICE_CLEARED: TicketORAChanges = {
+  fechaInicio: undefined,
+  fechaFin: undefined,
+  tramo: undefined,
+  ticketAnterior: undefined,
+  bloque: undefined,
+  minutosFranja: undefined,
+  minutosFranjaConsumidos: 0,
+};
+
+const PREVIOUS_CLEARED: TicketORAChanges = {
+  fechaInicio: undefined,
+  forzarMinutosTramo: undefined,
+  minutosFranja: undefined,
+  ticketAnterior: undefined,
+  precioTicketAnterior: undefined,
+  minutosFranjaConsumidos: 0,
+};
+
+function readFin(value: unknown): Date | undefined {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return parseSTRyyyyMMddHHmmss2DateTime(value);
+  } catch {
+    return undefined;
+  }
+}
+
+function bandaDelCodigo(codigo: string): TipoBloqueApp {
+  const digit = codigo.charAt(8);
+  if (digit === '1') return TipoBloqueApp.manana;
+  if (digit === '2') return TipoBloqueApp.tarde;
+  return TipoBloqueApp.diaCompleto;
+}
+
+/**
+ * The new-ticket form: the driver's choices, the applicable tariffs, the previous ticket of the zone and
+ * plate, the steps and blocks with their end of parking, and the price.
+ */
+export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketForm {
+  private datos: DatosInstitucion | undefined;
+  private tarifasAplicables: readonly Tarifa[] = [];
+  /** Number of the latest tariff reload; a reload that is no longer the latest applies nothing. */
+  private reloadSeq = 0;
+
+  constructor(private readonly deps: TicketFormDeps) {
+    super(TicketORAState.initial());
+  }
+
+  /** The tariffs that apply to the current choice, as last loaded. */
+  get tarifas(): readonly Tarifa[] {
+    return this.tarifasAplicables;
+  }
+
+  private patch(changes: TicketORAChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  private startReload(): void {
+    void this._reloadTarifaTramo();
+  }
+
+  // ---- selections
+
+  async onChangeInst(args: {
+    readonly instId?: number | string | null;
+    readonly zonaId?: string | null;
+  }): Promise<void> {
+    const { instId, zonaId } = args;
+    let result: Resultado<DatosInstitucion>;
+    if (instId !== undefined && instId !== null)
+      result = await this.deps.ora.getDatosInstitucion(Number(instId));
+    else if (zonaId !== undefined && zonaId !== null)
+      result = await this.deps.ora.getDatosInstitucionFromZona(zonaId);
+    else return;
+    const datos = result.data;
+    if (!result.isSuccess || !datos) return;
+    const institucion = this.deps.instituciones().find((i) => i.id === String(datos.instId));
+    if (!institucion) return;
+    this.datos = datos;
+    this.tarifasAplicables = [];
+    this.reloadSeq++;
+    void this.deps.textos.cargarParamsInst(datos.instId);
+    this.patch({
+      ...CHOICE_CLEARED,
+      ...PREVIOUS_CLEARED,
+      inst: new Clave(institucion.id, institucion.nombre),
+      municipio: institucion.municipio,
+      tarifa: undefined,
+      zona: undefined,
+      tarifasEspeciales: [],
+    });
+  }
+
+  onChangeMatricula(entry?: ClaveValor | null): Promise<void> {
+    if (!entry) return Promise.resolve();
+    const vehiculo = this.deps.usuario()?.vehiculos.find((v) => String(v.id) === entry.id);
+    if (!vehiculo) return Promise.resolve();
+    this.patch({ vehiculo });
+    this.startReload();
+    return Promise.resolve();
+  }
+
+  onChangePago(entry: ClaveValor): void {
+    const pago = this.deps.usuario()?.tarjetas.find((t) => String(t.id) === entry.id);
+    if (pago) this.patch({ pago });
+  }
+
+  /** A zone chosen from the list: the sub-zones and extra tariffs of an earlier map pick no longer apply. */
+  onChangeZona(zona?: ClaveValor | null): Promise<void> {
+    this.patch({ zona: zona ?? undefined, subZonas: [], tarifasEspeciales: [] });
+    this.startReload();
+    return Promise.resolve();
+  }
+
+  onChangeSubZonas(subZonas: readonly string[]): void {
+    this.patch({ subZonas: [...subZonas] });
+    this.startReload();
+  }
+
+  onChangeTarifasEspeciales(text?: string | null): void {
+    if (text === undefined || text === null) return;
+    this.patch({ tarifasEspeciales: text.split(',') });
+    this.startReload();
+  }
+
+  onChangeGPS(userPosition: GpsCoords): void {
+    this.patch({ userPosition });
+  }
+
+  onChangeTarifa(tarifa: Tarifa): void {
+    this.patch({ ...CHOICE_CLEARED, ...PREVIOUS_CLEARED, tarifa });
+    this.startReload();
+  }
+
+  resetTicket(): void {
+    this.tarifasAplicables = [];
+    this.reloadSeq++;
+    this.patch({
+      ...CHOICE_CLEARED,
+      ...PREVIOUS_CLEARED,
+      estado: idleResult(),
+      municipio: undefined,
+      tarifa: undefined,
+      zona: undefined,
+      userPosition: undefined,
+      tarifasEspeciales: [],
+    });
+  }
+
+  /** Presets the form to extend a running ticket; the reload's previous-ticket rule then continues it. */
+  ampliar(ticket: TicketORA): void {
+    const institucion = this.deps.instituciones().find((i) => i.id === String(ticket.instId));
+    if (!institucion) return;
+    const vehiculo = this.deps.usuario()?.vehiculos.find((v) => v.matricula === ticket.matricula);
+    if (!vehiculo) return;
+    const lat = ticket.latitudTicket?.trim() ?? '';
+    const lon = ticket.longitudTicket?.trim() ?? '';
+    let userPosition: GpsCoords | undefined;
+    if (lat !== '' && lon !== '') {
+      const latitude = Number(lat);
+      const longitude = Number(lon);
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
+      userPosition = { latitude, longitude };
+    }
+    this.patch({
+      inst: new Clave(institucion.id, institucion.nombre),
+      municipio: institucion.municipio,
+      vehiculo,
+      zona: new Clave(String(ticket.zonaPadreId), ticket.zonaPadreDesc ?? ''),
+      subZonas: [String(ticket.zonaId)],
+      userPosition,
+      tarifasEspeciales: [String(ticket.tarifaId)],
+    });
+    this.startReload();
+  }
+
+  // ---- reload of the applicable tariffs
+
+  private async loadTarifas(): Promise<Resultado<readonly Tarifa[]>> {
+    const s = this.state;
+    const datos = this.datos;
+    const zonas = s.subZonas.length > 0 ? s.subZonas : s.zona ? [s.zona.id] : [];
+    if (!s.inst || !datos || zonas.length === 0) return new Resultado(200, '', []);
+    const tipos = (s.vehiculo?.tipoMatricula ?? []).map((t) => Number.parseInt(t.id, 10));
+    const found: Tarifa[] = [];
+    try {
+      for (const zona of zonas) {
+        const result = await this.deps.ora.getTarifas(datos, zona, tipos, s.tarifasEspeciales);
+        if (!result.isSuccess) return result;
+        for (const t of result.data ?? []) if (!found.some((f) => f.id === t.id)) found.push(t);
+      }
+    } catch (error) {
+      return catchError(error);
+    }
+    return new Resultado(200, '', found);
+  }
+
+  async _reloadTarifaTramo(): Promise<void> {
+    const seq = ++this.reloadSeq;
+    const loaded = await this.loadTarifas();
+    if (seq !== this.reloadSeq) return;
+    if (loaded.isSuccess) this.tarifasAplicables = loaded.data ?? [];
+    else this.patch({ estado: loaded });
+    const list = this.tarifasAplicables;
+    const s = this.state;
+    const same = s.tarifa && list.find((t) => t.id === s.tarifa?.id);
+    if (same) {
+      const tramo = s.tramo && same.tramos.find((t) => t.id === s.tramo?.id);
+      const bloque = s.bloque && same.bloques.find((b) => b.id === s.bloque?.id);
+      this.patch({ tarifa: same, tramo, bloque, ...(tramo || bloque ? {} : { fechaFin: undefined }) });
+      void this._getInfoTarifa(same.id);
+    } else if (list.length === 1 && list[0]) {
+      this.patch({ ...CHOICE_CLEARED, tarifa: list[0] });
+      void this._getInfoTarifa(list[0].id);
+    } else {
+      this.patch({ ...CHOICE_CLEARED, tarifa: undefined });
+    }
+    await this.checkTiempoTicketAnterior(seq);
+  }
+
+  async _getInfoTarifa(tarifaId: number): Promise<void> {
+    const blocks = await this.deps.textos.getDatosHtml(tarifaId);
+    this.patch({ infoTarifa: blocks.map((b) => b.datosHtml).join('</br>') });
+  }
+
+  // ---- previous ticket and bands
+
+  _limpiarParamsAnteriorTiquet(): void {
+    this.patch(PREVIOUS_CLEARED);
+  }
+
+  /** Clears what an earlier ticket left; a chosen step then gets its end of parking without it. */
+  private async clearAndEnd(): Promise<void> {
+    const before = this.state;
+    this._limpiarParamsAnteriorTiquet();
+    const continued =
+      before.fechaInicio !== undefined ||
+      before.forzarMinutosTramo !== undefined ||
+      before.precioTicketAnterior !== undefined ||
+      before.ticketAnterior !== undefined;
+    const tramo = this.state.tramo;
+    if (continued && tramo && this.state.tarifa?.tramos.includes(tramo)) await this._updateTramo(tramo);
+  }
+
+  getMinutos(codigo?: string | null): number {
+    if (codigo === undefined || codigo === null) return 0;
+    const minutes = Number.parseInt(codigo.slice(9), 10);
+    if (Number.isNaN(minutes)) throw new Error(`No minutes in the band code "${codigo}".`);
+    return minutes;
+  }
+
+  /** The zone to buy in: the zone, or the first sub-zone that the chosen tariff covers. */
+  obtenerIdZona(): string | undefined {
+    const s = this.state;
+    if (s.subZonas.length === 0) return s.zona?.id;
+    const zonas = s.tarifa?.zonas ?? [];
+    return s.subZonas.find((z) => zonas.includes(Number.parseInt(z, 10)));
+  }
+
+  /** @param seq the reload that runs the rule; the rule stops when a later reload has started. */
+  async checkTiempoTicketAnterior(seq?: number): Promise<void> {
+    const s = this.state;
+    if (!s.inst || !s.zona || !s.vehiculo || !s.tarifa) return this.clearAndEnd();
+    const request = new RequestList(undefined, undefined, undefined, [
+      [new RequestFilter('InstFk', s.inst.id, '=')],
+    ]);
+    const result = await this.deps.historial.getList(request, TicketORA.fromJson);
+    if (seq !== undefined && seq !== this.reloadSeq) return;
+    if (!result.isSuccess || !result.data) return this.clearAndEnd();
+    try {
+      const cur = this.state;
+      const tarifa = cur.tarifa;
+      const zona = this.obtenerIdZona();
+      const matricula = cur.vehiculo?.matricula;
+      if (!tarifa || zona === undefined) return await this.clearAndEnd();
+      const ticket = result.data.items.find((t) => String(t.zonaId) === zona && t.matricula === matricula);
+      if (!ticket) return await this.clearAndEnd();
+      const now = new Date();
+      const codigo = ticket.minutosFranja;
+      const limite = tarifa.maxMinutosFranja;
+      if (codigo !== undefined && codigo !== '0' && limite !== undefined) {
+        const dia = parseSTRyyyyMMddHHmmss2DateTime(`${codigo.slice(0, 8)}00`);
+        if (dia < dateOnly(now)) return await this.clearAndEnd();
+        const bandaTicket = bandaDelCodigo(codigo);
+        if (bandaTicket === TipoBloqueApp.diaCompleto) return await this.clearAndEnd();
+        const banda = this.obtenerFranja(ticket.fechaFin > now ? ticket.fechaFin : now);
+        if (banda === TipoBloqueApp.diaCompleto) return await this.clearAndEnd();
+        if (ticket.fechaFin < now && banda !== bandaTicket) return await this.clearAndEnd();
+      }
+      const running = ticket.devolucionFK === undefined && ticket.fechaFin > now;
+      const usados = running ? ticket.minutos : this.getMinutos(codigo);
+      printDebug(`Minutos ultimo ticket: ${usados}`);
+      const comprado = tarifa.tramos.find((t) => t.minutos >= usados);
+      if (comprado) printDebug(`Tramo actual: ${comprado.minutos}`);
+      if (running) {
+        if (!comprado) return await this.clearAndEnd();
+        this.patch({
+          fechaInicio: ticket.fechaInicio,
+          forzarMinutosTramo: comprado.minutos,
+          precioTicketAnterior: comprado.importe,
+          ticketAnterior: ticket.id,
+          minutosFranja: codigo,
+          minutosFranjaConsumidos: usados,
+        });
+        printDebug('Ajustamos a tramo ya adquirido');
+      } else if (limite !== undefined) {
+        // an ended ticket: the band's limit cuts the steps, also when its minutes pass every step
+        this._limpiarParamsAnteriorTiquet();
+        const restantes = limite - usados;
+        const first = tarifa.tramos.findIndex((t) => t.minutos >= restantes);
+        const tramos = first < 0 ? tarifa.tramos : tarifa.tramos.slice(0, first);
+        this.patch({
+          minutosFranja: codigo,
+          minutosFranjaConsumidos: usados,
+          tarifa: tarifa.copyWith({ tramos }),
+        });
+        printDebug('Limitar el final');
+      } else {
+        if (!comprado) return await this.clearAndEnd();
+        this._limpiarParamsAnteriorTiquet();
+      }
+      this.forzarTramo();
+    } catch {
+      await this.clearAndEnd();
+    }
+  }
+
+  private get festivos(): readonly ClaveValor[] {
+    return this.datos?.festivos ?? [];
+  }
+
+  obtenerFranja(moment: Date): TipoBloqueApp {
+    const tarifa = this.state.tarifa;
+    if (!tarifa) return TipoBloqueApp.diaCompleto;
+    try {
+      return obtenerFranja(tarifa, this.festivos, moment);
+    } catch (error) {
+      catchError(error);
+      return TipoBloqueApp.diaCompleto;
+    }
+  }
+
+  esFestivo(moment: Date): boolean {
+    const tarifa = this.state.tarifa;
+    return tarifa ? esFestivo(tarifa, this.festivos, moment) : false;
+  }
+
+  /** A holiday or a day without service lies between today and the end of parking. */
+  checkFestivo(): boolean {
+    const { tarifa, fechaFin } = this.state;
+    if (!tarifa || !fechaFin) return false;
+    return festivoHasta(tarifa, this.festivos, new Date(), fechaFin);
+  }
+
+  bloqueDisponible(tipo: TipoBloqueApp): boolean {
+    const tarifa = this.state.tarifa;
+    if (!tarifa) return false;
+    const now = new Date();
+    try {
+      if (esFestivo(tarifa, this.festivos, now)) return tipo !== TipoBloqueApp.tarde;
+      const disponible = bloqueDisponibleEn(tarifa, this.festivos, now, tipo);
+      this.getHorairoBloques(weekday(now), tarifa);
+      return disponible;
+    } catch (error) {
+      catchError(error);
+      return false;
+    }
+  }
+
+  /** Stores the weekday's schedule texts; only texts that differ from those held, so a rebuild ends. */
+  getHorairoBloques(n: 1 | 2 | 3 | 4 | 5 | 6 | 7, tarifa: Tarifa): void {
+    const [manana, tarde, diario] = horarioDelDia(tarifa, n);
+    const held = this.state.horarioBloque;
+    if (held?.horarioManana === manana && held.horarioTarde === tarde && held.horarioDiario === diario)
+      return;
+    this.patch({ horarioBloque: new HoraioBloque(manana, tarde, diario) });
+  }
+
+  _splitHour(text: string): string {
+    return splitHour(text);
+  }
+
+  // ---- steps, blocks, end time and price
+
+  async cambiarTramo(posicion: number, query: boolean): Promise<void> {
+    const tramo = this.state.tarifa?.tramos[posicion];
+    if (!tramo) return;
+    if (query) await this._updateTramo(tramo);
+    else this.patch({ tramo });
+  }
+
+  forzarTramo(): void {
+    const tramos = this.state.tarifa?.tramos ?? [];
+    if (tramos.length === 0) return;
+    void this.cambiarTramo(Math.trunc(this.tramoSecondary() ?? 0), true);
+  }
+
+  async _updateTramo(tramo: TarifaTramo): Promise<void> {
+    if (this.checkLimiteInferiorTramo(tramo)) {
+      this.forzarTramo();
+      return;
+    }
+    const s = this.state;
+    if (!s.tarifa) return;
+    const result = await this.deps.ora.getFinTicket(
+      s.tarifa.id,
+      tramo.minutos,
+      tramo.importe,
+      s.fechaInicio ?? null,
+    );
+    if (!result.isSuccess) {
+      this.patch({ estado: result });
+      return;
+    }
+    const reply = isJsonObject(result.data) ? result.data : {};
+    const fechaFin = readFin(reply.Fin);
+    if (!fechaFin) return;
+    const franja = reply.MinutosFranja;
+    const minutosFranja =
+      typeof franja === 'string' || typeof franja === 'number' ? String(franja) : undefined;
+    this.patch({ tramo, fechaFin, minutosFranja });
+  }
+
+  /** A step below the one a running earlier ticket bought is refused, with a warning. */
+  checkLimiteInferiorTramo(tramo: TarifaTramo): boolean {
+    const comprado = this.tramoSecondary();
+    const { tarifa, forzarMinutosTramo } = this.state;
+    if (comprado === undefined || !tarifa || forzarMinutosTramo === undefined) return false;
+    if (tarifa.tramos.indexOf(tramo) >= comprado) return false;
+    const ultimo = tarifa.tramos[tarifa.tramos.length - 1]?.minutos ?? 0;
+    const texto = S.current.tiempoConsumido(
+      getTiempoString(forzarMinutosTramo),
+      getTiempoString(ultimo - forzarMinutosTramo),
+    );
+    this.patch({ estado: new Resultado(208, texto) });
+    this.patch({ estado: idleResult() });
+    printDebug('Limite anterior superado.');
+    return true;
+  }
+
+  tramoSecondary(): number | undefined {
+    const { tarifa, forzarMinutosTramo } = this.state;
+    if (!tarifa || forzarMinutosTramo === undefined) return undefined;
+    const position = tarifa.tramos.findIndex((t) => t.minutos >= forzarMinutosTramo);
+    return position < 0 ? undefined : position;
+  }
+
+  tramoPosterior(): void {
+    const { tarifa, tramo } = this.state;
+    const tramos = tarifa?.tramos ?? [];
+    if (tramos.length === 0) return;
+    const next = tramo
+      ? tramos[Math.min(tramos.indexOf(tramo) + 1, tramos.length - 1)]
+      : tramos[Math.min(1, tramos.length - 1)];
+    if (next) void this._updateTramo(next);
+  }
+
+  tramoAnterior(): void {
+    const { tarifa, tramo } = this.state;
+    const tramos = tarifa?.tramos ?? [];
+    if (tramos.length === 0) return;
+    const previous = tramo ? tramos[Math.max(tramos.indexOf(tramo) - 1, 0)] : tramos[0];
+    if (previous) void this._updateTramo(previous);
+  }
+
+  tramoTicket(): number {
+    const { tarifa, tramo } = this.state;
+    if (!tarifa || !tramo) return 0;
+    return tarifa.tramos.indexOf(tramo);
+  }
+
+  getFechaFin(): Date {
+    return this.state.fechaFin ?? new Date();
+  }
+
+  getTiempoHoras2String(): string {
+    return getTiempoString(this.getMinutosComprar());
+  }
+
+  cambiarBloque(id: number): void {
+    const bloque = this.state.tarifa?.bloques.find((b) => b.id === id);
+    if (bloque) void this._updateBloque(bloque);
+  }
+
+  async _updateBloque(bloque: TarifaBloque): Promise<void> {
+    const tarifa = this.state.tarifa;
+    if (!tarifa) return;
+    const result = await this.deps.ora.getFinTicketBloque(tarifa.id, bloque.tipoBloque.index + 1);
+    if (!result.isSuccess || !(result.data instanceof Date)) {
+      if (!result.isSuccess) this.patch({ estado: result });
+      return;
+    }
+    this.patch({ bloque, fechaFin: result.data });
+  }
+
+  getPrecio(): number {
+    const { tramo, bloque, precioTicketAnterior } = this.state;
+    return (tramo?.importe ?? bloque?.importe ?? 0) - (precioTicketAnterior ?? 0);
+  }
+
+  getMinutosComprar(): number {
+    const { tramo, forzarMinutosTramo } = this.state;
+    return (tramo?.minutos ?? 0) - (forzarMinutosTramo ?? 0);
+  }
+}
