@@ -26,10 +26,16 @@ function send(method: string, path: string, options: { token?: string | null; bo
 
 const json = async <T = Row>(res: Response | Promise<Response>) => (await (await res).json()) as T;
 
-/** Sets the clock to an operator time ("yyyy-MM-ddTHH:mm" in Madrid, winter: UTC+1) and starts the sandbox then. */
+/**
+ * Sets the clock to an operator time ("yyyy-MM-ddTHH:mm" in Madrid, winter: UTC+1) and starts the sandbox
+ * then, with the demo user's running ticket as the only one of the history.
+ */
 function startAt(madridWinter: string): void {
   vi.setSystemTime(new Date(`${madridWinter}:00+01:00`));
   sandbox = createSandbox();
+  const data = sandbox.state.data;
+  data.tickets = data.tickets.filter((t) => t.record.ID === '5001');
+  data.devoluciones = [];
 }
 
 const moveTo = (madridWinter: string) => vi.setSystemTime(new Date(`${madridWinter}:00+01:00`));

@@ -1,5 +1,6 @@
 import type { Lookup } from '../core/service-tree';
 import { AuthCubit } from '../auth';
+import { ConfigORACubitKey } from '../ora';
 import { UserCubit } from './user-cubit';
 
 /**
@@ -11,6 +12,7 @@ export function runPostLogin(services: Lookup, isMounted: () => boolean, doAwait
     {
       isMounted,
       steps: {
+        loadConfigORA: () => services.get(ConfigORACubitKey).loadData(),
         requestUserBiometric: (offer) => services.get(AuthCubit).requestUserBiometric(offer),
       },
     },

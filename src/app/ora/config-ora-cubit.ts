@@ -93,17 +93,25 @@ export class ConfigORACubit extends Cubit<ConfigORAState> {
   }
 
   /** By institution when `inst` is given, else by zone. */
-  async loadDatosInstitucion(args: { readonly inst?: number | null; readonly zona?: number | string | null }): Promise<void> {
+  /** Answers the result it emitted, with the data it now holds on success. */
+  async loadDatosInstitucion(args: {
+    readonly inst?: number | null;
+    readonly zona?: number | string | null;
+  }): Promise<Resultado<DatosInstitucion>> {
     try {
       this.emitEstado(loadingResult());
       let result: Resultado<DatosInstitucion>;
       if (args.inst != null) result = await this.service.getDatosInstitucion(args.inst);
       else if (args.zona != null) result = await this.service.getDatosInstitucionFromZona(args.zona);
       else throw new TypeError('Neither an institution nor a zone.');
-      if (!result.isSuccess || !result.data) this.emitEstado(result);
-      else this.emit(this.state.copyWith({ estado: result, datosInstitucion: result.data }));
+      if (!result.isSuccess || !result.data) {
+        this.emitEstado(result);
+        return result.isSuccess ? serverProblem() : result;
+      }
+      this.emit(this.state.copyWith({ estado: result, datosInstitucion: result.data }));
+      return result;
     } catch (error) {
-      this.fail('loadDatosInstitucion: ', error);
+      return this.fail('loadDatosInstitucion: ', error);
     }
   }
 
@@ -114,12 +122,12 @@ export class ConfigORACubit extends Cubit<ConfigORAState> {
     tiposMatricula: readonly number[],
     especiales: readonly string[],
     subzonas: readonly string[],
-  ): Promise<void> {
+  ): Promise<Resultado<readonly Tarifa[]>> {
     try {
       this.emitEstado(loadingResult());
       if (inst == null || (zona == null && subzonas.length === 0)) {
         this.emit(this.state.copyWith({ estado: new Resultado(200, ''), tarifas: [] }));
-        return;
+        return new Resultado(200, '', []);
       }
       const datos = this.state.datosInstitucion;
       const zonas = subzonas.length > 0 ? subzonas : [zona as string];
@@ -131,8 +139,9 @@ export class ConfigORACubit extends Cubit<ConfigORAState> {
         last = answer;
       }
       this.emit(this.state.copyWith({ estado: last, tarifas }));
+      return new Resultado(last.code, last.message, last.isSuccess ? tarifas : undefined);
     } catch (error) {
-      this.fail('loadTarifa: ', error);
+      return this.fail('loadTarifa: ', error);
     }
   }
 
@@ -173,8 +182,10 @@ export class ConfigORACubit extends Cubit<ConfigORAState> {
   }
 
   /** Logs the failure with its operation and leaves the busy state with the error mapper's result. */
-  private fail(prefix: string, error: unknown): void {
+  private fail(prefix: string, error: unknown): Resultado<never> {
     printError(`${prefix}${error instanceof Error ? error.message : String(error)}`);
-    this.emitEstado(catchError(error));
+    const result = catchError(error);
+    this.emitEstado(result);
+    return result;
   }
 }

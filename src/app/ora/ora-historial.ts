@@ -9,12 +9,12 @@ import { Devolucion } from './devolucion';
 import { TicketORA } from './ticket-ora';
 
 /** The past tickets: pages of the history and one ticket. */
-export interface IORAHistorialTickets extends IDataListCRUD {
+export interface IORAHistorialTickets extends IDataListCRUD<TicketORA> {
   get(id: number): Promise<Resultado<TicketORA>>;
 }
 
 /** The refunds: pages of the history, one refund, and the early end of a running ticket. */
-export interface IORAHistorialDevoluciones extends IDataListCRUD {
+export interface IORAHistorialDevoluciones extends IDataListCRUD<Devolucion> {
   get(id: number): Promise<Resultado<Devolucion>>;
   /** Ends the running ticket and refunds its time left. */
   desaparcar(ticketId: number): Promise<Resultado>;

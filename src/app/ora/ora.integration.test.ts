@@ -1,8 +1,23 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../../sandbox/app.ts';
 import { DEMO_USER_ID } from '../../../sandbox/fixtures/users.ts';
 import type { FetchFunction } from '../../utilities/http/client';
-import { RequestList } from '../../utilities/http/paging';
+import { ClaveValor, RequestList } from '../../utilities/http/paging';
+import { MemoryStore } from '../../utilities/platform/settings-store.fake';
+import { ConfigurationService } from '../../utilities/settings/configuration';
+import { Level } from '../core/levels';
+import { ServiceTree } from '../core/service-tree';
+import { IConfigurationKey } from '../core/tokens';
+import { UserCubit, UserService } from '../account';
+import { IAuthStatusKey, type AuthStatus } from '../auth';
+import { PayType } from '../pay';
+import { GenericDataCubit, GenericDataService, type StartupDeps } from '../startup';
+import { VehiculoService } from '../vehicles';
+import { NewTicketFormKey } from './home/er-home-sources';
+import { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKey, TicketORACubitKey } from './keys';
+import { registerOraArea } from './signed-in-services';
+import type { TicketORACubit } from './ticket-form/ticket-ora-cubit';
+import { TipoBloqueApp } from './tipo-bloque-app';
 import { env } from '../../utilities/settings/env';
 import { AppConstants } from '../core/app-constants';
 import { ConfigORACubit } from './config-ora-cubit';
@@ -56,8 +71,125 @@ describe('regulated parking over the shared client', () => {
 
     const refunds = await devoluciones.getList(new RequestList(0, 10), Devolucion.fromJson);
     const [refund] = refunds.data?.items ?? [];
-    expect([refunds.data?.total, refund?.ticketFK]).toEqual([1, 5001]);
+    expect([refunds.data?.total, refund?.ticketFK]).toEqual([4, 5001]);
     expect((await devoluciones.get(refund!.id)).data?.ticketFK).toBe(5001);
     expect((await tickets.get(5001)).data?.devolucionFK).toBe(refund!.id);
+  });
+});
+
+describe('the ticket form and its configuration, as the area registers them, against the operator', () => {
+  let tree: ServiceTree;
+  let user: UserCubit;
+  let store: MemoryStore;
+
+  beforeEach(async () => {
+    // a Monday at 10:00 in the operator's town: morning service
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-02T10:00:00+01:00'));
+    sandbox = createSandbox();
+    AppConstants.setHeader('Authorization', `Bearer ${sandbox.state.data.tokens.issue(DEMO_USER_ID).access.token}`);
+    vi.stubGlobal('fetch', sandboxFetch);
+    store = new MemoryStore();
+    const settings = new ConfigurationService(store);
+    user = new UserCubit(new UserService(), settings, new VehiculoService(), {
+      isSignedIn: () => true,
+      userId: () => DEMO_USER_ID,
+    });
+    tree = new ServiceTree();
+    tree.register(Level.services, IConfigurationKey, () => settings);
+    tree.register(Level.services, IAuthStatusKey, () => ({ onSignedOut: () => () => undefined }) as Partial<AuthStatus> as AuthStatus);
+    tree.register(Level.holders, GenericDataCubit, () => new GenericDataCubit(new GenericDataService(), {} as StartupDeps));
+    tree.register(Level.holders, UserCubit, () => user);
+    registerOraArea(tree);
+    await user.loadData();
+    await tree.get(ConfigORACubitKey).loadData();
+  });
+
+  afterEach(() => {
+    user.close();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** Lets the reloads and end-time queries that the last change started finish. */
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  async function choose(form: TicketORACubit, instId: number, zona: string, vehiculo: string, tarjeta: string) {
+    form.onChangePago(new ClaveValor(tarjeta, ''));
+    await form.onChangeMatricula(new ClaveValor(vehiculo, ''));
+    await form.onChangeInst({ instId });
+    await form.onChangeZona(new ClaveValor(zona, ''));
+    await settle();
+  }
+
+  it('buys a step, continues it, ends it early, and finds both in the histories', async () => {
+    const form = tree.get(TicketORACubitKey);
+    expect(tree.get(NewTicketFormKey)).toBe(form);
+    await choose(form, 1, '12', '302', '401');
+    expect([form.state.municipio, form.state.tarifa?.id]).toEqual(['Villanueva del Arroyo', 3]);
+    form.tramoPosterior();
+    await settle();
+    expect([form.state.tramo?.minutos, form.getPrecio(), form.state.fechaFin]).toEqual([
+      60,
+      1.2,
+      new Date('2026-03-02T11:00:00+01:00'),
+    ]);
+
+    await form.pagar(PayType.tarjeta);
+    expect(form.state.estado.code).toBe(200);
+    const first = form.state.estado.data as number;
+    await settle();
+    expect([await store.get('FPAGO'), await store.get('VEHICULO')]).toEqual(['401', '302']);
+    await user.loadTicketsActivos();
+    expect(user.state.ticketsActivos.map((t) => t.id)).toContain(first);
+
+    // the same zone and plate again: the running ticket is continued and only the difference is paid
+    form.resetTicket();
+    await choose(form, 1, '12', '302', '401');
+    expect([form.state.ticketAnterior, form.getPrecio()]).toEqual([first, 0]);
+    form.tramoPosterior();
+    await settle();
+    expect([form.state.tramo?.minutos, form.getMinutosComprar(), form.getPrecio()]).toEqual([90, 30, 1.85 - 1.2]);
+    await form.pagar(PayType.tarjeta);
+    expect(form.state.estado.code).toBe(200);
+    const second = form.state.estado.data as number;
+    await user.loadTicketsActivos();
+    const continued = user.state.ticketsActivos.find((t) => t.id === second);
+    expect([continued?.ticketAnteriorFk, continued?.minutos]).toEqual([first, 90]);
+
+    vi.setSystemTime(new Date('2026-03-02T10:10:00+01:00'));
+    await form.desaparcar(continued!);
+    expect(form.state.estado.code).toBe(1);
+    const devoluciones = tree.get(IORAHistorialDevolucionesKey);
+    const refunds = await devoluciones.getList(new RequestList(0, 10), Devolucion.fromJson);
+    const refund = refunds.data?.items[0];
+    // 80 of the 90 minutes are left; the continuation paid 30 of them, which come back whole
+    expect([refund?.ticketFK, refund?.minutos, refund?.importe]).toEqual([second, 30, 0.65]);
+
+    const tickets = tree.get(IORAHistorialTicketsKey);
+    const page = async (indice: number) =>
+      (await tickets.getList(new RequestList(indice, 10), TicketORA.fromJson)).data?.items.map((t) => t.id) ?? [];
+    const [one, two] = [await page(0), await page(1)];
+    expect(one.slice(0, 3)).toEqual([second, first, 5001]);
+    expect([one.length, two.length]).toEqual([10, 7]);
+    expect(new Set([...one, ...two]).size).toBe(17);
+  });
+
+  it('buys a block of the second town with the wallet', async () => {
+    const form = tree.get(TicketORACubitKey);
+    await choose(form, 2, '30', '302', '0');
+    expect(form.state.pago?.id).toBe(0);
+    expect(form.bloqueDisponible(TipoBloqueApp.manana)).toBe(true);
+    const manana = form.state.tarifa?.bloques.find((b) => b.tipoBloque === TipoBloqueApp.manana);
+    form.cambiarBloque(manana!.id);
+    await settle();
+    expect([form.getPrecio(), form.state.fechaFin]).toEqual([2, new Date('2026-03-02T13:30:00+01:00')]);
+    await form.pagar(PayType.google, { payData: 'eyJzaWduYXR1cmUiOiJ4In0=' });
+    expect(form.state.estado.code).toBe(200);
+    await user.loadTicketsActivos();
+    const bought = user.state.ticketsActivos.find((t) => t.id === form.state.estado.data);
+    expect([bought?.zonaId, bought?.bloque]).toEqual([30, TipoBloqueApp.manana]);
   });
 });

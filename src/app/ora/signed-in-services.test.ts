@@ -5,7 +5,16 @@ import { GenericDataCubit } from '../startup';
 import { ConfigORACubit } from './config-ora-cubit';
 import { TownsConfigKey } from './home/er-home-sources';
 import { InstitucionORA } from './institucion-ora';
-import { ConfigORACubitKey } from './keys';
+import { ConfigORACubitKey, TicketORACubitKey } from './keys';
+import { NewTicketFormKey } from './home/er-home-sources';
+import { ClaveValor } from '../../utilities/http/paging';
+import { MemoryStore } from '../../utilities/platform/settings-store.fake';
+import { ConfigurationService } from '../../utilities/settings/configuration';
+import { IConfigurationKey } from '../core/tokens';
+import { UserCubit } from '../account';
+import { IAuthStatusKey, type AuthStatus } from '../auth';
+import { Tarjeta } from '../cards';
+import { TipoTarjeta } from '../../utilities/util/enums';
 import type { IORA } from './ora-service';
 import { registerOraArea, townsOf } from './signed-in-services';
 
@@ -17,6 +26,22 @@ describe('the area as registered', () => {
     expect(tree.get(ConfigORACubitKey)).toBeInstanceOf(ConfigORACubit);
     tree.get(TownsConfigKey).emitEstado(new Resultado(404, 'No'));
     expect(tree.get(ConfigORACubitKey).state.estado.code).toBe(404);
+  });
+
+  it('serves the ticket form as the area\'s form, and empties it when the user signs out', () => {
+    const tree = new ServiceTree();
+    let signOut = () => {};
+    tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
+    tree.register(1, IConfigurationKey, () => new ConfigurationService(new MemoryStore()));
+    tree.register(1, IAuthStatusKey, () => ({ onSignedOut: (listener: () => void) => ((signOut = listener), () => {}) }) as unknown as AuthStatus);
+    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta(9, 'Visa', TipoTarjeta.VISA, '1111')] } } }) as unknown as UserCubit);
+    registerOraArea(tree);
+    const form = tree.get(TicketORACubitKey);
+    expect(tree.get(NewTicketFormKey)).toBe(form);
+    form.onChangePago(new ClaveValor('9', 'Visa'));
+    expect(form.state.pago?.id).toBe(9);
+    signOut();
+    expect(form.state.pago).toBeUndefined();
   });
 
   it('offers the towns with their ids as numbers, and tells of every change', async () => {

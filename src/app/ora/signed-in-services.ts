@@ -1,9 +1,19 @@
 import type { ServiceTree } from '../core/service-tree';
 import { Level } from '../core/levels';
 import { GenericDataCubit } from '../startup';
+import { IConfigurationKey } from '../core/tokens';
+import { UserCubit } from '../account';
+import { IAuthStatusKey } from '../auth';
 import { ConfigORACubit } from './config-ora-cubit';
-import { TownsConfigKey, type TownsConfig } from './home/er-home-sources';
-import { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKey, IORAKey } from './keys';
+import { NewTicketFormKey, TownsConfigKey, type TownsConfig } from './home/er-home-sources';
+import { TicketORACubit } from './ticket-form/ticket-ora-cubit';
+import {
+  ConfigORACubitKey,
+  IORAHistorialDevolucionesKey,
+  IORAHistorialTicketsKey,
+  IORAKey,
+  TicketORACubitKey,
+} from './keys';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './ora-historial';
 import { ORAService } from './ora-service';
 
@@ -26,4 +36,24 @@ export function registerOraArea(tree: ServiceTree): void {
   tree.register(Level.featureServices, IORAHistorialDevolucionesKey, () => new ORAHistorialDevoluciones());
   tree.register(Level.featureHolders, ConfigORACubitKey, (t) => new ConfigORACubit(t.get(IORAKey), t.get(GenericDataCubit)));
   tree.register(Level.featureHolders, TownsConfigKey, (t) => townsOf(t.get(ConfigORACubitKey)));
+  tree.register(Level.featureHolders, TicketORACubitKey, (t) => {
+    const config = t.get(ConfigORACubitKey);
+    const user = t.get(UserCubit);
+    const form = new TicketORACubit({
+      ora: config,
+      instituciones: () => config.state.instituciones,
+      usuario: () => user.state.usuario,
+      historial: t.get(IORAHistorialTicketsKey),
+      devoluciones: t.get(IORAHistorialDevolucionesKey),
+      settings: t.get(IConfigurationKey),
+      textos: t.get(GenericDataCubit),
+      loadTicketsActivos: () => user.loadTicketsActivos(),
+      // No push token is kept on this device yet.
+      pushToken: () => undefined,
+    });
+    // The next user must not find this one's town, vehicle or card chosen.
+    t.get(IAuthStatusKey).onSignedOut(() => form.clear());
+    return form;
+  });
+  tree.register(Level.featureHolders, NewTicketFormKey, (t) => t.get(TicketORACubitKey));
 }

@@ -1,5 +1,3 @@
-import type { JsonObject } from '../../../utilities/http/json';
-import type { RequestList, ResponseList } from '../../../utilities/http/paging';
 import type { Resultado } from '../../../utilities/result/resultado';
 import type { Tarjeta } from '../../cards';
 import type { DatosHtml } from '../../startup';
@@ -7,31 +5,35 @@ import type { Vehiculo } from '../../vehicles';
 import type { DatosInstitucion } from '../datos-institucion';
 import type { InstitucionORA } from '../institucion-ora';
 import type { Tarifa } from '../tarifa';
-import type { TicketORA } from '../ticket-ora';
+import type { NewTicketORA } from '../new-ticket-ora';
+import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../ora-historial';
+import type { IConfiguration } from '../../../utilities/settings/configuration';
 
-/** What the ticket form asks of the regulated-parking service. */
+/** What the ticket form asks of the regulated-parking configuration, which keeps what it loads. */
 export interface TicketFormORA {
-  getDatosInstitucion(instId: number): Promise<Resultado<DatosInstitucion>>;
-  getDatosInstitucionFromZona(zonaId: string): Promise<Resultado<DatosInstitucion>>;
-  /** The tariffs that apply to a zone and a vehicle; may throw on an identifier that is no integer. */
-  getTarifas(
-    datos: DatosInstitucion,
-    zonaId: string,
+  /** By institution when `inst` is given, else by zone; the data the configuration then holds. */
+  loadDatosInstitucion(args: {
+    readonly inst?: number | null;
+    readonly zona?: number | string | null;
+  }): Promise<Resultado<DatosInstitucion>>;
+  /** The tariffs of the zone, or of each sub-zone when there are any, for the vehicle's plate types. */
+  loadTarifa(
+    inst: string | null | undefined,
+    zona: string | null | undefined,
     tiposMatricula: readonly number[],
-    tarifasEspeciales: readonly string[],
-  ): Resultado<readonly Tarifa[]> | Promise<Resultado<readonly Tarifa[]>>;
+    especiales: readonly string[],
+    subzonas: readonly string[],
+  ): Promise<Resultado<readonly Tarifa[]>>;
   /** The reply object, with "Fin" ("yyyyMMddHHmmss") and "MinutosFranja". */
   getFinTicket(tarifaId: number, minutos: number, importe: number, inicio?: Date | null): Promise<Resultado>;
   getFinTicketBloque(tarifaId: number, bloque: number): Promise<Resultado<Date>>;
+  /** Posts the purchase; 200 with the reply's "result" as data. */
+  pagarTicket(ticket: NewTicketORA): Promise<Resultado>;
+  resetTarifas(): void;
 }
 
 /** The ticket history query of the previous-ticket rule. */
-export interface TicketHistory {
-  getList(
-    request: RequestList,
-    fromJson: (json: JsonObject) => TicketORA,
-  ): Promise<Resultado<ResponseList<TicketORA>>>;
-}
+export type TicketHistory = Pick<IORAHistorialTickets, 'getList'>;
 
 /** The institution parameters and the tariff information texts. */
 export interface TicketFormTexts {
@@ -47,6 +49,14 @@ export interface TicketFormUser {
 
 export interface TicketFormDeps {
   readonly ora: TicketFormORA;
+  /** The settings store: the card and vehicle of the last purchase are kept there. */
+  readonly settings: Pick<IConfiguration, 'setConfig'>;
+  /** The early end of a running ticket. */
+  readonly devoluciones: Pick<IORAHistorialDevoluciones, 'desaparcar'>;
+  /** Reads the user's running tickets again. */
+  loadTicketsActivos(): Promise<void>;
+  /** The device's push token, when notifications are allowed. */
+  pushToken(): string | undefined;
   /** The towns offered, as last loaded. */
   instituciones(): readonly InstitucionORA[];
   usuario(): TicketFormUser | undefined;

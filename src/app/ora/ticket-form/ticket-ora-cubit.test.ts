@@ -10,6 +10,9 @@ import { Tarifa, type TarifaFields } from '../tarifa';
 import { TarifaBloque } from '../tarifa-bloque';
 import { TarifaTramo } from '../tarifa-tramo';
 import type { TicketORA } from '../ticket-ora';
+import type { NewTicketORA } from '../new-ticket-ora';
+import { PayType } from '../../pay';
+import * as log from '../../../utilities/result/log';
 import { TipoBloqueApp } from '../tipo-bloque-app';
 import type { TicketFormORA } from './ticket-form-sources';
 import { TicketORACubit } from './ticket-ora-cubit';
@@ -68,7 +71,7 @@ interface Setup {
 }
 
 function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}) {
-  const ctx = { tarifas, tickets, datos: 200 };
+  const ctx = { tarifas, tickets, datos: 200, pushToken: undefined as string | undefined };
   const datos = () =>
     new DatosInstitucion(
       1,
@@ -76,23 +79,47 @@ function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}
       ctx.tarifas,
       festivos.map((f) => new ClaveValor(f, 'Fiesta')),
     );
+  const getTarifas = vi.fn(
+    (_zona: string): Resultado<readonly Tarifa[]> | Promise<Resultado<readonly Tarifa[]>> =>
+      new Resultado(200, '', ctx.tarifas),
+  );
   const ora = {
-    getDatosInstitucion: vi.fn(async (): Promise<Resultado<DatosInstitucion>> =>
+    loadDatosInstitucion: vi.fn(async (): Promise<Resultado<DatosInstitucion>> =>
       ctx.datos === 200 ? new Resultado(200, '', datos()) : new Resultado(500, 'Error interno.'),
     ),
-    getDatosInstitucionFromZona: vi.fn(async () => new Resultado(200, '', datos())),
-    getTarifas: vi.fn(
-      (): Resultado<readonly Tarifa[]> | Promise<Resultado<readonly Tarifa[]>> =>
-        new Resultado(200, '', ctx.tarifas),
+    // like the configuration: each sub-zone's tariffs in turn, or the zone's
+    loadTarifa: vi.fn(
+      async (
+        inst: string | null | undefined,
+        zona: string | null | undefined,
+        _tipos: readonly number[],
+        _especiales: readonly string[],
+        subzonas: readonly string[],
+      ): Promise<Resultado<readonly Tarifa[]>> => {
+        const zonas = subzonas.length > 0 ? subzonas : zona ? [zona] : [];
+        if (!inst || zonas.length === 0) return new Resultado(200, '', []);
+        const all: Tarifa[] = [];
+        for (const z of zonas) all.push(...((await getTarifas(z)).data ?? []));
+        return new Resultado(200, '', all);
+      },
     ),
     getFinTicket: vi.fn(
       async (_id: number, minutos: number) =>
         new Resultado(200, '', { Fin: finDe(minutos), MinutosFranja: '0' }),
     ),
     getFinTicketBloque: vi.fn(async () => new Resultado(200, '', new Date(2025, 0, 15, 14, 0))),
+    pagarTicket: vi.fn(async (): Promise<Resultado> => new Resultado(200, '', { IdTicket: 6001 })),
+    resetTarifas: vi.fn(),
   } satisfies TicketFormORA;
+  const settings = { setConfig: vi.fn(async () => new Resultado(200, '')) };
+  const devoluciones = { desaparcar: vi.fn(async (): Promise<Resultado> => new Resultado(200, '')) };
+  const loadTicketsActivos = vi.fn(async () => {});
   const cubit = new TicketORACubit({
     ora,
+    settings,
+    devoluciones,
+    loadTicketsActivos,
+    pushToken: () => ctx.pushToken,
     instituciones: () => [new InstitucionORA('1', 'Villanueva', 'Villanueva del Río')],
     usuario: () => ({ vehiculos: [VEHICULO], tarjetas: [TARJETA] }),
     historial: {
@@ -104,7 +131,7 @@ function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}
   });
   const estados: number[] = [];
   cubit.subscribe((next) => estados.push(next.estado.code));
-  return { cubit, ora, ctx, estados };
+  return { cubit, ora: Object.assign(ora, { getTarifas }), ctx, estados, settings, devoluciones, loadTicketsActivos };
 }
 
 /** Town 1, the vehicle and zone 12 chosen, every reload settled. */
@@ -376,7 +403,7 @@ describe('reload of the applicable tariffs', () => {
     ora.getTarifas.mockClear();
     cubit.onChangeSubZonas(['12', '13']);
     await flush();
-    expect(ora.getTarifas.mock.calls.map((call) => (call as unknown[])[1])).toEqual(['12', '13']);
+    expect(ora.getTarifas.mock.calls.map((call) => call[0])).toEqual(['12', '13']);
     expect(cubit.tarifas.map((t) => t.id)).toEqual([3]);
     expect(cubit.state.tarifa?.id).toBe(3);
   });
@@ -492,5 +519,195 @@ describe('holidays and blocks in the form', () => {
       horarioTarde: '16:30 - 20:00',
       horarioDiario: '09:00 - 20:00',
     });
+  });
+});
+
+describe('purchase and early end', () => {
+  /** The town, vehicle, card and zone chosen, and a step when `posicion` is given. */
+  async function ready(options: Setup & { posicion?: number } = {}) {
+    const s = await chosen(options);
+    s.cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    if (options.posicion !== undefined) await s.cubit.cambiarTramo(options.posicion, true);
+    return s;
+  }
+  const body = (ora: ReturnType<typeof setup>['ora']) => {
+    const [sent] = ora.pagarTicket.mock.calls.at(-1) as unknown as [NewTicketORA];
+    return sent.toJson();
+  };
+
+  it('posts the form with every key in its order, then keeps the card and the vehicle', async () => {
+    const { cubit, ora, estados, settings } = await ready({ posicion: 1 });
+    cubit.onChangeGPS({ latitude: 40.41678, longitude: -3.7038 });
+    estados.length = 0;
+    await cubit.pagar(PayType.tarjeta);
+    expect(Object.entries(body(ora))).toEqual([
+      ['formaPago', 9],
+      ['payData', null],
+      ['payType', 'tarjeta'],
+      ['payOrigen', 'inApp'],
+      ['origen', 'APP'],
+      ['matricula', '1234KLM'],
+      ['zona', 12],
+      ['minutos', 60],
+      ['minutosPagados', 60],
+      ['importe', 1],
+      ['tarifa', 3],
+      ['inst', 1],
+      ['arn', ''],
+      ['longitud', '-3.7038'],
+      ['latitud', '40.41678'],
+      ['bloque', 0],
+      ['IdTicketAnterior', null],
+      ['MINUTOSFRANJA', 0],
+    ]);
+    expect(estados).toEqual([102, 200]);
+    expect(settings.setConfig.mock.calls).toEqual([
+      ['FPAGO', '9'],
+      ['VEHICULO', '7'],
+    ]);
+  });
+
+  it.each([
+    [
+      'a continued ticket: the step, the difference and the ticket it continues',
+      { tickets: [ticket()], posicion: 2 },
+      { minutos: 90, minutosPagados: 30, importe: 0.5, IdTicketAnterior: 5001 },
+    ],
+    [
+      'a block: no minutes, its code and its whole price',
+      { tarifas: [tarifa(3, { tramos: [], bloques: [new TarifaBloque(4, TipoBloqueApp.tarde, 2.5)] })] },
+      { minutos: 0, minutosPagados: 0, importe: 2.5, bloque: 2 },
+    ],
+    [
+      'sub-zones: the first one among the tariff\'s zones',
+      { subZonas: ['40', '12'], posicion: 0 },
+      { zona: 12, minutos: 30 },
+    ],
+    [
+      'the wallet: its type and token, with the push token',
+      { posicion: 0, wallet: true, pushToken: 'tok-1' },
+      { formaPago: 9, payType: 'google', payData: 'eyJ0b2tlbiI6MX0=', arn: 'tok-1' },
+    ],
+  ] as const)('%s', async (_name, options, expected) => {
+    const { subZonas, wallet, pushToken, ...rest } = options as Setup & {
+      posicion?: number;
+      subZonas?: string[];
+      wallet?: boolean;
+      pushToken?: string;
+    };
+    const s = await ready(rest);
+    s.ctx.pushToken = pushToken;
+    if (subZonas) {
+      s.cubit.onChangeSubZonas(subZonas);
+      await flush();
+      if (rest.posicion !== undefined) await s.cubit.cambiarTramo(rest.posicion, true);
+    }
+    if (s.cubit.state.tarifa?.bloques[0]) {
+      s.cubit.cambiarBloque(4);
+      await flush();
+    }
+    if (!s.cubit.state.tramo && rest.posicion === undefined && !s.cubit.state.bloque) throw new Error('no choice');
+    await (wallet ? s.cubit.pagar(PayType.google, { payData: 'eyJ0b2tlbiI6MX0=' }) : s.cubit.pagar(PayType.tarjeta));
+    expect(body(s.ora)).toMatchObject(expected);
+  });
+
+  it('an empty form is refused with code 2: silent before, every field message after', async () => {
+    const { cubit, ora, estados } = setup();
+    const messages = () => [
+      cubit.errorMessageMunicipio(),
+      cubit.errorMessageZona(),
+      cubit.errorMessageVehiculo(),
+      cubit.errorMessagePago(),
+      cubit.errorMessagePrecio(),
+    ];
+    expect(messages()).toEqual([undefined, undefined, undefined, undefined, undefined]);
+    await cubit.pagar(PayType.tarjeta);
+    expect(estados).toEqual([102, 2]);
+    expect(messages()).toEqual([
+      'El municipio es obligatorio.',
+      'La zona es obligatoria.',
+      'El vehículo es obligatorio.',
+      'La forma de pago es obligatoria.',
+      'Debes seleccionar un tiempo mayor a 0.',
+    ]);
+    expect(ora.pagarTicket).not.toHaveBeenCalled();
+  });
+
+  it('the step a running ticket bought costs nothing more: code 2 and the time message only', async () => {
+    const { cubit, ora } = await ready({ tickets: [ticket()] });
+    await cubit.pagar(PayType.tarjeta);
+    expect(cubit.state.estado.code).toBe(2);
+    expect([cubit.errorMessageZona(), cubit.errorMessagePrecio()]).toEqual([
+      undefined,
+      'Debes seleccionar un tiempo mayor a 0.',
+    ]);
+    expect(ora.pagarTicket).not.toHaveBeenCalled();
+  });
+
+  it('a refused purchase keeps the form and still remembers the card and the vehicle', async () => {
+    const { cubit, ora, settings } = await ready({ posicion: 0 });
+    ora.pagarTicket.mockResolvedValueOnce(new Resultado(400, 'El importe no coincide.'));
+    await cubit.pagar(PayType.tarjeta);
+    expect(cubit.state.estado).toEqual(new Resultado(400, 'El importe no coincide.'));
+    expect(cubit.state.tramo?.minutos).toBe(30);
+    expect(settings.setConfig).toHaveBeenCalledTimes(2);
+  });
+
+  it('a zone to buy in that is no number fails inside the purchase: code 2, logged, nothing posted', async () => {
+    const error = vi.spyOn(log, 'printError').mockImplementation(() => {});
+    const { cubit, ora } = await ready({ posicion: 0 });
+    cubit.onChangeSubZonas(['12']);
+    await flush();
+    await cubit.cambiarTramo(0, true);
+    // a tariff whose zones do not hold the sub-zone: no zone to buy in
+    cubit.onChangeTarifa(tarifa(3, { zonas: [99] }));
+    await flush();
+    await cubit.cambiarTramo(0, true);
+    await cubit.pagar(PayType.tarjeta);
+    expect(cubit.state.estado).toEqual(new Resultado(2, ''));
+    expect(ora.pagarTicket).not.toHaveBeenCalled();
+    expect(error.mock.calls.flat().join(' ')).toContain('pagar: ');
+    error.mockRestore();
+  });
+
+  it('a double tap buys once', async () => {
+    const { cubit, ora } = await ready({ posicion: 0 });
+    let answer!: (r: Resultado) => void;
+    ora.pagarTicket.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const first = cubit.pagar(PayType.tarjeta);
+    const second = cubit.pagar(PayType.tarjeta);
+    answer(new Resultado(200, '', { IdTicket: 6001 }));
+    await Promise.all([first, second]);
+    expect(ora.pagarTicket).toHaveBeenCalledTimes(1);
+  });
+
+  it('a success met while the screen was away is closed when it is shown again', async () => {
+    const { cubit, ora } = await ready({ posicion: 0 });
+    await cubit.pagar(PayType.tarjeta);
+    expect(cubit.onShown()).toBe(true);
+    expect(cubit.state).toMatchObject({ estado: { code: 1 }, tramo: undefined, zona: undefined, pago: TARJETA });
+    expect(ora.resetTarifas).toHaveBeenCalled();
+    expect(cubit.onShown()).toBe(false);
+  });
+
+  it.each([
+    ['ended', new Resultado(200, '')],
+    ['refused', new Resultado(409, 'El tique ya ha finalizado.')],
+  ])('an early end %s: busy, the answer, then idle, and the running tickets read again', async (_name, answer) => {
+    const { cubit, estados, devoluciones, loadTicketsActivos } = setup();
+    devoluciones.desaparcar.mockResolvedValueOnce(answer);
+    await cubit.desaparcar(ticket());
+    expect(devoluciones.desaparcar).toHaveBeenCalledWith(5001);
+    expect(estados).toEqual([102, answer.code, 1]);
+    expect(loadTicketsActivos).toHaveBeenCalled();
+  });
+
+  it('ampliar loads the ticket\'s town first when the form holds none', async () => {
+    const { cubit, ora } = setup({ tickets: [ticket()] });
+    await cubit.ampliar(ticket());
+    await flush();
+    await flush();
+    expect(ora.loadDatosInstitucion).toHaveBeenCalledWith({ inst: 1 });
+    expect(cubit.state).toMatchObject({ inst: { id: '1' }, ticketAnterior: 5001 });
   });
 });

@@ -6,12 +6,14 @@ import {
   RequestList,
 } from '../../../utilities/http/paging';
 import { catchError } from '../../../utilities/result/catch-error';
-import { printDebug } from '../../../utilities/result/log';
-import { idleResult, Resultado } from '../../../utilities/result/resultado';
+import { printDebug, printError, textOf } from '../../../utilities/result/log';
+import { idleResult, loadingResult, Resultado } from '../../../utilities/result/resultado';
 import { Cubit } from '../../../utilities/state/cubit';
 import { dateOnly, getTiempoString, parseSTRyyyyMMddHHmmss2DateTime } from '../../../utilities/util/dates';
 import { S } from '../../lang/s';
-import type { NewTicketForm } from '../home/er-home-sources';
+import type { PayType } from '../../pay';
+import { FPAGO, VEHICULO, type NewTicketForm } from '../home/er-home-sources';
+import { NewTicketORA } from '../new-ticket-ora';
 import type { DatosInstitucion } from '../datos-institucion';
 import type { Tarifa } from '../tarifa';
 import type { TarifaBloque } from '../tarifa-bloque';
@@ -59,6 +61,13 @@ function readFin(value: unknown): Date | undefined {
   }
 }
 
+/** An identifier of the form read as an integer: "12" is 12, and anything else fails. */
+function integerOf(text: string | undefined, what: string): number {
+  const value = text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text) : Number.NaN;
+  if (!Number.isSafeInteger(value)) throw new TypeError(`No ${what} to buy in ("${text ?? ''}").`);
+  return value;
+}
+
 function bandaDelCodigo(codigo: string): TipoBloqueApp {
   const digit = codigo.charAt(8);
   if (digit === '1') return TipoBloqueApp.manana;
@@ -75,6 +84,8 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   private tarifasAplicables: readonly Tarifa[] = [];
   /** Number of the latest tariff reload; a reload that is no longer the latest applies nothing. */
   private reloadSeq = 0;
+  /** The purchase under way: a second call while it runs joins it instead of buying again. */
+  private buying: Promise<void> | undefined;
 
   constructor(private readonly deps: TicketFormDeps) {
     super(TicketORAState.initial());
@@ -102,9 +113,9 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     const { instId, zonaId } = args;
     let result: Resultado<DatosInstitucion>;
     if (instId !== undefined && instId !== null)
-      result = await this.deps.ora.getDatosInstitucion(Number(instId));
+      result = await this.deps.ora.loadDatosInstitucion({ inst: Number(instId) });
     else if (zonaId !== undefined && zonaId !== null)
-      result = await this.deps.ora.getDatosInstitucionFromZona(zonaId);
+      result = await this.deps.ora.loadDatosInstitucion({ zona: zonaId });
     else return;
     const datos = result.data;
     if (!result.isSuccess || !datos) return;
@@ -169,6 +180,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   resetTicket(): void {
     this.tarifasAplicables = [];
     this.reloadSeq++;
+    this.deps.ora.resetTarifas();
     this.patch({
       ...CHOICE_CLEARED,
       ...PREVIOUS_CLEARED,
@@ -181,8 +193,19 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     });
   }
 
-  /** Presets the form to extend a running ticket; the reload's previous-ticket rule then continues it. */
-  ampliar(ticket: TicketORA): void {
+  /** Empties the whole form, the choices that survive a purchase included (another user signs in next). */
+  clear(): void {
+    this.datos = undefined;
+    this.tarifasAplicables = [];
+    this.reloadSeq++;
+    this.emit(TicketORAState.initial());
+  }
+
+  /**
+   * Presets the form to extend a running ticket; the reload's previous-ticket rule then continues it.
+   * The ticket's town data are loaded first when the form holds another town's.
+   */
+  async ampliar(ticket: TicketORA): Promise<void> {
     const institucion = this.deps.instituciones().find((i) => i.id === String(ticket.instId));
     if (!institucion) return;
     const vehiculo = this.deps.usuario()?.vehiculos.find((v) => v.matricula === ticket.matricula);
@@ -195,6 +218,12 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
       const longitude = Number(lon);
       if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
       userPosition = { latitude, longitude };
+    }
+    if (this.datos?.instId !== ticket.instId) {
+      const loaded = await this.deps.ora.loadDatosInstitucion({ inst: ticket.instId });
+      if (!loaded.isSuccess || !loaded.data) return;
+      this.datos = loaded.data;
+      void this.deps.textos.cargarParamsInst(loaded.data.instId);
     }
     this.patch({
       inst: new Clave(institucion.id, institucion.nombre),
@@ -210,31 +239,24 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
 
   // ---- reload of the applicable tariffs
 
+  /** The applicable tariffs, each once; a failure is the configuration's to show. */
   private async loadTarifas(): Promise<Resultado<readonly Tarifa[]>> {
     const s = this.state;
-    const datos = this.datos;
-    const zonas = s.subZonas.length > 0 ? s.subZonas : s.zona ? [s.zona.id] : [];
-    if (!s.inst || !datos || zonas.length === 0) return new Resultado(200, '', []);
+    if (!this.datos) return new Resultado(200, '', []);
     const tipos = (s.vehiculo?.tipoMatricula ?? []).map((t) => Number.parseInt(t.id, 10));
+    const result = await this.deps.ora.loadTarifa(s.inst?.id, s.zona?.id, tipos, s.tarifasEspeciales, s.subZonas);
+    if (!result.isSuccess) return result;
     const found: Tarifa[] = [];
-    try {
-      for (const zona of zonas) {
-        const result = await this.deps.ora.getTarifas(datos, zona, tipos, s.tarifasEspeciales);
-        if (!result.isSuccess) return result;
-        for (const t of result.data ?? []) if (!found.some((f) => f.id === t.id)) found.push(t);
-      }
-    } catch (error) {
-      return catchError(error);
-    }
-    return new Resultado(200, '', found);
+    for (const t of result.data ?? []) if (!found.some((f) => f.id === t.id)) found.push(t);
+    return new Resultado(result.code, result.message, found);
   }
 
   async _reloadTarifaTramo(): Promise<void> {
     const seq = ++this.reloadSeq;
     const loaded = await this.loadTarifas();
     if (seq !== this.reloadSeq) return;
+    // After a failure the configuration shows it, and the tariffs loaded before still apply.
     if (loaded.isSuccess) this.tarifasAplicables = loaded.data ?? [];
-    else this.patch({ estado: loaded });
     const list = this.tarifasAplicables;
     const s = this.state;
     const same = s.tarifa && list.find((t) => t.id === s.tarifa?.id);
@@ -535,5 +557,127 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   getMinutosComprar(): number {
     const { tramo, forzarMinutosTramo } = this.state;
     return (tramo?.minutos ?? 0) - (forzarMinutosTramo ?? 0);
+  }
+
+  // ---- checks, purchase and early end
+
+  private fieldMessage(empty: boolean, message: string): string | undefined {
+    if (this.state.estado.code === 1) return undefined;
+    return empty ? message : undefined;
+  }
+
+  errorMessageMunicipio(): string | undefined {
+    return this.fieldMessage(!this.state.inst, S.current.elMunicipioEsObligatorio);
+  }
+
+  errorMessageZona(): string | undefined {
+    return this.fieldMessage(!this.state.zona, S.current.laZonaEsObligatoria);
+  }
+
+  errorMessageVehiculo(): string | undefined {
+    return this.fieldMessage(!this.state.vehiculo, S.current.elVehculoEsObligatorio);
+  }
+
+  errorMessagePago(): string | undefined {
+    return this.fieldMessage(!this.state.pago, S.current.laFormaDePagoEsObligatoria);
+  }
+
+  errorMessagePrecio(): string | undefined {
+    return this.fieldMessage(this.getPrecio() === 0, S.current.seDebeSeleccionarUnTiempoMayorA0);
+  }
+
+  /** Whether a field check fails, in the order town, zone, vehicle, card, price. */
+  _error(): boolean {
+    const s = this.state;
+    return !s.inst || !s.zona || !s.vehiculo || !s.pago || this.getPrecio() === 0;
+  }
+
+  /** Busy, then the invalid-form state when a field check fails; answers whether one did. */
+  errorBeforePay(): boolean {
+    this.patch({ estado: loadingResult() });
+    const error = this._error();
+    if (error) this.patch({ estado: new Resultado(2, '') });
+    return error;
+  }
+
+  /** A failed wallet payment: its result is the form's outcome, and nothing is bought. */
+  setResultadoPay(resultado: Resultado): void {
+    this.patch({ estado: resultado });
+  }
+
+  /**
+   * Buys the ticket of the form; completes when the outcome is in `estado`. A call while a purchase
+   * runs completes with that purchase and buys nothing more.
+   */
+  pagar(payType: PayType, options: { readonly payData?: string | null } = {}): Promise<void> {
+    this.buying ??= this.purchase(payType, options.payData ?? undefined).finally(() => {
+      this.buying = undefined;
+    });
+    return this.buying;
+  }
+
+  private async purchase(payType: PayType, payData: string | undefined): Promise<void> {
+    if (this.errorBeforePay()) return;
+    try {
+      const body = this.purchaseBody(payType, payData);
+      const result = await this.deps.ora.pagarTicket(body);
+      const s = this.state;
+      if (s.pago) void this.deps.settings.setConfig(FPAGO, String(s.pago.id)).catch(() => undefined);
+      if (s.vehiculo) void this.deps.settings.setConfig(VEHICULO, String(s.vehiculo.id)).catch(() => undefined);
+      this.patch({ estado: result });
+    } catch (error) {
+      printError(`pagar: ${error instanceof Error ? error.message : textOf(error)}`);
+      this.patch({ estado: new Resultado(2, '') });
+    }
+  }
+
+  /** The purchase of the current form; fails when the zone to buy in or the town is not a number. */
+  private purchaseBody(payType: PayType, payData: string | undefined): NewTicketORA {
+    const s = this.state;
+    const { pago, vehiculo, tarifa, inst } = s;
+    if (!pago || !vehiculo || !tarifa || !inst) throw new Error('The form is not complete.');
+    const zona = integerOf(this.obtenerIdZona(), 'zone');
+    return new NewTicketORA({
+      formaPago: pago.id,
+      payData,
+      payType,
+      matricula: vehiculo.matricula,
+      zona,
+      minutos: s.tramo?.minutos ?? 0,
+      minutosPagados: this.getMinutosComprar(),
+      importe: this.getPrecio(),
+      tarifa: tarifa.id,
+      inst: integerOf(inst.id, 'town'),
+      arn: this.deps.pushToken() ?? '',
+      longitud: s.userPosition ? String(s.userPosition.longitude) : undefined,
+      latitud: s.userPosition ? String(s.userPosition.latitude) : undefined,
+      bloque: s.bloque ? s.bloque.tipoBloque.index + 1 : undefined,
+      idTicketAnterior: s.ticketAnterior,
+      minutosFranja: s.minutosFranja,
+    });
+  }
+
+  /** Ends a running ticket early; the back end refunds its time left. Ends idle whatever the answer. */
+  async desaparcar(ticket: TicketORA): Promise<void> {
+    this.patch({ estado: loadingResult() });
+    let result: Resultado;
+    try {
+      result = await this.deps.devoluciones.desaparcar(ticket.id);
+    } catch (error) {
+      result = catchError(error);
+    }
+    this.patch({ estado: result });
+    void this.deps.loadTicketsActivos().catch(() => undefined);
+    this.patch({ estado: idleResult() });
+  }
+
+  /**
+   * The screen is shown again: a purchase that succeeded while it was away is closed now, so its form
+   * can neither announce it late nor buy it twice. Answers whether one was.
+   */
+  onShown(): boolean {
+    if (this.buying || !this.state.estado.isSuccess) return false;
+    this.resetTicket();
+    return true;
   }
 }
