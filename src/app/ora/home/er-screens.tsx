@@ -1,11 +1,15 @@
-import { EnConstruccionTab } from '../../info';
+import { AnulaTab } from './tabs/AnulaTab';
+import { EnCursoTab } from './tabs/EnCursoTab';
+import { HistorialTab } from './tabs/HistorialTab';
+import { MapaTab } from './tabs/MapaTab';
+import { NuevoTicketTab } from './tabs/NuevoTicketTab';
 import type { ErScreens } from './er-tabs';
 
-/** The screen of each regulated-parking tab; a tab whose screen is still to come shows the notice. */
+/** The screen of each regulated-parking tab. */
 export const ER_SCREENS: ErScreens = {
-  mapa: () => <EnConstruccionTab />,
-  nuevoTicket: () => <EnConstruccionTab />,
-  enCurso: () => <EnConstruccionTab />,
-  anula: () => <EnConstruccionTab />,
-  historial: () => <EnConstruccionTab />,
+  mapa: () => <MapaTab />,
+  nuevoTicket: () => <NuevoTicketTab />,
+  enCurso: (ticketId) => <EnCursoTab ticketId={ticketId} />,
+  anula: (fineId) => <AnulaTab fineId={fineId} />,
+  historial: () => <HistorialTab />,
 };
