@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { androidSyncProblems, gradleProjectName, settingsProjects, SYNCED_FILES } from './android-sync.ts';
 import { capacitorConfigFor } from '../capacitor.config.ts';
+import { versionNameOfCode } from '../src/utilities/platform/version-code.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const temps: string[] = [];
@@ -140,5 +141,27 @@ describe('the shell settings of an edition', () => {
   ])('%j gives %s named %s', (env, appId, appName) => {
     const config = capacitorConfigFor(env);
     expect({ appId: config.appId, appName: config.appName }).toEqual({ appId, appName });
+  });
+});
+
+describe('the version of the Android build', () => {
+  const gradle = readFileSync(join(ROOT, 'android/app/build.gradle'), 'utf8');
+
+  it("is package.json's, with a version code that the store check reads back as that version", () => {
+    // The Gradle build computes the code; the same arithmetic is done here on package.json's version.
+    expect(gradle).toMatch(/versionName appVersion\b/);
+    const formula =
+      /versionCode (versionParts\[0\] \* (\d+) \+ versionParts\[1\] \* (\d+) \+ versionParts\[2\])\n/.exec(
+        gradle,
+      );
+    expect(formula, 'the versionCode line of app/build.gradle').not.toBeNull();
+    const version = (JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { version: string })
+      .version;
+    const [major, minor, patch] = version.split('.').map(Number) as [number, number, number];
+    const code = major * Number(formula![2]) + minor * Number(formula![3]) + patch;
+    expect(versionNameOfCode(code)).toBe(version);
+    expect(versionNameOfCode(major * Number(formula![2]) + (minor + 1) * Number(formula![3]))).toBe(
+      `${major}.${minor + 1}.0`,
+    );
   });
 });
