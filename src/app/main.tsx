@@ -4,12 +4,13 @@ import { printDebug, printError } from '../utilities/result/log';
 import { env, kivoLoadEnv } from '../utilities/settings/env';
 import { choosePlatform, chooseSettingsPlatform } from './shell/platform';
 import { listenToBackButton } from './shell/back-button';
+import { listenToAppLinks } from './shell/app-links';
 import { UIEmpresa } from '../utilities/util/enums';
 import { AppConstants } from './core/app-constants';
 import { ConfigErrorPage } from './shell/ConfigErrorPage';
 import { AppServices } from './shell/AppServices';
 import { buildAppServices } from './shell/app-services';
-import { warmFirstScreen } from './shell/router';
+import { appRouter, warmFirstScreen } from './shell/router';
 
 async function loadEditionFont(): Promise<void> {
   if (AppConstants.ui === UIEmpresa.vendra) {
@@ -42,6 +43,7 @@ export async function main(): Promise<void> {
   // The one tree of services, made before the first render: a render may run more than once before
   // it is shown, and the router and the screens must all see the same holders.
   const services = buildAppServices();
+  listenToAppLinks((path) => void appRouter(services).navigate(path));
   // A transition: the first render yields to the browser between components instead of holding the
   // main thread until the whole tree is built.
   startTransition(() =>

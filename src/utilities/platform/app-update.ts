@@ -4,12 +4,19 @@ import { portSlot } from './port-slot';
 export interface InstalledApp {
   readonly name: string;
   readonly version: string;
+  /** The build number (Android's version code), where the platform has one. */
+  readonly build?: string;
 }
 
 /** What the app store lists for this application. */
 export interface StoreListing {
-  /** The version that the store offers, as the store writes it. */
+  /** The version that the store offers, as a version name. */
   readonly storeVersion: string;
+  /**
+   * The build number of the offered version, where the store reports one (the Play Store reports only
+   * this): the update check then compares it with the installed build number, not the names.
+   */
+  readonly storeBuild?: number;
   /** The address of the application's store page, when known. */
   readonly url: string | null;
   readonly releaseNotes: string | null;

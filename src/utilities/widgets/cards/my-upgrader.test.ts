@@ -109,6 +109,39 @@ describe('the display rule', () => {
   });
 });
 
+describe('the display rule with the Play Store, which reports a build number only', () => {
+  // The listing's name is what the card shows; the build numbers decide.
+  it.each<[string, string | undefined, number, string, boolean]>([
+    ['a greater build', '10000', 10100, '1.1.0', true],
+    ['the same build', '10100', 10100, '1.1.0', false],
+    ['a smaller build', '10200', 10100, '1.1.0', false],
+    ['a greater build whose name reads lower', '10000', 10001, '0.9.0', true],
+    ['a smaller build whose name reads higher', '10100', 10000, '9.9.9', false],
+    ['no installed build number', undefined, 10100, '1.1.0', false],
+    ['an unreadable installed build number', 'seven', 10100, '1.1.0', false],
+  ])('%s', async (_name, build, storeBuild, storeVersion, shows) => {
+    const port = new FakeAppUpdate(
+      { name: 'Kivo', version: '1.0.0', build },
+      listing(storeVersion, { storeBuild }),
+    );
+    const { u } = await upgrader({ port });
+    expect(u.isUpdateAvailable()).toBe(shows);
+    expect(u.shouldDisplayUpgrade()).toBe(shows);
+  });
+
+  it('still blocks by version name below the minimum, and remembers an ignored version by its name', async () => {
+    const port = new FakeAppUpdate(
+      { name: 'Kivo', version: '1.0.0', build: '10000' },
+      listing('1.2.0', { storeBuild: 10200 }),
+    );
+    const blocked = await upgrader({ port, min: '1.1.0', prefs: { userIgnoredVersion: '1.2.0' } });
+    expect(blocked.u.isBlocked()).toBe(true);
+    expect(blocked.u.shouldDisplayUpgrade()).toBe(true);
+    const ignored = await upgrader({ port, min: '1.0.0', prefs: { userIgnoredVersion: '1.2.0' } });
+    expect(ignored.u.shouldDisplayUpgrade()).toBe(false);
+  });
+});
+
 describe('isUpdateAvailable', () => {
   it('writes the store and installed versions to the debug log', async () => {
     Constantes.debugMode = true;

@@ -8,6 +8,7 @@ import { ConfigurationService, type IConfiguration } from '../../settings/config
 import { catchError } from '../../result/catch-error';
 import { printDebug, printError } from '../../result/log';
 import { isVersionGreater } from './semantic-version';
+import { readVersionCode } from '../../platform/version-code';
 
 /** The device settings that the store checker keeps between runs. */
 export const UpgraderKeys = {
@@ -170,10 +171,19 @@ export class MyUpgrader {
     return this.ignoredVersion;
   }
 
-  /** Whether the store lists a version greater than the installed one. */
+  /**
+   * Whether the store lists a version greater than the installed one: by build number when the store
+   * reports one (the Play Store), since that is what it orders its releases by; else by version name.
+   */
   isUpdateAvailable(): boolean {
     printDebug(`storeVersion=${this.storeVersion ?? ''}`);
     printDebug(`installedVersion=${this.installedVersion ?? ''}`);
+    const storeBuild = this.listing?.storeBuild;
+    if (storeBuild !== undefined) {
+      const installedBuild = readVersionCode(this.installed?.build);
+      printDebug(`storeBuild=${storeBuild} installedBuild=${installedBuild ?? ''}`);
+      return installedBuild !== null && storeBuild > installedBuild;
+    }
     return isVersionGreater(this.storeVersion, this.installedVersion);
   }
 
