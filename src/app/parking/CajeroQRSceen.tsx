@@ -100,7 +100,7 @@ export function CajeroQRSceen() {
       component="form"
       noValidate
       onSubmit={(e) => e.preventDefault()}
-      sx={{ m: '10px', height: 'calc(100% - 20px)', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
+      sx={{ m: '10px', flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Box component="img" src={assetUrl('assets/images/QR.png')} alt="QR" sx={{ height: '30vh' }} />
