@@ -1,6 +1,7 @@
 import type { Lookup } from '../core/service-tree';
 import { AuthCubit } from '../auth';
 import { ConfigORACubitKey } from '../ora';
+import { ConfigParkingCubitKey } from '../parking';
 import { UserCubit } from './user-cubit';
 
 /**
@@ -13,6 +14,7 @@ export function runPostLogin(services: Lookup, isMounted: () => boolean, doAwait
       isMounted,
       steps: {
         loadConfigORA: () => services.get(ConfigORACubitKey).loadData(),
+        loadConfigParking: () => services.get(ConfigParkingCubitKey).loadData(),
         requestUserBiometric: (offer) => services.get(AuthCubit).requestUserBiometric(offer),
       },
     },

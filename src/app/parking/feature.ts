@@ -9,4 +9,7 @@ export const parkingFeature: AppFeature = {
       screen: async () => (await import('./PkHomeScreen')).PkHomeScreen,
     },
   ],
+  register: (tree) => {
+    tree.defer(async () => (await import('./signed-in-services')).registerParkingArea, { signedIn: true });
+  },
 };

@@ -1,1 +1,3 @@
-export { Reserva, RESERVAS_MUESTRA } from './reserva';
+export { ConfigParkingCubitKey, IParkingKey } from './keys';
+export type { ConfigParkingCubit, ConfigParkingState } from './config-parking-cubit';
+export type { InstitucionPK, InformacionParking } from './institucion-pk';

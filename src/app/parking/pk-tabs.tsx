@@ -5,12 +5,14 @@ import { EnConstruccionTab } from '../info';
 import type { OpcionesMenuHome } from '../core/tabs';
 import { S } from '../lang/s';
 import { RESERVAS_MUESTRA, type Reserva } from './reserva';
+import { CajeroQRSceen } from './CajeroQRSceen';
+import { HistorialParkingScreen } from './HistorialParkingScreen';
 
 /** The screen of each car-park tab; a tab whose screen is still to come shows the notice. */
 export const PK_SCREENS = {
   mapa: () => <EnConstruccionTab />,
-  cajero: () => <EnConstruccionTab />,
-  historial: (_reservas: readonly Reserva[]) => <EnConstruccionTab />,
+  cajero: () => <CajeroQRSceen />,
+  historial: (reservas: readonly Reserva[]) => <HistorialParkingScreen reservas={reservas} />,
 };
 
 let built: readonly OpcionesMenuHome[] | undefined;

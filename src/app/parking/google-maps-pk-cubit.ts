@@ -1,0 +1,183 @@
+import { Resultado, loadingResult } from '../../utilities/result/resultado';
+import { Cubit } from '../../utilities/state/cubit';
+import { propsEqual } from '../../utilities/state/equality';
+import { UIEmpresa } from '../../utilities/util/enums';
+import { S } from '../lang/s';
+import type { ConfigParkingCubit } from './config-parking-cubit';
+
+/** A point on the map, in degrees. */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** What the holder asks of the map view once the view has been created. */
+export interface PkMapController {
+  /** Moves the camera so that the box lies in view, `padding` pixels inside the edges. */
+  fitBounds(southWest: LatLng, northEast: LatLng, padding: number): void;
+  animateCamera(target: LatLng, zoom: number): void;
+}
+
+/** One car park's marker; the view draws the picture anchored at its bottom centre. */
+export interface PkMarker {
+  /** The car park's id as decimal text. */
+  readonly id: string;
+  readonly position: LatLng;
+  readonly picture: string;
+  /** The car park's name, shown in the marker's window. */
+  readonly title: string;
+  readonly onTap: () => void;
+}
+
+/** The location steps of the camera placement; each answers a result, above 299 a failure. */
+export interface PkLocation {
+  checkServiceEnabled(): Promise<Resultado>;
+  checkLocationPermission(): Promise<Resultado>;
+  getUserPosition(): Promise<Resultado<LatLng>>;
+}
+
+export const ZOOM_INICIAL = 14.4;
+export const ZOOM_ERROR = 18.5;
+export const ZOOM_USUARIO = 17.5;
+export const PADDING_PARKINGS = 50;
+
+/** The marker picture of the edition. */
+export function markerPicture(ui: UIEmpresa): string {
+  return ui === UIEmpresa.vendra ? 'assets/images/vendra/point.png' : 'assets/images/kivo/point.png';
+}
+
+export interface GoogleMapsPKChanges {
+  readonly mapController?: PkMapController | null;
+  readonly estado?: Resultado | null;
+  readonly currentLocation?: LatLng | null;
+  readonly zoom?: number | null;
+  readonly markers?: readonly PkMarker[] | null;
+  readonly selectedParkingId?: number | null;
+}
+
+/** The car-park map; the zoom takes no part in equality. */
+export class GoogleMapsPKState {
+  constructor(
+    readonly currentLocation: LatLng,
+    readonly estado: Resultado = loadingResult(),
+    readonly zoom: number = ZOOM_INICIAL,
+    readonly mapController: PkMapController | undefined = undefined,
+    readonly markers: readonly PkMarker[] | undefined = undefined,
+    readonly selectedParkingId: number = 0,
+  ) {}
+
+  /** An absent or null change keeps the value. */
+  copyWith(c: GoogleMapsPKChanges): GoogleMapsPKState {
+    return new GoogleMapsPKState(
+      c.currentLocation ?? this.currentLocation,
+      c.estado ?? this.estado,
+      c.zoom ?? this.zoom,
+      c.mapController ?? this.mapController,
+      c.markers ?? this.markers,
+      c.selectedParkingId ?? this.selectedParkingId,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof GoogleMapsPKState)) return false;
+    const sameLocation =
+      this.currentLocation.latitude === other.currentLocation.latitude &&
+      this.currentLocation.longitude === other.currentLocation.longitude;
+    return (
+      sameLocation &&
+      this.mapController === other.mapController &&
+      this.markers === other.markers &&
+      propsEqual([this.estado, this.selectedParkingId], [other.estado, other.selectedParkingId])
+    );
+  }
+}
+
+export interface GoogleMapsPKDeps {
+  readonly parkings: Pick<ConfigParkingCubit, 'state'>;
+  readonly location: PkLocation;
+  /** The deployment's starting camera position. */
+  readonly defaultPosition: LatLng;
+  readonly ui: () => UIEmpresa;
+}
+
+/** The car-park map: markers, camera, the selected car park; lives for the process. */
+export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
+  constructor(private readonly deps: GoogleMapsPKDeps) {
+    super(new GoogleMapsPKState(deps.defaultPosition));
+  }
+
+  private patch(changes: GoogleMapsPKChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** The map view is there: markers, camera, and the end of the first loading state. */
+  async onMapCreated(controller: PkMapController): Promise<void> {
+    this.patch({ mapController: controller });
+    await this.getMarkers();
+    await this.getInitialPosition();
+    this.patch({ estado: new Resultado(200, '') });
+  }
+
+  getMarkers(): Promise<void> {
+    const picture = markerPicture(this.deps.ui());
+    const markers = this.deps.parkings.state.instituciones.map(
+      (p): PkMarker => ({
+        id: String(p.id),
+        position: { latitude: p.latitud, longitude: p.longitud },
+        picture,
+        title: p.inst.valor,
+        onTap: () => this.patch({ selectedParkingId: p.id }),
+      }),
+    );
+    this.patch({ markers });
+    return Promise.resolve();
+  }
+
+  /** Fits the camera to every car park once the user's position is known, or moves it to the user. */
+  async getInitialPosition(): Promise<void> {
+    const { location } = this.deps;
+    for (const step of [() => location.checkServiceEnabled(), () => location.checkLocationPermission()]) {
+      const result = await step();
+      if (result.code > 299) return this.handleError(result);
+    }
+    const position = await location.getUserPosition();
+    if (position.code > 299) return this.handleError(position);
+    const markers = this.state.markers ?? [];
+    if (this.deps.parkings.state.instituciones.length > 0 && markers.length > 0) {
+      const lats = markers.map((m) => m.position.latitude);
+      const lngs = markers.map((m) => m.position.longitude);
+      this.state.mapController?.fitBounds(
+        { latitude: Math.min(...lats), longitude: Math.min(...lngs) },
+        { latitude: Math.max(...lats), longitude: Math.max(...lngs) },
+        PADDING_PARKINGS,
+      );
+    } else {
+      this.moveCameraToUserPosition(position.data);
+    }
+  }
+
+  moveCameraToUserPosition(position: LatLng | undefined): void {
+    if (!position) {
+      this.handleError(new Resultado(502, S.current.posicinNoDetectada));
+      return;
+    }
+    this.state.mapController?.animateCamera(position, ZOOM_USUARIO);
+  }
+
+  async getUserPosition(): Promise<LatLng | undefined> {
+    const result = await this.deps.location.getUserPosition();
+    if (!result.isSuccess || !result.data) return undefined;
+    this.patch({ currentLocation: result.data });
+    return result.data;
+  }
+
+  /** Reports the failure once: its code for the screen's alert, then the same message as a success. */
+  handleError(result: Resultado): void {
+    this.patch({ estado: result, zoom: ZOOM_ERROR });
+    this.patch({ estado: new Resultado(200, result.message, result.data) });
+  }
+
+  unselectParking(): void {
+    if (this.state.selectedParkingId !== 0) this.patch({ selectedParkingId: 0 });
+  }
+}

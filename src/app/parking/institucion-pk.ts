@@ -1,0 +1,95 @@
+import * as z from 'zod/mini';
+import { asJsonObject, type JsonObject } from '../../utilities/http/json';
+import { ClaveValor } from '../../utilities/http/paging';
+
+/** The kind of a service a car park offers. */
+export type ServiciosParking = string;
+/** The kind of a connection near a car park. */
+export type ConexionesParking = string;
+
+/** One entry of "servicios" or "conexiones": its kind and its text. */
+export type ParKindText<K extends string> = readonly [kind: K, text: string];
+
+/** An entry travels as {"tipo": kind, "texto": text}; an empty list both ways is []. */
+const pairShape = /* @__PURE__ */ z.object({ tipo: /* @__PURE__ */ z.string(), texto: /* @__PURE__ */ z.string() });
+
+const infoShape = /* @__PURE__ */ z.object({
+  descripcionCorta: /* @__PURE__ */ z.string(),
+  pathsImagenes: /* @__PURE__ */ z.array(/* @__PURE__ */ z.string()),
+  servicios: /* @__PURE__ */ z.array(pairShape),
+  conexiones: /* @__PURE__ */ z.array(pairShape),
+});
+
+/** The description of a car park; only the short description is shown. */
+export class InformacionParking {
+  constructor(
+    readonly descripcionCorta: string,
+    readonly pathsImagenes: readonly string[],
+    readonly servicios: readonly ParKindText<ServiciosParking>[],
+    readonly conexiones: readonly ParKindText<ConexionesParking>[],
+  ) {}
+
+  /** The four keys must be there: a text, a list of texts and two lists of entries. */
+  static fromJson(json: JsonObject): InformacionParking {
+    const i = infoShape.parse(json);
+    return new InformacionParking(
+      i.descripcionCorta,
+      i.pathsImagenes,
+      i.servicios.map((p) => [p.tipo, p.texto] as const),
+      i.conexiones.map((p) => [p.tipo, p.texto] as const),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      descripcionCorta: this.descripcionCorta,
+      pathsImagenes: [...this.pathsImagenes],
+      servicios: this.servicios.map(([tipo, texto]) => ({ tipo, texto })),
+      conexiones: this.conexiones.map(([tipo, texto]) => ({ tipo, texto })),
+    };
+  }
+}
+
+const parkingShape = /* @__PURE__ */ z.object({
+  id: /* @__PURE__ */ z.int(),
+  latitud: /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.number())),
+  longitud: /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.number())),
+});
+
+/** One of the operator's car parks. */
+export class InstitucionPK {
+  constructor(
+    /** The marker's id; 0 stands for no car park selected. */
+    readonly id: number,
+    readonly latitud: number,
+    readonly longitud: number,
+    readonly informacionParking: InformacionParking | undefined,
+    /** Its key and name; the name heads the marker's window and the detail panel. */
+    readonly inst: ClaveValor,
+  ) {}
+
+  /** An absent or null position is 0; a present description and "inst" must be objects. Fails as a whole. */
+  static fromJson(json: JsonObject): InstitucionPK {
+    const p = parkingShape.parse(json);
+    const info = json.informacionParking;
+    return new InstitucionPK(
+      p.id,
+      p.latitud ?? 0,
+      p.longitud ?? 0,
+      info === undefined || info === null
+        ? undefined
+        : InformacionParking.fromJson(asJsonObject(info, 'informacionParking')),
+      ClaveValor.fromJson(asJsonObject(json.inst, 'inst')),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      latitud: this.latitud,
+      longitud: this.longitud,
+      informacionParking: this.informacionParking?.toJson() ?? null,
+      inst: this.inst.toJson(),
+    };
+  }
+}
