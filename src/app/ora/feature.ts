@@ -14,6 +14,21 @@ export const oraFeature: AppFeature = {
         awaited: true,
       },
     },
+    {
+      path: '/historial_tickets_ora',
+      name: 'historial_tickets_ora',
+      screen: async () => (await import('./history/HistorialDetalle')).HistorialTicketsDetalle,
+    },
+    {
+      path: '/historial_devolucion_ora',
+      name: 'historial_devolucion_ora',
+      screen: async () => (await import('./history/HistorialDetalle')).HistorialDevolucionDetalle,
+    },
+    {
+      path: '/historial_anulacion_ora',
+      name: 'historial_anulacion_ora',
+      screen: async () => (await import('./history/HistorialDetalle')).HistorialAnulacionDetalle,
+    },
   ],
   register: (tree) => {
     // Only the signed-in user's pages use the area: the login does not wait for its code.
