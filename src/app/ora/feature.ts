@@ -1,5 +1,8 @@
 import type { AppFeature } from '../core/app-feature';
 
+/** The three history detail pages come in one module, loaded from one place. */
+const historyDetail = () => import('./history/HistorialDetalle');
+
 /** Regulated street parking: the tabs at "/er/home/:page". */
 export const oraFeature: AppFeature = {
   name: 'ora',
@@ -16,18 +19,15 @@ export const oraFeature: AppFeature = {
     },
     {
       path: '/historial_tickets_ora',
-      name: 'historial_tickets_ora',
-      screen: async () => (await import('./history/HistorialDetalle')).HistorialTicketsDetalle,
+      screen: async () => (await historyDetail()).HistorialTicketsDetalle,
     },
     {
       path: '/historial_devolucion_ora',
-      name: 'historial_devolucion_ora',
-      screen: async () => (await import('./history/HistorialDetalle')).HistorialDevolucionDetalle,
+      screen: async () => (await historyDetail()).HistorialDevolucionDetalle,
     },
     {
       path: '/historial_anulacion_ora',
-      name: 'historial_anulacion_ora',
-      screen: async () => (await import('./history/HistorialDetalle')).HistorialAnulacionDetalle,
+      screen: async () => (await historyDetail()).HistorialAnulacionDetalle,
     },
   ],
   register: (tree) => {

@@ -6,8 +6,6 @@ import { setDefaultLinkOpener } from '../../utilities/platform/link-opener';
 import { platformLinkOpener } from '../../utilities/platform/link-opener.device';
 import { setDefaultFileSharer } from '../../utilities/platform/file-share';
 import { platformFileSharer } from '../../utilities/platform/file-share.device';
-import { setDefaultScreenshotter } from '../../utilities/platform/screenshot';
-import { BrowserScreenshotter } from '../../utilities/platform/screenshot.browser';
 import { setDefaultSecureStore } from '../../utilities/platform/secure-store';
 import { platformSecureStore } from '../../utilities/platform/secure-store.device';
 
@@ -24,7 +22,6 @@ export async function choosePlatform(sandbox: boolean): Promise<void> {
   setDefaultAppUpdate(platformAppUpdate);
   setDefaultLinkOpener(platformLinkOpener);
   setDefaultFileSharer(platformFileSharer);
-  setDefaultScreenshotter(() => new BrowserScreenshotter());
   setDefaultSecureStore(() => platformSecureStore());
   if (sandbox) (await import('./platform.fake')).chooseSandboxPlatform();
   else (await import('./platform.device')).chooseDevicePlatform();

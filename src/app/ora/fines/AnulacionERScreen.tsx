@@ -22,7 +22,7 @@ import { AppConstants } from '../../core/app-constants';
 import { logoEmpresaUrl } from '../../core/bars';
 import { AssetPicture } from '../../core/bars/AssetPicture';
 import { useService } from '../../core/context';
-import { UserCubit, choiceIcon } from '../../account';
+import { ICON_ADD_CARD, UserCubit, pictureIcon } from '../../account';
 import { TARJETAS_PATH, TarjetasCubitKey, type Tarjeta, type TarjetasCubit } from '../../cards';
 import { useListContext } from '../../list-views';
 import type { ListContext } from '../../lists';
@@ -53,6 +53,18 @@ export function startPage(fines: readonly Denuncia[], id: number | undefined): n
   return Math.max(0, fines.findIndex((d) => d.id === id));
 }
 
+const PICTURE = pictureIcon('');
+
+/**
+ * The picture of a card entry's icon key. (The account's own mapper would bring the vehicle icons into
+ * the sign-in's code: the cards are all this picker shows.)
+ */
+function cardIcon(key: string) {
+  if (key === ICON_ADD_CARD) return <AddCardRounded color="primary" sx={{ fontSize: 30 }} />;
+  if (!key.startsWith(PICTURE)) return null;
+  return <AssetPicture src={assetUrl(key.slice(PICTURE.length))} alt="" sx={{ width: 30, height: 25, objectFit: 'contain' }} />;
+}
+
 /** What the pop-up's picker works with; given whole, as the pop-up shows outside the screen's tree. */
 interface PickerProps {
   readonly cubit: DenunciasCubit;
@@ -79,7 +91,7 @@ function PickerCard({ cubit, user, tarjetas, context }: PickerProps) {
       selectedItem={user.convert2ClaveValor(chosen)}
       label={s.formaDePago}
       errorText={cubit.errorMessagePago()}
-      iconOf={choiceIcon}
+      iconOf={cardIcon}
       prefix={
         chosen ? <AssetPicture src={assetUrl(chosen.getImg())} alt="" sx={{ width: 60, m: '10px' }} /> : undefined
       }

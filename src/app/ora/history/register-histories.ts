@@ -1,5 +1,7 @@
 import type { ServiceTree } from '../../core/service-tree';
 import { Level } from '../../core/levels';
+import { setDefaultScreenshotter } from '../../../utilities/platform/screenshot';
+import { BrowserScreenshotter } from '../../../utilities/platform/screenshot.browser';
 import { IAuthStatusKey } from '../../auth';
 import { resetOnSignOut } from '../../lists';
 import { IORAAnulacionesKey } from '../fines/keys';
@@ -12,6 +14,8 @@ import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialT
 
 /** The three histories, and the lists that entering the history tab loads: tickets, annulments, refunds. */
 export function registerHistories(tree: ServiceTree): void {
+  // The cards are drawn from the DOM, in the browser as in the device's web view.
+  setDefaultScreenshotter(() => new BrowserScreenshotter());
   tree.register(Level.featureHolders, HistorialTicketsCubitKey, (t) => {
     const cubit = new HistorialTicketsCubit(t.get(IORAHistorialTicketsKey), t.get(IORAHistorialDevolucionesKey));
     resetOnSignOut(cubit, t.get(IAuthStatusKey));
