@@ -93,7 +93,7 @@ function PickerCard({ cubit, user, tarjetas, context }: PickerProps) {
       errorText={cubit.errorMessagePago()}
       iconOf={cardIcon}
       prefix={
-        chosen ? <AssetPicture src={assetUrl(chosen.getImg())} alt="" sx={{ width: 60, m: '10px' }} /> : undefined
+        chosen ? <AssetPicture src={assetUrl(chosen.getImg())} alt="" sx={{ width: 60, height: 30, objectFit: 'contain', mx: '10px' }} /> : undefined
       }
       icon={
         <IconButton
@@ -185,7 +185,7 @@ function DenunciaAnulable({ denuncia, context }: { denuncia: Denuncia; context: 
               startIcon={<Cancel />}
               disabled={!cubit.canAnular(denuncia)}
               onClick={() => void anular(denuncia, pay, { cubit, user, tarjetas, context })}
-              sx={{ bgcolor: GREEN, color: '#FFFFFF', '&:hover': { bgcolor: '#388E3C' } }}
+              sx={{ bgcolor: GREEN, color: '#FFFFFF', textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#388E3C' } }}
             >
               {s.anularDenuncia}
             </Button>
@@ -263,7 +263,7 @@ function SinAnulaciones() {
         color="primary"
         startIcon={<History />}
         onClick={() => void navigate(HISTORIAL, { replace: true })}
-        sx={{ width: 300, maxWidth: '100%' }}
+        sx={{ width: 300, maxWidth: '100%', textTransform: 'none', fontSize: 16 }}
       >
         {s.verHistorialDeAnulaciones}
       </Button>
