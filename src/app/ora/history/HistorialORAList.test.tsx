@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { ResponseList } from '../../../utilities/http/paging';
 import { Resultado } from '../../../utilities/result/resultado';
 import { Cubit } from '../../../utilities/state/cubit';
@@ -45,5 +45,22 @@ describe('the history tabs', () => {
     open(value);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(titles);
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Tiques');
+  });
+
+  it('changes tab with a horizontal swipe over the list, not past the ends', () => {
+    open('Y');
+    const swipe = (from: number, to: number) => {
+      const list = screen.getByTestId('pull-to-refresh');
+      fireEvent.pointerDown(list, { pointerId: 1, clientX: from, clientY: 100 });
+      fireEvent.pointerUp(list, { pointerId: 1, clientX: to, clientY: 110 });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    swipe(300, 100);
+    expect(selected()).toBe('Devoluciones');
+    swipe(300, 100);
+    swipe(300, 100);
+    expect(selected()).toBe('Anulaciones');
+    swipe(100, 300);
+    expect(selected()).toBe('Devoluciones');
   });
 });

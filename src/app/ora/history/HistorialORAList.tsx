@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -45,6 +45,39 @@ function TabTitle<S extends DataListState<T>, T extends DataListItem>({ cubit }:
   return <>{capitalize(cubit.nameListScreen)}</>;
 }
 
+/** Horizontal travel, in pixels, past which a swipe changes tab. */
+const SWIPE = 60;
+
+/**
+ * A horizontal swipe over the lists: the tab to its side. The tap that ends a swipe does not open a
+ * row.
+ */
+function useTabSwipe(onSwipe: (step: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const swiped = useRef(false);
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      start.current = { x: e.clientX, y: e.clientY };
+      swiped.current = false;
+    },
+    onPointerUp: (e: PointerEvent) => {
+      const from = start.current;
+      start.current = null;
+      if (!from) return;
+      const dx = e.clientX - from.x;
+      if (Math.abs(dx) > SWIPE && Math.abs(dx) > 2 * Math.abs(e.clientY - from.y)) {
+        swiped.current = true;
+        onSwipe(dx < 0 ? 1 : -1);
+      }
+    },
+    onClickCapture: (e: MouseEvent) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      e.stopPropagation();
+    },
+  };
+}
+
 /** Tab 4 of the regulated parking: the ticket, refund and annulment histories. */
 export function HistorialORAList({ params }: { readonly params?: HistoryParams }) {
   useS();
@@ -63,7 +96,9 @@ export function HistorialORAList({ params }: { readonly params?: HistoryParams }
   );
   const kinds = historyTabs(params ?? generic);
   const [selected, setSelected] = useState(0);
-  const current = kinds[Math.min(selected, kinds.length - 1)] ?? 'tickets';
+  const at = Math.min(selected, kinds.length - 1);
+  const current = kinds[at] ?? 'tickets';
+  const swipe = useTabSwipe((step) => setSelected(Math.max(0, Math.min(kinds.length - 1, at + step))));
   const titles: Record<(typeof kinds)[number], ReactNode> = {
     tickets: <TabTitle cubit={tickets} />,
     devoluciones: <TabTitle cubit={devoluciones} />,
@@ -78,7 +113,7 @@ export function HistorialORAList({ params }: { readonly params?: HistoryParams }
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ bgcolor: 'background.paper', borderRadius: '10px 10px 0 0' }}>
         <Tabs
-          value={Math.min(selected, kinds.length - 1)}
+          value={at}
           onChange={(_e, index: number) => setSelected(index)}
           variant="fullWidth"
           textColor="primary"
@@ -89,7 +124,9 @@ export function HistorialORAList({ params }: { readonly params?: HistoryParams }
           ))}
         </Tabs>
       </Box>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{list}</Box>
+      <Box {...swipe} sx={{ flex: 1, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
+        {list}
+      </Box>
     </Box>
   );
 }
