@@ -25,8 +25,8 @@ test('the regulated-parking tabs follow the bottom bar', async ({ page }) => {
   await item(page, 'Anula').click();
   await expect(page).toHaveURL(/\/er\/home\/3$/);
   await expect(current(page)).toHaveAccessibleName('Anula');
-  // Every tab whose screen is still to come shows the notice.
-  await expect(page.getByTestId('en-construccion').filter({ visible: true })).toHaveCount(1);
+  // The annulment tab shows the demo user's fine.
+  await expect(page.getByText('D-2026-0142')).toBeVisible();
 });
 
 test('the car-park tabs follow the bottom bar', async ({ page }) => {

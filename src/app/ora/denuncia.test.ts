@@ -46,3 +46,17 @@ describe('Denuncia.fromJson', () => {
     expect(() => Denuncia.fromJson(denunciaJson(changes))).toThrow();
   });
 });
+
+describe('Denuncia.info', () => {
+  it('lists the card lines in order, the deadline and the amount in their display forms', () => {
+    expect([...Denuncia.fromJson(denunciaJson()).info()]).toEqual([
+      ['Num. Denuncia', 'D-2025-0142'],
+      ['Vehículo', '1234KLM'],
+      ['Infracción', 'Estacionar sin tique'],
+      ['Cod. Anulación', 'AN-0142'],
+      ['Fecha límite anul.', '01/03/2025 23:59'],
+      ['Importe', '45.50 €'],
+    ]);
+    expect(Denuncia.fromJson(denunciaJson({ IMPORT_ANULACIO1: '0' })).info().get('Importe')).toBe('0 €');
+  });
+});

@@ -2,6 +2,9 @@ import * as z from 'zod/mini';
 import type { IGenericT } from '../../utilities/http/paging';
 import type { JsonObject } from '../../utilities/http/json';
 import { formatLocalIsoDateTime } from '../../utilities/util/iso-date-time';
+import { dateTime2DefaultString } from '../../utilities/util/dates';
+import { double2EuroStr } from '../../utilities/util/money';
+import { S } from '../lang/s';
 import { intText, isoText, pointDecimalText } from './wire-rules';
 
 const shape = z.object({
@@ -81,5 +84,18 @@ export class Denuncia implements IGenericT, DenunciaFields {
       IMPORT_ANULACIO1: this.importeAnulacion,
       InstFK: this.instFk,
     };
+  }
+
+  /** The lines of the fine's card, in order, in the current language. */
+  info(): Map<string, string> {
+    const s = S.current;
+    return new Map([
+      [s.numDenuncia, this.numDenuncia],
+      [s.vehiculo, this.matricula],
+      [s.infraccion, this.infraccion],
+      [s.codAnulacion, this.codAnulacion],
+      [s.fechaLimiteAnul, dateTime2DefaultString(this.fechaLimiteAnulacion)],
+      [s.importe, double2EuroStr(this.importeAnulacion)],
+    ]);
   }
 }

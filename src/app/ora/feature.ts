@@ -1,5 +1,8 @@
 import type { AppFeature } from '../core/app-feature';
 
+/** The three history detail pages come in one module, loaded from one place. */
+const historyDetail = () => import('./history/HistorialDetalle');
+
 /** Regulated street parking: the tabs at "/er/home/:page". */
 export const oraFeature: AppFeature = {
   name: 'ora',
@@ -13,6 +16,18 @@ export const oraFeature: AppFeature = {
         run: async (services, visit) => (await import('./home/er-home-entry')).enterErHome(services, visit),
         awaited: true,
       },
+    },
+    {
+      path: '/historial_tickets_ora',
+      screen: async () => (await historyDetail()).HistorialTicketsDetalle,
+    },
+    {
+      path: '/historial_devolucion_ora',
+      screen: async () => (await historyDetail()).HistorialDevolucionDetalle,
+    },
+    {
+      path: '/historial_anulacion_ora',
+      screen: async () => (await historyDetail()).HistorialAnulacionDetalle,
     },
   ],
   register: (tree) => {

@@ -17,6 +17,9 @@ import { Tarjeta } from '../cards';
 import { TipoTarjeta } from '../../utilities/util/enums';
 import type { IORA } from './ora-service';
 import { registerOraArea, townsOf } from './signed-in-services';
+import { HistoryListsKey } from './home/er-home-sources';
+import { DenunciasCubitKey } from './fines/keys';
+import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from './history/keys';
 
 describe('the area as registered', () => {
   it('shares one configuration holder, also as the towns', () => {
@@ -55,5 +58,22 @@ describe('the area as registered', () => {
     await config.loadData();
     stop();
     expect([seen, towns.state.estado.code, towns.state.instituciones]).toEqual([2, 200, [{ id: 4 }]]);
+  });
+
+  it('loads the ticket, annulment and refund histories, in this order, and forgets them and the chosen card at the sign-out', () => {
+    const tree = new ServiceTree();
+    const signOuts: (() => void)[] = [];
+    tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
+    tree.register(1, IAuthStatusKey, () => ({ onSignedOut: (listener: () => void) => (signOuts.push(listener), () => {}) }) as unknown as AuthStatus);
+    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta(9, 'Visa', TipoTarjeta.VISA, '1111')] } } }) as unknown as UserCubit);
+    registerOraArea(tree);
+    const order = [tree.get(HistorialTicketsCubitKey), tree.get(HistorialAnulacionesCubitKey), tree.get(HistorialDevolucionesCubitKey)];
+    const lists: readonly unknown[] = tree.get(HistoryListsKey);
+    expect(lists.map((list, i) => list === order[i])).toEqual([true, true, true]);
+    const denuncias = tree.get(DenunciasCubitKey);
+    denuncias.onChangePago(new ClaveValor('9', 'Visa'));
+    expect(denuncias.state.pago?.id).toBe(9);
+    for (const signOut of signOuts) signOut();
+    expect(denuncias.state.pago).toBeUndefined();
   });
 });

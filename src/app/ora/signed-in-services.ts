@@ -16,6 +16,8 @@ import {
 } from './keys';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './ora-historial';
 import { ORAService } from './ora-service';
+import { registerFines } from './fines/register-fines';
+import { registerHistories } from './history/register-histories';
 
 /** The towns as the area's entry reads them: the institutions by their numeric ids. */
 export function townsOf(config: ConfigORACubit): TownsConfig {
@@ -56,4 +58,8 @@ export function registerOraArea(tree: ServiceTree): void {
     return form;
   });
   tree.register(Level.featureHolders, NewTicketFormKey, (t) => t.get(TicketORACubitKey));
+
+  // Fines and histories: the annulment service and holder, the three history lists.
+  registerFines(tree);
+  registerHistories(tree);
 }

@@ -1,6 +1,15 @@
-import { EnConstruccionTab } from '../../../info';
+import { lazy, Suspense } from 'react';
 
-/** Shows the under-construction notice until the tab's screen exists. */
-export function AnulaTab(_props: { readonly fineId: number | undefined }) {
-  return <EnConstruccionTab />;
+// The annulment's screen and holders' views load with the tab, not with the shell.
+const AnulacionERScreen = lazy(async () => ({
+  default: (await import('../../fines/AnulacionERScreen')).AnulacionERScreen,
+}));
+
+/** Tab 3: the fine annulment, opened on the fine of `fineId` when one is given. */
+export function AnulaTab({ fineId }: { readonly fineId: number | undefined }) {
+  return (
+    <Suspense fallback={null}>
+      <AnulacionERScreen idDenuncia={fineId} />
+    </Suspense>
+  );
 }

@@ -1,6 +1,15 @@
-import { EnConstruccionTab } from '../../../info';
+import { lazy, Suspense } from 'react';
 
-/** Shows the under-construction notice until the tab's screen exists. */
+// The histories' screen loads with the tab, not with the shell.
+const HistorialORAList = lazy(async () => ({
+  default: (await import('../../history/HistorialORAList')).HistorialORAList,
+}));
+
+/** Tab 4: the ticket, refund and annulment histories. */
 export function HistorialTab() {
-  return <EnConstruccionTab />;
+  return (
+    <Suspense fallback={null}>
+      <HistorialORAList />
+    </Suspense>
+  );
 }

@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ClaveValor } from '../../../utilities/http/paging';
+import { Resultado } from '../../../utilities/result/resultado';
+import { TipoTarjeta } from '../../../utilities/util/enums';
+import { Tarjeta } from '../../cards';
+import { PayType } from '../../pay';
+import { Denuncia } from '../denuncia';
+import type { AnulacionDenuncia } from './anulacion-denuncia';
+import { DenunciasCubit, type FineWallet } from './denuncias-cubit';
+import type { IORAAnulaciones } from './ora-anulaciones';
+
+const visa = new Tarjeta(401, 'Visa personal', TipoTarjeta.VISA, '4548********0004');
+const wallet = Tarjeta.monedero();
+
+const fine = (id = 7001, importe = '45.50') =>
+  Denuncia.fromJson({
+    Id: String(id), NUMDENUNCIA: 'D-1', MATRICULA: '1234KLM', ID_INFRACCION: '21', INFRACCIO: 'Sin tique',
+    ZBANULACIO: 'AN-1', FECHA_LIMITE_ANUL: '2025-03-01T23:59:00', IMPORT_ANULACIO1: importe, InstFK: '3',
+  });
+
+function setup(answer: Resultado = new Resultado(200, '')) {
+  const sent: AnulacionDenuncia[] = [];
+  const service = {
+    anularDenuncia: vi.fn(async (body: AnulacionDenuncia) => (sent.push(body), answer)),
+    getList: vi.fn(),
+  } as unknown as IORAAnulaciones;
+  const user = { state: { usuario: { tarjetas: [visa, wallet] } }, loadDenunciasAnulables: vi.fn(async () => {}) };
+  const cubit = new DenunciasCubit(service, user);
+  const codes: number[] = [];
+  cubit.subscribe((next, previous) => {
+    if (!next.estado.equals(previous.estado)) codes.push(next.estado.code);
+  });
+  return { cubit, sent, user, codes, json: () => sent.map((b) => b.toJson()) };
+}
+
+function walletOf(paid: Resultado, token = 'dG9rZW4='): FineWallet & { charges: unknown[] } {
+  const charges: unknown[] = [];
+  return {
+    charges,
+    state: { payType: PayType.google, token },
+    onPayProcess: async (charge) => (charges.push(charge), paid),
+  };
+}
+
+describe('choosing the card', () => {
+  it('takes the user card of the entry, ignores an entry of none, and asks for one only once a step ran', () => {
+    const { cubit } = setup();
+    expect(cubit.errorMessagePago()).toBeUndefined();
+    cubit.checkMetodoPago();
+    expect([cubit.state.estado.code, cubit.errorMessagePago()]).toEqual([2, 'La forma de pago es obligatoria.']);
+    cubit.onChangePago(new ClaveValor('-1', 'Añadir método de pago'));
+    expect(cubit.state.pago).toBeUndefined();
+    cubit.onChangePago(new ClaveValor('401', 'Visa personal'));
+    expect([cubit.state.pago, cubit.errorMessagePago()]).toEqual([visa, undefined]);
+    cubit.resetEstado();
+    expect([cubit.state.estado.code, cubit.state.pago]).toEqual([1, visa]);
+  });
+});
+
+describe('the annulment', () => {
+  it('with a stored card posts its id, no token and "tarjeta"; the fine is disabled at once and the fines reload', async () => {
+    const { cubit, json, user, codes } = setup();
+    cubit.onChangePago(new ClaveValor('401', ''));
+    await cubit.pagar(fine(), walletOf(new Resultado(500, 'never')));
+    expect(json()).toEqual([{ formaPago: 401, payData: null, payType: 'tarjeta', payOrigen: 'inApp', idDenuncia: 7001 }]);
+    expect(codes).toEqual([102, 200]);
+    expect(cubit.isAnulada(fine())).toBe(true);
+    expect(user.loadDenunciasAnulables).toHaveBeenCalledTimes(1);
+    // a second press before the list drops the fine sends nothing
+    await cubit.pagar(fine(), walletOf(new Resultado(200, '')));
+    expect(json()).toHaveLength(1);
+    expect(cubit.isAnulada(fine(7002))).toBe(false);
+  });
+
+  it('with the wallet charges the fine\'s amount in its town, then posts 0, the token and "google"', async () => {
+    const { cubit, json } = setup();
+    cubit.onChangePago(new ClaveValor('0', 'Google Pay'));
+    const pay = walletOf(new Resultado(200, ''));
+    await cubit.pagar(fine(7001, '45.5'), pay);
+    expect(pay.charges).toEqual([{ importe: 45.5, institucionId: 3 }]);
+    expect(json()).toEqual([{ formaPago: 0, payData: 'dG9rZW4=', payType: 'google', payOrigen: 'inApp', idDenuncia: 7001 }]);
+  });
+
+  it('keeps a failed wallet payment as its result and sends nothing', async () => {
+    const { cubit, json, codes } = setup();
+    cubit.onChangePago(new ClaveValor('0', 'Google Pay'));
+    await cubit.pagar(fine(), walletOf(new Resultado(500, 'Pago cancelado')));
+    expect([json(), codes, cubit.state.estado.toString()]).toEqual([[], [500], '[500] Pago cancelado']);
+  });
+
+  it('keeps a refusal as its result; the fine stays enabled and the fines do not reload', async () => {
+    const { cubit, user } = setup(new Resultado(409, 'La denuncia ya está anulada.'));
+    cubit.onChangePago(new ClaveValor('401', ''));
+    await cubit.pagar(fine(), walletOf(new Resultado(200, '')));
+    expect([cubit.state.estado.toString(), cubit.isAnulada(fine())]).toEqual(['[409] La denuncia ya está anulada.', false]);
+    expect(user.loadDenunciasAnulables).not.toHaveBeenCalled();
+  });
+
+  it('without a card ends with 2 and sends nothing', async () => {
+    const { cubit, json, codes } = setup();
+    await cubit.anularDenuncia(fine(), PayType.tarjeta);
+    expect([json(), codes]).toEqual([[], [102, 2]]);
+  });
+
+  it('forgets the card and the annulled fines at the sign-out', async () => {
+    const { cubit } = setup();
+    cubit.onChangePago(new ClaveValor('401', ''));
+    await cubit.pagar(fine(), walletOf(new Resultado(200, '')));
+    cubit.reset();
+    expect([cubit.state.pago, cubit.state.anuladas, cubit.state.estado.code]).toEqual([undefined, [], 1]);
+  });
+});

@@ -1,0 +1,116 @@
+import type { ClaveValor } from '../../../utilities/http/paging';
+import { Cubit } from '../../../utilities/state/cubit';
+import { Resultado, idleResult, loadingResult } from '../../../utilities/result/resultado';
+import { TipoTarjeta } from '../../../utilities/util/enums';
+import { S } from '../../lang/s';
+import type { Tarjeta } from '../../cards';
+import { PayType, type WalletCharge } from '../../pay';
+import type { Denuncia } from '../denuncia';
+import { AnulacionDenuncia } from './anulacion-denuncia';
+import { DenunciasState } from './denuncias-state';
+import type { IORAAnulaciones } from './ora-anulaciones';
+
+/** What the annulment needs of the signed-in user: the cards, and the reload of the annullable fines. */
+export interface FinesOwner {
+  readonly state: { readonly usuario: { readonly tarjetas: readonly Tarjeta[] } };
+  loadDenunciasAnulables(): Promise<void>;
+}
+
+/** The wallet payment: its sheet, and the payment type and encoded token of the last paid one. */
+export interface FineWallet {
+  onPayProcess(charge: WalletCharge): Promise<Resultado>;
+  readonly state: { readonly payType: PayType; readonly token: string | null };
+}
+
+const isWallet = (card: Tarjeta): boolean => card.tipoTarjeta === TipoTarjeta.PAY;
+
+/** The card chosen to annul a fine and the outcome of the annulment. */
+export class DenunciasCubit extends Cubit<DenunciasState> {
+  constructor(
+    private readonly service: IORAAnulaciones,
+    private readonly user: FinesOwner,
+  ) {
+    super(new DenunciasState());
+  }
+
+  resetEstado(): void {
+    this.emit(this.state.copyWith({ estado: idleResult() }));
+  }
+
+  /** Chooses the user's card of the entry's id; an entry of no card changes nothing. */
+  onChangePago(entry: ClaveValor): void {
+    const card = this.user.state.usuario.tarjetas.find((t) => String(t.id) === entry.id);
+    if (card) this.emit(this.state.copyWith({ pago: card }));
+  }
+
+  checkMetodoPago(): void {
+    if (!this.state.pago) this.emit(this.state.copyWith({ estado: new Resultado(2, '') }));
+  }
+
+  /** The field error of the card picker: shown once a step ran without a card. */
+  errorMessagePago(): string | undefined {
+    return this.state.estado.code !== 1 && !this.state.pago ? S.current.laFormaDePagoEsObligatoria : undefined;
+  }
+
+  /** A wallet payment that did not succeed. */
+  setResultadoPay(result: Resultado): void {
+    this.emit(this.state.copyWith({ estado: result }));
+  }
+
+  /** Whether the fine was annulled already; its card stays disabled until it leaves the list. */
+  isAnulada(denuncia: Denuncia): boolean {
+    return this.state.anuladas.includes(denuncia.id);
+  }
+
+  /** Whether an annulment can start now: none running and the fine not annulled yet. */
+  canAnular(denuncia: Denuncia): boolean {
+    return this.state.estado.code !== 102 && !this.isAnulada(denuncia);
+  }
+
+  /**
+   * Posts the annulment with the chosen card. On success the fine is marked annulled in the same state as
+   * the result, and the user's fines reload (not waited for). A fine already annulled, or a request
+   * already running, sends nothing.
+   */
+  async anularDenuncia(denuncia: Denuncia, payType: PayType, { payData }: { payData?: string | null } = {}): Promise<void> {
+    if (!this.canAnular(denuncia)) return;
+    this.emit(this.state.copyWith({ estado: loadingResult() }));
+    const pago = this.state.pago;
+    if (this.errorMessagePago() !== undefined || !pago) {
+      this.emit(this.state.copyWith({ estado: new Resultado(2, '') }));
+      return;
+    }
+    const body = new AnulacionDenuncia(pago.id, payData ?? null, payType, denuncia.id);
+    const result = await this.service.anularDenuncia(body);
+    if (result.isSuccess) {
+      this.emit(this.state.copyWith({ estado: result, anuladas: [...this.state.anuladas, denuncia.id] }));
+      void this.user.loadDenunciasAnulables();
+      return;
+    }
+    this.emit(this.state.copyWith({ estado: result }));
+  }
+
+  /**
+   * Pays the fine with the chosen card: through the wallet's sheet first for the wallet card (for the
+   * fine's own amount, with its town's wallet configuration), then the annulment.
+   */
+  async pagar(denuncia: Denuncia, wallet: FineWallet): Promise<void> {
+    const pago = this.state.pago;
+    if (!this.canAnular(denuncia)) return;
+    if (pago && isWallet(pago)) {
+      const paid = await wallet.onPayProcess({ importe: denuncia.importeAnulacion, institucionId: denuncia.instFk });
+      if (!paid.isSuccess) {
+        this.setResultadoPay(paid);
+        return;
+      }
+      await this.anularDenuncia(denuncia, wallet.state.payType, { payData: wallet.state.token });
+      return;
+    }
+    await this.anularDenuncia(denuncia, PayType.tarjeta);
+  }
+
+  /** Forgets the card and the annulled fines: the next user chooses among cards of their own. */
+  reset(): void {
+    this.emit(new DenunciasState());
+  }
+}

@@ -1,0 +1,15 @@
+import { DataListState, initialFields } from '../../lists';
+import type { Anulacion } from '../anulacion';
+import type { Devolucion } from '../devolucion';
+import type { TicketORA } from '../ticket-ora';
+import { historyRequest } from './historial-cubit';
+
+export class HistorialTicketsState extends DataListState<TicketORA> {}
+export class HistorialDevolucionesState extends DataListState<Devolucion> {}
+export class HistorialAnulacionesState extends DataListState<Anulacion> {}
+
+export const initialHistorialTickets = () => new HistorialTicketsState(initialFields<TicketORA>(historyRequest()));
+export const initialHistorialDevoluciones = () =>
+  new HistorialDevolucionesState(initialFields<Devolucion>(historyRequest()));
+export const initialHistorialAnulaciones = () =>
+  new HistorialAnulacionesState(initialFields<Anulacion>(historyRequest()));
