@@ -8,7 +8,7 @@ import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
 import { assetUrl } from '../../utilities/widgets/cards/asset-url';
 import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
 import { SeparadorTexto } from '../../utilities/widgets/form/Separadores';
-import { TestChip } from '../../utilities/widgets/form/TestChip';
+import { LazyTestChip as TestChip } from '../../utilities/widgets/form/LazyTestChip';
 import { DeviceType } from '../../utilities/util/enums';
 import { getScreenHeight } from '../../utilities/util/screen';
 import { LogoEmpresa } from '../core/bars/LogoEmpresa';

@@ -149,9 +149,9 @@ describe('editions', () => {
   it.each([
     ['default', UIEmpresa.kivo],
     ['branded', UIEmpresa.vendra],
-  ])('%s: the test badge shows in the test environment only', (_n, ui) => {
+  ])('%s: the test badge shows in the test environment only', async (_n, ui) => {
     open({ ui, entorno: 'TEST' });
-    expect(screen.getByText('MODO TEST')).toBeTruthy();
+    expect(await screen.findByText('MODO TEST')).toBeTruthy();
     cleanup();
     h!.close();
     open({ ui, entorno: 'PRO' });

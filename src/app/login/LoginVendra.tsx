@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
 import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
-import { TestChip } from '../../utilities/widgets/form/TestChip';
+import { LazyTestChip as TestChip } from '../../utilities/widgets/form/LazyTestChip';
 import { getScreenHeight } from '../../utilities/util/screen';
 import { LogoEmpresa } from '../core/bars/LogoEmpresa';
 import { LoginPage } from './LoginPage';

@@ -2,12 +2,21 @@ import { setDefaultSettingsStore } from '../../utilities/platform/settings-store
 import { PreferencesStore } from '../../utilities/platform/settings-store.device';
 import { setDefaultAppUpdate } from '../../utilities/platform/app-update';
 import { platformAppUpdate } from '../../utilities/platform/app-update.device';
-import { setDefaultLinkOpener } from '../../utilities/platform/link-opener';
-import { platformLinkOpener } from '../../utilities/platform/link-opener.device';
-import { setDefaultFileSharer } from '../../utilities/platform/file-share';
-import { platformFileSharer } from '../../utilities/platform/file-share.device';
+import { setDefaultLinkOpener, type LinkOpener } from '../../utilities/platform/link-opener';
+import { setDefaultFileSharer, type FileSharer } from '../../utilities/platform/file-share';
 import { setDefaultSecureStore } from '../../utilities/platform/secure-store';
 import { platformSecureStore } from '../../utilities/platform/secure-store.device';
+
+// Links and the share sheet are used only on a tap: their plugins load with the first one.
+const linkOpenerCode = () => import('../../utilities/platform/link-opener.device').then((m) => m.platformLinkOpener());
+const lazyLinkOpener: LinkOpener = {
+  canOpen: async (url) => (await linkOpenerCode()).canOpen(url),
+  open: async (url) => (await linkOpenerCode()).open(url),
+};
+const lazyFileSharer: FileSharer = {
+  share: async (files) =>
+    (await import('../../utilities/platform/file-share.device')).platformFileSharer().share(files),
+};
 
 /** The settings store comes first: the environment loader reads the debug switch from it. */
 export function chooseSettingsPlatform(): void {
@@ -20,8 +29,8 @@ export function chooseSettingsPlatform(): void {
  */
 export async function choosePlatform(sandbox: boolean): Promise<void> {
   setDefaultAppUpdate(platformAppUpdate);
-  setDefaultLinkOpener(platformLinkOpener);
-  setDefaultFileSharer(platformFileSharer);
+  setDefaultLinkOpener(() => lazyLinkOpener);
+  setDefaultFileSharer(() => lazyFileSharer);
   setDefaultSecureStore(() => platformSecureStore());
   if (sandbox) (await import('./platform.fake')).chooseSandboxPlatform();
   else (await import('./platform.device')).chooseDevicePlatform();
