@@ -1,6 +1,7 @@
 import type { Lookup } from '../core/service-tree';
 import { AuthCubit } from '../auth';
 import { ConfigORACubitKey } from '../ora';
+import { NotificacionesCubitKey, NotificationsAppCubitKey } from '../notifications';
 import { UserCubit } from './user-cubit';
 
 /**
@@ -12,6 +13,8 @@ export function runPostLogin(services: Lookup, isMounted: () => boolean, doAwait
     {
       isMounted,
       steps: {
+        saveToken: () => services.get(NotificationsAppCubitKey).saveToken(),
+        loadNotificaciones: () => services.get(NotificacionesCubitKey).getList(),
         loadConfigORA: () => services.get(ConfigORACubitKey).loadData(),
         requestUserBiometric: (offer) => services.get(AuthCubit).requestUserBiometric(offer),
       },

@@ -1,0 +1,52 @@
+import type { ServiceTree } from '../core/service-tree';
+import { Level } from '../core/levels';
+import { AppConstants } from '../core/app-constants';
+import { IUnreadCountKey } from '../core/unread-count';
+import { IAuthStatusKey } from '../auth';
+import { resetOnSignOut } from '../lists';
+import { NotificacionesService } from '../../utilities/notifications/notificaciones-service';
+import { ConfigNotificacionesCubit } from '../../utilities/notifications/config-notificaciones-cubit';
+import { deferredCloudMessaging } from '../../utilities/notifications/cloud-messaging';
+import {
+  ConfigNotificacionesCubitKey,
+  INotificacionesKey,
+  NotificacionesCubitKey,
+  NotificationsAppCubitKey,
+} from './keys';
+import { NotificacionesCubit } from './notificaciones-cubit';
+import { NotificationsAppCubit } from './notifications-app-cubit';
+import { openNotificationRoute } from './open-route';
+import { pushPlatform } from './push-platform';
+
+/** The notifications of the signed-in user: the service, the inbox, the push controller and the preferences. */
+export function registerNotificationsArea(tree: ServiceTree): void {
+  tree.register(
+    Level.featureServices,
+    INotificacionesKey,
+    () => new NotificacionesService('Notificaciones', () => AppConstants.dio),
+  );
+  tree.register(Level.featureHolders, NotificacionesCubitKey, (t) => {
+    const inbox = new NotificacionesCubit(t.get(INotificacionesKey), (route) =>
+      openNotificationRoute(tree, route, { replace: true }),
+    );
+    const unread = t.get(IUnreadCountKey);
+    inbox.subscribe(() => unread.set(inbox.notificacionesPendientes()));
+    resetOnSignOut(inbox, t.get(IAuthStatusKey));
+    return inbox;
+  });
+  tree.register(
+    Level.featureHolders,
+    NotificationsAppCubitKey,
+    (t) =>
+      new NotificationsAppCubit(
+        t.get(INotificacionesKey),
+        t.get(NotificacionesCubitKey),
+        deferredCloudMessaging(async () => (await pushPlatform()).messaging),
+      ),
+  );
+  tree.register(Level.featureHolders, ConfigNotificacionesCubitKey, (t) => {
+    const config = new ConfigNotificacionesCubit(t.get(INotificacionesKey));
+    resetOnSignOut(config, t.get(IAuthStatusKey));
+    return config;
+  });
+}
