@@ -53,7 +53,7 @@ export async function main(): Promise<void> {
   );
   // Push and local notifications join once the first screen is on its way; their code (and the
   // messaging SDK's) is not part of it.
-  setTimeout(() => void import('./shell/push-start').then((m) => m.startNotifications(services)), 0);
+  setTimeout(() => void import('./shell/push-start').then((m) => m.startFeatures(services)), 0);
 }
 
 void main();

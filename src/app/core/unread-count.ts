@@ -1,8 +1,8 @@
 import { Token } from './service-tree';
 
 /**
- * The number of unread notifications that the top bars show on the bell. The shell keeps one for the
- * whole process; the inbox writes it, the bars read it.
+ * The number of unread notifications that the top bars show on the bell: one for the whole process,
+ * written by the inbox and read by the bars.
  */
 export class UnreadCount {
   private value = 0;
@@ -11,9 +11,8 @@ export class UnreadCount {
   get = (): number => this.value;
 
   set(count: number): void {
-    if (count === this.value) return;
     this.value = count;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.forEach((listener) => listener());
   }
 
   subscribe = (listener: () => void): (() => void) => {

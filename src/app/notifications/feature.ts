@@ -1,28 +1,23 @@
 import type { AppFeature } from '../core/app-feature';
 
+const pages = () => import('./pages');
+
 /** Push notifications, the inbox at "/notificaciones" and the preferences at "/config_notificaciones". */
 export const notificationsFeature: AppFeature = {
   name: 'notifications',
   routes: [
     {
       path: '/notificaciones',
-      name: 'notificaciones',
-      screen: async () =>
-        (await Promise.all([import('./NotificacionesList'), import('./enter-notificaciones')]))[0].NotificacionesList,
-      builder: (services) => void import('./enter-notificaciones').then((m) => m.enterNotificaciones(services)),
+      screen: async () => (await pages()).NotificacionesList,
+      builder: (services) => void pages().then((m) => m.enterNotificaciones(services)),
     },
     {
       path: '/config_notificaciones',
-      name: 'config_notificaciones',
-      screen: async () =>
-        (await Promise.all([import('./NotificacionesConfig'), import('./enter-notificaciones')]))[0]
-          .NotificacionesConfig,
-      builder: (services) =>
-        void import('./enter-notificaciones').then((m) => m.enterConfigNotificaciones(services)),
+      screen: async () => (await pages()).NotificacionesConfig,
+      builder: (services) => void pages().then((m) => m.enterConfigNotificaciones(services)),
     },
   ],
-  register: (tree) => {
-    // Only the signed-in user's pages use the area: the login does not wait for its code.
-    tree.defer(async () => (await import('./signed-in-services')).registerNotificationsArea, { signedIn: true });
-  },
+  // Only the signed-in user's pages use the area: the login does not wait for its code.
+  start: (tree) => void import('./push-startup').then((m) => m.startPush(tree)),
+  register: (tree) => void tree.defer(async () => (await import('./signed-in-services')).registerNotificationsArea, { signedIn: true }),
 };

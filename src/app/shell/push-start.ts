@@ -1,7 +1,7 @@
 import type { ServiceTree } from '../core/service-tree';
-import { startPush } from '../notifications';
+import { FEATURES } from './features';
 
-/** The push step of the start-up: messaging, local notifications and the permission question. */
-export function startNotifications(services: ServiceTree): Promise<void> {
-  return startPush(services);
+/** Runs the features' start steps (the push notifications), once the first screen is on its way. */
+export function startFeatures(services: ServiceTree): void {
+  for (const feature of FEATURES) feature.start?.(services);
 }
