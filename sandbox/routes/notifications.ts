@@ -67,14 +67,18 @@ export function registerNotifications(api: Hono, state: SandboxState, root: Hono
     if (user instanceof Response) return user;
     const body = await jsonBody(c);
     if (!body) return c.text('The body must be a JSON object.', 400);
-    if (typeof body.tipo !== 'string' || !TYPES.includes(body.tipo)) return c.text('tipo must name a notification type.', 400);
+    if (typeof body.tipo !== 'string' || !TYPES.includes(body.tipo))
+      return c.text('tipo must name a notification type.', 400);
     if (body.subtipo !== null && body.subtipo !== undefined && typeof body.subtipo !== 'string') {
       return c.text('subtipo must be a text or null.', 400);
     }
-    if (typeof body.email !== 'boolean' || typeof body.push !== 'boolean') return c.text('email and push must be booleans.', 400);
+    if (typeof body.email !== 'boolean' || typeof body.push !== 'boolean')
+      return c.text('email and push must be booleans.', 400);
     const subtipo = (body.subtipo as string | null | undefined) ?? null;
     const configs = state.data.notificacionConfigs;
-    const at = configs.findIndex((n) => n.userId === user.id && n.tipo === body.tipo && n.subtipo === subtipo);
+    const at = configs.findIndex(
+      (n) => n.userId === user.id && n.tipo === body.tipo && n.subtipo === subtipo,
+    );
     const row = { userId: user.id, tipo: body.tipo, subtipo, email: body.email, push: body.push };
     if (at >= 0) configs[at] = row;
     else configs.push(row);
@@ -85,7 +89,8 @@ export function registerNotifications(api: Hono, state: SandboxState, root: Hono
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
     const token = await jsonOf(c);
-    if (typeof token !== 'string' || token.trim() === '') return c.text('The body must be the token as a JSON text.', 400);
+    if (typeof token !== 'string' || token.trim() === '')
+      return c.text('The body must be the token as a JSON text.', 400);
     state.data.pushTokens[user.id] = token;
     return c.body(null, 200);
   });
@@ -136,7 +141,8 @@ export function registerNotifications(api: Hono, state: SandboxState, root: Hono
     if (delivery !== 'foreground' && delivery !== 'background' && delivery !== 'opening') {
       return c.json({ error: 'delivery must be foreground, background or opening.' }, 400);
     }
-    if (body.data !== undefined && !isObject(body.data)) return c.json({ error: 'data must be an object.' }, 400);
+    if (body.data !== undefined && !isObject(body.data))
+      return c.json({ error: 'data must be an object.' }, 400);
     const title = typeof body.title === 'string' ? body.title : undefined;
     const text = typeof body.body === 'string' ? body.body : undefined;
     const data: Record<string, unknown> = { ...((body.data as Record<string, unknown> | undefined) ?? {}) };

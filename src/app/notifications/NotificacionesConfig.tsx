@@ -16,11 +16,23 @@ export function NotificacionesConfig() {
   const cubit = useService(ConfigNotificacionesCubitKey);
   useResultAlert(cubit, (st) => st.estado);
   const body =
-    AppConstants.ui === UIEmpresa.vendra ? <NotificacionesVendra cubit={cubit} /> : <NotificacionesDefault cubit={cubit} />;
+    AppConstants.ui === UIEmpresa.vendra ? (
+      <NotificacionesVendra cubit={cubit} />
+    ) : (
+      <NotificacionesDefault cubit={cubit} />
+    );
   return (
     <ClientDesign
       defaultScreen={
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100dvh',
+            bgcolor: 'background.default',
+          }}
+        >
           <ClientAppBar title={s.configScreeNotificaciones} showSettings={false} showChatAndNotifications />
           <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', pt: '8px' }}>
             {body}

@@ -14,7 +14,13 @@ export function NotificacionesDefault({ cubit }: { cubit: ConfigNotificacionesCu
           row.kind === 'section' ? (
             <SectionDivider key={i} text={row.title} />
           ) : (
-            <SwitchTile key={i} framed={false} title={row.title} value={row.value} onChanged={row.onChanged} />
+            <SwitchTile
+              key={i}
+              framed={false}
+              title={row.title}
+              value={row.value}
+              onChanged={row.onChanged}
+            />
           ),
         )}
       </Box>

@@ -22,7 +22,9 @@ export function NotificacionesList() {
           <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
             <DataListBody cubit={cubit} views={views} context={context} />
           </Box>
-          <Box sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', px: '16px' }}>
+          <Box
+            sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', px: '16px' }}
+          >
             <DataListButtons cubit={cubit} views={views} context={context} />
           </Box>
         </Box>

@@ -16,7 +16,9 @@ function NotificacionRow({ notificacion }: { notificacion: Notificacion }) {
   return (
     <Box sx={{ position: 'relative', px: '16px', pt: '8px', pb: '18px', minHeight: 56 }}>
       <Typography sx={{ fontWeight: 'bold', fontSize: 17, pr: '28px' }}>{notificacion.titulo}</Typography>
-      <Typography sx={{ fontSize: 14, color: 'text.secondary', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Typography
+        sx={{ fontSize: 14, color: 'text.secondary', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      >
         {notificacion.body}
       </Typography>
       <Typography sx={{ position: 'absolute', right: 5, bottom: 3, fontSize: 10 }}>

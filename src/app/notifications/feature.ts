@@ -19,5 +19,8 @@ export const notificationsFeature: AppFeature = {
   ],
   // Only the signed-in user's pages use the area: the login does not wait for its code.
   start: (tree) => void import('./push-startup').then((m) => m.startPush(tree)),
-  register: (tree) => void tree.defer(async () => (await import('./signed-in-services')).registerNotificationsArea, { signedIn: true }),
+  register: (tree) =>
+    void tree.defer(async () => (await import('./signed-in-services')).registerNotificationsArea, {
+      signedIn: true,
+    }),
 };

@@ -7,7 +7,11 @@ import { locationToOpen } from './route-check';
  * Opens the route of a tapped notification (checked: anything but an in-app route opens the inbox).
  * Before the start-up has ended the location is remembered, and the start-up opens it when it ends.
  */
-export function openNotificationRoute(services: Lookup, route: unknown, options: { replace?: boolean } = {}): void {
+export function openNotificationRoute(
+  services: Lookup,
+  route: unknown,
+  options: { replace?: boolean } = {},
+): void {
   const navigator = services.get(IAppNavigatorKey);
   const location = locationToOpen(route, (path) => navigator.isRoute(path));
   if (location === undefined) return;

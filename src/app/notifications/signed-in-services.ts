@@ -6,7 +6,10 @@ import { IAuthStatusKey } from '../auth';
 import { resetOnSignOut } from '../lists';
 import { NotificacionesService } from '../../utilities/notifications/notificaciones-service';
 import { ConfigNotificacionesCubit } from '../../utilities/notifications/config-notificaciones-cubit';
-import { deferredCloudMessaging } from '../../utilities/notifications/cloud-messaging';
+import {
+  deferredCloudMessaging,
+  type CloudMessagingPort,
+} from '../../utilities/notifications/cloud-messaging';
 import {
   ConfigNotificacionesCubitKey,
   INotificacionesKey,
@@ -18,8 +21,14 @@ import { NotificationsAppCubit } from './notifications-app-cubit';
 import { openNotificationRoute } from './open-route';
 import { pushPlatform } from './push-platform';
 
-/** The notifications of the signed-in user: the service, the inbox, the push controller and the preferences. */
-export function registerNotificationsArea(tree: ServiceTree): void {
+/**
+ * The notifications of the signed-in user: the service, the inbox, the push controller and the
+ * preferences. The messaging client is this run's (loaded at its first use) unless one is given.
+ */
+export function registerNotificationsArea(
+  tree: ServiceTree,
+  messaging: CloudMessagingPort = deferredCloudMessaging(async () => (await pushPlatform()).messaging),
+): void {
   tree.register(
     Level.featureServices,
     INotificacionesKey,
@@ -37,12 +46,7 @@ export function registerNotificationsArea(tree: ServiceTree): void {
   tree.register(
     Level.featureHolders,
     NotificationsAppCubitKey,
-    (t) =>
-      new NotificationsAppCubit(
-        t.get(INotificacionesKey),
-        t.get(NotificacionesCubitKey),
-        deferredCloudMessaging(async () => (await pushPlatform()).messaging),
-      ),
+    (t) => new NotificationsAppCubit(t.get(INotificacionesKey), t.get(NotificacionesCubitKey), messaging),
   );
   tree.register(Level.featureHolders, ConfigNotificacionesCubitKey, (t) => {
     const config = new ConfigNotificacionesCubit(t.get(INotificacionesKey));

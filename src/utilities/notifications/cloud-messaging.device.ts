@@ -26,7 +26,10 @@ export function messageOf(notification: PluginNotification): RemoteMessage {
     notification: hasPart
       ? { title: notification.title, body: notification.body, imageUrl: notification.image }
       : undefined,
-    data: typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {},
+    data:
+      typeof data === 'object' && data !== null && !Array.isArray(data)
+        ? (data as Record<string, unknown>)
+        : {},
   };
 }
 

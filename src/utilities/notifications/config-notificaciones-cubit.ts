@@ -1,5 +1,5 @@
 import { Cubit } from '../state/cubit';
-import type { Resultado} from '../result/resultado';
+import type { Resultado } from '../result/resultado';
 import { idleResult, loadingResult } from '../result/resultado';
 import { propsEqual } from '../state/equality';
 import type { NotificationType } from '../util/enums';
@@ -20,7 +20,13 @@ export class ConfigNotificacionesState {
     );
   }
 
-  copyWith({ config, estado }: { config?: readonly NotificacionConfig[] | null; estado?: Resultado | null }): ConfigNotificacionesState {
+  copyWith({
+    config,
+    estado,
+  }: {
+    config?: readonly NotificacionConfig[] | null;
+    estado?: Resultado | null;
+  }): ConfigNotificacionesState {
     return new ConfigNotificacionesState(config ?? this.config, estado ?? this.estado);
   }
 }

@@ -1,5 +1,10 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { NOTIFICATION_CHANNEL, type LocalNotice, type LocalNoticeTap, type LocalNotificationsPort } from './local-notifications';
+import {
+  NOTIFICATION_CHANNEL,
+  type LocalNotice,
+  type LocalNoticeTap,
+  type LocalNotificationsPort,
+} from './local-notifications';
 
 /** Local notifications through the Capacitor plugin, on the one channel of maximum importance. */
 export class PluginLocalNotifications implements LocalNotificationsPort {

@@ -65,14 +65,28 @@ export class Notificacion extends ValueObject implements IGenericT {
 
   /** A blank notification: nothing the inbox ever shows. */
   static nueva(): Notificacion {
-    return new Notificacion(0, 0, undefined, NotificationType.GENERICA, undefined, new Date(), '', '', {}, false, undefined, undefined);
+    return new Notificacion(
+      0,
+      0,
+      undefined,
+      NotificationType.GENERICA,
+      undefined,
+      new Date(),
+      '',
+      '',
+      {},
+      false,
+      undefined,
+      undefined,
+    );
   }
 
   /** Fails on a missing or mistyped "id", "fechaNotificacion", "titulo", "body" or "leido". */
   static fromJson(json: JsonObject): Notificacion {
     const n = shape.parse(json);
     const extra = json.extraJSON;
-    if (extra !== undefined && extra !== null && !isJsonObject(extra)) throw new Error('extraJSON must be an object.');
+    if (extra !== undefined && extra !== null && !isJsonObject(extra))
+      throw new Error('extraJSON must be an object.');
     return new Notificacion(
       n.id,
       n.idReferencia ?? 0,

@@ -26,7 +26,10 @@ export function clearMessageId(text: string | undefined): string {
   return (text ?? '').replace(/[:%]/g, '');
 }
 
-export function remoteMessage2PushMessage(message: RemoteMessage, now: () => Date = () => new Date()): PushMessage {
+export function remoteMessage2PushMessage(
+  message: RemoteMessage,
+  now: () => Date = () => new Date(),
+): PushMessage {
   return new PushMessage(
     clearMessageId(message.messageId),
     message.notification?.title ?? '',
@@ -43,7 +46,10 @@ export function remoteMessage2PushMessage(message: RemoteMessage, now: () => Dat
  * of a new random number. An "Id" that is shorter or does not begin with three digits gets the plain
  * random number, and the message is still shown.
  */
-export function notificationId(data: Readonly<Record<string, unknown>>, random: () => number = getRandomInt): number {
+export function notificationId(
+  data: Readonly<Record<string, unknown>>,
+  random: () => number = getRandomInt,
+): number {
   const plain = random();
   if (!('Id' in data)) return plain;
   const raw = data.Id;
