@@ -14,7 +14,7 @@ const READ_BLUE = '#2196F3';
 
 function NotificacionRow({ notificacion }: { notificacion: Notificacion }) {
   return (
-    <Box sx={{ position: 'relative', px: '16px', pt: '8px', pb: '18px', minHeight: 56 }}>
+    <Box sx={{ position: 'relative', width: '100%', px: '16px', pt: '8px', pb: '18px', minHeight: 56 }}>
       <Typography sx={{ fontWeight: 'bold', fontSize: 17, pr: '28px' }}>{notificacion.titulo}</Typography>
       <Typography
         sx={{ fontSize: 14, color: 'text.secondary', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}

@@ -13,6 +13,7 @@ import { IAuthStatusKey, type AuthStatus } from '../auth';
 import { GenericDataCubit, GenericDataService, type StartupDeps } from '../startup';
 import { ConfigNotificacionesCubitKey, NotificacionesCubitKey, NotificationsAppCubitKey } from './keys';
 import { registerNotificationsArea } from './signed-in-services';
+import { openNotificationRoute } from './open-route';
 
 let sandbox: ReturnType<typeof createSandbox>;
 const sandboxFetch: FetchFunction = (input, init) =>
@@ -96,6 +97,13 @@ describe('the notifications area against the operator', () => {
     messaging.controls().foreground({ data: {}, notification: { title: 'Nuevo' } });
     await flush();
     expect(tree.get(IUnreadCountKey).get()).toBe(1);
+  });
+
+  it('remembers a tapped route while the start-up runs, for the start-up to open', () => {
+    const startup = tree.get(GenericDataCubit);
+    startup.emit(startup.state.copyWith({ inicioCompleto: false }));
+    openNotificationRoute(tree, '/er/home/3');
+    expect([startup.state.initialURL, went]).toEqual(['/er/home/3', []]);
   });
 
   it('forgets the inbox, the count and the preferences after a sign-out', async () => {
