@@ -99,6 +99,19 @@ describe('the notifications area against the operator', () => {
     expect(tree.get(IUnreadCountKey).get()).toBe(1);
   });
 
+  it('the read toggle of a row marks it read, then unread again, on the back end and in the page', async () => {
+    const inbox = tree.get(NotificacionesCubitKey);
+    await inbox.getList();
+    const note = () => inbox.state.list.items.find((n) => n.id === 9002)!;
+    inbox.checkRead(note());
+    expect([note().leido, tree.get(IUnreadCountKey).get()]).toEqual([true, 1]);
+    inbox.checkRead(note());
+    await flush();
+    expect([note().leido, tree.get(IUnreadCountKey).get()]).toEqual([false, 2]);
+    const marks = sandbox.state.journal.all().filter((e) => e.path === '/api/Notificaciones/leido');
+    expect(marks.map((e) => e.query.leido)).toEqual(['true', 'false']);
+  });
+
   it('remembers a tapped route while the start-up runs, for the start-up to open', () => {
     const startup = tree.get(GenericDataCubit);
     startup.emit(startup.state.copyWith({ inicioCompleto: false }));

@@ -120,3 +120,27 @@ describe('NotificationsCubit foreground messages', () => {
     expect(push.extras).toBe(1);
   });
 });
+
+describe('NotificationsCubit.saveToken', () => {
+  it('waits for the initial check, so a sign-in at start registers the token of an authorised device', async () => {
+    const { messaging, push, addFCM } = setUp();
+    const saving = push.saveToken();
+    await flush();
+    expect(addFCM).not.toHaveBeenCalled();
+    messaging.checks[0]!('authorized');
+    await saving;
+    expect(addFCM.mock.calls).toEqual([['device-token']]);
+  });
+});
+
+describe('NotificationsCubit.saveToken with a service that never answers', () => {
+  it('gives up after a few seconds and posts nothing', async () => {
+    vi.useFakeTimers();
+    const { push, addFCM } = setUp();
+    const saving = push.saveToken();
+    await vi.advanceTimersByTimeAsync(5000);
+    await saving;
+    expect(addFCM).not.toHaveBeenCalled();
+    vi.useRealTimers();
+  });
+});

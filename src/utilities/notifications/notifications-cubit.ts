@@ -5,6 +5,16 @@ import type { LocalNotice, LocalNoticeTap, LocalNotificationsPort } from './loca
 import type { INotificaciones } from './notificaciones-service';
 import { localNoticeOf } from './push-message';
 
+/** How long the post-login registration waits for the messaging service before it gives up. */
+const SAVE_WAIT_MS = 5000;
+
+/** The value of `work`, or undefined when it takes longer than `ms`. */
+function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms)));
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /** The push state: the authorisation as the messaging service last reported it. */
 export class NotificationsState {
   constructor(readonly status: PushAuthorization = 'notDetermined') {}
@@ -30,6 +40,8 @@ export abstract class NotificationsCubit extends Cubit<NotificationsState> {
   /** Numbers the status questions as they are asked: an answer never replaces that of a later one. */
   private asked = 0;
   private answered = 0;
+  /** The check of the authorisation made at creation, which `saveToken` waits for. */
+  private readonly initialCheck: Promise<void>;
 
   /**
    * Starts the messaging app and, without waiting for them, the local notifications with the tap
@@ -62,7 +74,7 @@ export abstract class NotificationsCubit extends Cubit<NotificationsState> {
     protected readonly messaging: CloudMessagingPort,
   ) {
     super(new NotificationsState());
-    void this.follow(() => messaging.getAuthorization());
+    this.initialCheck = this.follow(() => messaging.getAuthorization());
     messaging.onMessage((message) => this.handleRemoteMessage(message));
   }
 
@@ -110,9 +122,15 @@ export abstract class NotificationsCubit extends Cubit<NotificationsState> {
     }
   }
 
-  /** Registers the device token with the back end; nothing without a token. */
+  /**
+   * Registers the device token with the back end; nothing without a token. It waits for the check of
+   * the authorisation made at creation (not for the user's answer to a question), so a sign-in right
+   * at start does not find the status still undetermined and skip a token that the device has. A
+   * service that does not answer holds the sign-in's sequence no longer than a few seconds.
+   */
   async saveToken(): Promise<void> {
-    const token = await this.getFCMToken();
+    await within(this.initialCheck, SAVE_WAIT_MS);
+    const token = await within(this.getFCMToken(), SAVE_WAIT_MS);
     if (token !== undefined) void this.service.addFCM(token);
   }
 
