@@ -50,7 +50,7 @@ export function BusyOverlay({ cubit, children }: { cubit: ConfigNotificacionesCu
       {children}
       {busy && (
         <Box
-          role="progressbar"
+          data-testid="busy-overlay"
           sx={{
             position: 'absolute',
             inset: 0,
