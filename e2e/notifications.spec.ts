@@ -144,3 +144,30 @@ test('a failed save shows an alert and the switch keeps its new position', async
   await expect(page.getByRole('dialog')).toContainText('[500] No se pudo guardar.');
   await expect(switches.nth(1)).not.toBeChecked();
 });
+
+test('a swipe from the start toggles the read mark; a full swipe does too and keeps the row', async ({ page, request }) => {
+  await signInAsDemo(page);
+  await page.goto('/notificaciones');
+  const row = page.getByTestId('data-list-row').filter({ hasText: 'Nueva denuncia' });
+  await expect(row.getByTestId('unread-mark')).toHaveCount(1);
+  const drag = async (share: number) => {
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20 + box.width * share, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    // a mouse drag leaves a text selection, and a drag that starts on it would move the text instead
+    await page.evaluate(() => getSelection()?.removeAllRanges());
+  };
+  await drag(0.9);
+  await expect(row.getByTestId('unread-mark')).toHaveCount(0);
+  await drag(0.4);
+  await row.getByRole('button', { name: 'Por leer' }).click();
+  await expect(row.getByTestId('unread-mark')).toHaveCount(1);
+  await expect(page.getByTestId('data-list-row')).toHaveCount(3);
+  await expect
+    .poll(async () =>
+      (await sandbox.journal(request)).filter((e) => e.path === '/api/Notificaciones/leido').map((e) => e.query.leido),
+    )
+    .toEqual(['true', 'false']);
+});
