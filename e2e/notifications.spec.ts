@@ -108,7 +108,9 @@ test('opening an unread notification sends the read mark and the bell count drop
         .map((e) => [e.method, e.query, e.body ?? null]),
     )
     .toEqual([['POST', { id: '9002', leido: 'true' }, null]]);
-  await page.goto('/home');
+  // the route replaced the inbox: back is the home screen, whose bell counts one unread now
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
   await expect(badge(page)).toHaveText('1');
 });
 
