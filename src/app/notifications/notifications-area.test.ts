@@ -8,7 +8,8 @@ import { AppConstants } from '../core/app-constants';
 import { Level } from '../core/levels';
 import { ServiceTree } from '../core/service-tree';
 import { IAppNavigatorKey, type AppNavigator } from '../core/tokens';
-import { IUnreadCountKey, UnreadCount } from '../core/unread-count';
+import { IUnreadCountKey } from '../core/unread-count';
+import { Cubit } from '../../utilities/state/cubit';
 import { IAuthStatusKey, type AuthStatus } from '../auth';
 import { GenericDataCubit, GenericDataService, type StartupDeps } from '../startup';
 import { ConfigNotificacionesCubitKey, NotificacionesCubitKey, NotificationsAppCubitKey } from './keys';
@@ -49,7 +50,7 @@ describe('the notifications area against the operator', () => {
     tree = new ServiceTree();
     const status = { onSignedOut: (l: () => void) => (signedOut.push(l), () => undefined) };
     tree.register(Level.services, IAuthStatusKey, () => status as Partial<AuthStatus> as AuthStatus);
-    tree.register(Level.services, IUnreadCountKey, () => new UnreadCount());
+    tree.register(Level.services, IUnreadCountKey, () => new Cubit(0));
     const navigator: AppNavigator = {
       go: (location, options) => void went.push([location, options?.replace]),
       isRoute: (path) => ['/er/home/2', '/er/home/3', '/notificaciones'].includes(path),
@@ -65,12 +66,12 @@ describe('the notifications area against the operator', () => {
     const inbox = tree.get(NotificacionesCubitKey);
     const unread = tree.get(IUnreadCountKey);
     await inbox.getList();
-    expect([inbox.state.list.items.length, unread.get()]).toEqual([3, 2]);
+    expect([inbox.state.list.items.length, unread.state]).toEqual([3, 2]);
 
     const first = inbox.state.list.items[0]!;
     inbox.goDetail({ navigate: () => undefined, isMounted: () => true }, first);
     await flush();
-    expect([unread.get(), went]).toEqual([1, [['/er/home/2', true]]]);
+    expect([unread.state, went]).toEqual([1, [['/er/home/2', true]]]);
     const mark = sandbox.state.journal.all().filter((e) => e.path === '/api/Notificaciones/leido');
     expect(mark.map((e) => [e.method, e.query, e.body])).toEqual([
       ['POST', { id: String(first.id), leido: 'true' }, undefined],
@@ -80,7 +81,7 @@ describe('the notifications area against the operator', () => {
     // a read one without a route: nothing happens
     const read = inbox.state.list.items[2]!;
     inbox.goDetail({ navigate: () => undefined, isMounted: () => true }, read);
-    expect([went.length, unread.get()]).toEqual([1, 1]);
+    expect([went.length, unread.state]).toEqual([1, 1]);
   });
 
   it('keeps the token, registers it after the sign-in, and a foreground push reloads the inbox', async () => {
@@ -96,7 +97,7 @@ describe('the notifications area against the operator', () => {
     sandbox.state.data.notificaciones[0]!.leido = true;
     messaging.controls().foreground({ data: {}, notification: { title: 'Nuevo' } });
     await flush();
-    expect(tree.get(IUnreadCountKey).get()).toBe(1);
+    expect(tree.get(IUnreadCountKey).state).toBe(1);
   });
 
   it('the read toggle of a row marks it read, then unread again, on the back end and in the page', async () => {
@@ -104,10 +105,10 @@ describe('the notifications area against the operator', () => {
     await inbox.getList();
     const note = () => inbox.state.list.items.find((n) => n.id === 9002)!;
     inbox.checkRead(note());
-    expect([note().leido, tree.get(IUnreadCountKey).get()]).toEqual([true, 1]);
+    expect([note().leido, tree.get(IUnreadCountKey).state]).toEqual([true, 1]);
     inbox.checkRead(note());
     await flush();
-    expect([note().leido, tree.get(IUnreadCountKey).get()]).toEqual([false, 2]);
+    expect([note().leido, tree.get(IUnreadCountKey).state]).toEqual([false, 2]);
     const marks = sandbox.state.journal.all().filter((e) => e.path === '/api/Notificaciones/leido');
     expect(marks.map((e) => e.query.leido)).toEqual(['true', 'false']);
   });
@@ -127,7 +128,7 @@ describe('the notifications area against the operator', () => {
     for (const listener of signedOut) listener();
     expect([
       inbox.state.list.items.length,
-      tree.get(IUnreadCountKey).get(),
+      tree.get(IUnreadCountKey).state,
       config.state.config.length,
     ]).toEqual([0, 0, 0]);
   });

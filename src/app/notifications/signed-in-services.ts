@@ -39,7 +39,7 @@ export function registerNotificationsArea(
       openNotificationRoute(tree, route, { replace: true }),
     );
     const unread = t.get(IUnreadCountKey);
-    inbox.subscribe(() => unread.set(inbox.notificacionesPendientes()));
+    inbox.subscribe(() => unread.emit(inbox.notificacionesPendientes()));
     resetOnSignOut(inbox, t.get(IAuthStatusKey));
     return inbox;
   });

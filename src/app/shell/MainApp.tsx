@@ -22,10 +22,11 @@ import { GenericDataCubit } from '../startup';
 import { useCubitState } from '../../utilities/state/hooks';
 import { ClavesConfiguracion } from '../../utilities/util/enums';
 import { loadedUserId } from './bar-inputs';
-import { IUnreadCountKey, UnreadCount } from '../core/unread-count';
+import { IUnreadCountKey } from '../core/unread-count';
+import { Cubit } from '../../utilities/state/cubit';
 
 // A tree without the count (a test's) shows no badge.
-const NO_UNREAD = new UnreadCount();
+const NO_UNREAD = new Cubit(0);
 
 // The host loads with the first dialog or snack bar; until then they wait in their queue.
 const DialogHost = lazy(async () => ({
@@ -53,7 +54,7 @@ function BarInputs({ services, children }: { services: ServiceTree; children: Re
   const generic = useService(GenericDataCubit);
   const whatsapp = useCubitState(generic, (s) => s.paramEmp.get(ClavesConfiguracion.WHATSAPP) ?? '');
   const unread = services.has(IUnreadCountKey) ? services.get(IUnreadCountKey) : NO_UNREAD;
-  const unreadCount = useSyncExternalStore(unread.subscribe, unread.get, unread.get);
+  const unreadCount = useCubitState(unread);
   const inputs = useMemo(
     () => ({ whatsapp, unreadCount, userId: () => loadedUserId(services) }),
     [whatsapp, unreadCount, services],

@@ -4,7 +4,8 @@ import type { AppFeature } from '../core/app-feature';
 import { Level } from '../core/levels';
 import { ServiceTree } from '../core/service-tree';
 import { IAppNavigatorKey, IConfigurationKey } from '../core/tokens';
-import { IUnreadCountKey, UnreadCount } from '../core/unread-count';
+import { IUnreadCountKey } from '../core/unread-count';
+import { Cubit } from '../../utilities/state/cubit';
 import { FEATURES } from './features';
 import { appRouter } from './router';
 
@@ -12,7 +13,7 @@ import { appRouter } from './router';
 export function buildAppServices(features: readonly AppFeature[] = FEATURES): ServiceTree {
   const tree = new ServiceTree();
   tree.register(Level.services, IConfigurationKey, () => new ConfigurationService());
-  tree.register(Level.services, IUnreadCountKey, () => new UnreadCount());
+  tree.register(Level.services, IUnreadCountKey, () => new Cubit(0));
   tree.register(Level.services, IAppNavigatorKey, () => {
     const routes = features.flatMap((f) => f.routes ?? []);
     return {
