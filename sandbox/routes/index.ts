@@ -12,6 +12,7 @@ import { registerCards } from './cards.ts';
 import { registerOra } from './ora.ts';
 import { registerParkings } from './parkings.ts';
 import { registerOraFines } from './ora-fines.ts';
+import { registerNotifications } from './notifications.ts';
 
 /** Registers a group of routes: REST resources on `api` (under /api/), anything else on `root`. */
 export type RouteRegistration = (api: Hono, state: SandboxState, root: Hono) => void;
@@ -30,4 +31,5 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerOraFines,
   registerCards,
   registerParkings,
+  registerNotifications,
 ];

@@ -53,6 +53,9 @@ export async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  // Push and local notifications join once the first screen is on its way; their code (and the
+  // messaging SDK's) is not part of it.
+  setTimeout(() => void import('./shell/push-start').then((m) => m.startFeatures(services)), 0);
 }
 
 void main();

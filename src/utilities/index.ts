@@ -31,3 +31,4 @@ export { type ScreenSize, type SafeAreaInsets, getScreenHeight, getScreenWidth, 
 export { type LinkOpener, chooseLinkOpener, setDefaultLinkOpener, linkOpener } from './platform/link-opener';
 export { type FileSharer, type SharedFile, chooseFileSharer, setDefaultFileSharer, fileSharer } from './platform/file-share';
 export { packagedAssetUrl, fetchAssetBytes } from './platform/asset-bytes';
+export * from './notifications';

@@ -2,6 +2,7 @@ import type { Lookup } from '../core/service-tree';
 import { AuthCubit } from '../auth';
 import { ConfigORACubitKey } from '../ora';
 import { ConfigParkingCubitKey } from '../parking';
+import { NotificacionesCubitKey, NotificationsAppCubitKey } from '../notifications';
 import { UserCubit } from './user-cubit';
 
 /**
@@ -13,6 +14,8 @@ export function runPostLogin(services: Lookup, isMounted: () => boolean, doAwait
     {
       isMounted,
       steps: {
+        saveToken: () => services.get(NotificationsAppCubitKey).saveToken(),
+        loadNotificaciones: () => services.get(NotificacionesCubitKey).getList(),
         loadConfigORA: () => services.get(ConfigORACubitKey).loadData(),
         loadConfigParking: () => services.get(ConfigParkingCubitKey).loadData(),
         requestUserBiometric: (offer) => services.get(AuthCubit).requestUserBiometric(offer),

@@ -53,4 +53,6 @@ export interface AppFeature {
    * signed-in user's areas with `{ signedIn: true }`, with the first page that is not `beforeSignIn`).
    */
   readonly register?: (tree: ServiceTree) => void;
+  /** Starts what the feature runs from the process start, once the first screen is on its way. */
+  readonly start?: (tree: ServiceTree) => void;
 }

@@ -16,3 +16,14 @@ export interface LoadedUser {
  * look it up without carrying the holder's code.
  */
 export const ILoadedUserKey = new Token<LoadedUser>('LoadedUser');
+
+/** The application's navigation, for code that runs outside a page (a tapped notification). */
+export interface AppNavigator {
+  /** Goes to an in-app location; the guard applies as to any navigation. */
+  go(location: string, options?: { replace?: boolean }): void;
+  /** Whether a path is served by one of the application's routes. */
+  isRoute(path: string): boolean;
+}
+
+/** Registered by the shell, over its router. */
+export const IAppNavigatorKey = new Token<AppNavigator>('AppNavigator');

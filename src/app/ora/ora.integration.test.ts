@@ -13,6 +13,7 @@ import { IAuthStatusKey, type AuthStatus } from '../auth';
 import { PayType } from '../pay';
 import { GenericDataCubit, GenericDataService, type StartupDeps } from '../startup';
 import { VehiculoService } from '../vehicles';
+import { NotificationsAppCubitKey, type NotificationsAppCubit } from '../notifications';
 import { NewTicketFormKey } from './home/er-home-sources';
 import { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKey, TicketORACubitKey } from './keys';
 import { registerOraArea } from './signed-in-services';
@@ -100,6 +101,7 @@ describe('the ticket form and its configuration, as the area registers them, aga
     tree.register(Level.services, IAuthStatusKey, () => ({ onSignedOut: () => () => undefined }) as Partial<AuthStatus> as AuthStatus);
     tree.register(Level.holders, GenericDataCubit, () => new GenericDataCubit(new GenericDataService(), {} as StartupDeps));
     tree.register(Level.holders, UserCubit, () => user);
+    tree.register(Level.featureHolders, NotificationsAppCubitKey, () => ({ fcmToken: undefined }) as NotificationsAppCubit);
     registerOraArea(tree);
     await user.loadData();
     await tree.get(ConfigORACubitKey).loadData();

@@ -4,6 +4,7 @@ import { GenericDataCubit } from '../startup';
 import { IConfigurationKey } from '../core/tokens';
 import { UserCubit } from '../account';
 import { IAuthStatusKey } from '../auth';
+import { NotificationsAppCubitKey } from '../notifications';
 import { ConfigORACubit } from './config-ora-cubit';
 import { NewTicketFormKey, TownsConfigKey, type TownsConfig } from './home/er-home-sources';
 import { TicketORACubit } from './ticket-form/ticket-ora-cubit';
@@ -50,8 +51,7 @@ export function registerOraArea(tree: ServiceTree): void {
       settings: t.get(IConfigurationKey),
       textos: t.get(GenericDataCubit),
       loadTicketsActivos: () => user.loadTicketsActivos(),
-      // No push token is kept on this device yet.
-      pushToken: () => undefined,
+      pushToken: () => t.get(NotificationsAppCubitKey).fcmToken,
     });
     // The next user must not find this one's town, vehicle or card chosen.
     t.get(IAuthStatusKey).onSignedOut(() => form.clear());

@@ -22,6 +22,11 @@ import { GenericDataCubit } from '../startup';
 import { useCubitState } from '../../utilities/state/hooks';
 import { ClavesConfiguracion } from '../../utilities/util/enums';
 import { loadedUserId } from './bar-inputs';
+import { IUnreadCountKey } from '../core/unread-count';
+import { Cubit } from '../../utilities/state/cubit';
+
+// A tree without the count (a test's) shows no badge.
+const NO_UNREAD = new Cubit(0);
 
 // The host loads with the first dialog or snack bar; until then they wait in their queue.
 const DialogHost = lazy(async () => ({
@@ -42,13 +47,18 @@ function DialogGate() {
 }
 
 /**
- * What every top bar reads: the company's chat number, and the signed-in user's id from the user
- * holder, looked up when the chat button is tapped.
+ * What every top bar reads: the company's chat number, the signed-in user's id from the user holder,
+ * looked up when the chat button is tapped, and the inbox's unread count.
  */
 function BarInputs({ services, children }: { services: ServiceTree; children: ReactNode }) {
   const generic = useService(GenericDataCubit);
   const whatsapp = useCubitState(generic, (s) => s.paramEmp.get(ClavesConfiguracion.WHATSAPP) ?? '');
-  const inputs = useMemo(() => ({ whatsapp, userId: () => loadedUserId(services) }), [whatsapp, services]);
+  const unread = services.has(IUnreadCountKey) ? services.get(IUnreadCountKey) : NO_UNREAD;
+  const unreadCount = useCubitState(unread);
+  const inputs = useMemo(
+    () => ({ whatsapp, unreadCount, userId: () => loadedUserId(services) }),
+    [whatsapp, unreadCount, services],
+  );
   return <AppBarInputsContext.Provider value={inputs}>{children}</AppBarInputsContext.Provider>;
 }
 

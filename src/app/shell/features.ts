@@ -10,6 +10,7 @@ import { vehiclesFeature } from '../vehicles/feature';
 import { cardsFeature } from '../cards/feature';
 import { payFeature } from '../pay/feature';
 import { settingsFeature } from '../settings/feature';
+import { notificationsFeature } from '../notifications/feature';
 import { oraFeature } from '../ora/feature';
 import { parkingFeature } from '../parking/feature';
 import { accountFeature } from '../account/feature';
@@ -30,6 +31,8 @@ export const FEATURES: readonly AppFeature[] = [
   listViewsFeature,
   vehiclesFeature,
   payFeature,
+  // Before the regulated parking: its ticket form reads the push token.
+  notificationsFeature,
   oraFeature,
   parkingFeature,
   accountFeature,

@@ -6,6 +6,8 @@ import { chooseBiometrics } from '../../utilities/platform/biometrics';
 import { FakeBiometrics } from '../../utilities/platform/biometrics.fake';
 import { chooseWallet } from '../../utilities/platform/wallet';
 import { FakeWallet } from '../../utilities/platform/wallet.fake';
+import type { CloudMessagingControls } from '../../utilities/notifications/cloud-messaging.fake';
+import type { LocalNotificationsControls } from '../../utilities/notifications/local-notifications.fake';
 
 declare global {
   interface Window {
@@ -14,6 +16,9 @@ declare global {
       google: ReturnType<FakeGoogleSignIn['controls']>;
       biometrics: ReturnType<FakeBiometrics['controls']>;
       wallet: ReturnType<FakeWallet['controls']>;
+      /** Set when the push fakes have loaded (after the first screen). */
+      push?: CloudMessagingControls;
+      localNotifications?: LocalNotificationsControls;
     };
   }
 }

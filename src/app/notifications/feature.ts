@@ -1,0 +1,26 @@
+import type { AppFeature } from '../core/app-feature';
+
+const pages = () => import('./pages');
+
+/** Push notifications, the inbox at "/notificaciones" and the preferences at "/config_notificaciones". */
+export const notificationsFeature: AppFeature = {
+  name: 'notifications',
+  routes: [
+    {
+      path: '/notificaciones',
+      screen: async () => (await pages()).NotificacionesList,
+      builder: (services) => void pages().then((m) => m.enterNotificaciones(services)),
+    },
+    {
+      path: '/config_notificaciones',
+      screen: async () => (await pages()).NotificacionesConfig,
+      builder: (services) => void pages().then((m) => m.enterConfigNotificaciones(services)),
+    },
+  ],
+  // Only the signed-in user's pages use the area: the login does not wait for its code.
+  start: (tree) => void import('./push-startup').then((m) => m.startPush(tree)),
+  register: (tree) =>
+    void tree.defer(async () => (await import('./signed-in-services')).registerNotificationsArea, {
+      signedIn: true,
+    }),
+};

@@ -1,0 +1,139 @@
+import * as z from 'zod/mini';
+import type { IGenericT } from '../http/paging';
+import { isJsonObject, type JsonObject } from '../http/json';
+import { ValueObject } from '../state/equality';
+import { NotificationType, str2Enum } from '../util/enums';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '../util/iso-date-time';
+
+const shape = z.object({
+  id: z.int(),
+  idReferencia: z.nullish(z.int()),
+  instFK: z.nullish(z.int()),
+  tipo: z.nullish(z.string()),
+  subtipo: z.nullish(z.string()),
+  fechaNotificacion: z.string(),
+  titulo: z.string(),
+  body: z.string(),
+  usuarioLecturaNombre: z.nullish(z.string()),
+  leido: z.boolean(),
+  fechaLectura: z.nullish(z.string()),
+});
+
+/** A notification of the user's inbox. */
+export class Notificacion extends ValueObject implements IGenericT {
+  constructor(
+    readonly id: number,
+    /** The record it refers to; 0 when none. */
+    readonly idReferencia: number,
+    readonly instFK: number | undefined,
+    readonly tipo: NotificationType,
+    readonly subtipo: string | undefined,
+    readonly fechaNotificacion: Date,
+    readonly titulo: string,
+    readonly body: string,
+    /** Extra data; its "payload" text is the route path that opening the notification goes to. */
+    readonly extraJSON: Readonly<Record<string, unknown>>,
+    readonly leido: boolean,
+    readonly usuarioLecturaNombre: string | undefined,
+    readonly fechaLectura: Date | undefined,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.idReferencia,
+      this.instFK,
+      this.tipo,
+      this.subtipo,
+      this.fechaNotificacion.getTime(),
+      this.titulo,
+      this.body,
+      JSON.stringify(this.extraJSON),
+      this.leido,
+      this.usuarioLecturaNombre,
+      this.fechaLectura?.getTime(),
+    ];
+  }
+
+  /** The route of "payload" in the extra data, when it is a text. */
+  get payload(): string | undefined {
+    const value = this.extraJSON.payload;
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /** A blank notification: nothing the inbox ever shows. */
+  static nueva(): Notificacion {
+    return new Notificacion(
+      0,
+      0,
+      undefined,
+      NotificationType.GENERICA,
+      undefined,
+      new Date(),
+      '',
+      '',
+      {},
+      false,
+      undefined,
+      undefined,
+    );
+  }
+
+  /** Fails on a missing or mistyped "id", "fechaNotificacion", "titulo", "body" or "leido". */
+  static fromJson(json: JsonObject): Notificacion {
+    const n = shape.parse(json);
+    const extra = json.extraJSON;
+    if (extra !== undefined && extra !== null && !isJsonObject(extra))
+      throw new Error('extraJSON must be an object.');
+    return new Notificacion(
+      n.id,
+      n.idReferencia ?? 0,
+      n.instFK ?? undefined,
+      str2Enum(NotificationType.values, n.tipo, NotificationType.GENERICA),
+      n.subtipo ?? undefined,
+      parseIsoDateTime(n.fechaNotificacion),
+      n.titulo,
+      n.body,
+      extra ?? {},
+      n.leido,
+      n.usuarioLecturaNombre ?? undefined,
+      n.fechaLectura === undefined || n.fechaLectura === null ? undefined : parseIsoDateTime(n.fechaLectura),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      idReferencia: this.idReferencia,
+      tipo: this.tipo.name,
+      subtipo: this.subtipo ?? null,
+      instFK: this.instFK ?? null,
+      fechaNotificacion: formatLocalIsoDateTime(this.fechaNotificacion),
+      titulo: this.titulo,
+      body: this.body,
+      usuarioLecturaNombre: this.usuarioLecturaNombre ?? null,
+      extraJSON: this.extraJSON,
+      leido: this.leido,
+      fechaLectura: this.fechaLectura ? formatLocalIsoDateTime(this.fechaLectura) : null,
+    };
+  }
+
+  copyWith({ leido }: { leido?: boolean } = {}): Notificacion {
+    return new Notificacion(
+      this.id,
+      this.idReferencia,
+      this.instFK,
+      this.tipo,
+      this.subtipo,
+      this.fechaNotificacion,
+      this.titulo,
+      this.body,
+      this.extraJSON,
+      leido ?? this.leido,
+      this.usuarioLecturaNombre,
+      this.fechaLectura,
+    );
+  }
+}
