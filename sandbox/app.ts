@@ -4,6 +4,7 @@ import { join, normalize } from 'node:path';
 import { createFixtures, type SandboxData } from './fixtures/index.ts';
 import { Journal, queryOf } from './journal.ts';
 import { Faults, type Fault } from './faults.ts';
+import { sandboxClock } from './clock.ts';
 import { API_ROUTES } from './routes/index.ts';
 
 export interface SandboxState {
@@ -46,6 +47,18 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
 
   app.get('/__sandbox/journal', (c) => c.json(state.journal.all()));
   app.post('/__sandbox/reset', (c) => {
+    sandboxClock.set(undefined);
+    state.data = createFixtures();
+    state.journal.clear();
+    state.faults.clear();
+    return c.json({ ok: true });
+  });
+  // Moves the clock to the instant "at" (none: the host's) and starts the data anew at that time.
+  app.post('/__sandbox/clock', async (c) => {
+    const body = (await c.req.json()) as { at?: unknown };
+    const at = typeof body.at === 'string' ? new Date(body.at) : undefined;
+    if (at && Number.isNaN(at.getTime())) return c.json({ error: 'Not an instant.' }, 400);
+    sandboxClock.set(at);
     state.data = createFixtures();
     state.journal.clear();
     state.faults.clear();
