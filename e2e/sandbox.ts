@@ -32,6 +32,11 @@ export const sandbox = {
     const res = await request.post('/__sandbox/clock', { data: { at: at?.toISOString() ?? null } });
     if (!res.ok()) throw new Error(`Sandbox clock failed: ${res.status()}`);
   },
+  /** Offers only the regulated-parking towns of those ids until the next reset. */
+  async oraTowns(request: APIRequestContext, ids: readonly number[]): Promise<void> {
+    const res = await request.post('/__sandbox/ora-towns', { data: { ids } });
+    if (!res.ok()) throw new Error(`Sandbox ora-towns failed: ${res.status()}`);
+  },
   async fault(request: APIRequestContext, fault: Fault | Fault[]): Promise<void> {
     const res = await request.post('/__sandbox/faults', { data: fault });
     if (!res.ok()) throw new Error(`Sandbox fault failed: ${res.status()}`);

@@ -64,6 +64,13 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
     state.faults.clear();
     return c.json({ ok: true });
   });
+  // Keeps only the regulated-parking towns of those ids (the others come back with a reset).
+  app.post('/__sandbox/ora-towns', async (c) => {
+    const body = (await c.req.json()) as { ids?: unknown };
+    const ids = Array.isArray(body.ids) ? body.ids : [];
+    state.data.oraTowns = state.data.oraTowns.filter((t) => ids.includes(t.id));
+    return c.json({ ok: true });
+  });
   app.post('/__sandbox/faults', async (c) => {
     const body = (await c.req.json()) as Fault | Fault[];
     for (const fault of Array.isArray(body) ? body : [body]) {

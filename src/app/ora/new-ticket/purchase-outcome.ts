@@ -7,11 +7,10 @@ export type Reaccion =
   | { readonly kind: 'success'; readonly ticketId: number | undefined }
   | { readonly kind: 'none' };
 
-/** The id of the ticket that a purchase answered ("ID" of its record); none for other data. */
+/** The id of the ticket that a purchase answered: the id itself, or the "ID" of a record; none for other data. */
 export function ticketIdOf(data: unknown): number | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const record = data as { readonly ID?: unknown; readonly id?: unknown };
-  const id = record.ID ?? record.id;
+  const record = typeof data === 'object' && data !== null ? (data as { readonly ID?: unknown; readonly id?: unknown }) : undefined;
+  const id = record ? (record.ID ?? record.id) : data;
   if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
   if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number.parseInt(id, 10);
   return undefined;
