@@ -15,22 +15,23 @@ async function startAt(page: Page, at: Date, town = 1): Promise<void> {
 
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 
-async function openNewTicket(page: Page): Promise<void> {
+async function openNewTicket(page: Page, { notice = true }: { notice?: boolean } = {}): Promise<void> {
   await signInAsDemo(page);
   await page.getByText('ORA', { exact: true }).click();
   await expect(page).toHaveURL(/\/er\/home\/[02]$/);
   await tab(page, 'Tique').click();
   await expect(page.getByTestId('nuevo-ticket')).toBeVisible();
+  if (!notice) return;
   // the town's notice, sanitised and shown as text
-  const notice = page.getByRole('dialog').filter({ hasText: 'El servicio se interrumpe' });
-  await expect(notice).toBeVisible();
-  await expect(notice).not.toContainText('<p>');
-  await notice.getByRole('button', { name: 'Ok' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: 'El servicio se interrumpe' });
+  await expect(alert).toBeVisible();
+  await expect(alert).not.toContainText('<p>');
+  await alert.getByRole('button', { name: 'Ok' }).click();
 }
 
 async function choose(page: Page, field: RegExp, option: string | RegExp): Promise<void> {
   await page.getByRole('combobox', { name: field }).click();
-  await page.getByRole('option', { name: option }).click();
+  await page.getByRole('option', { name: option, exact: typeof option === 'string' }).click();
 }
 
 /** The tariff of that description: from the picker that a load of several opens, or with the change button. */
@@ -81,4 +82,125 @@ test('buys a step ticket and follows its countdown on the running tickets', asyn
   await expect(card.getByText('Residentes Centro')).toBeVisible();
   await expect(card.getByTestId('countdown')).toHaveText(/^ {2}59 m \d+ s$/);
   await page.screenshot({ path: 'test-results/ora-kivo-running.png' });
+});
+
+/** The form of a first ticket: vehicle, card, zone and tariff chosen. */
+async function fillForm(page: Page, f: { vehiculo: RegExp; pago: RegExp; zona: string; tarifa: string }): Promise<void> {
+  await choose(page, /Vehículo/, f.vehiculo);
+  await choose(page, /Formas de pago/, f.pago);
+  await choose(page, /Zona/, f.zona);
+  await chooseTarifa(page, f.tarifa);
+}
+
+test('buys a block ticket in Santa María', async ({ page }) => {
+  await startAt(page, MONDAY_10, 2);
+  await openNewTicket(page, { notice: false });
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Naranja', tarifa: 'Tarifa por bloques' });
+  // blocks instead of the slider
+  await expect(page.getByRole('slider')).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Mañana' }).click();
+  await expect(page.getByTestId('precio')).toHaveText('2.00 €');
+  await expect(page.getByTestId('hora-fin')).toHaveText('13:30');
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  const [post] = await purchases(page);
+  expect(post?.body).toMatchObject({ zona: 30, tarifa: 6, inst: 2, bloque: 1, importe: 2 });
+});
+
+test('asks before a ticket that crosses a holiday, and buys only after "Ok"', async ({ page }) => {
+  await startAt(page, EVE_OF_HOLIDAY);
+  await openNewTicket(page);
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+  await expect(page.getByTestId('fecha-fin')).toHaveText('07/01/2027');
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: 'Hay festivo antes del inicio del tique' });
+  await expect(question).toContainText('Festivo');
+  await question.getByRole('button', { name: /^Cancela/ }).click();
+  await expect(question).toHaveCount(0);
+  expect(await purchases(page)).toHaveLength(0);
+  await expect(page.getByRole('button', { name: 'Pagar' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await question.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  expect(await purchases(page)).toHaveLength(1);
+});
+
+test('continues the running ticket, then ends the extension early with its own question', async ({ page }) => {
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await tab(page, 'En curso').click();
+  const shown = page.locator('[data-testid="ticket-page"]:not([aria-hidden="true"])');
+  // a first ticket: the question alone
+  await shown.getByRole('button', { name: 'Desaparca' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: '¿Estás seguro/a de finalizar el estacionamiento?' });
+  await expect(question).not.toContainText('ampliación');
+  await question.getByRole('button', { name: /^Cancela/ }).click();
+  await shown.getByRole('button', { name: 'Amplia' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/1$/);
+  await expect(page.getByTestId('tarifa-descripcion')).toHaveText('Tarifa general');
+  await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  const [post] = await purchases(page);
+  const body = post?.body as { minutos: number; minutosPagados: number; IdTicketAnterior: number; zona: number };
+  expect(body.IdTicketAnterior).toBe(5001);
+  expect(body.zona).toBe(12);
+  expect(body.minutosPagados).toBeGreaterThan(0);
+  expect(body.minutos - body.minutosPagados).toBe(60);
+  // the extension: the question says that only its unused part is refunded
+  await shown.getByRole('button', { name: 'Desaparca' }).click();
+  const extension = page.getByRole('dialog').filter({ hasText: 'Este tique es una ampliación' });
+  await expect(extension).toContainText('¿Estás seguro/a de finalizar el estacionamiento?');
+  await extension.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('sin-ticket')).toBeVisible();
+  const journal = await sandbox.journal(page.request);
+  expect(journal.filter((e) => e.method === 'POST' && /\/Devoluciones\/\d+$/.test(e.path))).toHaveLength(1);
+});
+
+test('pays with the wallet once, however often the button is tapped', async ({ page }) => {
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Google Pay/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  await page.getByRole('button', { name: 'Google Pay' }).dblclick();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  const sheets = await page.evaluate(() => (window as unknown as { __sandbox: { wallet: { sheets(): unknown[] } } }).__sandbox.wallet.sheets().length);
+  expect(sheets).toBe(1);
+  const bought = await purchases(page);
+  expect(bought).toHaveLength(1);
+  expect(bought[0]?.body).toMatchObject({ formaPago: 0, payType: 'google', importe: 0.6 });
+  expect((bought[0]?.body as { payData: unknown }).payData).toEqual(expect.any(String));
+});
+
+test('a refused purchase shows "[code] message" and leaves the form as it was', async ({ page }) => {
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  await sandbox.fault(page.request, { path: '/api/Tickets', method: 'POST', status: 400, body: 'El importe no coincide.' });
+  await page.getByRole('button', { name: 'Pagar' }).dblclick();
+  const alert = page.getByRole('dialog').filter({ hasText: '[400] El importe no coincide.' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/1$/);
+  await expect(page.getByRole('combobox', { name: /Zona/ })).toHaveValue('Zona Azul');
+  await expect(page.getByTestId('precio')).toHaveText('0.60 €');
+  await expect(page.getByRole('button', { name: 'Pagar' })).toBeEnabled();
+  expect(await purchases(page)).toHaveLength(1);
+});
+
+test('the branded edition buys with its own layout', async ({ page }) => {
+  await page.route('**/kivo-config.txt', async (route) => {
+    const original = await (await route.fetch()).text();
+    await route.fulfill({ status: 200, contentType: 'text/plain', body: original.replace(/^UI=.*$/m, 'UI=vendra') });
+  });
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await expect(page.getByTestId('nuevo-ticket')).toHaveAttribute('data-edition', 'vendra');
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  await expect(page.getByText('Tiempo máximo de estacionamiento: 2 horas y media.', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/ora-vendra-new-ticket.png' });
+  await page.getByRole('button', { name: 'Paga', exact: true }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  expect(await purchases(page)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/ora-vendra-running.png' });
 });
