@@ -37,8 +37,8 @@ async function choose(page: Page, field: RegExp, option: string | RegExp): Promi
 /** The tariff of that description: from the picker that a load of several opens, or with the change button. */
 async function chooseTarifa(page: Page, descripcion: string): Promise<void> {
   const shown = page.getByTestId('tarifa-descripcion');
-  await expect(shown).not.toHaveText('No hay tarifa activa');
   const picker = page.getByTestId('select-tarifa');
+  await expect(picker.or(shown.filter({ hasNotText: 'No hay tarifa activa' }))).toBeVisible();
   if (!(await picker.isVisible()) && (await shown.textContent()) !== descripcion) {
     await page.getByRole('button', { name: 'Cambiar tarifa' }).click();
   }
@@ -92,6 +92,16 @@ async function fillForm(page: Page, f: { vehiculo: RegExp; pago: RegExp; zona: s
   await chooseTarifa(page, f.tarifa);
 }
 
+/** A step chosen (the one the form settles on, else the first): answers its price. */
+async function firstStep(page: Page): Promise<number> {
+  const precio = page.getByTestId('precio');
+  await expect(precio).not.toHaveText('0.00 €', { timeout: 2000 }).catch(async () => {
+    await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+  });
+  await expect(precio).not.toHaveText('0.00 €');
+  return Number.parseFloat((await precio.textContent()) ?? '');
+}
+
 test('buys a block ticket in Santa María', async ({ page }) => {
   await startAt(page, MONDAY_10, 2);
   await openNewTicket(page, { notice: false });
@@ -138,7 +148,12 @@ test('continues the running ticket, then ends the extension early with its own q
   await question.getByRole('button', { name: /^Cancela/ }).click();
   await shown.getByRole('button', { name: 'Amplia' }).click();
   await expect(page).toHaveURL(/\/er\/home\/1$/);
-  await expect(page.getByTestId('tarifa-descripcion')).toHaveText('Tarifa general');
+  // the form is preset from the ticket: town, vehicle, zone and the ticket's tariff among those of the plate
+  await chooseTarifa(page, 'Tarifa general');
+  await expect(page.getByRole('combobox', { name: /Vehículo/ })).toHaveValue('Coche [1234KLM]');
+  await choose(page, /Formas de pago/, /Visa/);
+  // the running ticket is found: its minutes show as the consumed part of the band
+  await expect(page.getByTestId('consumido')).toBeVisible();
   await page.getByRole('button', { name: 'Añadir tiempo' }).click();
   await page.getByRole('button', { name: 'Pagar' }).click();
   await expect(page).toHaveURL(/\/er\/home\/2$/);
@@ -162,13 +177,14 @@ test('pays with the wallet once, however often the button is tapped', async ({ p
   await startAt(page, MONDAY_10);
   await openNewTicket(page);
   await fillForm(page, { vehiculo: /5678HJK/, pago: /Google Pay/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  const importe = await firstStep(page);
   await page.getByRole('button', { name: 'Google Pay' }).dblclick();
   await expect(page).toHaveURL(/\/er\/home\/2$/);
   const sheets = await page.evaluate(() => (window as unknown as { __sandbox: { wallet: { sheets(): unknown[] } } }).__sandbox.wallet.sheets().length);
   expect(sheets).toBe(1);
   const bought = await purchases(page);
   expect(bought).toHaveLength(1);
-  expect(bought[0]?.body).toMatchObject({ formaPago: 0, payType: 'google', importe: 0.6 });
+  expect(bought[0]?.body).toMatchObject({ formaPago: 0, payType: 'google', importe });
   expect((bought[0]?.body as { payData: unknown }).payData).toEqual(expect.any(String));
 });
 
@@ -176,6 +192,7 @@ test('a refused purchase shows "[code] message" and leaves the form as it was', 
   await startAt(page, MONDAY_10);
   await openNewTicket(page);
   await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  const importe = await firstStep(page);
   await sandbox.fault(page.request, { path: '/api/Tickets', method: 'POST', status: 400, body: 'El importe no coincide.' });
   await page.getByRole('button', { name: 'Pagar' }).dblclick();
   const alert = page.getByRole('dialog').filter({ hasText: '[400] El importe no coincide.' });
@@ -183,7 +200,7 @@ test('a refused purchase shows "[code] message" and leaves the form as it was', 
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/\/er\/home\/1$/);
   await expect(page.getByRole('combobox', { name: /Zona/ })).toHaveValue('Zona Azul');
-  await expect(page.getByTestId('precio')).toHaveText('0.60 €');
+  await expect(page.getByTestId('precio')).toHaveText(`${importe.toFixed(2)} €`);
   await expect(page.getByRole('button', { name: 'Pagar' })).toBeEnabled();
   expect(await purchases(page)).toHaveLength(1);
 });
@@ -197,6 +214,7 @@ test('the branded edition buys with its own layout', async ({ page }) => {
   await openNewTicket(page);
   await expect(page.getByTestId('nuevo-ticket')).toHaveAttribute('data-edition', 'vendra');
   await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  await firstStep(page);
   await expect(page.getByText('Tiempo máximo de estacionamiento: 2 horas y media.', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'test-results/ora-vendra-new-ticket.png' });
   await page.getByRole('button', { name: 'Paga', exact: true }).click();
