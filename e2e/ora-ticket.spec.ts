@@ -82,6 +82,14 @@ test('buys a step ticket and follows its countdown on the running tickets', asyn
   await expect(card.getByText('Residentes Centro')).toBeVisible();
   await expect(card.getByTestId('countdown')).toHaveText(/^ {2}59 m \d+ s$/);
   await page.screenshot({ path: 'test-results/ora-kivo-running.png' });
+  // another tab shown: the countdown keeps no timer (its text stands still); shown again, it ticks
+  await tab(page, 'Tique').click();
+  const hidden = page.getByTestId('countdown').first();
+  const before = await hidden.textContent();
+  await page.waitForTimeout(2200);
+  expect(await hidden.textContent()).toBe(before);
+  await tab(page, 'En curso').click();
+  await expect(card.getByTestId('countdown')).not.toHaveText(before ?? '');
 });
 
 /** The form of a first ticket: vehicle, card, zone and tariff chosen. */

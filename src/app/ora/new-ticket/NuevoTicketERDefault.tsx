@@ -45,13 +45,13 @@ export function NuevoTicketERDefault({ holders }: { readonly holders: NewTicketH
     <Box
       data-testid="nuevo-ticket"
       data-edition="kivo"
-      sx={{ position: 'relative', flex: 1, minHeight: 0, overflowY: scrolls ? 'auto' : 'visible' }}
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: scrolls ? 'auto' : 'visible' }}
     >
       <Box
         component="form"
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: '12px', p: '12px', minHeight: '100%', boxSizing: 'border-box' }}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: '12px', p: '12px', boxSizing: 'border-box' }}
       >
         <SelectorTop holders={holders} cardAfterAdd="go" />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>

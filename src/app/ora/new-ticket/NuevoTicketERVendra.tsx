@@ -39,12 +39,12 @@ export function NuevoTicketERVendra({ holders }: { readonly holders: NewTicketHo
   const tramos = (state.tarifa?.tramos.length ?? 0) > 0;
   const bloques = (state.tarifa?.bloques.length ?? 0) > 0;
   return (
-    <Box data-testid="nuevo-ticket" data-edition="vendra" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <Box data-testid="nuevo-ticket" data-edition="vendra" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box
         component="form"
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: '100%', boxSizing: 'border-box' }}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', boxSizing: 'border-box' }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '12px' }}>
           <SelectorTop holders={holders} cardAfterAdd="pop" />
