@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Resultado } from '../../../utilities/result/resultado';
-import { isBusy, reaccionAlEstado, showsOverlay } from './purchase-outcome';
+import { isBusy, reaccionAlEstado, showsOverlay, ticketAbierto } from './purchase-outcome';
 
 describe("the new-ticket screen's reaction to the form's outcome", () => {
   it.each([
@@ -19,5 +19,18 @@ describe("the new-ticket screen's reaction to the form's outcome", () => {
     expect(reaccionAlEstado(estado)).toEqual(reaccion);
     expect(isBusy(estado)).toBe(busy);
     expect(showsOverlay(estado)).toBe(overlay);
+  });
+});
+
+describe('the ticket the running tickets open at', () => {
+  const antes = new Set([5001]);
+  const despues = [{ id: 5001 }, { id: 5002 }];
+  it.each([
+    [5002, 5002],
+    [5001, undefined],
+    [7, undefined],
+    [undefined, undefined],
+  ])('a success naming %s opens at %s', (id, abierto) => {
+    expect(ticketAbierto(id, antes, despues)).toBe(abierto);
   });
 });

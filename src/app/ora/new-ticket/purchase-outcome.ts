@@ -39,3 +39,13 @@ export function isBusy(estado: Resultado): boolean {
 export function showsOverlay(estado: Resultado): boolean {
   return estado.code === 102 || (estado.code >= 200 && estado.code <= 299);
 }
+
+/**
+ * The ticket the running-tickets tab opens at after a success: the id the success named, when the reload
+ * brought it as a new running ticket (a purchase or an extension). Another success names no new ticket
+ * (an early end answers its refund's id), and the tab opens at its first page.
+ */
+export function ticketAbierto(id: number | undefined, antes: ReadonlySet<number>, despues: readonly { readonly id: number }[]): number | undefined {
+  if (id === undefined || antes.has(id)) return undefined;
+  return despues.some((t) => t.id === id) ? id : undefined;
+}

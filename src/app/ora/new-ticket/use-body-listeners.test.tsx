@@ -34,7 +34,13 @@ function Body({ holders }: { readonly holders: NewTicketHolders }) {
 function open() {
   const form = new FormStub();
   const config = new Cubit(new ConfigORAState());
-  const user = { loadTicketsActivos: vi.fn(async () => undefined) };
+  // the reload brings the bought ticket 5002 beside the running 5001
+  const user = {
+    state: { ticketsActivos: [{ id: 5001 }] },
+    loadTicketsActivos: vi.fn(async () => {
+      user.state = { ticketsActivos: [{ id: 5001 }, { id: 5002 }] };
+    }),
+  };
   const holders = { form, config, user } as unknown as NewTicketHolders;
   const alert = vi.spyOn(AppDialog, 'mostrarAlertaResult').mockResolvedValue(undefined);
   const snack = vi.spyOn(AppDialog, 'showSnackBar').mockReturnValue(undefined);
@@ -50,7 +56,8 @@ describe("the new-ticket screen's reactions to the form's outcome", () => {
     ['refused purchase', new Resultado(409, 'Ya hay un tique en curso.'), { alert: 1, snack: 0, reset: 0, at: '/er/home/1 null' }],
     ['server failure', new Resultado(500, 'Problema en el servidor.'), { alert: 1, snack: 0, reset: 0, at: '/er/home/1 null' }],
     ['purchase', new Resultado(200, '', 5002), { alert: 0, snack: 0, reset: 1, at: '/er/home/2 5002' }],
-    ['early end', new Resultado(200, '', { Id: '7' }), { alert: 0, snack: 0, reset: 1, at: '/er/home/2 null' }],
+    ['early end (its refund id)', new Resultado(200, '', 7), { alert: 0, snack: 0, reset: 1, at: '/er/home/2 null' }],
+    ['early end whose refund id names a running ticket', new Resultado(200, '', 5001), { alert: 0, snack: 0, reset: 1, at: '/er/home/2 null' }],
   ])('%s', async (_name, estado, expected) => {
     const { form, user, alert, snack } = open();
     await act(async () => {

@@ -3,7 +3,7 @@ import { useNavigate } from '../../../utilities/router';
 import { useCubitListener } from '../../../utilities/state/hooks';
 import { Tipo } from '../../../utilities/util/enums';
 import { AppDialog } from '../../../utilities/widgets/dialogs';
-import { reaccionAlEstado } from './purchase-outcome';
+import { reaccionAlEstado, ticketAbierto } from './purchase-outcome';
 import { showTarifa, type Edition } from './TarifaInfo';
 import type { NewTicketHolders } from './use-new-ticket';
 
@@ -67,9 +67,11 @@ export function useBodyListeners(holders: NewTicketHolders, edition: Edition, fl
           return;
         case 'success':
           void (async () => {
+            const antes = new Set(user.state.ticketsActivos.map((ticket) => ticket.id));
             await user.loadTicketsActivos().catch(() => undefined);
             if (!mounted.current) return;
-            await navigate(EN_CURSO_TAB, reaccion.ticketId === undefined ? {} : { state: reaccion.ticketId });
+            const id = ticketAbierto(reaccion.ticketId, antes, user.state.ticketsActivos);
+            await navigate(EN_CURSO_TAB, id === undefined ? {} : { state: id });
             form.resetTicket();
           })();
           return;

@@ -118,7 +118,7 @@ export function TicketActivoCard({ ticket, form, active }: { readonly ticket: Ti
         logoUrl={`${base}/${ticket.instId}/logo.png`}
         fallbackLogoUrl={`${base}/logo.png`}
         title={s.tiempoRestante}
-        middle={<CountDown fechaFin={ticket.fechaFin} active={active} />}
+        middle={Number.isNaN(ticket.fechaFin.getTime()) ? undefined : <CountDown fechaFin={ticket.fechaFin} active={active} />}
         footer={footer}
       />
     </Box>
