@@ -85,9 +85,15 @@ test('buys a step ticket and follows its countdown on the running tickets', asyn
   // another tab shown: the countdown keeps no timer (its text stands still); shown again, it ticks
   await tab(page, 'Tique').click();
   const hidden = page.getByTestId('countdown').first();
-  const before = await hidden.textContent();
-  await page.waitForTimeout(2200);
-  expect(await hidden.textContent()).toBe(before);
+  // A ticking countdown changes within any 1.2 s; a hidden one only when its card is drawn again (the
+  // tab change, the user holder's 60-second reload), so of two such spans one at least is still.
+  const samples: (string | null)[] = [];
+  for (let i = 0; i < 3; i++) {
+    if (i > 0) await page.waitForTimeout(1200);
+    samples.push(await hidden.textContent());
+  }
+  const before = samples[2] ?? null;
+  expect(samples[0] === samples[1] || samples[1] === samples[2]).toBe(true);
   await tab(page, 'En curso').click();
   await expect(card.getByTestId('countdown')).not.toHaveText(before ?? '');
 });
