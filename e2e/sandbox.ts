@@ -27,6 +27,16 @@ export const sandbox = {
     const res = await request.post('/__sandbox/param-empresa', { data: { id, valor } });
     if (!res.ok()) throw new Error(`Sandbox param-empresa failed: ${res.status()}`);
   },
+  /** Moves the sandbox's clock to the instant (none: the host's) and starts its data anew at that time. */
+  async clock(request: APIRequestContext, at: Date | null): Promise<void> {
+    const res = await request.post('/__sandbox/clock', { data: { at: at?.toISOString() ?? null } });
+    if (!res.ok()) throw new Error(`Sandbox clock failed: ${res.status()}`);
+  },
+  /** Offers only the regulated-parking towns of those ids until the next reset. */
+  async oraTowns(request: APIRequestContext, ids: readonly number[]): Promise<void> {
+    const res = await request.post('/__sandbox/ora-towns', { data: { ids } });
+    if (!res.ok()) throw new Error(`Sandbox ora-towns failed: ${res.status()}`);
+  },
   async fault(request: APIRequestContext, fault: Fault | Fault[]): Promise<void> {
     const res = await request.post('/__sandbox/faults', { data: fault });
     if (!res.ok()) throw new Error(`Sandbox fault failed: ${res.status()}`);

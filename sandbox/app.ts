@@ -4,6 +4,7 @@ import { join, normalize } from 'node:path';
 import { createFixtures, type SandboxData } from './fixtures/index.ts';
 import { Journal, queryOf } from './journal.ts';
 import { Faults, type Fault } from './faults.ts';
+import { sandboxClock } from './clock.ts';
 import { API_ROUTES } from './routes/index.ts';
 
 export interface SandboxState {
@@ -46,9 +47,28 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
 
   app.get('/__sandbox/journal', (c) => c.json(state.journal.all()));
   app.post('/__sandbox/reset', (c) => {
+    sandboxClock.set(undefined);
     state.data = createFixtures();
     state.journal.clear();
     state.faults.clear();
+    return c.json({ ok: true });
+  });
+  // Moves the clock to the instant "at" (none: the host's) and starts the data anew at that time.
+  app.post('/__sandbox/clock', async (c) => {
+    const body = (await c.req.json()) as { at?: unknown };
+    const at = typeof body.at === 'string' ? new Date(body.at) : undefined;
+    if (at && Number.isNaN(at.getTime())) return c.json({ error: 'Not an instant.' }, 400);
+    sandboxClock.set(at);
+    state.data = createFixtures();
+    state.journal.clear();
+    state.faults.clear();
+    return c.json({ ok: true });
+  });
+  // Keeps only the regulated-parking towns of those ids (the others come back with a reset).
+  app.post('/__sandbox/ora-towns', async (c) => {
+    const body = (await c.req.json()) as { ids?: unknown };
+    const ids = Array.isArray(body.ids) ? body.ids : [];
+    state.data.oraTowns = state.data.oraTowns.filter((t) => ids.includes(t.id));
     return c.json({ ok: true });
   });
   app.post('/__sandbox/faults', async (c) => {

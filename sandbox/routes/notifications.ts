@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { sandboxClock } from '../clock.ts';
 import type { SandboxState } from '../app.ts';
 import { requireUser } from '../auth-guard.ts';
 import { isObject, jsonBody, jsonOf } from '../body.ts';
@@ -106,7 +107,7 @@ export function registerNotifications(api: Hono, state: SandboxState, root: Hono
     const note = own(user.id).find((n) => n.id === Number(id));
     if (!note) return c.text(MSG_NOTIFICATION_NOT_FOUND, 404);
     note.leido = leido === 'true';
-    note.fechaLectura = note.leido ? localIso(new Date()) : null;
+    note.fechaLectura = note.leido ? localIso(sandboxClock.now()) : null;
     note.usuarioLecturaNombre = note.leido ? (user.nombre ?? user.userMail) : null;
     return c.json(wireOf(note));
   });
@@ -157,7 +158,7 @@ export function registerNotifications(api: Hono, state: SandboxState, root: Hono
         instFK: 1,
         tipo: typeof data.tipo === 'string' && TYPES.includes(data.tipo) ? data.tipo : 'GENERICA',
         subtipo: null,
-        fechaNotificacion: localIso(new Date()),
+        fechaNotificacion: localIso(sandboxClock.now()),
         titulo: title ?? '',
         body: text ?? '',
         extraJSON: payload === undefined ? null : { payload },

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { sandboxClock } from '../clock.ts';
 import type { SandboxState } from '../app.ts';
 import { requireUser } from '../auth-guard.ts';
 import { isObject, jsonOf } from '../body.ts';
@@ -48,7 +49,7 @@ export function registerOraFines(api: Hono, state: SandboxState): void {
     }
     const fine = data.denuncias.find((d) => d.userId === user.id && d.record.Id === idText);
     if (!fine) return c.text(MSG_FINE_NOT_FOUND, 404);
-    const now = new Date();
+    const now = sandboxClock.now();
     if (fine.deadline <= now.getTime()) return c.text(MSG_FINE_EXPIRED, 409);
     // the payment is the fine's own annulment amount
     const importe = Number(fine.record.IMPORT_ANULACIO1);

@@ -9,6 +9,7 @@ import type { OraTown, TarifaJson } from '../fixtures/ora.ts';
 import type { SandboxTicket } from '../fixtures/profile.ts';
 import type { SandboxUser } from '../fixtures/users.ts';
 import { yyyyMMddHHmmss } from '../operator-time.ts';
+import { sandboxClock } from '../clock.ts';
 import {
   BLOQUES,
   bandCode,
@@ -133,7 +134,7 @@ export function registerOra(api: Hono, state: SandboxState): void {
     const found = findTarifa(state.data.oraTowns, Number(c.req.query('Tarifa')));
     if (!found) return c.text(MSG_TARIFF_NOT_FOUND, 404);
     const { town, tarifa } = found;
-    const now = new Date();
+    const now = sandboxClock.now();
     if (!tarifaVigente(tarifa, now)) return c.text(MSG_TARIFF_NOT_VALID, 400);
     const bloque = c.req.query('Bloque');
     if (bloque !== undefined) {
@@ -163,7 +164,7 @@ export function registerOra(api: Hono, state: SandboxState): void {
     const body = readPurchase(await jsonOf(c));
     if (!body) return c.text(MSG_BAD_TICKET, 400);
     const data = state.data;
-    const now = new Date();
+    const now = sandboxClock.now();
     const matricula = body.matricula.trim().toUpperCase();
     const vehiculo = data.vehiculos.find((v) => v.userId === user.id && v.estado && v.matricula === matricula);
     const wallet = body.formaPago === 0 && typeof body.payData === 'string' && body.payData !== '';
@@ -328,7 +329,7 @@ export function registerOra(api: Hono, state: SandboxState): void {
     const data = state.data;
     const ticket = data.tickets.find((t) => t.userId === user.id && t.record.ID === c.req.param('id'));
     if (!ticket) return c.text(MSG_TICKET_NOT_FOUND, 404);
-    const now = new Date();
+    const now = sandboxClock.now();
     if (ticket.endsAt <= now.getTime() || ticket.record.DevolucionFK !== '') return c.text(MSG_TICKET_ENDED, 409);
     if (ticket.record.PermiteDevolucion?.toUpperCase() !== 'TRUE') return c.text(MSG_NO_REFUND, 409);
     const record = ticket.record;

@@ -5,6 +5,7 @@ import { isObject, jsonBody, type Body } from '../body.ts';
 import { nextUserId, sameMail, type SandboxUser } from '../fixtures/users.ts';
 import { isoWithOffset } from '../operator-time.ts';
 import { MIN_PASSWORD, MSG_SHORT_PASSWORD } from './recovery.ts';
+import { sandboxClock } from '../clock.ts';
 
 export const MSG_FORBIDDEN = 'No tiene acceso a este usuario.';
 export const MSG_MAIL_TAKEN = 'El email ya está registrado.';
@@ -83,7 +84,7 @@ export function registerUsers(api: Hono, state: SandboxState): void {
   api.get('/Usuarios/GetDateTime', (c) => {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
-    return c.json(isoWithOffset(new Date()));
+    return c.json(isoWithOffset(sandboxClock.now()));
   });
 
   api.get('/Usuarios/:id{[0-9]+}', (c) => {

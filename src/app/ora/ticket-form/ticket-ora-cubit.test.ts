@@ -217,6 +217,14 @@ describe('steps and price', () => {
     expect(cubit.state.fechaFin).toEqual(new Date(2025, 0, 15, 11, 0));
   });
 
+  it('continues a running ticket whose band code is blank, as one without a band', async () => {
+    const { cubit } = await chosen({
+      tarifas: [tarifa(3, { maxMinutosFranja: 120, tramos: tramos(30, 60, 90) })],
+      tickets: [ticket({ MINUTOSFRANJA: '' })],
+    });
+    expect(cubit.state).toMatchObject({ ticketAnterior: 5001, forzarMinutosTramo: 60, minutosFranjaConsumidos: 60 });
+  });
+
   it('refuses "-" below the step bought with a 208 warning, then selects the step bought again', async () => {
     const { cubit, ora, estados } = await chosen({ tickets: running() });
     ora.getFinTicket.mockClear();

@@ -332,7 +332,8 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
       const ticket = result.data.items.find((t) => String(t.zonaId) === zona && t.matricula === matricula);
       if (!ticket) return await this.clearAndEnd();
       const now = new Date();
-      const codigo = ticket.minutosFranja;
+      // a blank band code is no band, like "0"
+      const codigo = ticket.minutosFranja?.trim() === '' ? undefined : ticket.minutosFranja;
       const limite = tarifa.maxMinutosFranja;
       if (codigo !== undefined && codigo !== '0' && limite !== undefined) {
         const dia = parseSTRyyyyMMddHHmmss2DateTime(`${codigo.slice(0, 8)}00`);

@@ -1,6 +1,17 @@
-import { EnConstruccionTab } from '../../../info';
+import { lazy, Suspense } from 'react';
+import { useParams } from '../../../../utilities/router';
+import { LoadingWidget } from '../../../../utilities/widgets/cards';
 
-/** Shows the under-construction notice until the tab's screen exists. */
-export function EnCursoTab(_props: { readonly ticketId: number | undefined }) {
-  return <EnConstruccionTab />;
+const TicketActivoERScreen = lazy(async () => ({
+  default: (await import('../../running/TicketActivoERScreen')).TicketActivoERScreen,
+}));
+
+/** The running tickets; their code loads with the tab, and their countdowns tick only while it is shown. */
+export function EnCursoTab({ ticketId }: { readonly ticketId: number | undefined }) {
+  const active = useParams().page === '2';
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <TicketActivoERScreen idTicket={ticketId} active={active} />
+    </Suspense>
+  );
 }

@@ -1,6 +1,15 @@
-import { EnConstruccionTab } from '../../../info';
+import { lazy, Suspense } from 'react';
+import { LoadingWidget } from '../../../../utilities/widgets/cards';
 
-/** Shows the under-construction notice until the tab's screen exists. */
+const NuevoTicketScreen = lazy(async () => ({
+  default: (await import('../../new-ticket/NuevoTicketScreen')).NuevoTicketScreen,
+}));
+
+/** The new-ticket form; its code loads with the tab. */
 export function NuevoTicketTab() {
-  return <EnConstruccionTab />;
+  return (
+    <Suspense fallback={<LoadingWidget />}>
+      <NuevoTicketScreen />
+    </Suspense>
+  );
 }

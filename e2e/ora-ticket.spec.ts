@@ -1,0 +1,238 @@
+import { expect, test, type Page } from '@playwright/test';
+import { sandbox, signInAsDemo } from './sandbox';
+
+/** A Monday of service in both towns, 10:00 in Madrid (winter: UTC+1), and the day after a holiday's eve. */
+const MONDAY_10 = new Date('2027-01-11T09:00:00Z');
+/** The afternoon before Epiphany (a holiday): a ticket bought now ends on the next service day. */
+const EVE_OF_HOLIDAY = new Date('2027-01-05T18:30:00Z');
+
+/** The sandbox and the browser at the instant, with the one town offered (the area then chooses it). */
+async function startAt(page: Page, at: Date, town = 1): Promise<void> {
+  await sandbox.clock(page.request, at);
+  await sandbox.oraTowns(page.request, [town]);
+  await page.clock.install({ time: at });
+}
+
+const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
+
+async function openNewTicket(page: Page, { notice = true }: { notice?: boolean } = {}): Promise<void> {
+  await signInAsDemo(page);
+  await page.getByText('ORA', { exact: true }).click();
+  await expect(page).toHaveURL(/\/er\/home\/[02]$/);
+  await tab(page, 'Tique').click();
+  await expect(page.getByTestId('nuevo-ticket')).toBeVisible();
+  if (!notice) return;
+  // the town's notice, sanitised and shown as text
+  const alert = page.getByRole('dialog').filter({ hasText: 'El servicio se interrumpe' });
+  await expect(alert).toBeVisible();
+  await expect(alert).not.toContainText('<p>');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+}
+
+async function choose(page: Page, field: RegExp, option: string | RegExp): Promise<void> {
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: typeof option === 'string' }).click();
+}
+
+/** The tariff of that description: from the picker that a load of several opens, or with the change button. */
+async function chooseTarifa(page: Page, descripcion: string): Promise<void> {
+  const shown = page.getByTestId('tarifa-descripcion');
+  const picker = page.getByTestId('select-tarifa');
+  await expect(picker.or(shown.filter({ hasNotText: 'No hay tarifa activa' }))).toBeVisible();
+  if (!(await picker.isVisible()) && (await shown.textContent()) !== descripcion) {
+    await page.getByRole('button', { name: 'Cambiar tarifa' }).click();
+  }
+  if (await picker.isVisible()) await picker.getByText(descripcion).click();
+  await expect(shown).toHaveText(descripcion);
+}
+
+async function purchases(page: Page) {
+  const journal = await sandbox.journal(page.request);
+  return journal.filter((e) => e.method === 'POST' && /\/Tickets$/.test(e.path));
+}
+
+test.afterEach(async ({ request }) => {
+  await sandbox.reset(request);
+});
+
+test('buys a step ticket and follows its countdown on the running tickets', async ({ page }) => {
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await choose(page, /Vehículo/, /1234KLM/);
+  await choose(page, /Formas de pago/, /Visa/);
+  await choose(page, /Zona/, 'Zona Azul - Mercado');
+  // the plate's residents' tariff applies in place of the general one
+  await chooseTarifa(page, 'Residentes Centro');
+  await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+  await expect(page.getByTestId('precio')).toHaveText('0.60 €');
+  await page.getByRole('button', { name: 'Quitar tiempo' }).click();
+  await expect(page.getByTestId('precio')).toHaveText('0.20 €');
+  await expect(page.getByTestId('hora-fin')).toHaveText('11:00');
+  await page.screenshot({ path: 'test-results/ora-kivo-new-ticket.png' });
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  const [post] = await purchases(page);
+  expect(Object.keys(post?.body as object)).toEqual([
+    'formaPago', 'payData', 'payType', 'payOrigen', 'origen', 'matricula', 'zona', 'minutos', 'minutosPagados',
+    'importe', 'tarifa', 'inst', 'arn', 'longitud', 'latitud', 'bloque', 'IdTicketAnterior', 'MINUTOSFRANJA',
+  ]);
+  expect(post?.body).toMatchObject({ formaPago: 401, payType: 'tarjeta', zona: 13, minutos: 60, minutosPagados: 60, importe: 0.2, tarifa: 4, inst: 1, bloque: 0 });
+  // the tab opens at the new ticket, whose countdown runs
+  const card = page.locator('[data-testid="ticket-page"]:not([aria-hidden="true"])');
+  await expect(card.getByText('Residentes Centro')).toBeVisible();
+  await expect(card.getByTestId('countdown')).toHaveText(/^ {2}59 m \d+ s$/);
+  await page.screenshot({ path: 'test-results/ora-kivo-running.png' });
+  // another tab shown: the countdown keeps no timer (its text stands still); shown again, it ticks
+  await tab(page, 'Tique').click();
+  const hidden = page.getByTestId('countdown').first();
+  // A ticking countdown changes within any 1.2 s; a hidden one only when its card is drawn again (the
+  // tab change, the user holder's 60-second reload), so of two such spans one at least is still.
+  const samples: (string | null)[] = [];
+  for (let i = 0; i < 3; i++) {
+    if (i > 0) await page.waitForTimeout(1200);
+    samples.push(await hidden.textContent());
+  }
+  const before = samples[2] ?? null;
+  expect(samples[0] === samples[1] || samples[1] === samples[2]).toBe(true);
+  await tab(page, 'En curso').click();
+  await expect(card.getByTestId('countdown')).not.toHaveText(before ?? '');
+});
+
+/** The form of a first ticket: vehicle, card, zone and tariff chosen. */
+async function fillForm(page: Page, f: { vehiculo: RegExp; pago: RegExp; zona: string; tarifa: string }): Promise<void> {
+  await choose(page, /Vehículo/, f.vehiculo);
+  await choose(page, /Formas de pago/, f.pago);
+  await choose(page, /Zona/, f.zona);
+  await chooseTarifa(page, f.tarifa);
+}
+
+/** A step chosen (the one the form settles on, else the first): answers its price. */
+async function firstStep(page: Page): Promise<number> {
+  const precio = page.getByTestId('precio');
+  await expect(precio).not.toHaveText('0.00 €', { timeout: 2000 }).catch(async () => {
+    await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+  });
+  await expect(precio).not.toHaveText('0.00 €');
+  return Number.parseFloat((await precio.textContent()) ?? '');
+}
+
+test('buys a block ticket in Santa María', async ({ page }) => {
+  await startAt(page, MONDAY_10, 2);
+  await openNewTicket(page, { notice: false });
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Naranja', tarifa: 'Tarifa por bloques' });
+  // blocks instead of the slider
+  await expect(page.getByRole('slider')).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Mañana' }).click();
+  await expect(page.getByTestId('precio')).toHaveText('2.00 €');
+  await expect(page.getByTestId('hora-fin')).toHaveText('13:30');
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  const [post] = await purchases(page);
+  expect(post?.body).toMatchObject({ zona: 30, tarifa: 6, inst: 2, bloque: 1, importe: 2 });
+});
+
+test('asks before a ticket that crosses a holiday, and buys only after "Ok"', async ({ page }) => {
+  await startAt(page, EVE_OF_HOLIDAY);
+  await openNewTicket(page);
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+  await expect(page.getByTestId('fecha-fin')).toHaveText('07/01/2027');
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: 'Hay festivo antes del inicio del tique' });
+  await expect(question).toContainText('Festivo');
+  await question.getByRole('button', { name: /^Cancela/ }).click();
+  await expect(question).toHaveCount(0);
+  expect(await purchases(page)).toHaveLength(0);
+  await expect(page.getByRole('button', { name: 'Pagar' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await question.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  expect(await purchases(page)).toHaveLength(1);
+});
+
+test('continues the running ticket, then ends the extension early with its own question', async ({ page }) => {
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await tab(page, 'En curso').click();
+  const shown = page.locator('[data-testid="ticket-page"]:not([aria-hidden="true"])');
+  // a first ticket: the question alone
+  await shown.getByRole('button', { name: 'Desaparca' }).click();
+  const question = page.getByRole('dialog').filter({ hasText: '¿Estás seguro/a de finalizar el estacionamiento?' });
+  await expect(question).not.toContainText('ampliación');
+  await question.getByRole('button', { name: /^Cancela/ }).click();
+  await shown.getByRole('button', { name: 'Amplia' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/1$/);
+  // the form is preset from the ticket: town, vehicle, zone and the ticket's tariff among those of the plate
+  await chooseTarifa(page, 'Tarifa general');
+  await expect(page.getByRole('combobox', { name: /Vehículo/ })).toHaveValue('Coche [1234KLM]');
+  await choose(page, /Formas de pago/, /Visa/);
+  // the running ticket is found: its minutes show as the consumed part of the band
+  await expect(page.getByTestId('consumido')).toBeVisible();
+  await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  const [post] = await purchases(page);
+  const body = post?.body as { minutos: number; minutosPagados: number; IdTicketAnterior: number; zona: number };
+  expect(body.IdTicketAnterior).toBe(5001);
+  expect(body.zona).toBe(12);
+  expect(body.minutosPagados).toBeGreaterThan(0);
+  expect(body.minutos - body.minutosPagados).toBe(60);
+  // the extension: the question says that only its unused part is refunded
+  await shown.getByRole('button', { name: 'Desaparca' }).click();
+  const extension = page.getByRole('dialog').filter({ hasText: 'Este tique es una ampliación' });
+  await expect(extension).toContainText('¿Estás seguro/a de finalizar el estacionamiento?');
+  await extension.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByTestId('sin-ticket')).toBeVisible();
+  const journal = await sandbox.journal(page.request);
+  expect(journal.filter((e) => e.method === 'POST' && /\/Devoluciones\/\d+$/.test(e.path))).toHaveLength(1);
+});
+
+test('pays with the wallet once, however often the button is tapped', async ({ page }) => {
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Google Pay/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  const importe = await firstStep(page);
+  await page.getByRole('button', { name: 'Google Pay' }).dblclick();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  const sheets = await page.evaluate(() => (window as unknown as { __sandbox: { wallet: { sheets(): unknown[] } } }).__sandbox.wallet.sheets().length);
+  expect(sheets).toBe(1);
+  const bought = await purchases(page);
+  expect(bought).toHaveLength(1);
+  expect(bought[0]?.body).toMatchObject({ formaPago: 0, payType: 'google', importe });
+  expect((bought[0]?.body as { payData: unknown }).payData).toEqual(expect.any(String));
+});
+
+test('a refused purchase shows "[code] message" and leaves the form as it was', async ({ page }) => {
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  const importe = await firstStep(page);
+  await sandbox.fault(page.request, { path: '/api/Tickets', method: 'POST', status: 400, body: 'El importe no coincide.' });
+  await page.getByRole('button', { name: 'Pagar' }).dblclick();
+  const alert = page.getByRole('dialog').filter({ hasText: '[400] El importe no coincide.' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/1$/);
+  await expect(page.getByRole('combobox', { name: /Zona/ })).toHaveValue('Zona Azul');
+  await expect(page.getByTestId('precio')).toHaveText(`${importe.toFixed(2)} €`);
+  await expect(page.getByRole('button', { name: 'Pagar' })).toBeEnabled();
+  expect(await purchases(page)).toHaveLength(1);
+});
+
+test('the branded edition buys with its own layout', async ({ page }) => {
+  await page.route('**/kivo-config.txt', async (route) => {
+    const original = await (await route.fetch()).text();
+    await route.fulfill({ status: 200, contentType: 'text/plain', body: original.replace(/^UI=.*$/m, 'UI=vendra') });
+  });
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await expect(page.getByTestId('nuevo-ticket')).toHaveAttribute('data-edition', 'vendra');
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  await firstStep(page);
+  await expect(page.getByText('Tiempo máximo de estacionamiento: 2 horas y media.', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/ora-vendra-new-ticket.png' });
+  await page.getByRole('button', { name: 'Paga', exact: true }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+  expect(await purchases(page)).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/ora-vendra-running.png' });
+});

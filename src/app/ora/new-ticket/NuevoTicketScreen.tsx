@@ -1,0 +1,46 @@
+import { useEffect } from 'react';
+import { useCubitListener } from '../../../utilities/state/hooks';
+import { UIEmpresa, Tipo } from '../../../utilities/util/enums';
+import { AppDialog } from '../../../utilities/widgets/dialogs';
+import { useParams } from '../../../utilities/router';
+import { AppConstants } from '../../core/app-constants';
+import type { DatosHtml } from '../../startup';
+import { htmlToText } from './html-text';
+import { NuevoTicketERDefault } from './NuevoTicketERDefault';
+import { NuevoTicketERVendra } from './NuevoTicketERVendra';
+import { useNewTicket } from './use-new-ticket';
+
+/** The town notice shown last: each load of a town's data brings a new record, shown once. */
+let shownNotice: DatosHtml | undefined;
+
+function showNotice(notice: DatosHtml | undefined): void {
+  if (!notice || notice === shownNotice) return;
+  shownNotice = notice;
+  void AppDialog.mostrarAlerta(Tipo.informacion, notice.titulo || undefined, htmlToText(notice.datosHtml));
+}
+
+/** The tab of the new ticket among the area's tabs. */
+const PAGE = '1';
+
+/** The new-ticket tab: the town's notice, and the edition's form. */
+export function NuevoTicketScreen() {
+  const holders = useNewTicket();
+  const { form, config } = holders;
+  const shown = useParams().page === PAGE;
+  useEffect(() => {
+    if (!shown) return;
+    // a purchase that succeeded while the tab was away is closed now
+    form.onShown();
+    showNotice(config.state.datosInstitucion?.textoInformativo);
+  }, [form, config, shown]);
+  useCubitListener(
+    config,
+    (next) => showNotice(next.datosInstitucion?.textoInformativo),
+    (previous, next) => previous.datosInstitucion?.textoInformativo !== next.datosInstitucion?.textoInformativo,
+  );
+  return AppConstants.ui === UIEmpresa.vendra ? (
+    <NuevoTicketERVendra holders={holders} />
+  ) : (
+    <NuevoTicketERDefault holders={holders} />
+  );
+}
