@@ -684,6 +684,7 @@ describe('purchase and early end', () => {
     ora.pagarTicket.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const first = cubit.pagar(PayType.tarjeta);
     const second = cubit.pagar(PayType.tarjeta);
+    await flush();
     answer(new Resultado(200, '', { IdTicket: 6001 }));
     await Promise.all([first, second]);
     expect(ora.pagarTicket).toHaveBeenCalledTimes(1);
@@ -717,5 +718,21 @@ describe('purchase and early end', () => {
     await flush();
     expect(ora.loadDatosInstitucion).toHaveBeenCalledWith({ inst: 1 });
     expect(cubit.state).toMatchObject({ inst: { id: '1' }, ticketAnterior: 5001 });
+  });
+});
+
+describe('a purchase during a tariff reload', () => {
+  it('waits for the reload: a running ticket it finds is continued, not bought anew', async () => {
+    const { cubit, ora, ctx } = await chosen({ tickets: [] });
+    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    await cubit.cambiarTramo(2, true);
+    // the running ticket shows up in the history that the next reload reads
+    ctx.tickets = [ticket()];
+    cubit.onChangeSubZonas(['12']);
+    await cubit.pagar(PayType.tarjeta);
+    // the form now continues ticket 5001 at the step it bought: nothing more to pay for yet
+    expect(cubit.state.ticketAnterior).toBe(5001);
+    expect(cubit.errorMessagePrecio()).toBe('Debes seleccionar un tiempo mayor a 0.');
+    expect(ora.pagarTicket).not.toHaveBeenCalled();
   });
 });

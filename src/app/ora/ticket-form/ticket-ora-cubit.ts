@@ -86,6 +86,8 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   private reloadSeq = 0;
   /** The purchase under way: a second call while it runs joins it instead of buying again. */
   private buying: Promise<void> | undefined;
+  /** The latest tariff reload while it runs. */
+  private reloading: Promise<void> | undefined;
 
   constructor(private readonly deps: TicketFormDeps) {
     super(TicketORAState.initial());
@@ -251,7 +253,25 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     return new Resultado(result.code, result.message, found);
   }
 
-  async _reloadTarifaTramo(): Promise<void> {
+  /** Reloads the applicable tariffs and runs the previous-ticket rule; a purchase waits for it. */
+  _reloadTarifaTramo(): Promise<void> {
+    const running = this.reloadTarifas();
+    this.reloading = running;
+    void running.finally(() => {
+      if (this.reloading === running) this.reloading = undefined;
+    });
+    return running;
+  }
+
+  /** Until no tariff reload runs: a purchase must not start from a form that is still being worked out. */
+  private async reloadsSettled(): Promise<void> {
+    for (let running = this.reloading; running; running = this.reloading) {
+      await running.catch(() => undefined);
+      if (this.reloading === running) return;
+    }
+  }
+
+  private async reloadTarifas(): Promise<void> {
     const seq = ++this.reloadSeq;
     const loaded = await this.loadTarifas();
     if (seq !== this.reloadSeq) return;
@@ -618,6 +638,9 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   }
 
   private async purchase(payType: PayType, payData: string | undefined): Promise<void> {
+    // busy at once; the previous-ticket rule of a change just made decides what is bought
+    this.patch({ estado: loadingResult() });
+    await this.reloadsSettled();
     if (this.errorBeforePay()) return;
     try {
       const body = this.purchaseBody(payType, payData);
