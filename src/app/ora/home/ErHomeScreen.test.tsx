@@ -5,6 +5,7 @@ import { ClaveValor } from '../../../utilities/http/paging';
 import { UIEmpresa } from '../../../utilities/util/enums';
 import { location, renderScreen } from '../../../testing/render-screen';
 import { ServiceTree } from '../../core/service-tree';
+import { Cubit } from '../../../utilities/state/cubit';
 import { S } from '../../lang/s';
 import { ErHomeScreen } from './ErHomeScreen';
 import { NewTicketFormKey, type NewTicketForm } from './er-home-sources';
@@ -26,12 +27,20 @@ const SCREENS: ErScreens = {
 
 type Entry = string | { pathname: string; state?: unknown };
 
-function openER(entry: Entry, { town, ui = UIEmpresa.kivo }: { town?: string; ui?: UIEmpresa } = {}) {
-  const tree = new ServiceTree();
-  if (town !== undefined) {
-    const form = { state: { inst: new ClaveValor('7', town) } } as unknown as NewTicketForm;
-    tree.register(4, NewTicketFormKey, () => form);
+/** A form whose town a test changes, telling its listeners. */
+class TownForm extends Cubit<{ inst?: ClaveValor }> {
+  choose(town: string) {
+    this.emit({ inst: new ClaveValor('7', town) });
   }
+}
+
+function openER(
+  entry: Entry,
+  { town, ui = UIEmpresa.kivo, form = new TownForm({}) }: { town?: string; ui?: UIEmpresa; form?: TownForm } = {},
+) {
+  const tree = new ServiceTree();
+  if (town !== undefined) form.choose(town);
+  tree.register(4, NewTicketFormKey, () => form as unknown as NewTicketForm);
   return renderScreen({
     ui,
     tree,
@@ -48,6 +57,13 @@ const labels = () =>
 const banner = () => screen.getByRole('banner').textContent;
 
 describe('the regulated-parking shell', () => {
+  it('the new ticket\'s bar follows the town chosen after it opened', () => {
+    const form = new TownForm({});
+    openER('/er/home/1', { form });
+    act(() => form.choose('Villarreal'));
+    expect(banner()).toContain('Villarreal');
+  });
+
   it.each([UIEmpresa.kivo, UIEmpresa.vendra])('has the five tabs in order (%s)', (ui) => {
     openER('/er/home/0', { ui });
     expect(labels()).toEqual(['Mapa', 'Tique', 'En curso', 'Anula', 'Historial']);

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { useLocation, useParams } from '../../../utilities/router';
 import { AppServicesContext } from '../../core/context';
 import { ClientAppBar } from '../../core/bars';
@@ -17,10 +17,11 @@ export function ErHomeScreen({ screens = ER_SCREENS }: { readonly screens?: ErSc
   const page = pageNumber(useParams().page);
   const { state } = useLocation();
   const services = useContext(AppServicesContext);
-  const town =
-    page === 1 && services?.has(NewTicketFormKey)
-      ? (services.get(NewTicketFormKey).state.inst?.valor ?? '')
-      : '';
+  const form = services?.has(NewTicketFormKey) ? services.get(NewTicketFormKey) : undefined;
+  // the town follows the form: the bar changes when a town is chosen on the map or by the entry
+  const subscribe = useCallback((onChange: () => void) => form?.subscribe(onChange) ?? (() => {}), [form]);
+  const chosenTown = useSyncExternalStore(subscribe, () => form?.state.inst?.valor ?? '');
+  const town = page === 1 ? chosenTown : '';
   return (
     <HomeTabs
       appBar={<ClientAppBar title={page === 1 ? town : TITLE} showSettings showChatAndNotifications />}

@@ -17,6 +17,9 @@ const coche = (id: number) => new Vehiculo(id, `${id}000 ABC`, `Coche ${id}`, 'S
 class FakeForm implements NewTicketForm {
   readonly calls: string[] = [];
   constructor(readonly state: TicketFormFields = {}) {}
+  subscribe(): () => void {
+    return () => undefined;
+  }
   onChangePago(entry: ClaveValor): void {
     this.calls.push(`pago ${entry.id}`);
   }

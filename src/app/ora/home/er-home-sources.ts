@@ -22,6 +22,8 @@ export interface TicketFormFields {
 /** The new-ticket form as the area's entry and shell use it. */
 export interface NewTicketForm {
   readonly state: TicketFormFields;
+  /** Runs the listener after each change of the state; answers the function that stops it. */
+  subscribe(listener: () => void): () => void;
   onChangePago(entry: ClaveValor): void;
   onChangeMatricula(entry?: ClaveValor | null): Promise<void>;
   onChangeInst(args: { readonly instId: number }): Promise<void>;
