@@ -10,9 +10,10 @@ import { registerRecovery } from './recovery.ts';
 import { registerVehicles } from './vehicles.ts';
 import { registerCards } from './cards.ts';
 import { registerOra } from './ora.ts';
+import { registerMaps } from './maps.ts';
 
 /** Registers a group of routes: REST resources on `api` (under /api/), anything else on `root`. */
 export type RouteRegistration = (api: Hono, state: SandboxState, root: Hono) => void;
 
 /** Every group of the REST API under /api/, in the order they are matched. */
-export const API_ROUTES: readonly RouteRegistration[] = [registerGeneric, registerConfigServer, registerStore, registerAuth, registerRecovery, registerUsers, registerVehicles, registerOraRunning, registerOra, registerCards];
+export const API_ROUTES: readonly RouteRegistration[] = [registerGeneric, registerConfigServer, registerStore, registerAuth, registerRecovery, registerUsers, registerVehicles, registerOraRunning, registerOra, registerCards, registerMaps];

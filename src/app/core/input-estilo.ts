@@ -21,5 +21,7 @@ export const InputEstilo = {
       Constantes.loadingGif = undefined;
     }
     Constantes.mapsKey = AppConstants.apiKeyGM;
+    Constantes.geocodingUrl = AppConstants.geocodingUrl;
+    Constantes.mapTilesUrl = AppConstants.mapTilesUrl;
   },
 };

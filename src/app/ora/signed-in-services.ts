@@ -5,17 +5,21 @@ import { IConfigurationKey } from '../core/tokens';
 import { UserCubit } from '../account';
 import { IAuthStatusKey } from '../auth';
 import { ConfigORACubit } from './config-ora-cubit';
-import { NewTicketFormKey, TownsConfigKey, type TownsConfig } from './home/er-home-sources';
+import { NewTicketFormKey, TownsConfigKey, ZoneMapKey, type TownsConfig } from './home/er-home-sources';
 import { TicketORACubit } from './ticket-form/ticket-ora-cubit';
 import {
   ConfigORACubitKey,
   IORAHistorialDevolucionesKey,
   IORAHistorialTicketsKey,
+  GoogleMapsORACubitKey,
+  IGoogleMapsKey,
   IORAKey,
   TicketORACubitKey,
 } from './keys';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './ora-historial';
 import { ORAService } from './ora-service';
+import { GoogleMapsORACubit } from './zone-map/google-maps-ora-cubit';
+import { GoogleMapsServices } from './zone-map/google-maps-services';
 
 /** The towns as the area's entry reads them: the institutions by their numeric ids. */
 export function townsOf(config: ConfigORACubit): TownsConfig {
@@ -56,4 +60,11 @@ export function registerOraArea(tree: ServiceTree): void {
     return form;
   });
   tree.register(Level.featureHolders, NewTicketFormKey, (t) => t.get(TicketORACubitKey));
+  tree.register(Level.featureServices, IGoogleMapsKey, () => new GoogleMapsServices());
+  tree.register(
+    Level.featureHolders,
+    GoogleMapsORACubitKey,
+    (t) => new GoogleMapsORACubit(t.get(IGoogleMapsKey), t.get(TicketORACubitKey), t.get(ConfigORACubitKey)),
+  );
+  tree.register(Level.featureHolders, ZoneMapKey, (t) => t.get(GoogleMapsORACubitKey));
 }

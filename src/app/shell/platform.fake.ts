@@ -6,6 +6,8 @@ import { chooseBiometrics } from '../../utilities/platform/biometrics';
 import { FakeBiometrics } from '../../utilities/platform/biometrics.fake';
 import { chooseWallet } from '../../utilities/platform/wallet';
 import { FakeWallet } from '../../utilities/platform/wallet.fake';
+import { chooseGeolocation } from '../../utilities/location/geolocation';
+import { FakeGeolocation } from '../../utilities/location/geolocation.fake';
 
 declare global {
   interface Window {
@@ -14,6 +16,7 @@ declare global {
       google: ReturnType<FakeGoogleSignIn['controls']>;
       biometrics: ReturnType<FakeBiometrics['controls']>;
       wallet: ReturnType<FakeWallet['controls']>;
+      location: ReturnType<FakeGeolocation['controls']>;
     };
   }
 }
@@ -27,5 +30,12 @@ export function chooseSandboxPlatform(): void {
   chooseBiometrics(biometrics);
   const wallet = new FakeWallet();
   chooseWallet(wallet);
-  window.__sandbox = { google: google.controls(), biometrics: biometrics.controls(), wallet: wallet.controls() };
+  const location = new FakeGeolocation();
+  chooseGeolocation(location);
+  window.__sandbox = {
+    google: google.controls(),
+    biometrics: biometrics.controls(),
+    wallet: wallet.controls(),
+    location: location.controls(),
+  };
 }

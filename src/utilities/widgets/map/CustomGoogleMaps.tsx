@@ -1,0 +1,185 @@
+import { useEffect, useRef } from 'react';
+import L from 'leaflet';
+import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+import 'leaflet/dist/leaflet.css';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import { Constantes } from '../../constantes';
+import {
+  LatLng,
+  type CameraPosition,
+  type LatLngBounds,
+  type MapController,
+  type MapMarker,
+  type MapShape,
+} from './map-types';
+
+// The marker pictures come with the bundle: the library's default would look for them beside its CSS.
+L.Icon.Default.mergeOptions({ iconUrl: markerIcon, iconRetinaUrl: markerIcon2x, shadowUrl: markerShadow });
+
+export interface CustomGoogleMapsProps {
+  readonly markers: readonly MapMarker[];
+  readonly polygons?: readonly MapShape[];
+  readonly initialCameraPosition: CameraPosition;
+  readonly onMapCreated?: (controller: MapController) => void;
+  readonly onTap?: (point: LatLng) => void;
+  /** Called at most once per animation frame while the camera moves. */
+  readonly onCameraMove?: (position: CameraPosition) => void;
+  /** When given, the camera target cannot leave these bounds. */
+  readonly cameraTargetBounds?: LatLngBounds;
+  /** The tiles' address template; the environment's when absent. */
+  readonly tilesUrl?: string;
+}
+
+const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
+
+/** The camera of a Leaflet map, as the holders move it. */
+class LeafletController implements MapController {
+  constructor(private readonly map: L.Map) {}
+
+  get zoom(): number {
+    return this.map.getZoom();
+  }
+
+  animateCamera(position: CameraPosition): void {
+    this.map.flyTo(toLeaflet(position.target), position.zoom, { duration: 0.6 });
+  }
+
+  animateToBounds(bounds: LatLngBounds, padding: number): void {
+    this.map.flyToBounds([toLeaflet(bounds.southwest), toLeaflet(bounds.northeast)], {
+      padding: [padding, padding],
+      duration: 0.6,
+    });
+  }
+}
+
+/** The polygons, drawn on one canvas; they take no taps, so a tap on a zone reaches the map. */
+function Shapes({ shapes }: { readonly shapes: readonly MapShape[] }) {
+  const map = useMap();
+  useEffect(() => {
+    const renderer = L.canvas({ padding: 0.5 });
+    const group = L.layerGroup();
+    for (const shape of shapes) {
+      L.polygon(shape.points.map(toLeaflet), {
+        renderer,
+        interactive: false,
+        color: shape.strokeColor,
+        opacity: shape.strokeOpacity,
+        weight: shape.strokeWidth,
+        fillColor: shape.fillColor,
+        fillOpacity: shape.fillOpacity,
+      }).addTo(group);
+    }
+    group.addTo(map);
+    return () => {
+      group.remove();
+    };
+  }, [map, shapes]);
+  return null;
+}
+
+function Markers({ markers }: { readonly markers: readonly MapMarker[] }) {
+  const map = useMap();
+  useEffect(() => {
+    const group = L.layerGroup();
+    for (const marker of markers) L.marker(toLeaflet(marker.position), { title: marker.title ?? '' }).addTo(group);
+    group.addTo(map);
+    return () => {
+      group.remove();
+    };
+  }, [map, markers]);
+  return null;
+}
+
+interface EventsProps {
+  readonly onMapCreated?: CustomGoogleMapsProps['onMapCreated'];
+  readonly onTap?: CustomGoogleMapsProps['onTap'];
+  readonly onCameraMove?: CustomGoogleMapsProps['onCameraMove'];
+  readonly cameraTargetBounds?: LatLngBounds;
+}
+
+/** The map's events: created once, taps, camera moves (one call per frame), and the target's bounds. */
+function Events(props: EventsProps) {
+  const map = useMap();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    let frame = 0;
+    const report = () => {
+      frame = 0;
+      const center = map.getCenter();
+      latest.current.onCameraMove?.({ target: new LatLng(center.lat, center.lng), zoom: map.getZoom() });
+    };
+    const onMove = () => {
+      if (frame === 0) frame = requestAnimationFrame(report);
+    };
+    const keepTarget = () => {
+      const bounds = latest.current.cameraTargetBounds;
+      if (!bounds) return;
+      const c = map.getCenter();
+      const lat = Math.min(bounds.northeast.latitude, Math.max(bounds.southwest.latitude, c.lat));
+      const lng = Math.min(bounds.northeast.longitude, Math.max(bounds.southwest.longitude, c.lng));
+      if (lat !== c.lat || lng !== c.lng) map.setView([lat, lng], map.getZoom(), { animate: false });
+    };
+    const onClick = (event: L.LeafletMouseEvent) =>
+      latest.current.onTap?.(new LatLng(event.latlng.lat, event.latlng.lng));
+    map.on('move', onMove);
+    map.on('drag', keepTarget);
+    map.on('moveend', keepTarget);
+    map.on('click', onClick);
+    latest.current.onMapCreated?.(new LeafletController(map));
+    // The first position counts as a move, as the camera of a new map reports it.
+    onMove();
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      map.off('move', onMove);
+      map.off('drag', keepTarget);
+      map.off('moveend', keepTarget);
+      map.off('click', onClick);
+    };
+  }, [map]);
+  return null;
+}
+
+/**
+ * The map view shared by the maps: no zoom buttons, every gesture on, no zoom limits beyond the tiles',
+ * the polygons drawn without taking taps.
+ */
+export function CustomGoogleMaps({
+  markers,
+  polygons = [],
+  initialCameraPosition,
+  onMapCreated,
+  onTap,
+  onCameraMove,
+  cameraTargetBounds,
+  tilesUrl = Constantes.mapTilesUrl,
+}: CustomGoogleMapsProps) {
+  return (
+    <MapContainer
+      center={toLeaflet(initialCameraPosition.target)}
+      zoom={initialCameraPosition.zoom}
+      zoomControl={false}
+      attributionControl={false}
+      zoomSnap={0}
+      zoomDelta={0.5}
+      minZoom={1}
+      maxZoom={22}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      {tilesUrl ? <TileLayer url={tilesUrl} maxNativeZoom={19} maxZoom={22} /> : null}
+      <Shapes shapes={polygons} />
+      <Markers markers={markers} />
+      <Events
+        onMapCreated={onMapCreated}
+        onTap={onTap}
+        onCameraMove={onCameraMove}
+        cameraTargetBounds={cameraTargetBounds}
+      />
+    </MapContainer>
+  );
+}
