@@ -17,16 +17,10 @@ export const Constantes: {
   inputBorder: InputBorderStyle | undefined;
   loadingGif: string | undefined;
   mapsKey: string | undefined;
-  /** The address of the geocoding service, without the request's path. */
-  geocodingUrl: string;
-  /** The address template of the map tiles ("{z}", "{x}" and "{y}" in it); none draws no tiles. */
-  mapTilesUrl: string | undefined;
 } = {
   debugMode: false,
   borderRadius: undefined,
   inputBorder: undefined,
   loadingGif: undefined,
   mapsKey: undefined,
-  geocodingUrl: 'https://maps.googleapis.com',
-  mapTilesUrl: undefined,
 };

@@ -30,10 +30,6 @@ const readEmpresaId = lazy(() => {
   return Number.parseInt(text, 10);
 });
 const readApiKeyGM = lazy(() => env.get('MAPS_KEY'));
-/** The public geocoding service unless the deployment names another. */
-export const DEFAULT_GEOCODING_URL = 'https://maps.googleapis.com';
-const readGeocodingUrl = lazy(() => env.optional('MAPS_GEOCODING_URL') || DEFAULT_GEOCODING_URL);
-const readMapTilesUrl = lazy(() => env.optional('MAPS_TILES_URL') || undefined);
 const readUrlInicial = lazy(() => env.get('URL_INICIAL'));
 const readEtiqueta = lazy(() => env.get('ENTORNO'));
 const readLanguages = lazy(
@@ -83,16 +79,6 @@ export const AppConstants = {
 
   get apiKeyGM(): string {
     return readApiKeyGM();
-  },
-
-  /** The geocoding service's address ("MAPS_GEOCODING_URL"). */
-  get geocodingUrl(): string {
-    return readGeocodingUrl();
-  },
-
-  /** The map tiles' address template ("MAPS_TILES_URL"); none when the file has none. */
-  get mapTilesUrl(): string | undefined {
-    return readMapTilesUrl();
   },
 
   get urlInicial(): string {

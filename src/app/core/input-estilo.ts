@@ -21,7 +21,5 @@ export const InputEstilo = {
       Constantes.loadingGif = undefined;
     }
     Constantes.mapsKey = AppConstants.apiKeyGM;
-    Constantes.geocodingUrl = AppConstants.geocodingUrl;
-    Constantes.mapTilesUrl = AppConstants.mapTilesUrl;
   },
 };

@@ -6,8 +6,7 @@ import { chooseBiometrics } from '../../utilities/platform/biometrics';
 import { FakeBiometrics } from '../../utilities/platform/biometrics.fake';
 import { chooseWallet } from '../../utilities/platform/wallet';
 import { FakeWallet } from '../../utilities/platform/wallet.fake';
-import { chooseGeolocation } from '../../utilities/location/geolocation';
-import { FakeGeolocation } from '../../utilities/location/geolocation.fake';
+import type { FakeGeolocationOptions } from '../../utilities/location/geolocation.fake';
 
 declare global {
   interface Window {
@@ -16,7 +15,11 @@ declare global {
       google: ReturnType<FakeGoogleSignIn['controls']>;
       biometrics: ReturnType<FakeBiometrics['controls']>;
       wallet: ReturnType<FakeWallet['controls']>;
-      location: ReturnType<FakeGeolocation['controls']>;
+      /**
+       * The fake device location (what `FakeGeolocation` answers), set by the tests; its code loads with
+       * the first question, so the start-up carries only this declaration.
+       */
+      location?: FakeGeolocationOptions;
     };
   }
 }
@@ -30,12 +33,5 @@ export function chooseSandboxPlatform(): void {
   chooseBiometrics(biometrics);
   const wallet = new FakeWallet();
   chooseWallet(wallet);
-  const location = new FakeGeolocation();
-  chooseGeolocation(location);
-  window.__sandbox = {
-    google: google.controls(),
-    biometrics: biometrics.controls(),
-    wallet: wallet.controls(),
-    location: location.controls(),
-  };
+  window.__sandbox = { google: google.controls(), biometrics: biometrics.controls(), wallet: wallet.controls() };
 }

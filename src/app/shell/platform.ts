@@ -8,7 +8,6 @@ import { setDefaultFileSharer } from '../../utilities/platform/file-share';
 import { platformFileSharer } from '../../utilities/platform/file-share.device';
 import { setDefaultSecureStore } from '../../utilities/platform/secure-store';
 import { platformSecureStore } from '../../utilities/platform/secure-store.device';
-import { deferredGeolocation, setDefaultGeolocation } from '../../utilities/location/geolocation';
 
 /** The settings store comes first: the environment loader reads the debug switch from it. */
 export function chooseSettingsPlatform(): void {
@@ -24,9 +23,6 @@ export async function choosePlatform(sandbox: boolean): Promise<void> {
   setDefaultLinkOpener(platformLinkOpener);
   setDefaultFileSharer(platformFileSharer);
   setDefaultSecureStore(() => platformSecureStore());
-  setDefaultGeolocation(() =>
-    deferredGeolocation(async () => new (await import('../../utilities/location/geolocation.device')).CapacitorGeolocation()),
-  );
   if (sandbox) (await import('./platform.fake')).chooseSandboxPlatform();
   else (await import('./platform.device')).chooseDevicePlatform();
 }

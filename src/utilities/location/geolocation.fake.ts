@@ -1,73 +1,50 @@
 import { isGranted, type DevicePosition, type GeolocationPort, type LocationPermission } from './geolocation';
 
-/** How the fake device's location behaves; what a configuration leaves out stays as it was. */
+/** How the fake device's location behaves. */
 export interface FakeGeolocationOptions {
-  /** Whether the location service is on. */
-  readonly serviceEnabled?: boolean;
-  /** The permission the checks report. */
-  readonly permission?: LocationPermission;
-  /** The permission the user gives when asked. */
-  readonly onRequest?: LocationPermission;
-  /** The device's position; null when the device finds none. */
-  readonly position?: DevicePosition | null;
+  /** Whether the location service is on; true when absent. */
+  serviceEnabled?: boolean;
+  /** The permission the checks report; granted while in use when absent. */
+  permission?: LocationPermission;
+  /** The permission the user gives when asked; granted while in use when absent. */
+  onRequest?: LocationPermission;
+  /** The device's position; none when absent or null. */
+  position?: DevicePosition | null;
+  /** How many times the user has been asked; the fake counts it. */
+  requests?: number;
 }
 
-/** What end-to-end tests may do with the fake location at run time. */
-export interface GeolocationControls {
-  configure(options: FakeGeolocationOptions): void;
-  /** How many times the user has been asked. */
-  requests(): number;
-  reset(): void;
-}
-
-const DEFAULTS: Required<FakeGeolocationOptions> = {
-  serviceEnabled: true,
-  permission: 'whileInUse',
-  onRequest: 'whileInUse',
-  position: null,
-};
-
-/** A location service that answers as configured: by default on and granted, with no position. */
+/**
+ * A location service that answers as its options say at each question (a test may change them at any
+ * time); asking the user sets the permission to `onRequest`.
+ */
 export class FakeGeolocation implements GeolocationPort {
-  private options: Required<FakeGeolocationOptions>;
-  private asked = 0;
+  constructor(private readonly options: () => FakeGeolocationOptions = () => ({})) {}
 
-  constructor(options: FakeGeolocationOptions = {}) {
-    this.options = { ...DEFAULTS, ...options };
-  }
-
-  configure(options: FakeGeolocationOptions): void {
-    this.options = { ...this.options, ...options };
+  private get permission(): LocationPermission {
+    return this.options().permission ?? 'whileInUse';
   }
 
   async isServiceEnabled(): Promise<boolean> {
-    return this.options.serviceEnabled;
+    return this.options().serviceEnabled ?? true;
   }
 
   async checkPermission(): Promise<LocationPermission> {
-    return this.options.permission;
+    return this.permission;
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    this.asked++;
-    this.options = { ...this.options, permission: this.options.onRequest };
-    return this.options.onRequest;
+    const options = this.options();
+    options.requests = (options.requests ?? 0) + 1;
+    options.permission = options.onRequest ?? 'whileInUse';
+    return options.permission;
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const { position, serviceEnabled, permission } = this.options;
-    if (!serviceEnabled || !isGranted(permission) || !position) throw new Error('Location unavailable.');
+    const options = this.options();
+    const position = options.position;
+    if (options.serviceEnabled === false || !isGranted(this.permission) || !position)
+      throw new Error('Location unavailable.');
     return position;
-  }
-
-  controls(): GeolocationControls {
-    return {
-      configure: (options) => this.configure(options),
-      requests: () => this.asked,
-      reset: () => {
-        this.options = { ...DEFAULTS };
-        this.asked = 0;
-      },
-    };
   }
 }

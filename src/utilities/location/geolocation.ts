@@ -1,4 +1,5 @@
 import { portSlot } from '../platform/port-slot';
+import { env } from '../settings/env';
 
 /**
  * What the platform says of the app's location permission: granted while the app is in use or always,
@@ -31,6 +32,22 @@ export function isGranted(permission: LocationPermission): boolean {
 }
 
 const slot = portSlot<GeolocationPort>('No location service has been chosen.');
+
+/** The options of the sandbox build's fake, which the end-to-end tests set on `window.__sandbox.location`. */
+function sandboxOptions(): object {
+  const sandbox = (globalThis as { __sandbox?: { location?: object } }).__sandbox;
+  if (!sandbox) return {};
+  return (sandbox.location ??= {});
+}
+
+// The device's plugin, or the sandbox build's fake; either loads at the first question, not with the start-up.
+slot.setDefault(() =>
+  deferredGeolocation(async () =>
+    env.optional('SANDBOX') === 'true'
+      ? new (await import('./geolocation.fake')).FakeGeolocation(sandboxOptions)
+      : new (await import('./geolocation.device')).CapacitorGeolocation(),
+  ),
+);
 
 /** Chooses the process's location service; the wiring calls it at start-up, tests with a fake. */
 export const chooseGeolocation = slot.choose;

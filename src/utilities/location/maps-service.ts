@@ -1,5 +1,6 @@
 import { createHttpClient } from '../http/client';
 import { Constantes } from '../constantes';
+import { env } from '../settings/env';
 import { Resultado } from '../result/resultado';
 import { GoogleMapsResponse } from './google-maps-response';
 import type { GpsCoords } from './gps-coords';
@@ -10,8 +11,12 @@ export interface IMaps {}
 
 const GEOCODE_PATH = '/maps/api/geocode/json';
 
+/** The public geocoding service, unless the environment file's "MAPS_GEOCODING_URL" names another. */
+export const DEFAULT_GEOCODING_URL = 'https://maps.googleapis.com';
+
 function geocodeBase(): string {
-  return `${Constantes.geocodingUrl.replace(/\/+$/, '')}${GEOCODE_PATH}`;
+  const host = env.optional('MAPS_GEOCODING_URL') || DEFAULT_GEOCODING_URL;
+  return `${host.replace(/\/+$/, '')}${GEOCODE_PATH}`;
 }
 
 /** The client of the geocoding web service: forward geocoding of an address, and reverse geocoding of a point. */

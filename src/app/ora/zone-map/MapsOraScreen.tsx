@@ -22,7 +22,7 @@ import type { LatLng } from '../../../utilities/widgets/map/map-types';
 import { useService } from '../../core/context';
 import { useS } from '../../lang/use-s';
 import { ConfigORACubitKey, GoogleMapsORACubitKey } from '../keys';
-import type { GoogleMapsORAState } from './google-maps-ora-state';
+import { isNewFailure } from './google-maps-ora-state';
 import type { MapPolygon } from './map-polygon';
 
 /** Height of one zone row of the panel. */
@@ -33,11 +33,6 @@ const CROSSHAIR_GREY = 'rgb(166, 166, 166)';
 const TARGET = assetUrl('assets/images/target.png');
 
 const NO_MARKERS: readonly never[] = [];
-
-/** A failure shows once, when the map's `estado` turns to it; camera moves with it still set show nothing. */
-export function isNewFailure(previous: GoogleMapsORAState, next: GoogleMapsORAState): boolean {
-  return next.estado.code > 299 && !next.estado.equals(previous.estado);
-}
 
 function ZonaItem({ polygon, onSelect }: { readonly polygon: MapPolygon; readonly onSelect: () => void }) {
   const s = useS();

@@ -65,3 +65,8 @@ export class GoogleMapsORAState {
     return other instanceof GoogleMapsORAState && propsEqual(this.props, other.props);
   }
 }
+
+/** A failure shows once, when the map's `estado` turns to it; camera moves with it still set show nothing. */
+export function isNewFailure(previous: GoogleMapsORAState, next: GoogleMapsORAState): boolean {
+  return next.estado.code > 299 && !next.estado.equals(previous.estado);
+}

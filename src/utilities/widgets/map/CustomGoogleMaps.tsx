@@ -5,7 +5,7 @@ import 'leaflet/dist/leaflet.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { Constantes } from '../../constantes';
+import { env } from '../../settings/env';
 import {
   LatLng,
   type CameraPosition,
@@ -28,7 +28,7 @@ export interface CustomGoogleMapsProps {
   readonly onCameraMove?: (position: CameraPosition) => void;
   /** When given, the camera target cannot leave these bounds. */
   readonly cameraTargetBounds?: LatLngBounds;
-  /** The tiles' address template; the environment's when absent. */
+  /** The tiles' address template; the environment file's "MAPS_TILES_URL" when absent. */
   readonly tilesUrl?: string;
 }
 
@@ -157,7 +157,7 @@ export function CustomGoogleMaps({
   onTap,
   onCameraMove,
   cameraTargetBounds,
-  tilesUrl = Constantes.mapTilesUrl,
+  tilesUrl = env.optional('MAPS_TILES_URL'),
 }: CustomGoogleMapsProps) {
   return (
     <MapContainer

@@ -7,7 +7,9 @@ export class LatLng {
 
   constructor(latitude: number, longitude: number) {
     this.latitude = Math.min(90, Math.max(-90, latitude));
-    this.longitude = (((longitude + 180) % 360) + 360) % 360 - 180;
+    // Only a longitude out of range is wrapped: the arithmetic would move one in range by a rounding error.
+    this.longitude =
+      longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   }
 
   equals(other: unknown): boolean {
