@@ -38,7 +38,13 @@ function ZonaItem({ polygon, onSelect }: { readonly polygon: MapPolygon; readonl
   const s = useS();
   const theme = useTheme();
   return (
-    <ListItemButton onClick={onSelect} sx={{ height: ROW_HEIGHT, alignItems: 'center', gap: 1 }}>
+    <ListItemButton
+      // the button selects on its own; a tap anywhere else on the row does the same
+      onClick={(event) => {
+        if (!(event.target as Element).closest('button')) onSelect();
+      }}
+      sx={{ height: ROW_HEIGHT, alignItems: 'center', gap: 1 }}
+    >
       <ListItemIcon sx={{ color: theme.palette.primary.main, minWidth: 40 }}>
         <AlarmAdd />
       </ListItemIcon>
@@ -46,10 +52,7 @@ function ZonaItem({ polygon, onSelect }: { readonly polygon: MapPolygon; readonl
         <Typography component="span" sx={{ fontWeight: 'bold' }} noWrap>
           {polygon.description}
         </Typography>
-        <Box
-          onClick={(event) => event.stopPropagation()}
-          sx={{ display: 'flex' }}
-        >
+        <Box sx={{ display: 'flex' }}>
           <BotonWidget label={s.seleccionar} icon={LocationOn} paddingVertical={10} onPressed={onSelect} />
         </Box>
       </Box>
