@@ -53,7 +53,7 @@ function ZonaItem({ polygon, onSelect }: { readonly polygon: MapPolygon; readonl
           {polygon.description}
         </Typography>
         <Box sx={{ display: 'flex' }}>
-          <BotonWidget label={s.seleccionar} icon={LocationOn} paddingVertical={10} onPressed={onSelect} />
+          <BotonWidget label={s.seleccionar} icon={LocationOn} paddingVertical={10} width={160} onPressed={onSelect} />
         </Box>
       </Box>
     </ListItemButton>

@@ -36,17 +36,26 @@ const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
 
 /** The camera of a Leaflet map, as the holders move it. */
 class LeafletController implements MapController {
+  private disposed = false;
+
   constructor(private readonly map: L.Map) {}
 
   get zoom(): number {
-    return this.map.getZoom();
+    return this.disposed ? 0 : this.map.getZoom();
+  }
+
+  /** The view is gone: a holder that still keeps this controller moves nothing. */
+  dispose(): void {
+    this.disposed = true;
   }
 
   animateCamera(position: CameraPosition): void {
+    if (this.disposed) return;
     this.map.flyTo(toLeaflet(position.target), position.zoom, { duration: 0.6 });
   }
 
   animateToBounds(bounds: LatLngBounds, padding: number): void {
+    if (this.disposed) return;
     this.map.flyToBounds([toLeaflet(bounds.southwest), toLeaflet(bounds.northeast)], {
       padding: [padding, padding],
       duration: 0.6,
@@ -131,10 +140,12 @@ function Events(props: EventsProps) {
     map.on('drag', keepTarget);
     map.on('moveend', keepTarget);
     map.on('click', onClick);
-    latest.current.onMapCreated?.(new LeafletController(map));
+    const controller = new LeafletController(map);
+    latest.current.onMapCreated?.(controller);
     // The first position counts as a move, as the camera of a new map reports it.
     onMove();
     return () => {
+      controller.dispose();
       if (frame !== 0) cancelAnimationFrame(frame);
       map.off('move', onMove);
       map.off('drag', keepTarget);
