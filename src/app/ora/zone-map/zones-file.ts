@@ -19,7 +19,8 @@ const DOCTYPE = /<!DOCTYPE/i;
 
 /** The direct children of an element with that exact name (prefix and case included). */
 function firstChild(element: Element, name: string): Element | undefined {
-  for (const child of Array.from(element.children)) if (child.tagName === name) return child;
+  for (let child = element.firstElementChild; child; child = child.nextElementSibling)
+    if (child.tagName === name) return child;
   return undefined;
 }
 
@@ -105,23 +106,29 @@ class StyleBook {
   }
 }
 
-/** The text of a placemark's extended-data entry (its name in any letter case); "" when there is none. */
-function findElement(placemark: Element, key: string): string {
+/** A placemark's extended-data entries: the first "Data" of each name, lower-cased, at any depth. */
+function entriesOf(placemark: Element): Map<string, Element> {
+  const entries = new Map<string, Element>();
   for (const data of Array.from(placemark.getElementsByTagName('Data'))) {
-    const name = data.getAttribute('name');
-    if (name !== null && name.toLowerCase() === key) {
-      const value = firstChild(data, 'value');
-      return value ? innerText(value) : '';
-    }
+    const name = data.getAttribute('name')?.toLowerCase();
+    if (name !== undefined && !entries.has(name)) entries.set(name, data);
   }
-  return '';
+  return entries;
+}
+
+/** The text of an entry (its name in any letter case); "" when there is none or it has no value. */
+function findElement(entries: Map<string, Element>, key: string): string {
+  const data = entries.get(key);
+  const value = data && firstChild(data, 'value');
+  return value ? innerText(value) : '';
 }
 
 function extractMapPolygon(placemark: Element, styles: StyleBook): MapPolygon {
   const simpleDataName = innerText(requiredChild(placemark, 'description'));
-  const simpleDataId = identifierOf(findElement(placemark, 'id'));
-  const subZona = findElement(placemark, 'subzona');
-  const description = findElement(placemark, 'descripcion');
+  const entries = entriesOf(placemark);
+  const simpleDataId = identifierOf(findElement(entries, 'id'));
+  const subZona = findElement(entries, 'subzona');
+  const description = findElement(entries, 'descripcion');
   const styleRef = innerText(requiredChild(placemark, 'styleUrl')).replaceAll('#', '');
   const coordinates = placemark.getElementsByTagName('coordinates');
   if (coordinates.length !== 1)
