@@ -5,6 +5,7 @@ import 'leaflet/dist/leaflet.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import { AppGeolocation } from '../../location/app-geolocation';
 import { env } from '../../settings/env';
 import {
   LatLng,
@@ -30,6 +31,8 @@ export interface CustomGoogleMapsProps {
   readonly cameraTargetBounds?: LatLngBounds;
   /** The tiles' address template; the environment file's "MAPS_TILES_URL" when absent. */
   readonly tilesUrl?: string;
+  /** Whether the device's position is marked when the app may read it; true when absent. */
+  readonly myLocationEnabled?: boolean;
 }
 
 const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude];
@@ -85,6 +88,34 @@ function Shapes({ shapes }: { readonly shapes: readonly MapShape[] }) {
       group.remove();
     };
   }, [map, shapes]);
+  return null;
+}
+
+/** The device's position as a dot, when the service is on and the permission granted; asks nothing. */
+function MyLocation() {
+  const map = useMap();
+  useEffect(() => {
+    let dot: L.CircleMarker | undefined;
+    let gone = false;
+    void (async () => {
+      if (!(await AppGeolocation.checkServiceEnabled()).isSuccess) return;
+      if (!(await AppGeolocation.checkLocationPermission()).isSuccess) return;
+      const position = await AppGeolocation.getUserPosition();
+      if (gone || !position.isSuccess || !position.data) return;
+      dot = L.circleMarker([position.data.lat, position.data.long], {
+        interactive: false,
+        radius: 7,
+        weight: 2,
+        color: '#ffffff',
+        fillColor: '#1a73e8',
+        fillOpacity: 1,
+      }).addTo(map);
+    })();
+    return () => {
+      gone = true;
+      dot?.remove();
+    };
+  }, [map]);
   return null;
 }
 
@@ -158,7 +189,7 @@ function Events(props: EventsProps) {
 
 /**
  * The map view shared by the maps: no zoom buttons, every gesture on, no zoom limits beyond the tiles',
- * the polygons drawn without taking taps.
+ * the polygons drawn without taking taps, the device's position marked (there is no button to go to it).
  */
 export function CustomGoogleMaps({
   markers,
@@ -169,6 +200,7 @@ export function CustomGoogleMaps({
   onCameraMove,
   cameraTargetBounds,
   tilesUrl = env.optional('MAPS_TILES_URL'),
+  myLocationEnabled = true,
 }: CustomGoogleMapsProps) {
   return (
     <MapContainer
@@ -185,6 +217,7 @@ export function CustomGoogleMaps({
       {tilesUrl ? <TileLayer url={tilesUrl} maxNativeZoom={19} maxZoom={22} /> : null}
       <Shapes shapes={polygons} />
       <Markers markers={markers} />
+      {myLocationEnabled ? <MyLocation /> : null}
       <Events
         onMapCreated={onMapCreated}
         onTap={onTap}
