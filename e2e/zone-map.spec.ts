@@ -79,7 +79,7 @@ test('with the location refused, the map opens on the whole country and the posi
   await expect(panel(page)).toHaveCSS('height', '0px');
   await expect(page.getByRole('status')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'position' }).click();
+  await page.getByRole('button', { name: 'Mi posición' }).click();
   await expect(page.getByRole('status')).toContainText('[502] Posición no detectada');
 });
 
@@ -95,6 +95,6 @@ test('with the location service off, the map opens on the chosen town\'s zones',
   await expect(panel(page).getByRole('button', { name: /^Zona Azul/ })).toBeVisible();
   await expect(page.getByRole('status')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'position' }).click();
+  await page.getByRole('button', { name: 'Mi posición' }).click();
   await expect(page.getByRole('status')).toContainText('[502] Posición no detectada');
 });

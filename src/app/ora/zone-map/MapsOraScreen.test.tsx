@@ -77,11 +77,12 @@ describe('the zone map screen', () => {
     open(102);
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
     expect(screen.queryByTestId('map-view')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'position' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Mi posición' })).toBeNull();
   });
 
   it('lists the zones under the crosshair, 105 pixels each, and hands the second one over without the extra tariffs', async () => {
     const { handed } = open();
+    expect(screen.getByRole('button', { name: 'Mi posición' })).toBeTruthy();
     const panel = await screen.findByTestId('zone-panel');
     await within(panel).findByText('Zona Mercado');
     expect(panel.style.height || getComputedStyle(panel).height).toBe('210px');

@@ -125,7 +125,7 @@ export function MapsOraScreen() {
       />
       <Fab
         size="medium"
-        aria-label="position"
+        aria-label="Mi posición"
         onClick={() => void onPosition()}
         sx={{ position: 'absolute', top: 16, left: 16, zIndex: 1000 }}
       >
