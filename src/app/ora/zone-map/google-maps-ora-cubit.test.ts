@@ -28,6 +28,8 @@ describe('the zones under the crosshair', () => {
     [[record('101'), record('s1'), record('102'), record('s2')], [['101', [], 's1,s2'], ['102', [], undefined]]],
     [[record('101', 'A'), record('101')], [['101', ['A'], undefined]]],
     [[record('305'), record('306')], []],
+    // a polygon without an id is neither a zone nor an extra tariff
+    [[record(''), record('101'), record('')], [['101', [], undefined]]],
   ])('groups the hits %#', (hits, expected) => {
     expect(brief(groupZones(hits))).toEqual(expected);
   });

@@ -210,9 +210,11 @@ export class GoogleMapsORACubit extends Cubit<GoogleMapsORAState> {
 
 /**
  * The zones among the hits, by id in the order found, each with the sub-zones found under the point;
- * the special-tariff areas go to the first zone. Only special-tariff areas give an empty map.
+ * the special-tariff areas go to the first zone. Only special-tariff areas give an empty map. A polygon
+ * without an id names neither a zone nor a tariff, and is passed over.
  */
-export function groupZones(hits: readonly MapPolygon[]): Map<string, MapPolygon> {
+export function groupZones(found: readonly MapPolygon[]): Map<string, MapPolygon> {
+  const hits = found.filter((hit) => hit.simpleDataId !== '');
   const zones = new Map<string, MapPolygon>();
   for (const hit of hits) {
     if (!hit.isZona) continue;
