@@ -42,7 +42,7 @@ function open(configCode = 200) {
     checkPlace: async () => new Resultado(404, ''),
     getBoundsMunicipio: async () => new Resultado(417, ''),
     checkMarkerInPolygon: () =>
-      new Resultado(200, '', [hit('101', 'Zona Centro'), hit('305', 'Residentes'), hit('102', 'Zona Mercado')]),
+      new Resultado(200, '', [hit('101', '<b>Zona</b> Centro'), hit('305', 'Residentes'), hit('102', 'Zona Mercado')]),
   };
   const ticket: ZoneMapTicketForm = {
     state: { inst: new ClaveValor('1', 'Villanueva'), municipio: 'Villanueva' },
@@ -87,6 +87,8 @@ describe('the zone map screen', () => {
     await within(panel).findByText('Zona Mercado');
     expect(panel.style.height || getComputedStyle(panel).height).toBe('210px');
     expect(within(panel).getAllByRole('separator')).toHaveLength(1);
+    // the zones file's texts are shown as text, never as markup
+    expect([within(panel).queryByText('<b>Zona</b> Centro') !== null, panel.querySelector('b')]).toEqual([true, null]);
 
     const rows = within(panel).getAllByRole('button', { name: 'Seleccionar' });
     await act(async () => {
