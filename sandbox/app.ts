@@ -82,7 +82,8 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
-    if (url.pathname.startsWith('/__sandbox/')) return next();
+    // Map tiles come by the hundred and say nothing of what the app asked: the journal leaves them out.
+    if (url.pathname.startsWith('/__sandbox/') || url.pathname.startsWith('/tiles/')) return next();
     const entry = state.journal.add({
       method: c.req.method,
       path: url.pathname,
@@ -120,4 +121,13 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
 }
 
 /** Paths that the sandbox answers when it is mounted into a web server. */
-export const SANDBOX_PREFIXES: readonly string[] = ['/api/', '/Assets/', '/__sandbox/', '/config/', '/srv2/', '/sis/'];
+export const SANDBOX_PREFIXES: readonly string[] = [
+  '/api/',
+  '/Assets/',
+  '/__sandbox/',
+  '/config/',
+  '/srv2/',
+  '/sis/',
+  '/maps/api/',
+  '/tiles/',
+];

@@ -10,6 +10,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from './chromium.mjs';
+import { zoneMapBench, zoneMapDragBench } from './zone-map-bench.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4790);
 const base = `https://localhost:${port}`;
@@ -101,6 +102,8 @@ await measure(
     await page.locator('input').first().waitFor({ state: 'visible', timeout: 20_000 });
   },
 );
+await zoneMapBench(browser);
+await zoneMapDragBench(browser, base, control);
 await browser.close();
 
 const runs = [];

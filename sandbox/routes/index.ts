@@ -13,6 +13,7 @@ import { registerOra } from './ora.ts';
 import { registerParkings } from './parkings.ts';
 import { registerOraFines } from './ora-fines.ts';
 import { registerNotifications } from './notifications.ts';
+import { registerMaps } from './maps.ts';
 
 /** Registers a group of routes: REST resources on `api` (under /api/), anything else on `root`. */
 export type RouteRegistration = (api: Hono, state: SandboxState, root: Hono) => void;
@@ -32,4 +33,5 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerCards,
   registerParkings,
   registerNotifications,
+  registerMaps,
 ];

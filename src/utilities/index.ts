@@ -32,3 +32,16 @@ export { type LinkOpener, chooseLinkOpener, setDefaultLinkOpener, linkOpener } f
 export { type FileSharer, type SharedFile, chooseFileSharer, setDefaultFileSharer, fileSharer } from './platform/file-share';
 export { packagedAssetUrl, fetchAssetBytes } from './platform/asset-bytes';
 export * from './notifications';
+export { GpsCoords } from './location/gps-coords';
+export { AppGeolocation } from './location/app-geolocation';
+export {
+  type GeolocationPort,
+  type LocationPermission,
+  type DevicePosition,
+  chooseGeolocation,
+  setDefaultGeolocation,
+  geolocation,
+} from './location/geolocation';
+export { MapsService, DEFAULT_GEOCODING_URL, type IMaps } from './location/maps-service';
+export { GoogleMapsResponse, PlusCode, Result, AddressComponent, Geometry, Bounds, Location } from './location/google-maps-response';
+export { LatLng, LatLngBounds, type CameraPosition, type MapController, type MapMarker, type MapShape } from './widgets/map/map-types';

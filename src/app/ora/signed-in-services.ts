@@ -6,12 +6,14 @@ import { UserCubit } from '../account';
 import { IAuthStatusKey } from '../auth';
 import { NotificationsAppCubitKey } from '../notifications';
 import { ConfigORACubit } from './config-ora-cubit';
-import { NewTicketFormKey, TownsConfigKey, type TownsConfig } from './home/er-home-sources';
+import { NewTicketFormKey, TownsConfigKey, ZoneMapKey, type TownsConfig } from './home/er-home-sources';
 import { TicketORACubit } from './ticket-form/ticket-ora-cubit';
 import {
   ConfigORACubitKey,
   IORAHistorialDevolucionesKey,
   IORAHistorialTicketsKey,
+  GoogleMapsORACubitKey,
+  IGoogleMapsKey,
   IORAKey,
   TicketORACubitKey,
 } from './keys';
@@ -19,6 +21,8 @@ import { ORAHistorialDevoluciones, ORAHistorialTickets } from './ora-historial';
 import { ORAService } from './ora-service';
 import { registerFines } from './fines/register-fines';
 import { registerHistories } from './history/register-histories';
+import { GoogleMapsORACubit } from './zone-map/google-maps-ora-cubit';
+import { GoogleMapsServices } from './zone-map/google-maps-services';
 
 /** The towns as the area's entry reads them: the institutions by their numeric ids. */
 export function townsOf(config: ConfigORACubit): TownsConfig {
@@ -62,4 +66,11 @@ export function registerOraArea(tree: ServiceTree): void {
   // Fines and histories: the annulment service and holder, the three history lists.
   registerFines(tree);
   registerHistories(tree);
+  tree.register(Level.featureServices, IGoogleMapsKey, () => new GoogleMapsServices());
+  tree.register(
+    Level.featureHolders,
+    GoogleMapsORACubitKey,
+    (t) => new GoogleMapsORACubit(t.get(IGoogleMapsKey), t.get(TicketORACubitKey), t.get(ConfigORACubitKey)),
+  );
+  tree.register(Level.featureHolders, ZoneMapKey, (t) => t.get(GoogleMapsORACubitKey));
 }

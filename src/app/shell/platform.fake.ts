@@ -8,6 +8,7 @@ import { chooseWallet } from '../../utilities/platform/wallet';
 import { FakeWallet } from '../../utilities/platform/wallet.fake';
 import type { CloudMessagingControls } from '../../utilities/notifications/cloud-messaging.fake';
 import type { LocalNotificationsControls } from '../../utilities/notifications/local-notifications.fake';
+import type { FakeGeolocationOptions } from '../../utilities/location/geolocation.fake';
 
 declare global {
   interface Window {
@@ -19,6 +20,11 @@ declare global {
       /** Set when the push fakes have loaded (after the first screen). */
       push?: CloudMessagingControls;
       localNotifications?: LocalNotificationsControls;
+      /**
+       * The fake device location (what `FakeGeolocation` answers), set by the tests; its code loads with
+       * the first question, so the start-up carries only this declaration.
+       */
+      location?: FakeGeolocationOptions;
     };
   }
 }

@@ -1,6 +1,28 @@
-import { EnConstruccionTab } from '../../../info';
+import { lazy, Suspense } from 'react';
+import Box from '@mui/material/Box';
+import { useParams } from '../../../../utilities/router';
+import { LoadingWidget } from '../../../../utilities/widgets/cards/LoadingWidget';
+import { pageNumber } from '../../../core/tabs';
 
-/** Shows the under-construction notice until the tab's screen exists. */
+// The map and its drawing library load with the tab, not with the area's other screens.
+const MapsOraScreen = lazy(async () => ({ default: (await import('../../zone-map/MapsOraScreen')).MapsOraScreen }));
+
+/**
+ * The zone map, built while its tab is the one shown: each opening makes a new map, which loads the
+ * zones and places the camera again.
+ */
 export function MapaTab() {
-  return <EnConstruccionTab />;
+  const shown = pageNumber(useParams().page) === 0;
+  if (!shown) return null;
+  return (
+    <Suspense
+      fallback={
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </Box>
+      }
+    >
+      <MapsOraScreen />
+    </Suspense>
+  );
 }

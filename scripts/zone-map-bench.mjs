@@ -1,0 +1,119 @@
+/* global window, document, requestAnimationFrame, cancelAnimationFrame -- the evaluated functions run in the page */
+// The zone map's figures in Chromium: reading a generated zones file of 2,000 polygons and finding the
+// zones under points, beside a DOM parse of the same text and a plain scan of every polygon.
+import { build } from 'esbuild';
+import { fileURLToPath } from 'node:url';
+
+const entry = fileURLToPath(new URL('./zone-map-bench.ts', import.meta.url));
+
+export async function zoneMapBench(browser) {
+  const bundle = await build({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'zoneBench',
+    target: 'es2022',
+    define: { __APP_VERSION__: '"bench"' },
+    logLevel: 'error',
+  });
+  const page = await browser.newPage();
+  await page.setContent('<!doctype html><title>zones</title>');
+  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  const r = await page.evaluate(() => globalThis.zoneBench.run(2000, 2000));
+  await page.close();
+  console.log(`\nzone map (${r.polygons} polygons of 20 to 200 vertices, a ${r.megabytes.toFixed(1)} MB zones file):`);
+  console.log(`  reading the file: ${r.readMs.toFixed(0)} ms (the DOM parse of the same text alone: ${r.domParseMs.toFixed(0)} ms)`);
+  console.log(`  zones under a point: ${(r.lookupMs * 1000).toFixed(1)} µs per lookup with the index (built once in ${r.indexBuildMs.toFixed(1)} ms)`);
+  console.log(`    every polygon in turn: ${(r.scanMs * 1000).toFixed(1)} µs per lookup, ${(r.scanMs / r.lookupMs).toFixed(0)} times slower (hits ${r.hits} and ${r.scanHits})`);
+}
+
+/**
+ * A drag across the town on the zone map with the 2,000-polygon zones file: the frame intervals that
+ * the page's animation frames see while the finger moves 300 pixels in one second.
+ */
+export async function zoneMapDragBench(browser, base, control) {
+  const bundle = await build({
+    entryPoints: [entry],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'zoneBench',
+    target: 'es2022',
+    define: { __APP_VERSION__: '"bench"' },
+    logLevel: 'error',
+  });
+  const maker = await browser.newPage();
+  await maker.setContent('<!doctype html><title>zones</title>');
+  await maker.addScriptTag({ content: bundle.outputFiles[0].text });
+  const kml = await maker.evaluate(() => globalThis.zoneBench.generateZones(2000));
+  await maker.close();
+  await control('reset');
+  await control('param-empresa', { id: 'MAPA_KML', valor: kml });
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(`${base}/`);
+  await page.waitForURL('**/login', { timeout: 30_000 });
+  await page.getByLabel('Correo electrónico').fill('demo@kivo.test');
+  await page.getByLabel('Contraseña', { exact: false }).first().fill('Demo1234!');
+  await page.getByRole('button', { name: 'Inicia sesión' }).click();
+  await page.waitForURL('**/home', { timeout: 30_000 });
+  await page.evaluate(() => {
+    window.__sandbox.location = { position: { latitude: 40.4168, longitude: -3.7038 } };
+  });
+  await page.getByText('ORA', { exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Mapa', exact: true }).click();
+  await page.getByTestId('zone-map').waitFor({ timeout: 20_000 });
+  await wait(2500);
+  // out to about zoom 13 (the wheel zooms out one level per 60 pixels), where hundreds of zones are in view
+  await page.mouse.move(206, 450);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 55);
+    await wait(300);
+  }
+  await wait(1000);
+  // the share of the map that the zones paint, as evidence that the file was read and drawn
+  const painted = await page.evaluate(() => {
+    let best = 0;
+    for (const canvas of document.querySelectorAll('.leaflet-overlay-pane canvas')) {
+      const data = canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+      if (!data) continue;
+      let filled = 0;
+      for (let i = 3; i < data.length; i += 4 * 97) if (data[i] > 0) filled++;
+      best = Math.max(best, filled / Math.ceil(data.length / (4 * 97)));
+    }
+    return best;
+  });
+  await page.evaluate(() => {
+    const w = window;
+    w.__frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      w.__frames.push(now - last);
+      last = now;
+      if (w.__frames.length < 1000) w.__frameId = requestAnimationFrame(tick);
+    };
+    w.__frameId = requestAnimationFrame(tick);
+  });
+  await page.mouse.down();
+  for (let i = 1; i <= 60; i++) {
+    await page.mouse.move(206 + i * 5, 450 - i * 2);
+    await wait(16);
+  }
+  await page.mouse.up();
+  const frames = await page.evaluate(() => {
+    cancelAnimationFrame(window.__frameId);
+    return window.__frames.slice(1);
+  });
+  await context.close();
+  const total = frames.reduce((a, b) => a + b, 0);
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  console.log(
+    `  a drag across the town at zoom 13 (zones paint ${(painted * 100).toFixed(0)} % of the map): ${frames.length} frames in ${(total / 1000).toFixed(2)} s, ` +
+      `${((frames.length * 1000) / total).toFixed(0)} frames per second, 95th percentile ${p95.toFixed(1)} ms, ` +
+      `${frames.filter((f) => f > 1000 / 50).length} frames over 20 ms`,
+  );
+}
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,71 @@
+import { portSlot } from '../platform/port-slot';
+import { env } from '../settings/env';
+
+/**
+ * What the platform says of the app's location permission: granted while the app is in use or always,
+ * refused (the user may be asked again), refused for good (only the system settings can grant it), or
+ * unknown.
+ */
+export type LocationPermission = 'whileInUse' | 'always' | 'denied' | 'deniedForever' | 'unableToDetermine';
+
+/** A position of the device, in degrees. */
+export interface DevicePosition {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The device's location service. */
+export interface GeolocationPort {
+  /** Whether the device's location service is on. */
+  isServiceEnabled(): Promise<boolean>;
+  /** The current permission, without asking the user. */
+  checkPermission(): Promise<LocationPermission>;
+  /** Asks the user for the permission; answers what the platform reports afterwards. */
+  requestPermission(): Promise<LocationPermission>;
+  /** The current position at the platform's default accuracy; fails when there is none. */
+  getCurrentPosition(): Promise<DevicePosition>;
+}
+
+/** Only these two answers let the app read the position. */
+export function isGranted(permission: LocationPermission): boolean {
+  return permission === 'whileInUse' || permission === 'always';
+}
+
+const slot = portSlot<GeolocationPort>('No location service has been chosen.');
+
+/** The options of the sandbox build's fake, which the end-to-end tests set on `window.__sandbox.location`. */
+function sandboxOptions(): object {
+  const sandbox = (globalThis as { __sandbox?: { location?: object } }).__sandbox;
+  if (!sandbox) return {};
+  return (sandbox.location ??= {});
+}
+
+// The device's plugin, or the sandbox build's fake; either loads at the first question, not with the start-up.
+slot.setDefault(() =>
+  deferredGeolocation(async () =>
+    env.optional('SANDBOX') === 'true'
+      ? new (await import('./geolocation.fake')).FakeGeolocation(sandboxOptions)
+      : new (await import('./geolocation.device')).CapacitorGeolocation(),
+  ),
+);
+
+/** Chooses the process's location service; the wiring calls it at start-up, tests with a fake. */
+export const chooseGeolocation = slot.choose;
+
+/** Chooses how the location service is made when nothing chose one before its first use. */
+export const setDefaultGeolocation = slot.setDefault;
+
+/** The process's location service. */
+export const geolocation = slot.get;
+
+/** A location service whose adapter loads at its first use, so the start-up does not carry its code. */
+export function deferredGeolocation(load: () => Promise<GeolocationPort>): GeolocationPort {
+  let port: Promise<GeolocationPort> | undefined;
+  const get = () => (port ??= load());
+  return {
+    isServiceEnabled: async () => (await get()).isServiceEnabled(),
+    checkPermission: async () => (await get()).checkPermission(),
+    requestPermission: async () => (await get()).requestPermission(),
+    getCurrentPosition: async () => (await get()).getCurrentPosition(),
+  };
+}
