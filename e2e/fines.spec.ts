@@ -27,8 +27,10 @@ const annulments = async (request: Parameters<typeof sandbox.journal>[0]) =>
 test('a fine annulled with a stored card leaves the tab and shows in the annulment history', async ({ page, request }) => {
   await openFines(page);
   // the card shows the fine's table, its amount with two decimals
+  // (the running-tickets tab, kept built beside it, names the same plate)
+  const card = page.getByTestId('denuncias-pager');
   for (const text of ['Num. Denuncia', '1234KLM', 'Estacionar sin tique válido', 'AN-0142', '5.00 €'])
-    await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await expect(card.getByText(text, { exact: true })).toBeVisible();
   // the fine past its deadline is not offered
   await expect(page.getByText('D-2026-0117')).toHaveCount(0);
 

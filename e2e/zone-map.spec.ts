@@ -12,6 +12,14 @@ const VILLANUEVA = { latitude: 40.4168, longitude: -3.7038 };
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
 const panel = (page: Page) => page.getByTestId('zone-panel');
 
+/** The new-ticket tab greets a newly chosen town with its notice. */
+async function closeTownNotice(page: Page) {
+  const notice = page.getByRole('dialog');
+  await expect(notice).toContainText('El servicio se interrumpe');
+  await notice.getByRole('button', { name: /^ok$/i }).click();
+  await expect(notice).toBeHidden();
+}
+
 /** Sets the fake device location, then opens the regulated-parking area on its map tab. */
 async function openMap(page: Page, location: FakeGeolocationOptions) {
   await signInAsDemo(page);
@@ -69,6 +77,7 @@ test('picks a zone under the crosshair of the driver\'s position and hands it to
 
   await row.getByRole('button', { name: 'Seleccionar' }).click();
   await expect(page).toHaveURL(/\/er\/home\/1$/);
+  await closeTownNotice(page);
   // the town that owns the zone is chosen: the bar of the new-ticket tab names it
   await expect(page.getByRole('banner')).toContainText('Villanueva del Arroyo');
 });
@@ -88,6 +97,7 @@ test('with the location service off, the map opens on the chosen town\'s zones',
   // a tap on the row, beside its button, chooses the zone too
   await panel(page).getByText('Zona Azul', { exact: true }).click();
   await expect(page).toHaveURL(/\/er\/home\/1$/);
+  await closeTownNotice(page);
 
   await setLocation(page, { serviceEnabled: false });
   await tab(page, 'Mapa').click();

@@ -1,4 +1,5 @@
 import type { AppFeature } from '../core/app-feature';
+import { GoogleMapsPKCubitKey } from './keys';
 
 /** Car parks: the tabs at "/pk/home/:page". */
 export const parkingFeature: AppFeature = {
@@ -7,6 +8,10 @@ export const parkingFeature: AppFeature = {
     {
       path: '/pk/home/:page',
       screen: async () => (await import('./PkHomeScreen')).PkHomeScreen,
+      // entering any of the tabs closes the map's detail panel
+      builder: (services) => {
+        if (services.isCreated(GoogleMapsPKCubitKey)) services.get(GoogleMapsPKCubitKey).unselectParking();
+      },
     },
   ],
   register: (tree) => {

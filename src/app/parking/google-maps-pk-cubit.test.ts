@@ -2,16 +2,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { ClaveValor } from '../../utilities/http/paging';
 import { Resultado } from '../../utilities/result/resultado';
 import { UIEmpresa } from '../../utilities/util/enums';
-import { GoogleMapsPKCubit, markerPicture, type LatLng, type PkLocation } from './google-maps-pk-cubit';
+import { LatLng, LatLngBounds } from '../../utilities/widgets/map/map-types';
+import { GoogleMapsPKCubit, markerPicture, type PkLocation } from './google-maps-pk-cubit';
 import { InstitucionPK } from './institucion-pk';
 
-const USER: LatLng = { latitude: 40.42, longitude: -3.7 };
+const USER = new LatLng(40.42, -3.7);
 const ok = () => Promise.resolve(new Resultado(200, ''));
 const park = (id: number, latitud: number, longitud: number) =>
   new InstitucionPK(id, latitud, longitud, undefined, new ClaveValor(String(id), `Parking ${id}`));
 
 function setup(instituciones: InstitucionPK[], location: Partial<PkLocation> = {}) {
-  const controller = { fitBounds: vi.fn(), animateCamera: vi.fn() };
+  const controller = { animateToBounds: vi.fn(), animateCamera: vi.fn(), zoom: 14 };
   const cubit = new GoogleMapsPKCubit({
     parkings: { state: { instituciones } } as never,
     location: {
@@ -20,7 +21,7 @@ function setup(instituciones: InstitucionPK[], location: Partial<PkLocation> = {
       getUserPosition: () => Promise.resolve(new Resultado(200, '', USER)),
       ...location,
     },
-    defaultPosition: { latitude: 40.4, longitude: -3.7 },
+    defaultPosition: new LatLng(40.4, -3.7),
     ui: () => UIEmpresa.kivo,
   });
   const estados: string[] = [];
@@ -30,22 +31,27 @@ function setup(instituciones: InstitucionPK[], location: Partial<PkLocation> = {
 
 describe('the car-park map', () => {
   it.each([
-    ['no car parks: on the user at 17.5', [], null, [USER, 17.5]],
-    ['one car park: its point as the box', [park(1, 40.41, -3.71)], [{ latitude: 40.41, longitude: -3.71 }, { latitude: 40.41, longitude: -3.71 }, 50], null],
+    ['no car parks: on the user at 17.5', [], null, [{ target: USER, zoom: 17.5 }]],
+    [
+      'one car park: its point as the box',
+      [park(1, 40.41, -3.71)],
+      [new LatLngBounds(new LatLng(40.41, -3.71), new LatLng(40.41, -3.71)), 50],
+      null,
+    ],
     [
       'several: the smallest box of all',
       [park(1, 40.41, -3.71), park(2, 40.43, -3.69), park(3, 40.42, -3.72)],
-      [{ latitude: 40.41, longitude: -3.72 }, { latitude: 40.43, longitude: -3.69 }, 50],
+      [new LatLngBounds(new LatLng(40.41, -3.72), new LatLng(40.43, -3.69)), 50],
       null,
     ],
   ] as const)('%s', async (_name, parks, fit, animate) => {
     const { cubit, controller, estados } = setup([...parks]);
     await cubit.onMapCreated(controller);
-    if (fit) expect(controller.fitBounds).toHaveBeenCalledWith(...fit);
-    else expect(controller.fitBounds).not.toHaveBeenCalled();
+    if (fit) expect(controller.animateToBounds).toHaveBeenCalledWith(...fit);
+    else expect(controller.animateToBounds).not.toHaveBeenCalled();
     if (animate) expect(controller.animateCamera).toHaveBeenCalledWith(...animate);
     expect(estados.at(-1)).toBe('[200] ');
-    expect(cubit.state.markers?.map((m) => m.picture)).toEqual(parks.map(() => 'assets/images/kivo/point.png'));
+    expect(cubit.state.markers?.map((m) => m.icon?.url)).toEqual(parks.map(() => 'assets/images/kivo/point.png'));
   });
 
   it('a refused permission is reported once with its code and the camera stays, car parks or not', async () => {
@@ -55,7 +61,7 @@ describe('the car-park map', () => {
     expect(estados).toContain('[500] Permisos de localización denegados');
     expect(estados.at(-1)).toBe('[200] ');
     expect(cubit.state.zoom).toBe(18.5);
-    expect(controller.fitBounds).not.toHaveBeenCalled();
+    expect(controller.animateToBounds).not.toHaveBeenCalled();
     expect(controller.animateCamera).not.toHaveBeenCalled();
   });
 
@@ -71,7 +77,7 @@ describe('the car-park map', () => {
   it('a marker tap selects its car park; unselect clears it and emits only when something was selected', async () => {
     const { cubit, controller } = setup([park(7, 40.41, -3.71)]);
     await cubit.onMapCreated(controller);
-    cubit.state.markers?.[0]?.onTap();
+    cubit.state.markers?.[0]?.onTap?.();
     expect(cubit.state.selectedParkingId).toBe(7);
     const seen = vi.fn();
     cubit.subscribe(seen);

@@ -2,32 +2,9 @@ import { Resultado, loadingResult } from '../../utilities/result/resultado';
 import { Cubit } from '../../utilities/state/cubit';
 import { propsEqual } from '../../utilities/state/equality';
 import { UIEmpresa } from '../../utilities/util/enums';
+import { LatLng, LatLngBounds, type MapController, type MapMarker } from '../../utilities/widgets/map/map-types';
 import { S } from '../lang/s';
 import type { ConfigParkingCubit } from './config-parking-cubit';
-
-/** A point on the map, in degrees. */
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
-/** What the holder asks of the map view once the view has been created. */
-export interface PkMapController {
-  /** Moves the camera so that the box lies in view, `padding` pixels inside the edges. */
-  fitBounds(southWest: LatLng, northEast: LatLng, padding: number): void;
-  animateCamera(target: LatLng, zoom: number): void;
-}
-
-/** One car park's marker; the view draws the picture anchored at its bottom centre. */
-export interface PkMarker {
-  /** The car park's id as decimal text. */
-  readonly id: string;
-  readonly position: LatLng;
-  readonly picture: string;
-  /** The car park's name, shown in the marker's window. */
-  readonly title: string;
-  readonly onTap: () => void;
-}
 
 /** The location steps of the camera placement; each answers a result, above 299 a failure. */
 export interface PkLocation {
@@ -41,17 +18,21 @@ export const ZOOM_ERROR = 18.5;
 export const ZOOM_USUARIO = 17.5;
 export const PADDING_PARKINGS = 50;
 
+/** The marker picture: 100 pixels wide on the device's screen, its height in proportion. */
+export const MARKER_WIDTH_PX = 100;
+const MARKER_RATIO = 140 / 100;
+
 /** The marker picture of the edition. */
 export function markerPicture(ui: UIEmpresa): string {
   return ui === UIEmpresa.vendra ? 'assets/images/vendra/point.png' : 'assets/images/kivo/point.png';
 }
 
 export interface GoogleMapsPKChanges {
-  readonly mapController?: PkMapController | null;
+  readonly mapController?: MapController | null;
   readonly estado?: Resultado | null;
   readonly currentLocation?: LatLng | null;
   readonly zoom?: number | null;
-  readonly markers?: readonly PkMarker[] | null;
+  readonly markers?: readonly MapMarker[] | null;
   readonly selectedParkingId?: number | null;
 }
 
@@ -61,8 +42,8 @@ export class GoogleMapsPKState {
     readonly currentLocation: LatLng,
     readonly estado: Resultado = loadingResult(),
     readonly zoom: number = ZOOM_INICIAL,
-    readonly mapController: PkMapController | undefined = undefined,
-    readonly markers: readonly PkMarker[] | undefined = undefined,
+    readonly mapController: MapController | undefined = undefined,
+    readonly markers: readonly MapMarker[] | undefined = undefined,
     readonly selectedParkingId: number = 0,
   ) {}
 
@@ -80,11 +61,8 @@ export class GoogleMapsPKState {
 
   equals(other: unknown): boolean {
     if (!(other instanceof GoogleMapsPKState)) return false;
-    const sameLocation =
-      this.currentLocation.latitude === other.currentLocation.latitude &&
-      this.currentLocation.longitude === other.currentLocation.longitude;
     return (
-      sameLocation &&
+      this.currentLocation.equals(other.currentLocation) &&
       this.mapController === other.mapController &&
       this.markers === other.markers &&
       propsEqual([this.estado, this.selectedParkingId], [other.estado, other.selectedParkingId])
@@ -98,6 +76,8 @@ export interface GoogleMapsPKDeps {
   /** The deployment's starting camera position. */
   readonly defaultPosition: LatLng;
   readonly ui: () => UIEmpresa;
+  /** Device pixels per CSS pixel, for the marker's size. */
+  readonly pixelRatio?: () => number;
 }
 
 /** The car-park map: markers, camera, the selected car park; lives for the process. */
@@ -111,7 +91,7 @@ export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
   }
 
   /** The map view is there: markers, camera, and the end of the first loading state. */
-  async onMapCreated(controller: PkMapController): Promise<void> {
+  async onMapCreated(controller: MapController): Promise<void> {
     this.patch({ mapController: controller });
     await this.getMarkers();
     await this.getInitialPosition();
@@ -119,12 +99,14 @@ export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
   }
 
   getMarkers(): Promise<void> {
-    const picture = markerPicture(this.deps.ui());
+    const width = MARKER_WIDTH_PX / (this.deps.pixelRatio?.() || 1);
+    // one picture shared by every marker
+    const icon = { url: markerPicture(this.deps.ui()), width, height: width * MARKER_RATIO };
     const markers = this.deps.parkings.state.instituciones.map(
-      (p): PkMarker => ({
+      (p): MapMarker => ({
         id: String(p.id),
-        position: { latitude: p.latitud, longitude: p.longitud },
-        picture,
+        position: new LatLng(p.latitud, p.longitud),
+        icon,
         title: p.inst.valor,
         onTap: () => this.patch({ selectedParkingId: p.id }),
       }),
@@ -146,9 +128,8 @@ export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
     if (this.deps.parkings.state.instituciones.length > 0 && markers.length > 0) {
       const lats = markers.map((m) => m.position.latitude);
       const lngs = markers.map((m) => m.position.longitude);
-      this.state.mapController?.fitBounds(
-        { latitude: Math.min(...lats), longitude: Math.min(...lngs) },
-        { latitude: Math.max(...lats), longitude: Math.max(...lngs) },
+      this.state.mapController?.animateToBounds(
+        new LatLngBounds(new LatLng(Math.min(...lats), Math.min(...lngs)), new LatLng(Math.max(...lats), Math.max(...lngs))),
         PADDING_PARKINGS,
       );
     } else {
@@ -161,7 +142,7 @@ export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
       this.handleError(new Resultado(502, S.current.posicinNoDetectada));
       return;
     }
-    this.state.mapController?.animateCamera(position, ZOOM_USUARIO);
+    this.state.mapController?.animateCamera({ target: position, zoom: ZOOM_USUARIO });
   }
 
   async getUserPosition(): Promise<LatLng | undefined> {

@@ -1,16 +1,16 @@
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import QrCode from '@mui/icons-material/QrCode';
 import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
-import { EnConstruccionTab } from '../info';
+import { MapaParkingTab } from './MapaParkingTab';
 import type { OpcionesMenuHome } from '../core/tabs';
 import { S } from '../lang/s';
 import { RESERVAS_MUESTRA, type Reserva } from './reserva';
 import { CajeroQRSceen } from './CajeroQRSceen';
 import { HistorialParkingScreen } from './HistorialParkingScreen';
 
-/** The screen of each car-park tab; a tab whose screen is still to come shows the notice. */
+/** The screen of each car-park tab. */
 export const PK_SCREENS = {
-  mapa: () => <EnConstruccionTab />,
+  mapa: () => <MapaParkingTab />,
   cajero: () => <CajeroQRSceen />,
   historial: (reservas: readonly Reserva[]) => <HistorialParkingScreen reservas={reservas} />,
 };

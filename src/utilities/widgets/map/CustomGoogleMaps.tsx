@@ -123,7 +123,26 @@ function Markers({ markers }: { readonly markers: readonly MapMarker[] }) {
   const map = useMap();
   useEffect(() => {
     const group = L.layerGroup();
-    for (const marker of markers) L.marker(toLeaflet(marker.position), { title: marker.title ?? '' }).addTo(group);
+    for (const marker of markers) {
+      const { icon, title, onTap } = marker;
+      const options: L.MarkerOptions = { title: title ?? '' };
+      if (icon) {
+        options.icon = L.icon({
+          iconUrl: icon.url,
+          iconSize: [icon.width, icon.height],
+          iconAnchor: [icon.width / 2, icon.height],
+          popupAnchor: [0, -icon.height],
+        });
+      }
+      const pin = L.marker(toLeaflet(marker.position), options).addTo(group);
+      if (title) {
+        // the window holds the title as text: it may come from the back end
+        const text = document.createElement('span');
+        text.textContent = title;
+        pin.bindPopup(text, { closeButton: false });
+      }
+      if (onTap) pin.on('click', () => onTap());
+    }
     group.addTo(map);
     return () => {
       group.remove();

@@ -55,10 +55,22 @@ export interface MapShape {
   readonly strokeWidth: number;
 }
 
+/** A marker's own picture, drawn with its bottom centre on the point. */
+export interface MarkerIcon {
+  readonly url: string;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface MapMarker {
   readonly id: string;
   readonly position: LatLng;
+  /** Shown, as text, in the window that a tap on the marker opens. */
   readonly title?: string;
+  /** The library's default pin when absent. */
+  readonly icon?: MarkerIcon;
+  /** A tap on the marker; the map's own tap does not follow it. */
+  readonly onTap?: () => void;
 }
 
 /** Moves the camera of a map view. */
