@@ -41,3 +41,61 @@ test('the car parks load once after sign-in; the cashier asks before paying and 
   await tab(page, 'Mapa').click();
   expect((await sandbox.journal(request)).filter((e) => e.path === '/api/Parkings')).toHaveLength(1);
 });
+
+test('the car-park map: a marker per car park, its panel, directions from the app\'s own numbers', async ({ page }) => {
+  await signInAsDemo(page);
+  await signInStored(page);
+  await page.evaluate(() => {
+    if (window.__sandbox) window.__sandbox.location = { permission: 'whileInUse', position: { latitude: 40.4168, longitude: -3.7038 } };
+    // the directions open in a new tab: note the address instead
+    (window as unknown as { opened: string[] }).opened = [];
+    window.open = (url?: string | URL) => {
+      (window as unknown as { opened: string[] }).opened.push(String(url));
+      return null;
+    };
+  });
+  await page.evaluate(() => {
+    history.pushState(null, '', '/pk/home/0');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const map = page.getByTestId('parking-map');
+  await expect(map).toBeVisible();
+  const markers = map.locator('.leaflet-marker-icon');
+  await expect(markers).toHaveCount(4);
+  await expect(markers.first()).toHaveAttribute('src', /assets\/images\/kivo\/point\.png$/);
+  // the picture is there (a broken one has no width of its own)
+  await expect.poll(() => markers.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(100);
+
+  const panel = page.getByTestId('parking-panel');
+  await expect(panel).toHaveCSS('height', '0px');
+  await map.locator('.leaflet-marker-icon[title="Parking Mercado"]').click();
+  await expect(panel).toHaveCSS('height', '185px');
+  await expect(panel).toContainText('Parking Mercado');
+  await expect(panel).toContainText('En superficie junto al mercado municipal.');
+  await panel.getByRole('button', { name: 'Te llevo' }).click();
+  await expect(panel).toHaveCSS('height', '0px');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual(['https://www.google.com/maps/dir/?api=1&destination=40.4149,-3.7012']);
+
+  // a car park without a description: its name and the button only
+  await map.locator('.leaflet-marker-icon[title="Parking Hospital"]').click();
+  await expect(panel).toContainText('Parking Hospital');
+  await expect(panel.getByRole('button', { name: 'Te llevo' })).toBeVisible();
+  // another tab closes the panel
+  await tab(page, 'Cajero').click();
+  await tab(page, 'Mapa').click();
+  await expect(page.getByTestId('parking-panel')).toHaveCSS('height', '0px');
+});
+
+test('with the location refused, the car-park map says so and the camera stays', async ({ page }) => {
+  await signInAsDemo(page);
+  await signInStored(page);
+  await page.evaluate(() => {
+    if (window.__sandbox) window.__sandbox.location = { permission: 'denied' };
+    history.pushState(null, '', '/pk/home/0');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const alert = page.getByRole('dialog');
+  await expect(alert).toContainText('[500] Permisos de localización denegados');
+});

@@ -9,6 +9,7 @@ import { goToLocation } from '../../utilities/util/links';
 import { AppDialog } from '../../utilities/widgets/dialogs';
 import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
+import { assetUrl } from '../../utilities/widgets/cards/asset-url';
 import { CustomGoogleMaps } from '../../utilities/widgets/map/CustomGoogleMaps';
 import { useService } from '../core/context';
 import { useS } from '../lang/use-s';
@@ -79,6 +80,11 @@ export function MapsParkingScreen() {
     (previous, next) => next.estado.code > 299 && !previous.estado.equals(next.estado),
   );
 
+  // the pictures are the app's own files, addressed from its root
+  const markers = useMemo(
+    () => (state.markers ?? []).map((m) => (m.icon ? { ...m, icon: { ...m.icon, url: assetUrl(m.icon.url) } } : m)),
+    [state.markers],
+  );
   const selected = useMemo(
     () => (state.selectedParkingId >= 1 ? parkings.find((p) => p.id === state.selectedParkingId) : undefined),
     [parkings, state.selectedParkingId],
@@ -99,7 +105,7 @@ export function MapsParkingScreen() {
   return (
     <Box data-testid="parking-map" sx={{ flex: 1, position: 'relative', overflow: 'hidden', minHeight: 300 }}>
       <CustomGoogleMaps
-        markers={state.markers ?? []}
+        markers={markers}
         initialCameraPosition={{ target: state.currentLocation, zoom: state.zoom }}
         onMapCreated={(controller) => void cubit.onMapCreated(controller)}
         onTap={() => cubit.unselectParking()}
