@@ -128,7 +128,7 @@ test('buys a block ticket in Santa María', async ({ page }) => {
   await page.getByRole('button', { name: 'Pagar' }).click();
   await expect(page).toHaveURL(/\/er\/home\/2$/);
   const [post] = await purchases(page);
-  expect(post?.body).toMatchObject({ zona: 30, tarifa: 6, inst: 2, bloque: 1, importe: 2 });
+  expect(post?.body).toMatchObject({ zona: 15, tarifa: 6, inst: 2, bloque: 1, importe: 2 });
 });
 
 test('asks before a ticket that crosses a holiday, and buys only after "Ok"', async ({ page }) => {

@@ -99,7 +99,7 @@ describe("the operator's towns", () => {
     const byId = await json<Row & { tarifas: Row[]; zonas: Row[]; festivos: Row[] }>(send('GET', 'ZA/DatosInstitucion?instId=1'));
     expect(await json(send('GET', 'ZA/DatosInstitucion?zonaId=13'))).toEqual(byId);
     expect(byId.instId).toBe(1);
-    expect(byId.zonas.map((z) => z.id)).toEqual(['10', '12', '13', '20']);
+    expect(byId.zonas.map((z) => z.id)).toEqual(['10', '12', '13', '14']);
     expect(byId.festivos).toContainEqual({ id: '20260106000000', valor: 'Epifanía del Señor' });
     expect(byId.textoInformativo).toMatchObject({ titulo: 'Zona Azul' });
     const general = byId.tarifas.find((t) => t.id === 3)!;
@@ -112,7 +112,7 @@ describe("the operator's towns", () => {
 
   it('answers the block town with its morning, afternoon and whole-day blocks and no notice', async () => {
     const data = await json<Row & { tarifas: Row[] }>(send('GET', 'ZA/DatosInstitucion?instId=2'));
-    expect(data).toMatchObject({ instId: 2, zonas: [{ id: '30', valor: 'Zona Naranja' }], textoInformativo: null });
+    expect(data).toMatchObject({ instId: 2, zonas: [{ id: '15', valor: 'Zona Naranja' }], textoInformativo: null });
     expect(data.tarifas[0]).toMatchObject({ tramos: [], bloques: [{ tipoBloque: 'manana' }, { tipoBloque: 'tarde' }, { tipoBloque: 'diaCompleto' }] });
   });
 
@@ -207,7 +207,7 @@ describe('the purchase', () => {
   });
 
   it('sells a block at its price, for the service minutes up to its end', async () => {
-    const body = purchase({ inst: 2, zona: 30, tarifa: 6, minutos: 0, minutosPagados: 0, importe: 2, bloque: 1 });
+    const body = purchase({ inst: 2, zona: 15, tarifa: 6, minutos: 0, minutosPagados: 0, importe: 2, bloque: 1 });
     expect((await send('POST', 'Tickets', { body })).status).toBe(200);
     expect((await activos()).find((t) => t.ID === '5002')).toMatchObject({
       Bloque: 'manana',
@@ -222,8 +222,8 @@ describe('the purchase', () => {
     ['a price below the step', { importe: 1 }, MSG_PRICE_MISMATCH],
     ['minutes paid that are not the step', { minutosPagados: 30 }, MSG_PRICE_MISMATCH],
     ['a step that the tariff does not have', { minutos: 45, minutosPagados: 45 }, MSG_PRICE_MISMATCH],
-    ['a block price for the block', { inst: 2, zona: 30, tarifa: 6, minutos: 0, minutosPagados: 0, importe: 1.5, bloque: 1 }, MSG_PRICE_MISMATCH],
-    ['a zone that is not the tariff', { zona: 20 }, MSG_BAD_TICKET],
+    ['a block price for the block', { inst: 2, zona: 15, tarifa: 6, minutos: 0, minutosPagados: 0, importe: 1.5, bloque: 1 }, MSG_PRICE_MISMATCH],
+    ['a zone that is not the tariff', { zona: 14 }, MSG_BAD_TICKET],
     ["a plate that is not the user's", { matricula: '4321BCD' }, MSG_BAD_TICKET],
     ["a card that is not the user's", { formaPago: 999 }, MSG_BAD_TICKET],
     ['the wallet without its token', { formaPago: 0 }, MSG_BAD_TICKET],
@@ -238,7 +238,7 @@ describe('the purchase', () => {
   it.each([
     ["the residents' tariff for a plate on its list", { matricula: '1234KLM', zona: 13, tarifa: 4, minutos: 240, minutosPagados: 240, importe: 0.6 }],
     ['a payment by the wallet with its token', { formaPago: 0, payType: 'googlePay', payData: 'wallet-token' }],
-    ['a step of the tariff of another zone', { zona: 20, tarifa: 5, importe: 0.8 }],
+    ['a step of the tariff of another zone', { zona: 14, tarifa: 5, importe: 0.8 }],
   ])('accepts %s', async (_name, fields) => {
     expect((await send('POST', 'Tickets', { body: purchase(fields) })).status).toBe(200);
   });
@@ -332,7 +332,7 @@ describe('the early end', () => {
     expect((await send('POST', 'Devoluciones/5001')).status).toBe(200);
     const again = await send('POST', 'Devoluciones/5001');
     expect([again.status, await again.text()]).toEqual([409, 'El tique ya ha finalizado.']);
-    const block = purchase({ inst: 2, zona: 30, tarifa: 6, minutos: 0, minutosPagados: 0, importe: 3, bloque: 3 });
+    const block = purchase({ inst: 2, zona: 15, tarifa: 6, minutos: 0, minutosPagados: 0, importe: 3, bloque: 3 });
     expect(await json(send('POST', 'Tickets', { body: block }))).toEqual({ result: 5002 });
     const refused = await send('POST', 'Devoluciones/5002');
     expect([refused.status, await refused.text()]).toEqual([409, 'El tique no admite devolución.']);

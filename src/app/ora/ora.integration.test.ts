@@ -181,7 +181,7 @@ describe('the ticket form and its configuration, as the area registers them, aga
 
   it('buys a block of the second town with the wallet', async () => {
     const form = tree.get(TicketORACubitKey);
-    await choose(form, 2, '30', '302', '0');
+    await choose(form, 2, '15', '302', '0');
     expect(form.state.pago?.id).toBe(0);
     expect(form.bloqueDisponible(TipoBloqueApp.manana)).toBe(true);
     const manana = form.state.tarifa?.bloques.find((b) => b.tipoBloque === TipoBloqueApp.manana);
@@ -192,6 +192,6 @@ describe('the ticket form and its configuration, as the area registers them, aga
     expect(form.state.estado.code).toBe(200);
     await user.loadTicketsActivos();
     const bought = user.state.ticketsActivos.find((t) => t.id === form.state.estado.data);
-    expect([bought?.zonaId, bought?.bloque]).toEqual([30, TipoBloqueApp.manana]);
+    expect([bought?.zonaId, bought?.bloque]).toEqual([15, TipoBloqueApp.manana]);
   });
 });

@@ -116,8 +116,8 @@ describe('the zone map over the sandbox, as the area registers it', () => {
     await map.onMapCreated(camera);
     expect([camera.moves, map.state.estado.code, map.state.zoom]).toEqual([[], 200, 5.2]);
     map.onCmeraMove({ target: new LatLng(40.429, -3.69), zoom: 17 });
-    // zone 30's identifier does not begin with "1": the map reads it as a special-tariff area
-    expect([map.state.markerInPolygon, map.state.selectedPolygon.size]).toEqual([true, 0]);
+    // the Zona Naranja of Santa María, offered to be chosen
+    expect([map.state.markerInPolygon, [...map.state.selectedPolygon.keys()]]).toEqual([true, ['15']]);
   });
 
   it('frames the chosen town when the location service is off', async () => {
@@ -127,7 +127,7 @@ describe('the zone map over the sandbox, as the area registers it', () => {
     const camera = controller();
     await map.onMapCreated(camera);
     const [[bounds, padding]] = camera.moves as [[{ southwest: LatLng; northeast: LatLng }, number]];
-    // the zones with a point in Santa María: zone 30 alone
+    // the zones with a point in Santa María: zone 15 alone
     expect([bounds.southwest, bounds.northeast, padding]).toEqual([
       new LatLng(40.428, -3.6915),
       new LatLng(40.4298, -3.6888),
