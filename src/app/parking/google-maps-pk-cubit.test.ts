@@ -5,6 +5,8 @@ import { UIEmpresa } from '../../utilities/util/enums';
 import { LatLng, LatLngBounds } from '../../utilities/widgets/map/map-types';
 import { GoogleMapsPKCubit, markerPicture, type PkLocation } from './google-maps-pk-cubit';
 import { InstitucionPK } from './institucion-pk';
+import { defaultCameraPosition } from './signed-in-services';
+import * as log from '../../utilities/result/log';
 
 const USER = new LatLng(40.42, -3.7);
 const ok = () => Promise.resolve(new Resultado(200, ''));
@@ -91,5 +93,18 @@ describe('the car-park map', () => {
     [UIEmpresa.kivo, 'assets/images/kivo/point.png'],
   ])('the marker picture of %s', (ui, path) => {
     expect(markerPicture(ui)).toBe(path);
+  });
+});
+
+describe('the starting camera position of the deployment', () => {
+  it.each([
+    ['40.4168,-3.7038', new LatLng(40.4168, -3.7038)],
+    [' 38.5 , -0.25 ', new LatLng(38.5, -0.25)],
+    [undefined, new LatLng(40.4168, -3.7038)],
+    ['40.4', new LatLng(40.4168, -3.7038)],
+    ['north,west', new LatLng(40.4168, -3.7038)],
+  ])('%s', (setting, expected) => {
+    vi.spyOn(log, 'printDebug').mockImplementation(() => {});
+    expect(defaultCameraPosition(setting)).toEqual(expected);
   });
 });
