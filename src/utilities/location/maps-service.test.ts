@@ -24,7 +24,11 @@ describe('the geocoding requests', () => {
     );
     env.load('ENTORNO=TEST\nMAPS_GEOCODING_URL=/');
     expect(maps._getLatLngRouter('Villanueva del Arroyo')).toBe(
-      '/maps/api/geocode/json?address=Villanueva del Arroyo&key=K',
+      '/maps/api/geocode/json?address=Villanueva%20del%20Arroyo&key=K',
+    );
+    // a name can add no parameter of its own
+    expect(new URL(maps._getLatLngRouter('Vilanova & Geltrú#x'), 'https://h').searchParams.get('address')).toBe(
+      'Vilanova & Geltrú#x',
     );
   });
 

@@ -21,9 +21,12 @@ function geocodeBase(): string {
 
 /** The client of the geocoding web service: forward geocoding of an address, and reverse geocoding of a point. */
 export class MapsService implements IMaps {
-  /** The forward-geocoding request of an address; the address goes as written, the HTTP client encodes it. */
+  /**
+   * The forward-geocoding request of an address. The address is encoded as one query value: a town's
+   * name with "&" or "#" would otherwise add parameters or cut the request.
+   */
   _getLatLngRouter(address: string): string {
-    return `${geocodeBase()}?address=${address}&key=${Constantes.mapsKey ?? ''}`;
+    return `${geocodeBase()}?address=${encodeURIComponent(address)}&key=${Constantes.mapsKey ?? ''}`;
   }
 
   /** The reverse-geocoding request of a point, latitude and longitude apart by a comma and a blank. */

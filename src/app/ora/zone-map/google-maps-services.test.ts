@@ -149,7 +149,7 @@ describe('the towns of the geocoding service', () => {
       new LatLng(40.4, -3.72),
       new LatLng(40.42, -3.69),
     ]);
-    expect(asked[0]).toBe('https://geo.test/maps/api/geocode/json?address=Villanueva del Arroyo&key=');
+    expect(asked[0]).toBe('https://geo.test/maps/api/geocode/json?address=Villanueva%20del%20Arroyo&key=');
   });
 
   it.each([
