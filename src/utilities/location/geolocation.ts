@@ -33,11 +33,14 @@ export function isGranted(permission: LocationPermission): boolean {
 
 const slot = portSlot<GeolocationPort>('No location service has been chosen.');
 
+/** Where the sandbox build's device stands until a test says otherwise: in the middle of the demo town. */
+const SANDBOX_DEVICE_POSITION = { latitude: 40.4168, longitude: -3.7038 };
+
 /** The options of the sandbox build's fake, which the end-to-end tests set on `window.__sandbox.location`. */
 function sandboxOptions(): object {
   const sandbox = (globalThis as { __sandbox?: { location?: object } }).__sandbox;
   if (!sandbox) return {};
-  return (sandbox.location ??= {});
+  return (sandbox.location ??= { position: { ...SANDBOX_DEVICE_POSITION } });
 }
 
 // The device's plugin, or the sandbox build's fake; either loads at the first question, not with the start-up.

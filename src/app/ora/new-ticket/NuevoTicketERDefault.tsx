@@ -9,6 +9,7 @@ import { TarifaInfo, type Edition } from './TarifaInfo';
 import { OptionBox, TimerBox } from './TimerBox';
 import { PickerFlag, useBodyListeners } from './use-body-listeners';
 import type { NewTicketHolders } from './use-new-ticket';
+import { NoTownChosen } from './NoTownChosen';
 
 const pickerFlag = new PickerFlag();
 
@@ -39,7 +40,7 @@ export function EndOfParking({ holders, edition }: { readonly holders: NewTicket
 export function NuevoTicketERDefault({ holders }: { readonly holders: NewTicketHolders }) {
   useBodyListeners(holders, 'kivo', pickerFlag);
   const chosen = useCubitState(holders.form, (state) => state.inst !== undefined);
-  if (!chosen) return <LoadingWidget />;
+  if (!chosen) return <NoTownChosen holders={holders} />;
   const scrolls = getScreenHeight() < SCROLL_BELOW;
   return (
     <Box

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCubitState } from '../../../utilities/state/hooks';
-import { LoadingWidget } from '../../../utilities/widgets/cards';
 import { EndOfParking, FormOverlay } from './NuevoTicketERDefault';
 import { PayButton } from './PayButton';
 import { SelectorTop } from './SelectorTop';
 import { TarifaInfo } from './TarifaInfo';
 import { PickerFlag, useBodyListeners } from './use-body-listeners';
 import type { NewTicketHolders } from './use-new-ticket';
+import { NoTownChosen } from './NoTownChosen';
 
 const pickerFlag = new PickerFlag();
 
@@ -35,7 +35,7 @@ export function horarioLine(horario: { readonly horarioManana?: string; readonly
 export function NuevoTicketERVendra({ holders }: { readonly holders: NewTicketHolders }) {
   useBodyListeners(holders, 'vendra', pickerFlag);
   const state = useCubitState(holders.form);
-  if (!state.inst) return <LoadingWidget />;
+  if (!state.inst) return <NoTownChosen holders={holders} />;
   const tramos = (state.tarifa?.tramos.length ?? 0) > 0;
   const bloques = (state.tarifa?.bloques.length ?? 0) > 0;
   return (

@@ -46,11 +46,11 @@ class FormStub extends Cubit<TicketORAState> {
   bloqueDisponible = () => true;
 }
 
-function open({ ui = UIEmpresa.kivo, tarifa, tarifas = [], forzarMapa = false, horario }: { ui?: UIEmpresa; tarifa?: Tarifa; tarifas?: Tarifa[]; forzarMapa?: boolean; horario?: HoraioBloque } = {}) {
+function open({ ui = UIEmpresa.kivo, tarifa, tarifas = [], forzarMapa = false, horario, sinMunicipio = false, estado = 1 }: { ui?: UIEmpresa; tarifa?: Tarifa; tarifas?: Tarifa[]; forzarMapa?: boolean; horario?: HoraioBloque; sinMunicipio?: boolean; estado?: number } = {}) {
   const form = new FormStub(
-    TicketORAState.initial().copyWith({ inst: new ClaveValor('1', 'Villanueva'), tarifa, horarioBloque: horario }),
+    TicketORAState.initial().copyWith({ inst: sinMunicipio ? undefined : new ClaveValor('1', 'Villanueva'), tarifa, horarioBloque: horario }),
   );
-  const config = Object.assign(new Cubit({ estado: new Resultado(1, ''), tarifas, datosInstitucion: undefined }), {
+  const config = Object.assign(new Cubit({ estado: new Resultado(estado, ''), tarifas, datosInstitucion: undefined }), {
     getZonasCombo: () => [new ClaveValor('10', 'Zona Azul')],
   });
   const user = Object.assign(new Cubit({ usuario: undefined }), { getVehiculosCombo: () => [], getFormaPagoCombo: () => [] });
@@ -69,6 +69,15 @@ function open({ ui = UIEmpresa.kivo, tarifa, tarifas = [], forzarMapa = false, h
 }
 
 describe('the new-ticket form', () => {
+  it.each([UIEmpresa.kivo, UIEmpresa.vendra])('without a town (%s): loading while the towns load, then the way to the map', (ui) => {
+    const { config } = open({ ui, sinMunicipio: true, estado: 102 });
+    expect(screen.queryByTestId('no-town')).toBeNull();
+    act(() => config.emit({ ...config.state, estado: new Resultado(200, '') }));
+    expect(screen.getByText('Debes seleccionar una institución o una zona')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Selecciona Zona' }));
+    expect(location()).toBe('/er/home/0');
+  });
+
   it('without a tariff: the warning sign, no change button, the time buttons idle and the price 0.00 €', () => {
     const { form } = open();
     expect(form.onShown).toHaveBeenCalledTimes(1);
