@@ -161,8 +161,12 @@ test('a swipe from the start toggles the read mark; a full swipe does too and ke
     // a mouse drag leaves a text selection, and a drag that starts on it would move the text instead
     await page.evaluate(() => getSelection()?.removeAllRanges());
   };
-  await drag(0.9);
-  await expect(row.getByTestId('unread-mark')).toHaveCount(0);
+  // the inbox may still be loading its first page after the start-up, which would drop a drag under way
+  const mark = row.getByTestId('unread-mark');
+  await expect(async () => {
+    if ((await mark.count()) === 1) await drag(0.9);
+    await expect(mark).toHaveCount(0, { timeout: 1500 });
+  }).toPass();
   await drag(0.4);
   await row.getByRole('button', { name: 'Por leer' }).click();
   await expect(row.getByTestId('unread-mark')).toHaveCount(1);

@@ -53,9 +53,13 @@ export async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // Push and local notifications join once the first screen is on its way; their code (and the
-  // messaging SDK's) is not part of it.
-  setTimeout(() => void import('./shell/push-start').then((m) => m.startFeatures(services)), 0);
+  // Push and local notifications join once the first pages' services are in, after the first screen:
+  // their code (and the messaging SDK's) does not compete with the start-up's.
+  void services
+    .ready({ beforeSignIn: true })
+    .catch(() => undefined)
+    .then(() => import('./shell/push-start'))
+    .then((m) => m.startFeatures(services));
 }
 
 void main();

@@ -88,9 +88,15 @@ describe('ServiceTree', () => {
         loaded.push('account');
         return (t) => t.register(2, HolderA, (l) => new HolderA(l.get(ConfigKey)));
       });
+    let whenReady = false;
+    void services.whenReady().then(() => (whenReady = true));
     await services.ready({ beforeSignIn: true });
     expect([loaded, services.has(HolderA), services.has(HolderB)]).toEqual([['account'], true, false]);
+    // waiting for the signed-in groups loads none of them
+    expect(whenReady).toBe(false);
     await services.ready();
+    await Promise.resolve();
+    expect(whenReady).toBe(true);
     // Registered after the groups of the first pages, so it may use their entries.
     expect([loaded, services.get(HolderB).a.config]).toEqual([['account', 'areas'], 'cfg']);
   });

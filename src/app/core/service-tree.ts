@@ -42,6 +42,8 @@ export class ServiceTree implements Lookup {
   private readonly deferred: { load: () => Promise<(tree: ServiceTree) => void>; signedIn: boolean }[] = [];
   private loadingFirst: Promise<void> | undefined;
   private loadingAll: Promise<void> | undefined;
+  private allLoaded: (() => void) | undefined;
+  private readonly whenAllLoaded = new Promise<void>((resolve) => (this.allLoaded = resolve));
 
   register<T>(level: number, key: Key<T>, create: (lookup: Lookup) => T): this {
     if (this.byKey.has(key)) throw new Error(`${nameOf(key)} is registered twice.`);
@@ -77,8 +79,17 @@ export class ServiceTree implements Lookup {
       later.catch(() => undefined);
       await this.loadingFirst;
       for (const register of await later) register(this);
+      this.allLoaded?.();
     })();
     return this.loadingAll;
+  }
+
+  /**
+   * Resolves once every deferred group has registered, without loading any: for work that can wait
+   * until a page needs the groups (or warms their code) anyway.
+   */
+  whenReady(): Promise<void> {
+    return this.whenAllLoaded;
   }
 
   has(key: Key<unknown>): boolean {

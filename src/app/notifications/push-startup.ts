@@ -49,7 +49,9 @@ export async function startPush(services: ServiceTree): Promise<void> {
       openNotificationRoute(services, payload);
     });
     messaging.onNotificationOpened((message) => openNotificationRoute(services, message.data.payload));
-    await services.ready();
+    // The question waits for the signed-in area's code, which the first pages load when they need it or
+    // once they show: asking for it here would make the start-up and the login wait for all of it.
+    await services.whenReady();
     await handleNotificationInteractions(services.get(NotificationsAppCubitKey));
   } catch (error) {
     // Without notifications the application still works.
