@@ -53,11 +53,10 @@ export async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // Push and local notifications join once the first pages' services are in, after the first screen:
-  // their code (and the messaging SDK's) does not compete with the start-up's.
+  // Push and local notifications join once the next page's services are in (the first screen warms
+  // them): their code (and the messaging SDK's) does not compete with the start-up's.
   void services
-    .ready({ beforeSignIn: true })
-    .catch(() => undefined)
+    .whenReady({ beforeSignIn: true })
     .then(() => import('./shell/push-start'))
     .then((m) => m.startFeatures(services));
 }

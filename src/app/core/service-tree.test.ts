@@ -89,10 +89,15 @@ describe('ServiceTree', () => {
         return (t) => t.register(2, HolderA, (l) => new HolderA(l.get(ConfigKey)));
       });
     let whenReady = false;
+    let whenFirst = false;
     void services.whenReady().then(() => (whenReady = true));
+    void services.whenReady({ beforeSignIn: true }).then(() => (whenFirst = true));
+    await Promise.resolve();
+    // waiting for the groups loads none of them
+    expect([loaded, whenFirst]).toEqual([[], false]);
     await services.ready({ beforeSignIn: true });
-    expect([loaded, services.has(HolderA), services.has(HolderB)]).toEqual([['account'], true, false]);
-    // waiting for the signed-in groups loads none of them
+    await Promise.resolve();
+    expect([loaded, services.has(HolderA), services.has(HolderB), whenFirst]).toEqual([['account'], true, false, true]);
     expect(whenReady).toBe(false);
     await services.ready();
     await Promise.resolve();
