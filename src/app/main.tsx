@@ -53,12 +53,16 @@ export async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // Push and local notifications join once the next page's services are in (the first screen warms
-  // them): their code (and the messaging SDK's) does not compete with the start-up's.
-  void services
-    .whenReady({ beforeSignIn: true })
-    .then(() => import('./shell/push-start'))
-    .then((m) => m.startFeatures(services));
+  // Push and local notifications join once the first page after the start-up has been drawn: their
+  // code (and the messaging SDK's) competes neither with the start-up's nor with that page's.
+  const router = appRouter(services);
+  const stop = router.subscribe(() => {
+    if (router.state.location.pathname === '/') return;
+    stop();
+    requestAnimationFrame(() =>
+      setTimeout(() => void import('./shell/push-start').then((m) => m.startFeatures(services)), 0),
+    );
+  });
 }
 
 void main();

@@ -89,16 +89,12 @@ describe('ServiceTree', () => {
         return (t) => t.register(2, HolderA, (l) => new HolderA(l.get(ConfigKey)));
       });
     let whenReady = false;
-    let whenFirst = false;
     void services.whenReady().then(() => (whenReady = true));
-    void services.whenReady({ beforeSignIn: true }).then(() => (whenFirst = true));
     await Promise.resolve();
     // waiting for the groups loads none of them
-    expect([loaded, whenFirst]).toEqual([[], false]);
+    expect([loaded, whenReady]).toEqual([[], false]);
     await services.ready({ beforeSignIn: true });
-    await Promise.resolve();
-    expect([loaded, services.has(HolderA), services.has(HolderB), whenFirst]).toEqual([['account'], true, false, true]);
-    expect(whenReady).toBe(false);
+    expect([loaded, services.has(HolderA), services.has(HolderB), whenReady]).toEqual([['account'], true, false, false]);
     await services.ready();
     await Promise.resolve();
     expect(whenReady).toBe(true);

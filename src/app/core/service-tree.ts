@@ -44,8 +44,6 @@ export class ServiceTree implements Lookup {
   private loadingAll: Promise<void> | undefined;
   private allLoaded: (() => void) | undefined;
   private readonly whenAllLoaded = new Promise<void>((resolve) => (this.allLoaded = resolve));
-  private firstLoaded: (() => void) | undefined;
-  private readonly whenFirstLoaded = new Promise<void>((resolve) => (this.firstLoaded = resolve));
 
   register<T>(level: number, key: Key<T>, create: (lookup: Lookup) => T): this {
     if (this.byKey.has(key)) throw new Error(`${nameOf(key)} is registered twice.`);
@@ -73,7 +71,7 @@ export class ServiceTree implements Lookup {
       const registers = await Promise.all(groups.map((group) => group.load()));
       for (const register of registers) register(this);
     };
-    this.loadingFirst ??= loadAll(this.deferred.filter((group) => !group.signedIn)).then(() => this.firstLoaded?.());
+    this.loadingFirst ??= loadAll(this.deferred.filter((group) => !group.signedIn));
     if (options.beforeSignIn) return this.loadingFirst;
     // The signed-in groups' code loads at once, side by side with the first ones'; they register after them.
     this.loadingAll ??= (async () => {
@@ -87,12 +85,11 @@ export class ServiceTree implements Lookup {
   }
 
   /**
-   * Resolves once every deferred group has registered (with `beforeSignIn`, the groups of the pages
-   * before the sign-in), without loading any: for work that can wait until a page needs the groups
-   * (or warms their code) anyway.
+   * Resolves once every deferred group has registered, without loading any: for work that can wait
+   * until a page needs the groups (or warms their code) anyway.
    */
-  whenReady(options: { beforeSignIn?: boolean } = {}): Promise<void> {
-    return options.beforeSignIn ? this.whenFirstLoaded : this.whenAllLoaded;
+  whenReady(): Promise<void> {
+    return this.whenAllLoaded;
   }
 
   has(key: Key<unknown>): boolean {
