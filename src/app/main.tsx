@@ -53,16 +53,17 @@ export async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
-  // Push and local notifications join once the first page after the start-up has been drawn: their
+  // Push and local notifications join a moment after the first page that follows the start-up: their
   // code (and the messaging SDK's) competes neither with the start-up's nor with that page's.
   const router = appRouter(services);
   const stop = router.subscribe(() => {
     if (router.state.location.pathname === '/') return;
     stop();
-    requestAnimationFrame(() =>
-      setTimeout(() => void import('./shell/push-start').then((m) => m.startFeatures(services)), 0),
-    );
+    setTimeout(() => void import('./shell/push-start').then((m) => m.startFeatures(services)), PUSH_START_DELAY_MS);
   });
 }
+
+/** How long after the first page has shown the push notifications start. */
+const PUSH_START_DELAY_MS = 1000;
 
 void main();

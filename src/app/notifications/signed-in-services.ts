@@ -46,7 +46,11 @@ export function registerNotificationsArea(
   tree.register(
     Level.featureHolders,
     NotificationsAppCubitKey,
-    (t) => new NotificationsAppCubit(t.get(INotificacionesKey), t.get(NotificacionesCubitKey), messaging),
+    (t) => {
+      const push = new NotificationsAppCubit(t.get(INotificacionesKey), t.get(NotificacionesCubitKey), messaging);
+      t.get(IAuthStatusKey).onSignedOut(() => push.cancelRegistration());
+      return push;
+    },
   );
   tree.register(Level.featureHolders, ConfigNotificacionesCubitKey, (t) => {
     const config = new ConfigNotificacionesCubit(t.get(INotificacionesKey));

@@ -133,6 +133,33 @@ describe('NotificationsCubit.saveToken', () => {
   });
 });
 
+describe('NotificationsCubit.saveToken before the permission question', () => {
+  it('registers the token once the user allows notifications later, and not after a sign-out', async () => {
+    const { messaging, push, addFCM } = setUp();
+    const saving = push.saveToken();
+    messaging.checks[0]!('notDetermined');
+    await saving;
+    expect(addFCM).not.toHaveBeenCalled();
+    const asking = push.requestPermission();
+    messaging.requests[0]!('authorized');
+    await asking;
+    await flush();
+    expect(addFCM.mock.calls).toEqual([['device-token']]);
+
+    // another sign-in that found notifications off, then a sign-out before the answer
+    const again = setUp();
+    const save2 = again.push.saveToken();
+    again.messaging.checks[0]!('denied');
+    await save2;
+    again.push.cancelRegistration();
+    const ask2 = again.push.requestPermission();
+    again.messaging.requests[0]!('authorized');
+    await ask2;
+    await flush();
+    expect(again.addFCM).not.toHaveBeenCalled();
+  });
+});
+
 describe('NotificationsCubit.saveToken with a service that never answers', () => {
   it('gives up after a few seconds and posts nothing', async () => {
     vi.useFakeTimers();

@@ -42,6 +42,8 @@ export abstract class NotificationsCubit extends Cubit<NotificationsState> {
   private answered = 0;
   /** The check of the authorisation made at creation, which `saveToken` waits for. */
   private readonly initialCheck: Promise<void>;
+  /** A registration asked for while notifications were not yet allowed: made once they are. */
+  private registrationPending = false;
 
   /**
    * Starts the messaging app and, without waiting for them, the local notifications with the tap
@@ -109,6 +111,14 @@ export abstract class NotificationsCubit extends Cubit<NotificationsState> {
   notificationStatusChanged(status: PushAuthorization): void {
     this.emit(this.state.copyWith(status));
     this.notificationStatusChangedChild().catch(printError);
+    // allowed after the sign-in asked for the registration (the question came later): register now
+    if (status === 'authorized' && this.registrationPending) {
+      this.registrationPending = false;
+      void this.getFCMToken().then((token) => {
+        if (token !== undefined) void this.service.addFCM(token);
+        else this.registrationPending = true;
+      });
+    }
   }
 
   /** The device token while notifications are authorised; otherwise none, without asking the service. */
@@ -131,7 +141,13 @@ export abstract class NotificationsCubit extends Cubit<NotificationsState> {
   async saveToken(): Promise<void> {
     await within(this.initialCheck, SAVE_WAIT_MS);
     const token = await within(this.getFCMToken(), SAVE_WAIT_MS);
+    this.registrationPending = token === undefined;
     if (token !== undefined) void this.service.addFCM(token);
+  }
+
+  /** A sign-out: a registration still pending belongs to the user who left. */
+  cancelRegistration(): void {
+    this.registrationPending = false;
   }
 
   /** A foreground message: shown as a local notification when it has a notification part. */
