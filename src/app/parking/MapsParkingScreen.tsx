@@ -1,15 +1,14 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import GpsFixed from '@mui/icons-material/GpsFixed';
 import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
 import { goToLocation } from '../../utilities/util/links';
 import { AppDialog } from '../../utilities/widgets/dialogs';
 import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
 import { assetUrl } from '../../utilities/widgets/cards/asset-url';
+import { MapPositionButton } from '../../utilities/widgets/map/MapPositionButton';
 import { CustomGoogleMaps } from '../../utilities/widgets/map/CustomGoogleMaps';
 import { useService } from '../core/context';
 import { useS } from '../lang/use-s';
@@ -110,14 +109,7 @@ export function MapsParkingScreen() {
         onMapCreated={(controller) => void cubit.onMapCreated(controller)}
         onTap={() => cubit.unselectParking()}
       />
-      <Fab
-        size="medium"
-        aria-label="Mi posición"
-        onClick={() => void onPosition()}
-        sx={{ position: 'absolute', top: 16, left: 16, zIndex: 1000 }}
-      >
-        <GpsFixed />
-      </Fab>
+      <MapPositionButton onPress={() => void onPosition()} />
       <Box
         data-testid="parking-panel"
         sx={{

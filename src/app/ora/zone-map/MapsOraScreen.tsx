@@ -2,14 +2,12 @@ import { useCallback, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import AlarmAdd from '@mui/icons-material/AlarmAdd';
-import GpsFixed from '@mui/icons-material/GpsFixed';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { useNavigate } from '../../../utilities/router';
 import { useCubitListener, useCubitState } from '../../../utilities/state/hooks';
@@ -17,6 +15,7 @@ import { AppDialog } from '../../../utilities/widgets/dialogs';
 import { BotonWidget } from '../../../utilities/widgets/form/BotonWidget';
 import { LoadingWidget } from '../../../utilities/widgets/cards/LoadingWidget';
 import { assetUrl } from '../../../utilities/widgets/cards/asset-url';
+import { MapPositionButton } from '../../../utilities/widgets/map/MapPositionButton';
 import { CustomGoogleMaps } from '../../../utilities/widgets/map/CustomGoogleMaps';
 import type { LatLng } from '../../../utilities/widgets/map/map-types';
 import { useService } from '../../core/context';
@@ -123,14 +122,7 @@ export function MapsOraScreen() {
         onCameraMove={(position) => cubit.onCmeraMove(position)}
         onTap={onTap}
       />
-      <Fab
-        size="medium"
-        aria-label="Mi posición"
-        onClick={() => void onPosition()}
-        sx={{ position: 'absolute', top: 16, left: 16, zIndex: 1000 }}
-      >
-        <GpsFixed />
-      </Fab>
+      <MapPositionButton onPress={() => void onPosition()} />
       <Box
         aria-hidden
         data-testid="crosshair"
