@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 const entry = fileURLToPath(new URL('./zone-map-bench.ts', import.meta.url));
 
-export async function zoneMapBench(browser) {
+/** A blank page holding the zone code of the app, bundled for the browser as `globalThis.zoneBench`. */
+async function benchPage(browser) {
   const bundle = await build({
     entryPoints: [entry],
     bundle: true,
@@ -20,6 +21,11 @@ export async function zoneMapBench(browser) {
   const page = await browser.newPage();
   await page.setContent('<!doctype html><title>zones</title>');
   await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  return page;
+}
+
+export async function zoneMapBench(browser) {
+  const page = await benchPage(browser);
   const r = await page.evaluate(() => globalThis.zoneBench.run(2000, 2000));
   await page.close();
   console.log(`\nzone map (${r.polygons} polygons of 20 to 200 vertices, a ${r.megabytes.toFixed(1)} MB zones file):`);
@@ -33,19 +39,7 @@ export async function zoneMapBench(browser) {
  * the page's animation frames see while the finger moves 300 pixels in one second.
  */
 export async function zoneMapDragBench(browser, base, control) {
-  const bundle = await build({
-    entryPoints: [entry],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    globalName: 'zoneBench',
-    target: 'es2022',
-    define: { __APP_VERSION__: '"bench"' },
-    logLevel: 'error',
-  });
-  const maker = await browser.newPage();
-  await maker.setContent('<!doctype html><title>zones</title>');
-  await maker.addScriptTag({ content: bundle.outputFiles[0].text });
+  const maker = await benchPage(browser);
   const kml = await maker.evaluate(() => globalThis.zoneBench.generateZones(2000));
   await maker.close();
   await control('reset');
