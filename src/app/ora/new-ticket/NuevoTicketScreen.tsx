@@ -6,6 +6,7 @@ import { useParams } from '../../../utilities/router';
 import { AppConstants } from '../../core/app-constants';
 import type { DatosHtml } from '../../startup';
 import { htmlToText } from './html-text';
+import { reaccionAlEstado } from './purchase-outcome';
 import { NuevoTicketERDefault } from './NuevoTicketERDefault';
 import { NuevoTicketERVendra } from './NuevoTicketERVendra';
 import { useNewTicket } from './use-new-ticket';
@@ -29,8 +30,9 @@ export function NuevoTicketScreen() {
   const shown = useParams().page === PAGE;
   useEffect(() => {
     if (!shown) return;
-    // a purchase that succeeded while the tab was away is closed now
-    form.onShown();
+    // a purchase or early end that ended while no screen showed it: a success is closed now, a failure told
+    const outcome = form.onShown();
+    if (outcome && reaccionAlEstado(outcome).kind === 'alert') void AppDialog.mostrarAlertaResult(outcome);
     showNotice(config.state.datosInstitucion?.textoInformativo);
   }, [form, config, shown]);
   useCubitListener(
