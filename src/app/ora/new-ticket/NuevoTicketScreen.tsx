@@ -29,11 +29,11 @@ export function NuevoTicketScreen() {
   const { form, config } = holders;
   const shown = useParams().page === PAGE;
   useEffect(() => {
-    if (!shown) return;
-    // a purchase or early end that ended while no screen showed it: a success is closed now, a failure told
+    // a purchase or early end that ended while the area was away: a success is closed now, a failure
+    // told, whichever of the area's tabs it comes back to
     const outcome = form.onShown();
     if (outcome && reaccionAlEstado(outcome).kind === 'alert') void AppDialog.mostrarAlertaResult(outcome);
-    showNotice(config.state.datosInstitucion?.textoInformativo);
+    if (shown) showNotice(config.state.datosInstitucion?.textoInformativo);
   }, [form, config, shown]);
   useCubitListener(
     config,
