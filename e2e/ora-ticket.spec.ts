@@ -162,8 +162,8 @@ test('continues the running ticket, then ends the extension early with its own q
   await question.getByRole('button', { name: /^Cancela/ }).click();
   await shown.getByRole('button', { name: 'Amplia' }).click();
   await expect(page).toHaveURL(/\/er\/home\/1$/);
-  // the form is preset from the ticket: town, vehicle, zone and the ticket's tariff among those of the plate
-  await chooseTarifa(page, 'Tarifa general');
+  // the form is preset from the ticket: town, vehicle, zone and the ticket's tariff, the plate's own
+  await chooseTarifa(page, 'Residentes Centro');
   await expect(page.getByRole('combobox', { name: /Vehículo/ })).toHaveValue('Coche [1234KLM]');
   await choose(page, /Formas de pago/, /Visa/);
   // the running ticket is found: its minutes show as the consumed part of the band
@@ -235,4 +235,158 @@ test('the branded edition buys with its own layout', async ({ page }) => {
   await expect(page).toHaveURL(/\/er\/home\/2$/);
   expect(await purchases(page)).toHaveLength(1);
   await page.screenshot({ path: 'test-results/ora-vendra-running.png' });
+});
+
+/** Saturday 16 January 2027, 10:00 in Madrid: service 09:00–14:00 without a pause. */
+const SATURDAY_10 = new Date('2027-01-16T09:00:00Z');
+
+/** Signs in and opens the area on the tab it opens on: the running tickets when there are any. */
+async function openArea(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await page.getByText('ORA', { exact: true }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+}
+
+const shownTicket = (page: Page) => page.locator('[data-testid="ticket-page"]:not([aria-hidden="true"])');
+
+/** The town's notice, shown once the form's town is known. */
+async function closeNotice(page: Page): Promise<void> {
+  const notice = page.getByRole('dialog').filter({ hasText: 'El servicio se interrumpe' });
+  await notice.getByRole('button', { name: 'Ok' }).click();
+}
+
+/** A first ticket of 5678HJK in Zona Azul on the general tariff, bought from the form: its step in minutes. */
+async function buyGeneral(page: Page, steps: number): Promise<void> {
+  await tab(page, 'Tique').click();
+  await closeNotice(page);
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  for (let i = 0; i < steps; i++) await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+  await expect(page.getByTestId('hora-fin')).not.toHaveText('');
+  await page.getByRole('button', { name: 'Pagar' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/2$/);
+}
+
+/** "Amplia" on the running ticket shown, the one of that plate (the tab opens at the ticket just bought). */
+async function extend(page: Page, matricula: string): Promise<void> {
+  await expect(shownTicket(page)).toContainText(matricula);
+  await shownTicket(page).getByRole('button', { name: 'Amplia' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/1$/);
+}
+
+test.describe('the purchase road, whatever the order of the answers', () => {
+  test('"Amplia" on first use opens the form, which continues the demo car in zone 12', async ({ page }) => {
+    await startAt(page, MONDAY_10);
+    await openArea(page);
+    await shownTicket(page).getByRole('button', { name: 'Amplia' }).click();
+    await expect(page).toHaveURL(/\/er\/home\/1$/);
+    await closeNotice(page);
+    await chooseTarifa(page, 'Residentes Centro');
+    await choose(page, /Formas de pago/, /Visa/);
+    await expect(page.getByTestId('consumido')).toBeVisible();
+    await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+    await expect(page.getByTestId('precio')).toHaveText('0.40 €');
+    await page.getByRole('button', { name: 'Pagar' }).click();
+    await expect(page).toHaveURL(/\/er\/home\/2$/);
+    const [post] = await purchases(page);
+    expect(post?.body).toMatchObject({ tarifa: 4, zona: 12, minutos: 240, minutosPagados: 180, importe: 0.4, IdTicketAnterior: 5001 });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a continuation whose end-time query fails buys nothing; 60 to 90 minutes then costs exactly 0.65', async ({ page }) => {
+    await startAt(page, MONDAY_10);
+    await openArea(page);
+    await buyGeneral(page, 1);
+    await sandbox.fault(page.request, { path: '/api/Tarifas/FinTicket', status: 504, body: 'Gateway Timeout' });
+    await extend(page, '5678HJK');
+    const failure = page.getByRole('dialog').filter({ hasText: '[504] Gateway Timeout' });
+    await failure.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByTestId('precio')).toHaveText('0.00 €');
+    await page.getByRole('button', { name: 'Pagar' }).click();
+    await expect(page.getByText('Debes seleccionar un tiempo mayor a 0.')).toBeVisible();
+    expect(await purchases(page)).toHaveLength(1);
+
+    // the service is back: "+" selects the step bought, then the next one costs the difference, to the cent
+    const fin = () => page.waitForResponse((r) => r.url().includes('/api/Tarifas/FinTicket'));
+    let answered = fin();
+    await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+    await answered;
+    answered = fin();
+    await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+    await answered;
+    await expect(page.getByTestId('precio')).toHaveText('0.65 €');
+    await choose(page, /Formas de pago/, /Google Pay/);
+    await page.getByRole('button', { name: 'Google Pay' }).click();
+    await expect(page).toHaveURL(/\/er\/home\/2$/);
+    const sheets = await page.evaluate(() =>
+      (window as unknown as { __sandbox: { wallet: { sheets(): { total: { amount: string } }[] } } }).__sandbox.wallet.sheets(),
+    );
+    expect(sheets.map((s) => s.total.amount)).toEqual(['0.65']);
+    const [, extension] = await purchases(page);
+    expect(extension?.body).toMatchObject({ minutos: 90, minutosPagados: 30, IdTicketAnterior: 5002 });
+    expect((extension?.body as { importe: number }).importe).toBe(0.65);
+  });
+
+  test('a purchase that fails while the driver is away is told on return', async ({ page }) => {
+    await startAt(page, MONDAY_10);
+    await openArea(page);
+    await tab(page, 'Tique').click();
+    await closeNotice(page);
+    await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+    await firstStep(page);
+    await sandbox.fault(page.request, { path: '/api/Tickets', method: 'POST', status: 400, body: 'Tarjeta caducada.', stallMs: 1500 });
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/Tickets'));
+    await page.getByRole('button', { name: 'Pagar' }).click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await answered;
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByText('ORA', { exact: true }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: '[400] Tarjeta caducada.' });
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('a purchase whose answer is lost reloads the running tickets and says it may have been bought', async ({ page }) => {
+    await startAt(page, MONDAY_10);
+    await openArea(page);
+    await tab(page, 'Tique').click();
+    await closeNotice(page);
+    await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+    await firstStep(page);
+    // the back end buys, and its answer never arrives
+    await page.route('**/api/Tickets', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    const reloaded = page.waitForRequest((r) => r.url().includes('/api/Tickets/Activos'));
+    await page.getByRole('button', { name: 'Pagar' }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: 'Comprueba tus tiques en curso' });
+    await expect(alert).toBeVisible();
+    await reloaded;
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await tab(page, 'En curso').click();
+    await expect(page.getByTestId('ticket-page')).toHaveCount(2);
+    // a second tap buys nothing twice: the form now continues what was bought
+    await tab(page, 'Tique').click();
+    await expect(page.getByTestId('consumido')).toBeVisible();
+    expect(await purchases(page)).toHaveLength(1);
+  });
+
+  test('on a Saturday a running ticket of a band-limited tariff is extended with a ticket of its own', async ({ page }) => {
+    await startAt(page, SATURDAY_10);
+    await openArea(page);
+    await buyGeneral(page, 1);
+    await extend(page, '5678HJK');
+    await chooseTarifa(page, 'Tarifa general');
+    await choose(page, /Formas de pago/, /Visa/);
+    await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+    await expect(page.getByTestId('precio')).toHaveText('1.20 €');
+    await page.getByRole('button', { name: 'Pagar' }).click();
+    await expect(page).toHaveURL(/\/er\/home\/2$/);
+    const bought = await purchases(page);
+    expect(bought).toHaveLength(2);
+    expect(bought[1]?.body).toMatchObject({ minutos: 60, minutosPagados: 60, importe: 1.2, IdTicketAnterior: null });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });

@@ -229,6 +229,7 @@ describe('the purchase', () => {
     ['the wallet without its token', { formaPago: 0 }, MSG_BAD_TICKET],
     ["a residents' tariff for a plate that is not on the list", { tarifa: 4, importe: 0.2 }, MSG_BAD_TICKET],
     ['a text where a number goes', { importe: '1.20' }, MSG_BAD_TICKET],
+    ['a price with more digits than its cents', { minutos: 90, minutosPagados: 90, importe: 1.8500000001 }, MSG_PRICE_MISMATCH],
   ])('is refused with a 400 for %s', async (_name, fields, message) => {
     const res = await send('POST', 'Tickets', { body: purchase(fields) });
     expect([res.status, await res.text()]).toEqual([400, message]);
@@ -244,7 +245,8 @@ describe('the purchase', () => {
   });
 
   it('continues the running ticket of the same zone and plate, charging the difference', async () => {
-    // the demo ticket 5001: 60 minutes of tariff 3 in zone 12 from 09:40
+    // the demo ticket 5001: 60 minutes of the residents' tariff 4 in zone 12 from 09:40, continued
+    // under the general tariff 3: its 120-minute step less its 60-minute one
     const plain = await send('POST', 'Tickets', { body: purchase({ matricula: '1234KLM' }) });
     expect([plain.status, await plain.text()]).toEqual([409, MSG_RUNNING_TICKET]);
     const whole = await send('POST', 'Tickets', {
@@ -270,6 +272,32 @@ describe('the purchase', () => {
     expect(earlier.UnTiquet[0]).toMatchObject({ FECHA_FIN: '20260302100000' });
   });
 
+  it('continues the demo car in zone 12 under its own tariff, at the step difference to the cent', async () => {
+    const body = purchase({ matricula: '1234KLM', tarifa: 4, minutos: 240, minutosPagados: 180, importe: 0.4, IdTicketAnterior: 5001 });
+    expect((await send('POST', 'Tickets', { body })).status).toBe(200);
+    // 1.85 - 1.20 in floating point is 0.6500000000000001: only 0.65 is the difference
+    await send('POST', 'Tickets', { body: purchase() });
+    const sloppy = purchase({ minutos: 90, minutosPagados: 30, importe: 1.85 - 1.2, IdTicketAnterior: 5003 });
+    expect([(await send('POST', 'Tickets', { body: sloppy })).status]).toEqual([400]);
+    const exact = purchase({ minutos: 90, minutosPagados: 30, importe: 0.65, IdTicketAnterior: 5003 });
+    expect((await send('POST', 'Tickets', { body: exact })).status).toBe(200);
+  });
+
+  it('sells a new ticket beside a running one where a day without a pause keeps the app from continuing it', async () => {
+    // Saturday 09:00–14:00 without a pause: the band limit of tariff 3 leaves nothing to continue
+    startAt('2026-03-07T10:00');
+    const first = await send('POST', 'Tickets', { body: purchase({ minutos: 30, minutosPagados: 30, importe: 0.6 }) });
+    expect(first.status).toBe(200);
+    expect((await activos()).find((t) => t.ID === '5002')?.MINUTOSFRANJA).toBe('20260307330');
+    const again = await send('POST', 'Tickets', { body: purchase({ minutos: 30, minutosPagados: 30, importe: 0.6 }) });
+    expect(again.status).toBe(200);
+    // the same ticket on a weekday is continued, so a second one beside it is refused
+    startAt('2026-03-06T10:00');
+    expect((await send('POST', 'Tickets', { body: purchase() })).status).toBe(200);
+    const beside = await send('POST', 'Tickets', { body: purchase() });
+    expect([beside.status, await beside.text()]).toEqual([409, MSG_RUNNING_TICKET]);
+  });
+
   it('refuses a new ticket that would pass the band limit after an ended one', async () => {
     const body = purchase({ matricula: '1234KLM', minutos: 120, minutosPagados: 60, importe: 1.3, IdTicketAnterior: 5001 });
     expect((await send('POST', 'Tickets', { body })).status).toBe(200);
@@ -286,8 +314,8 @@ describe('the purchase', () => {
 
 describe('the early end', () => {
   it.each([
-    // the demo ticket: 60 minutes for 1.20 from 09:40 to 10:40
-    ['the demo ticket at 10:00: 40 of its 60 minutes', [], '5001', '2026-03-02T10:00', '40', '0,80'],
+    // the demo ticket: 60 minutes for 0.20 from 09:40 to 10:40
+    ['the demo ticket at 10:00: 40 of its 60 minutes', [], '5001', '2026-03-02T10:00', '40', '0,13'],
     [
       'a ticket across the pause, at 13:45: 15 minutes before it and 60 after',
       [['2026-03-02T13:30', purchase({ minutos: 90, minutosPagados: 90, importe: 1.85 })]],

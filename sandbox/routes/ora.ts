@@ -12,26 +12,26 @@ import { yyyyMMddHHmmss } from '../operator-time.ts';
 import { sandboxClock } from '../clock.ts';
 import {
   BLOQUES,
+  MSG_BAD_TICKET,
+  MSG_NO_SERVICE,
   bandCode,
+  checkPurchase,
   endOfBlock,
   endOfStep,
-  minutesOfBand,
   parseOperatorStamp,
+  sameCents,
   serviceMinutesBetween,
   tarifaVigente,
 } from '../ora-rules.ts';
 
+export { MSG_BAD_TICKET, MSG_BAND_LIMIT, MSG_NO_SERVICE, MSG_PRICE_MISMATCH, MSG_RUNNING_TICKET } from '../ora-rules.ts';
+
 export const MSG_TOWN_NOT_FOUND = 'Institución no encontrada.';
 export const MSG_TICKET_NOT_FOUND = 'Tique no encontrado.';
 export const MSG_TARIFF_NOT_FOUND = 'Tarifa no encontrada.';
-export const MSG_BAD_TICKET = 'Los datos del tique no son correctos.';
-export const MSG_PRICE_MISMATCH = 'El importe o los minutos no corresponden a la tarifa.';
 export const MSG_STEP_NOT_IN_TARIFF = 'El tramo no pertenece a la tarifa.';
 export const MSG_BLOCK_NOT_IN_TARIFF = 'El bloque no pertenece a la tarifa.';
 export const MSG_TARIFF_NOT_VALID = 'La tarifa no está vigente.';
-export const MSG_NO_SERVICE = 'La tarifa no tiene servicio en los próximos días.';
-export const MSG_RUNNING_TICKET = 'Ya hay un tique en curso para esta matrícula y zona.';
-export const MSG_BAND_LIMIT = 'Se supera el tiempo máximo de la franja para esta matrícula y zona.';
 export const MSG_TICKET_ENDED = 'El tique ya ha finalizado.';
 export const MSG_NO_REFUND = 'El tique no admite devolución.';
 
@@ -40,7 +40,6 @@ const MINUTE = 60_000;
 /** Money as the back end writes it: two decimals and a comma. */
 const euros = (amount: number) => amount.toFixed(2).replace('.', ',');
 const readEuros = (text: string | null | undefined) => Number((text ?? '').replace(',', '.'));
-const sameMoney = (a: number, b: number) => Math.abs(a - b) < 0.005;
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
@@ -147,7 +146,7 @@ export function registerOra(api: Hono, state: SandboxState): void {
     }
     const minutos = Number(c.req.query('Minutos'));
     const importe = Number(c.req.query('Importe'));
-    if (!tarifa.tramos.some((t) => t.minutos === minutos && sameMoney(t.importe, importe))) {
+    if (!tarifa.tramos.some((t) => t.minutos === minutos && sameCents(importe, t.importe))) {
       return c.text(MSG_STEP_NOT_IN_TARIFF, 400);
     }
     const inicio = c.req.query('FechaInicio') ?? '0';
@@ -181,72 +180,13 @@ export function registerOra(api: Hono, state: SandboxState): void {
     }
     if (!tarifaVigente(tarifa, now)) return c.text(MSG_TARIFF_NOT_VALID, 400);
 
-    const running = (t: SandboxTicket) => t.endsAt > now.getTime() && t.record.DevolucionFK === '';
-    const sameSpot = (t: SandboxTicket) =>
-      t.userId === user.id && t.record.INST_ID === String(town.id) && t.record.ZONA_ID === zona.id && t.record.MATRICULA === matricula;
-    let anterior: SandboxTicket | undefined;
-    if (body.IdTicketAnterior !== null) {
-      anterior = data.tickets.find((t) => sameSpot(t) && running(t) && t.record.ID === String(body.IdTicketAnterior));
-      if (!anterior || anterior.record.TARIFA_ID !== String(tarifa.id)) return c.text(MSG_BAD_TICKET, 400);
-    } else if (data.tickets.some((t) => sameSpot(t) && running(t))) {
-      return c.text(MSG_RUNNING_TICKET, 409);
-    }
-
-    let minutos: number;
-    let importe: number;
-    let total: number;
-    let start: Date;
-    let end: Date;
-    let franja = '0';
-    let franjaBase = 0;
-    let bloqueName = '';
-    if (tarifa.bloques.length > 0) {
-      const tipo = BLOQUES[body.bloque - 1];
-      const block = tarifa.bloques.find((b) => tipo !== undefined && b.tipoBloque.toUpperCase() === tipo.toUpperCase());
-      if (!tipo || !block || anterior) return c.text(MSG_BAD_TICKET, 400);
-      if (body.minutos !== 0 || body.minutosPagados !== 0 || !sameMoney(body.importe, block.importe)) {
-        return c.text(MSG_PRICE_MISMATCH, 400);
-      }
-      const timed = endOfBlock(tarifa, town.festivos, now, tipo);
-      if ('refusal' in timed) return c.text(timed.refusal, 400);
-      ({ start, end } = timed);
-      minutos = serviceMinutesBetween(tarifa, town.festivos, start, end);
-      importe = block.importe;
-      total = block.importe;
-      bloqueName = tipo;
-    } else {
-      const tramo = tarifa.tramos.find((t) => t.minutos === body.minutos);
-      if (!tramo || body.bloque !== 0) return c.text(MSG_PRICE_MISMATCH, 400);
-      // a continued ticket has paid the first step at or above its minutes
-      const bought = anterior && tarifa.tramos.find((t) => t.minutos >= Number(anterior.record.MINUTOS));
-      if (anterior && !bought) return c.text(MSG_BAD_TICKET, 400);
-      const expectedMinutes = tramo.minutos - (bought?.minutos ?? 0);
-      const expectedPrice = tramo.importe - (bought?.importe ?? 0);
-      if (expectedMinutes <= 0 || body.minutosPagados !== expectedMinutes || !sameMoney(body.importe, expectedPrice)) {
-        return c.text(MSG_PRICE_MISMATCH, 400);
-      }
-      start = anterior ? new Date(anterior.startsAt) : now;
-      const step = endOfStep(tarifa, town.festivos, start, tramo.minutos);
-      if (!step) return c.text(MSG_NO_SERVICE, 400);
-      end = step.end;
-      minutos = tramo.minutos;
-      importe = expectedPrice;
-      total = tramo.importe;
-      if (tarifa.maxMinutosFranja != null) {
-        const code = bandCode(tarifa, step.first, 0);
-        if (anterior) {
-          franjaBase = anterior.franjaBase;
-        } else {
-          // an ended ticket of the same band, plate and zone has used its minutes of the band
-          const earlier = data.tickets
-            .filter((t) => sameSpot(t) && !running(t) && (t.record.MINUTOSFRANJA ?? '').startsWith(code.slice(0, 9)))
-            .sort(newestFirst)[0];
-          franjaBase = minutesOfBand(earlier?.record.MINUTOSFRANJA);
-        }
-        if (franjaBase + minutos > tarifa.maxMinutosFranja) return c.text(MSG_BAND_LIMIT, 400);
-        franja = bandCode(tarifa, step.first, franjaBase + minutos);
-      }
-    }
+    const spot = data.tickets.filter(
+      (t) => t.userId === user.id && t.record.INST_ID === String(town.id) && t.record.ZONA_ID === zona.id && t.record.MATRICULA === matricula,
+    );
+    const plan = checkPurchase(tarifa, town.festivos, spot, body, now);
+    if ('refusal' in plan) return c.text(plan.refusal, plan.status);
+    const { start, end, minutos, importe, total, franja, franjaBase, bloqueName } = plan;
+    const anterior = plan.anterior as SandboxTicket | undefined;
 
     const id = Math.max(5000, ...data.tickets.map((t) => Number(t.record.ID))) + 1;
     const padre = town.zonaPadre[zona.id] ?? zona.id;

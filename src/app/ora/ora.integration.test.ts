@@ -153,7 +153,7 @@ describe('the ticket form and its configuration, as the area registers them, aga
     expect([form.state.ticketAnterior, form.getPrecio()]).toEqual([first, 0]);
     form.tramoPosterior();
     await settle();
-    expect([form.state.tramo?.minutos, form.getMinutosComprar(), form.getPrecio()]).toEqual([90, 30, 1.85 - 1.2]);
+    expect([form.state.tramo?.minutos, form.getMinutosComprar(), form.getPrecio()]).toEqual([90, 30, 0.65]);
     await form.pagar(PayType.tarjeta);
     expect(form.state.estado.code).toBe(200);
     const second = form.state.estado.data as number;

@@ -33,7 +33,7 @@ const residentes = { ...conTramos, id: 4, descripcion: 'Residentes Centro' } as 
 
 class FormStub extends Cubit<TicketORAState> {
   readonly onChangeTarifa = vi.fn((tarifa: Tarifa) => this.emit(this.state.copyWith({ tarifa })));
-  readonly onShown = vi.fn(() => false);
+  readonly onShown = vi.fn((): Resultado | undefined => undefined);
   errorMessageZona = () => undefined;
   errorMessageVehiculo = () => undefined;
   errorMessagePago = () => undefined;

@@ -6,6 +6,7 @@ import { useParams } from '../../../utilities/router';
 import { AppConstants } from '../../core/app-constants';
 import type { DatosHtml } from '../../startup';
 import { htmlToText } from './html-text';
+import { reaccionAlEstado } from './purchase-outcome';
 import { NuevoTicketERDefault } from './NuevoTicketERDefault';
 import { NuevoTicketERVendra } from './NuevoTicketERVendra';
 import { useNewTicket } from './use-new-ticket';
@@ -28,10 +29,11 @@ export function NuevoTicketScreen() {
   const { form, config } = holders;
   const shown = useParams().page === PAGE;
   useEffect(() => {
-    if (!shown) return;
-    // a purchase that succeeded while the tab was away is closed now
-    form.onShown();
-    showNotice(config.state.datosInstitucion?.textoInformativo);
+    // a purchase or early end that ended while the area was away: a success is closed now, a failure
+    // told, whichever of the area's tabs it comes back to
+    const outcome = form.onShown();
+    if (outcome && reaccionAlEstado(outcome).kind === 'alert') void AppDialog.mostrarAlertaResult(outcome);
+    if (shown) showNotice(config.state.datosInstitucion?.textoInformativo);
   }, [form, config, shown]);
   useCubitListener(
     config,

@@ -8,7 +8,7 @@ const TEXTS = { festivo: 'Festivo', hayFestivo: 'Hay festivo antes del inicio de
 function setup({ festivo = false, incompleto = false, answer = 200, sheet = new Resultado(200, '') } = {}) {
   const form = {
     checkFestivo: vi.fn(() => festivo),
-    errorBeforePay: vi.fn(() => incompleto),
+    errorBeforeWallet: vi.fn(async () => incompleto),
     getPrecio: vi.fn(() => 1.2),
     setResultadoPay: vi.fn(),
     pagar: vi.fn(async () => undefined),
@@ -34,11 +34,11 @@ describe('the payment of the new ticket', () => {
     expect(ask).toHaveBeenCalledTimes(asked);
   });
 
-  it('by wallet: the sheet for the price, then the purchase with its token', async () => {
+  it('by wallet: the sheet for the price, then the purchase of that amount with its token', async () => {
     const { form, wallet, ask } = setup();
     await payWithWallet(form, wallet, TEXTS, ask);
     expect(wallet.onPayProcess).toHaveBeenCalledWith({ importe: 1.2 });
-    expect(form.pagar).toHaveBeenCalledWith(PayType.google, { payData: 'dG9rZW4=' });
+    expect(form.pagar).toHaveBeenCalledWith(PayType.google, { payData: 'dG9rZW4=', importe: 1.2 });
     expect(form.setResultadoPay).not.toHaveBeenCalled();
   });
 

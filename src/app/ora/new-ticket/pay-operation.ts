@@ -5,10 +5,11 @@ import type { PayType, WalletCharge } from '../../pay';
 /** What the payment reads and calls of the ticket form. */
 export interface PayForm {
   checkFestivo(): boolean;
-  errorBeforePay(): boolean;
+  /** The field checks once every reload and query of the form has answered; whether one fails. */
+  errorBeforeWallet(): Promise<boolean>;
   getPrecio(): number;
   setResultadoPay(resultado: Resultado): void;
-  pagar(payType: PayType, options?: { readonly payData?: string | null }): Promise<void>;
+  pagar(payType: PayType, options?: { readonly payData?: string | null; readonly importe?: number }): Promise<void>;
 }
 
 /** What the payment reads and calls of the wallet payment. */
@@ -44,19 +45,21 @@ export async function payWithCard(form: PayForm, texts: PayTexts, ask: AskQuesti
 }
 
 /**
- * The wallet path: an incomplete form stops before the sheet; else the holiday question, the wallet
- * sheet for the form's price and the purchase with the sheet's token. A refused sheet becomes the
- * form's outcome; a declined question brings the form back to idle.
+ * The wallet path: once the form has settled, an incomplete form stops before the sheet; else the
+ * holiday question, the wallet sheet for the form's price and the purchase of that amount with the
+ * sheet's token. A refused sheet becomes the form's outcome; a declined question brings the form back
+ * to idle.
  */
 export async function payWithWallet(form: PayForm, wallet: PayWallet, texts: PayTexts, ask: AskQuestion): Promise<void> {
-  if (form.errorBeforePay()) return;
+  if (await form.errorBeforeWallet()) return;
   const paid = await payOperation(form, texts, ask, async () => {
-    const result = await wallet.onPayProcess({ importe: form.getPrecio() });
+    const importe = form.getPrecio();
+    const result = await wallet.onPayProcess({ importe });
     if (result.code < 200 || result.code > 299) {
       form.setResultadoPay(result);
       return;
     }
-    await form.pagar(wallet.state.payType, { payData: wallet.state.token });
+    await form.pagar(wallet.state.payType, { payData: wallet.state.token, importe });
   });
   if (!paid) form.setResultadoPay(idleResult());
 }

@@ -19,12 +19,14 @@ export function ticketIdOf(data: unknown): number | undefined {
 /**
  * The reaction to a form outcome: a failure (300 and above) as an alert "[code] message", the warning
  * 208 as a snack bar with its message, a success as the way to the running tickets (at the bought
- * ticket when the data name one); idle, invalid, busy and cancelled (304) show nothing.
+ * ticket when the data name one); a failure with code 2 and a text also as an alert; idle, invalid, busy and
+ * cancelled (304) show nothing.
  */
 export function reaccionAlEstado(estado: Resultado): Reaccion {
   // 304: a cancelled step (a declined question, a closed sheet), which needs no message
   if (estado.code === 304) return { kind: 'none' };
-  if (estado.code >= 300) return { kind: 'alert', text: estado.toString() };
+  // the form's own code 2 has no text: its field messages say why; one with a text (a wallet that cannot pay) is told
+  if (estado.code >= 300 || (estado.code === 2 && estado.message !== '')) return { kind: 'alert', text: estado.toString() };
   if (estado.code === 208) return { kind: 'snack', text: estado.message };
   if (estado.code >= 200) return { kind: 'success', ticketId: ticketIdOf(estado.data) };
   return { kind: 'none' };

@@ -18,6 +18,7 @@ afterEach(() => {
 
 class FormStub extends Cubit<TicketORAState> {
   readonly resetTicket = vi.fn();
+  readonly outcomeShown = vi.fn();
   constructor() {
     super(TicketORAState.initial());
   }
@@ -52,6 +53,7 @@ describe("the new-ticket screen's reactions to the form's outcome", () => {
   it.each([
     ['busy', new Resultado(102, ''), { alert: 0, snack: 0, reset: 0, at: '/er/home/1 null' }],
     ['invalid form', new Resultado(2, ''), { alert: 0, snack: 0, reset: 0, at: '/er/home/1 null' }],
+    ['a wallet that cannot pay', new Resultado(2, 'No puedes pagar con Google Pay.'), { alert: 1, snack: 0, reset: 0, at: '/er/home/1 null' }],
     ['step below the one bought', new Resultado(208, 'Tiempo consumido 1 h.'), { alert: 0, snack: 1, reset: 0, at: '/er/home/1 null' }],
     ['refused purchase', new Resultado(409, 'Ya hay un tique en curso.'), { alert: 1, snack: 0, reset: 0, at: '/er/home/1 null' }],
     ['server failure', new Resultado(500, 'Problema en el servidor.'), { alert: 1, snack: 0, reset: 0, at: '/er/home/1 null' }],

@@ -58,6 +58,7 @@ export function useBodyListeners(holders: NewTicketHolders, edition: Edition, fl
     form,
     (next) => {
       const reaccion = reaccionAlEstado(next.estado);
+      if (reaccion.kind === 'alert' || reaccion.kind === 'success') form.outcomeShown();
       switch (reaccion.kind) {
         case 'alert':
           void AppDialog.mostrarAlertaResult(next.estado);

@@ -4,8 +4,6 @@ import IconButton from '@mui/material/IconButton';
 import AlarmOff from '@mui/icons-material/AlarmOff';
 import Directions from '@mui/icons-material/Directions';
 import MoreTime from '@mui/icons-material/MoreTime';
-import { useEffect, useRef } from 'react';
-import { useNavigate } from '../../../utilities/router';
 import { useCubitState } from '../../../utilities/state/hooks';
 import { goToLocation } from '../../../utilities/util/links';
 import { TicketBase } from '../../../utilities/widgets/cards';
@@ -39,17 +37,6 @@ function coordinate(text: string | undefined): number | undefined {
   return /^[+-]?\d+(\.\d+)?$/.test(t) ? Number(t) : undefined;
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function EarlyEnd({ ticket, form }: { readonly ticket: TicketORA; readonly form: TicketORACubit }) {
   const s = useS();
   const busy = useCubitState(form, (state) => state.estado.code === 102);
@@ -72,26 +59,33 @@ function EarlyEnd({ ticket, form }: { readonly ticket: TicketORA; readonly form:
   );
 }
 
-/** The card of one running ticket: its table, the time left and its actions. */
-export function TicketActivoCard({ ticket, form, active }: { readonly ticket: TicketORA; readonly form: TicketORACubit; readonly active: boolean }) {
+/**
+ * The card of one running ticket: its table, the time left and its actions. `onExtend` presets the form
+ * and opens it; it belongs to the running-tickets screen, since the card is drawn anew while the
+ * ticket's town loads.
+ */
+export function TicketActivoCard({
+  ticket,
+  form,
+  active,
+  onExtend,
+}: {
+  readonly ticket: TicketORA;
+  readonly form: TicketORACubit;
+  readonly active: boolean;
+  readonly onExtend: (ticket: TicketORA) => void;
+}) {
   const s = useS();
-  const navigate = useNavigate();
-  const mounted = useMounted();
   const base = `${AppConstants.baseURLImage}${AppConstants.ui.name}`;
   const lat = coordinate(ticket.latitudTicket);
   const lon = coordinate(ticket.longitudTicket);
   const directions = !blank(ticket.latitudTicket) && !blank(ticket.longitudTicket);
   const extend = ticket.bloque === undefined;
 
-  const onExtend = () =>
-    void AppDialog.mostrarLoadingInFunction(() => form.ampliar(ticket)).then(() => {
-      if (mounted.current) void navigate(NUEVO_TICKET_TAB);
-    });
-
   const footer = (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', mt: '20px', gap: '10px' }}>
       {extend && (
-        <Button variant="contained" startIcon={<MoreTime />} onClick={onExtend} sx={{ bgcolor: '#2E7D32', color: '#FFFFFF', '&:hover': { bgcolor: '#1B5E20' } }}>
+        <Button variant="contained" startIcon={<MoreTime />} onClick={() => onExtend(ticket)} sx={{ bgcolor: '#2E7D32', color: '#FFFFFF', '&:hover': { bgcolor: '#1B5E20' } }}>
           {s.ampliar}
         </Button>
       )}

@@ -1,4 +1,4 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -10,12 +10,13 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { useNavigate } from '../../../utilities/router';
 import { useCubitState } from '../../../utilities/state/hooks';
 import { LoadingWidget } from '../../../utilities/widgets/cards';
+import { AppDialog } from '../../../utilities/widgets/dialogs';
 import { UserCubit } from '../../account';
 import { useService } from '../../core/context';
 import { useS } from '../../lang/use-s';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
 import type { TicketORA } from '../ticket-ora';
-import { TicketActivoCard } from './TicketActivoCard';
+import { NUEVO_TICKET_TAB, TicketActivoCard } from './TicketActivoCard';
 
 export const MAPA_TAB = '/er/home/0';
 export const HISTORIAL_TAB = '/er/home/4';
@@ -40,7 +41,15 @@ function SinTicket() {
   );
 }
 
-function Tickets({ idTicket, active }: { readonly idTicket: number | undefined; readonly active: boolean }) {
+function Tickets({
+  idTicket,
+  active,
+  onExtend,
+}: {
+  readonly idTicket: number | undefined;
+  readonly active: boolean;
+  readonly onExtend: (ticket: TicketORA) => void;
+}) {
   const user = useService(UserCubit);
   const form = useService(TicketORACubitKey);
   const tickets: readonly TicketORA[] = useCubitState(user, (state) => state.ticketsActivos);
@@ -79,7 +88,7 @@ function Tickets({ idTicket, active }: { readonly idTicket: number | undefined; 
               </IconButton>
             )}
             <Box sx={{ width: '100%', maxWidth: 450, my: '8px' }}>
-              <TicketActivoCard ticket={ticket} form={form} active={active && i === current} />
+              <TicketActivoCard ticket={ticket} form={form} active={active && i === current} onExtend={onExtend} />
             </Box>
             {i < tickets.length - 1 && (
               <IconButton aria-label="Tique siguiente" color="primary" onClick={() => go(i + 1)} sx={{ border: '1px solid', borderColor: 'primary.main' }}>
@@ -100,9 +109,26 @@ function Tickets({ idTicket, active }: { readonly idTicket: number | undefined; 
 export function TicketActivoERScreen({ idTicket, active = true }: { readonly idTicket: number | undefined; readonly active?: boolean }) {
   const user = useService(UserCubit);
   const config = useService(ConfigORACubitKey);
+  const form = useService(TicketORACubitKey);
+  const navigate = useNavigate();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // the pages are replaced by the loading sign while the ticket's town loads: the screen opens the form
+  const onExtend = useCallback(
+    (ticket: TicketORA) =>
+      void AppDialog.mostrarLoadingInFunction(() => form.ampliar(ticket)).then(() => {
+        if (mounted.current) void navigate(NUEVO_TICKET_TAB);
+      }),
+    [form, navigate],
+  );
   const some = useCubitState(user, (state) => state.ticketsActivos.length > 0);
   const configBusy = useCubitState(config, (state) => state.estado.code === 102);
   if (!some) return <SinTicket />;
   if (configBusy) return <LoadingWidget />;
-  return <Tickets key={idTicket ?? 'none'} idTicket={idTicket} active={active} />;
+  return <Tickets key={idTicket ?? 'none'} idTicket={idTicket} active={active} onExtend={onExtend} />;
 }

@@ -663,12 +663,10 @@ describe('purchase and early end', () => {
 
   it('a zone to buy in that is no number fails inside the purchase: code 2, logged, nothing posted', async () => {
     const error = vi.spyOn(log, 'printError').mockImplementation(() => {});
-    const { cubit, ora } = await ready({ posicion: 0 });
-    cubit.onChangeSubZonas(['12']);
-    await flush();
-    await cubit.cambiarTramo(0, true);
+    const { cubit, ora, ctx } = await ready({ posicion: 0 });
     // a tariff whose zones do not hold the sub-zone: no zone to buy in
-    cubit.onChangeTarifa(tarifa(3, { zonas: [99] }));
+    ctx.tarifas = [tarifa(3, { zonas: [99] })];
+    cubit.onChangeSubZonas(['12']);
     await flush();
     await cubit.cambiarTramo(0, true);
     await cubit.pagar(PayType.tarjeta);
@@ -693,10 +691,10 @@ describe('purchase and early end', () => {
   it('a success met while the screen was away is closed when it is shown again', async () => {
     const { cubit, ora } = await ready({ posicion: 0 });
     await cubit.pagar(PayType.tarjeta);
-    expect(cubit.onShown()).toBe(true);
+    expect(cubit.onShown()?.code).toBe(200);
     expect(cubit.state).toMatchObject({ estado: { code: 1 }, tramo: undefined, zona: undefined, pago: TARJETA });
     expect(ora.resetTarifas).toHaveBeenCalled();
-    expect(cubit.onShown()).toBe(false);
+    expect(cubit.onShown()).toBeUndefined();
   });
 
   it.each([
@@ -734,5 +732,148 @@ describe('a purchase during a tariff reload', () => {
     expect(cubit.state.ticketAnterior).toBe(5001);
     expect(cubit.errorMessagePrecio()).toBe('Debes seleccionar un tiempo mayor a 0.');
     expect(ora.pagarTicket).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers in any order', () => {
+  async function ready(options: Setup = {}) {
+    const s = await chosen(options);
+    s.cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    return s;
+  }
+  /** The next end-of-parking query held until the test answers it. */
+  function holdFin(ora: ReturnType<typeof setup>['ora']) {
+    let answer!: (r: Resultado<{ Fin: string; MinutosFranja: string }>) => void;
+    ora.getFinTicket.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    return (r: Resultado<{ Fin: string; MinutosFranja: string }>) => answer(r);
+  }
+
+  it('a band cut of one zone is gone in another zone without history', async () => {
+    vi.setSystemTime(new Date(2025, 0, 15, 17, 0));
+    const ended = ticket({ FECHA_INICIO: '20250115150000', FECHA_FIN: '20250115163000', MINUTOSFRANJA: '202501152120', MINUTOS: '120' });
+    const { cubit } = await chosen({
+      tarifas: [tarifa(3, { maxMinutosFranja: 120, zonas: [12, 13], tramos: tramos(15, 30, 60, 90) })],
+      tickets: [ended],
+    });
+    expect(cubit.state.tarifa?.tramos).toEqual([]);
+    await cubit.onChangeZona(new ClaveValor('13', 'Mercado'));
+    await flush();
+    expect(cubit.state.tarifa?.tramos.map((t) => t.minutos)).toEqual([15, 30, 60, 90]);
+    expect(cubit.state.minutosFranjaConsumidos).toBe(0);
+    expect(cubit.errorMessagePrecio()).toBeUndefined();
+  });
+
+  it('a continuation whose step query fails shows no negative price and buys nothing', async () => {
+    const { cubit, ora, ctx } = await ready();
+    ctx.tickets = [ticket()];
+    ora.getFinTicket.mockResolvedValueOnce(new Resultado(504, 'Gateway Timeout'));
+    cubit.onChangeSubZonas(['12']);
+    await flush();
+    expect(cubit.state).toMatchObject({ ticketAnterior: 5001, tramo: undefined, estado: { code: 504 } });
+    expect([cubit.getPrecio(), cubit.getMinutosComprar()]).toEqual([0, 0]);
+    await cubit.pagar(PayType.tarjeta);
+    expect(ora.pagarTicket).not.toHaveBeenCalled();
+    expect(cubit.errorMessagePrecio()).toBe('Debes seleccionar un tiempo mayor a 0.');
+  });
+
+  it('a purchase waits for the step query still running, and posts what it answered', async () => {
+    const { cubit, ora } = await ready();
+    const answer = holdFin(ora);
+    cubit.tramoPosterior();
+    const paying = cubit.pagar(PayType.tarjeta);
+    await flush();
+    expect(ora.pagarTicket).not.toHaveBeenCalled();
+    answer(new Resultado(200, '', { Fin: finDe(60), MinutosFranja: '0' }));
+    await paying;
+    expect(ora.pagarTicket).toHaveBeenCalledTimes(1);
+    expect((ora.pagarTicket.mock.calls[0] as unknown as [NewTicketORA])[0].toJson()).toMatchObject({ minutos: 60, importe: 1 });
+  });
+
+  it('a late step answer of the tariff left is dropped', async () => {
+    const { cubit, ora } = await ready({ tarifas: [tarifa(3), tarifa(4, { tramos: [new TarifaTramo(9, 60, 2)] })] });
+    cubit.onChangeTarifa(cubit.tarifas[0] as Tarifa);
+    await flush();
+    const answer = holdFin(ora);
+    cubit.tramoPosterior();
+    cubit.onChangeTarifa(cubit.tarifas[1] as Tarifa);
+    await flush();
+    answer(new Resultado(200, '', { Fin: finDe(60), MinutosFranja: '0' }));
+    await flush();
+    expect(cubit.state).toMatchObject({ tarifa: { id: 4 }, tramo: undefined, fechaFin: undefined });
+  });
+
+  it('the wallet check waits for a reload: a running ticket it finds leaves nothing to charge', async () => {
+    const { cubit, ora, ctx } = await ready();
+    await cubit.cambiarTramo(2, true);
+    ctx.tickets = [ticket()];
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    ora.getTarifas.mockImplementationOnce(async () => {
+      await held;
+      return new Resultado(200, '', ctx.tarifas);
+    });
+    cubit.onChangeSubZonas(['12']);
+    const checked = cubit.errorBeforeWallet();
+    release();
+    expect(await checked).toBe(true);
+    expect(cubit.state.ticketAnterior).toBe(5001);
+  });
+
+  it('the sheet charged another amount than the form asks: nothing is bought', async () => {
+    const { cubit, ora } = await ready();
+    await cubit.cambiarTramo(1, true);
+    await cubit.pagar(PayType.google, { payData: 'token', importe: 1.5 });
+    expect(ora.pagarTicket).not.toHaveBeenCalled();
+    expect(cubit.state.estado.code).toBe(400);
+  });
+
+  it.each([
+    ['no answer', new Resultado(500, 'timeout of 180000ms exceeded'), true],
+    ['a server failure', new Resultado(503, 'Service Unavailable'), true],
+    ['a running ticket already', new Resultado(409, 'Ya hay un tique en curso para esta matrícula y zona.'), true],
+    ['a refusal', new Resultado(400, 'Los datos del tique no son correctos.'), false],
+  ])('an outcome of %s: the running tickets read again and the alert says so (%s)', async (_name, answer, unknown) => {
+    const { cubit, ora, loadTicketsActivos } = await ready();
+    await cubit.cambiarTramo(1, true);
+    ora.pagarTicket.mockResolvedValueOnce(answer);
+    const history = vi.mocked(cubit['deps'].historial.getList);
+    history.mockClear();
+    await cubit.pagar(PayType.tarjeta);
+    await flush();
+    expect(cubit.state.estado.code).toBe(answer.code);
+    expect(cubit.state.estado.message.includes('Comprueba tus tiques en curso')).toBe(unknown);
+    expect(cubit.state.estado.message.startsWith(answer.message)).toBe(true);
+    expect(loadTicketsActivos).toHaveBeenCalledTimes(unknown ? 1 : 0);
+    // the form reads the history again, so a retry continues what was bought instead of buying twice
+    expect(history).toHaveBeenCalledTimes(unknown ? 1 : 0);
+    expect(ora.pagarTicket).toHaveBeenCalledTimes(1);
+  });
+
+  it('the outcome of a purchase no screen showed is given once when the screen is shown again', async () => {
+    const { cubit, ora } = await ready();
+    await cubit.cambiarTramo(1, true);
+    ora.pagarTicket.mockResolvedValueOnce(new Resultado(503, 'Service Unavailable'));
+    await cubit.pagar(PayType.tarjeta);
+    expect(cubit.onShown()?.code).toBe(503);
+    expect(cubit.onShown()).toBeUndefined();
+    // a screen that showed it leaves nothing to give
+    ora.pagarTicket.mockResolvedValueOnce(new Resultado(400, 'No'));
+    await cubit.pagar(PayType.tarjeta);
+    cubit.outcomeShown();
+    expect(cubit.onShown()).toBeUndefined();
+  });
+
+  it('a purchase answered after a sign-out changes nothing', async () => {
+    const { cubit, ora } = await ready();
+    await cubit.cambiarTramo(1, true);
+    let answer!: (r: Resultado) => void;
+    ora.pagarTicket.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const paying = cubit.pagar(PayType.tarjeta);
+    await flush();
+    cubit.clear();
+    answer(new Resultado(401, 'No autorizado.'));
+    await paying;
+    expect(cubit.state.estado.code).toBe(1);
+    expect(cubit.onShown()).toBeUndefined();
   });
 });

@@ -9,9 +9,9 @@ import { catchError } from '../../../utilities/result/catch-error';
 import { printDebug, printError, textOf } from '../../../utilities/result/log';
 import { idleResult, loadingResult, Resultado } from '../../../utilities/result/resultado';
 import { Cubit } from '../../../utilities/state/cubit';
-import { dateOnly, getTiempoString, parseSTRyyyyMMddHHmmss2DateTime } from '../../../utilities/util/dates';
+import { getTiempoString, parseSTRyyyyMMddHHmmss2DateTime } from '../../../utilities/util/dates';
 import { S } from '../../lang/s';
-import type { PayType } from '../../pay';
+import { MSG_IMPORTE_INCORRECTO, type PayType } from '../../pay';
 import { FPAGO, VEHICULO, type NewTicketForm } from '../home/er-home-sources';
 import { NewTicketORA } from '../new-ticket-ora';
 import type { DatosInstitucion } from '../datos-institucion';
@@ -25,10 +25,18 @@ import {
   esFestivo,
   festivoHasta,
   horarioDelDia,
-  obtenerFranja,
   splitHour,
   weekday,
 } from './horario';
+import {
+  centimos,
+  franjaDe,
+  minutosComprar,
+  minutosDelCodigo,
+  precio,
+  precioCentimos,
+  reglaTicketAnterior,
+} from './pricing';
 import type { TicketFormDeps } from './ticket-form-sources';
 import { type GpsCoords, HoraioBloque, type TicketORAChanges, TicketORAState } from './ticket-ora-state';
 
@@ -68,11 +76,12 @@ function integerOf(text: string | undefined, what: string): number {
   return value;
 }
 
-function bandaDelCodigo(codigo: string): TipoBloqueApp {
-  const digit = codigo.charAt(8);
-  if (digit === '1') return TipoBloqueApp.manana;
-  if (digit === '2') return TipoBloqueApp.tarde;
-  return TipoBloqueApp.diaCompleto;
+/**
+ * A purchase whose outcome is not known: no answer, a server failure, or a refusal because a ticket is
+ * already running (perhaps the one this purchase bought).
+ */
+function outcomeUnknown(result: Resultado): boolean {
+  return result.code >= 500 || result.code === 409;
 }
 
 /**
@@ -88,6 +97,12 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   private buying: Promise<void> | undefined;
   /** The latest tariff reload while it runs. */
   private reloading: Promise<void> | undefined;
+  /** The end-of-parking queries that have not answered yet. */
+  private readonly queries = new Set<Promise<void>>();
+  /** The session of the form: a sign-out starts another, and answers of the one before apply nothing. */
+  private session = 0;
+  /** The outcome of a purchase or an early end that no screen has shown yet. */
+  private unseen: Resultado | undefined;
 
   constructor(private readonly deps: TicketFormDeps) {
     super(TicketORAState.initial());
@@ -200,6 +215,8 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     this.datos = undefined;
     this.tarifasAplicables = [];
     this.reloadSeq++;
+    this.session++;
+    this.unseen = undefined;
     this.emit(TicketORAState.initial());
   }
 
@@ -263,12 +280,23 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     return running;
   }
 
-  /** Until no tariff reload runs: a purchase must not start from a form that is still being worked out. */
-  private async reloadsSettled(): Promise<void> {
-    for (let running = this.reloading; running; running = this.reloading) {
-      await running.catch(() => undefined);
-      if (this.reloading === running) return;
+  /**
+   * Until no tariff reload and no end-of-parking query runs: a purchase must not start from a form that
+   * is still being worked out.
+   */
+  async settled(): Promise<void> {
+    for (;;) {
+      const running = [...(this.reloading ? [this.reloading] : []), ...this.queries];
+      if (running.length === 0) return;
+      await Promise.all(running.map((p) => p.catch(() => undefined)));
     }
+  }
+
+  /** Runs an end-of-parking query, counted among those a purchase waits for. */
+  private track(query: Promise<void>): Promise<void> {
+    this.queries.add(query);
+    void query.finally(() => this.queries.delete(query)).catch(() => undefined);
+    return query;
   }
 
   private async reloadTarifas(): Promise<void> {
@@ -319,10 +347,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   }
 
   getMinutos(codigo?: string | null): number {
-    if (codigo === undefined || codigo === null) return 0;
-    const minutes = Number.parseInt(codigo.slice(9), 10);
-    if (Number.isNaN(minutes)) throw new Error(`No minutes in the band code "${codigo}".`);
-    return minutes;
+    return minutosDelCodigo(codigo);
   }
 
   /** The zone to buy in: the zone, or the first sub-zone that the chosen tariff covers. */
@@ -343,63 +368,46 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     const result = await this.deps.historial.getList(request, TicketORA.fromJson);
     if (seq !== undefined && seq !== this.reloadSeq) return;
     if (!result.isSuccess || !result.data) return this.clearAndEnd();
-    try {
-      const cur = this.state;
-      const tarifa = cur.tarifa;
-      const zona = this.obtenerIdZona();
-      const matricula = cur.vehiculo?.matricula;
-      if (!tarifa || zona === undefined) return await this.clearAndEnd();
-      const ticket = result.data.items.find((t) => String(t.zonaId) === zona && t.matricula === matricula);
-      if (!ticket) return await this.clearAndEnd();
-      const now = new Date();
-      // a blank band code is no band, like "0"
-      const codigo = ticket.minutosFranja?.trim() === '' ? undefined : ticket.minutosFranja;
-      const limite = tarifa.maxMinutosFranja;
-      if (codigo !== undefined && codigo !== '0' && limite !== undefined) {
-        const dia = parseSTRyyyyMMddHHmmss2DateTime(`${codigo.slice(0, 8)}00`);
-        if (dia < dateOnly(now)) return await this.clearAndEnd();
-        const bandaTicket = bandaDelCodigo(codigo);
-        if (bandaTicket === TipoBloqueApp.diaCompleto) return await this.clearAndEnd();
-        const banda = this.obtenerFranja(ticket.fechaFin > now ? ticket.fechaFin : now);
-        if (banda === TipoBloqueApp.diaCompleto) return await this.clearAndEnd();
-        if (ticket.fechaFin < now && banda !== bandaTicket) return await this.clearAndEnd();
-      }
-      const running = ticket.devolucionFK === undefined && ticket.fechaFin > now;
-      const usados = running ? ticket.minutos : this.getMinutos(codigo);
-      printDebug(`Minutos ultimo ticket: ${usados}`);
-      const comprado = tarifa.tramos.find((t) => t.minutos >= usados);
-      if (comprado) printDebug(`Tramo actual: ${comprado.minutos}`);
-      if (running) {
-        if (!comprado) return await this.clearAndEnd();
-        this.patch({
-          fechaInicio: ticket.fechaInicio,
-          forzarMinutosTramo: comprado.minutos,
-          precioTicketAnterior: comprado.importe,
-          ticketAnterior: ticket.id,
-          minutosFranja: codigo,
-          minutosFranjaConsumidos: usados,
-        });
+    const tarifa = this.state.tarifa;
+    const zona = this.obtenerIdZona();
+    if (!tarifa || zona === undefined) return this.clearAndEnd();
+    const regla = reglaTicketAnterior({
+      tarifa,
+      tickets: result.data.items,
+      zona,
+      matricula: this.state.vehiculo?.matricula,
+      now: new Date(),
+      festivos: this.festivos,
+    });
+    switch (regla.kind) {
+      case 'ninguno':
+        return this.clearAndEnd();
+      case 'continua': {
+        printDebug(`Minutos ultimo ticket: ${regla.minutosFranjaConsumidos}`);
+        printDebug(`Tramo actual: ${regla.forzarMinutosTramo}`);
+        const { kind: _, ...changes } = regla;
+        // the step bought is asked for next; until it answers there is no price to pay
+        this.patch({ ...changes, tramo: undefined, bloque: undefined, fechaFin: undefined });
         printDebug('Ajustamos a tramo ya adquirido');
-      } else if (limite !== undefined) {
-        // an ended ticket: the band's limit cuts the steps, also when its minutes pass every step
-        this._limpiarParamsAnteriorTiquet();
-        const restantes = limite - usados;
-        const first = tarifa.tramos.findIndex((t) => t.minutos >= restantes);
-        const tramos = first < 0 ? tarifa.tramos : tarifa.tramos.slice(0, first);
-        this.patch({
-          minutosFranja: codigo,
-          minutosFranjaConsumidos: usados,
-          tarifa: tarifa.copyWith({ tramos }),
-        });
-        printDebug('Limitar el final');
-      } else {
-        if (!comprado) return await this.clearAndEnd();
-        this._limpiarParamsAnteriorTiquet();
+        break;
       }
-      this.forzarTramo();
-    } catch {
-      await this.clearAndEnd();
+      case 'sigue': {
+        this._limpiarParamsAnteriorTiquet();
+        const banda = regla.banda;
+        if (banda) {
+          const tramo = this.state.tramo;
+          this.patch({
+            minutosFranja: banda.minutosFranja,
+            minutosFranjaConsumidos: banda.minutosFranjaConsumidos,
+            tarifa: tarifa.copyWith({ tramos: banda.tramos }),
+            ...(tramo && !banda.tramos.includes(tramo) ? { tramo: undefined, fechaFin: undefined } : {}),
+          });
+          printDebug('Limitar el final');
+        }
+        break;
+      }
     }
+    this.forzarTramo();
   }
 
   private get festivos(): readonly ClaveValor[] {
@@ -408,13 +416,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
 
   obtenerFranja(moment: Date): TipoBloqueApp {
     const tarifa = this.state.tarifa;
-    if (!tarifa) return TipoBloqueApp.diaCompleto;
-    try {
-      return obtenerFranja(tarifa, this.festivos, moment);
-    } catch (error) {
-      catchError(error);
-      return TipoBloqueApp.diaCompleto;
-    }
+    return tarifa ? franjaDe(tarifa, this.festivos, moment) : TipoBloqueApp.diaCompleto;
   }
 
   esFestivo(moment: Date): boolean {
@@ -472,19 +474,28 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     void this.cambiarTramo(Math.trunc(this.tramoSecondary() ?? 0), true);
   }
 
-  async _updateTramo(tramo: TarifaTramo): Promise<void> {
+  _updateTramo(tramo: TarifaTramo): Promise<void> {
     if (this.checkLimiteInferiorTramo(tramo)) {
       this.forzarTramo();
-      return;
+      return Promise.resolve();
     }
+    return this.track(this.queryTramo(tramo));
+  }
+
+  /**
+   * The end of parking of a step. Its answer applies only while it still belongs to the form: the same
+   * tariff holding that step, and the same earlier ticket's start; a later choice drops it.
+   */
+  private async queryTramo(tramo: TarifaTramo): Promise<void> {
     const s = this.state;
     if (!s.tarifa) return;
-    const result = await this.deps.ora.getFinTicket(
-      s.tarifa.id,
-      tramo.minutos,
-      tramo.importe,
-      s.fechaInicio ?? null,
-    );
+    const tarifaId = s.tarifa.id;
+    const inicio = s.fechaInicio;
+    const session = this.session;
+    const result = await this.deps.ora.getFinTicket(tarifaId, tramo.minutos, tramo.importe, inicio ?? null);
+    const now = this.state;
+    const current = now.tarifa?.id === tarifaId ? now.tarifa.tramos.find((t) => t.id === tramo.id) : undefined;
+    if (session !== this.session || !current || now.fechaInicio?.getTime() !== inicio?.getTime()) return;
     if (!result.isSuccess) {
       this.patch({ estado: result });
       return;
@@ -495,7 +506,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     const franja = reply.MinutosFranja;
     const minutosFranja =
       typeof franja === 'string' || typeof franja === 'number' ? String(franja) : undefined;
-    this.patch({ tramo, fechaFin, minutosFranja });
+    this.patch({ tramo: current, fechaFin, minutosFranja });
   }
 
   /** A step below the one a running earlier ticket bought is refused, with a warning. */
@@ -559,25 +570,33 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     if (bloque) void this._updateBloque(bloque);
   }
 
-  async _updateBloque(bloque: TarifaBloque): Promise<void> {
+  _updateBloque(bloque: TarifaBloque): Promise<void> {
+    return this.track(this.queryBloque(bloque));
+  }
+
+  /** The end of parking of a block; dropped when the tariff chosen meanwhile no longer holds that block. */
+  private async queryBloque(bloque: TarifaBloque): Promise<void> {
     const tarifa = this.state.tarifa;
     if (!tarifa) return;
+    const session = this.session;
     const result = await this.deps.ora.getFinTicketBloque(tarifa.id, bloque.tipoBloque.index + 1);
+    const now = this.state.tarifa;
+    const current = now?.id === tarifa.id ? now.bloques.find((b) => b.id === bloque.id) : undefined;
+    if (session !== this.session || !current) return;
     if (!result.isSuccess || !(result.data instanceof Date)) {
       if (!result.isSuccess) this.patch({ estado: result });
       return;
     }
-    this.patch({ bloque, fechaFin: result.data });
+    this.patch({ bloque: current, fechaFin: result.data });
   }
 
+  /** The price to pay, to the cent; 0 while nothing more is chosen than a continued ticket bought. */
   getPrecio(): number {
-    const { tramo, bloque, precioTicketAnterior } = this.state;
-    return (tramo?.importe ?? bloque?.importe ?? 0) - (precioTicketAnterior ?? 0);
+    return precio(this.state);
   }
 
   getMinutosComprar(): number {
-    const { tramo, forzarMinutosTramo } = this.state;
-    return (tramo?.minutos ?? 0) - (forzarMinutosTramo ?? 0);
+    return minutosComprar(this.state);
   }
 
   // ---- checks, purchase and early end
@@ -604,13 +623,28 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   }
 
   errorMessagePrecio(): string | undefined {
-    return this.fieldMessage(this.getPrecio() === 0, S.current.seDebeSeleccionarUnTiempoMayorA0);
+    return this.fieldMessage(!this.hasPrecio(), S.current.seDebeSeleccionarUnTiempoMayorA0);
+  }
+
+  /** A price above 0 and, for a step, minutes above 0: nothing less is ever bought. */
+  private hasPrecio(): boolean {
+    return precioCentimos(this.state) > 0 && (!this.state.tramo || this.getMinutosComprar() > 0);
   }
 
   /** Whether a field check fails, in the order town, zone, vehicle, card, price. */
   _error(): boolean {
     const s = this.state;
-    return !s.inst || !s.zona || !s.vehiculo || !s.pago || this.getPrecio() === 0;
+    return !s.inst || !s.zona || !s.vehiculo || !s.pago || !this.hasPrecio();
+  }
+
+  /**
+   * The wallet's check before its sheet opens: busy at once, then, once every reload and query of the
+   * form has answered, the field checks. Answers whether one fails.
+   */
+  async errorBeforeWallet(): Promise<boolean> {
+    this.patch({ estado: loadingResult() });
+    await this.settled();
+    return this.errorBeforePay();
   }
 
   /** Busy, then the invalid-form state when a field check fails; answers whether one did. */
@@ -628,31 +662,52 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
 
   /**
    * Buys the ticket of the form; completes when the outcome is in `estado`. A call while a purchase
-   * runs completes with that purchase and buys nothing more.
+   * runs completes with that purchase and buys nothing more. `importe` is the amount a wallet sheet
+   * charged: the form's price must still be that amount, to the cent, or nothing is bought.
    */
-  pagar(payType: PayType, options: { readonly payData?: string | null } = {}): Promise<void> {
-    this.buying ??= this.purchase(payType, options.payData ?? undefined).finally(() => {
+  pagar(
+    payType: PayType,
+    options: { readonly payData?: string | null; readonly importe?: number } = {},
+  ): Promise<void> {
+    this.buying ??= this.purchase(payType, options.payData ?? undefined, options.importe).finally(() => {
       this.buying = undefined;
     });
     return this.buying;
   }
 
-  private async purchase(payType: PayType, payData: string | undefined): Promise<void> {
+  private async purchase(payType: PayType, payData: string | undefined, importe: number | undefined): Promise<void> {
+    const session = this.session;
     // busy at once; the previous-ticket rule of a change just made decides what is bought
     this.patch({ estado: loadingResult() });
-    await this.reloadsSettled();
-    if (this.errorBeforePay()) return;
+    await this.settled();
+    if (session !== this.session || this.errorBeforePay()) return;
+    if (importe !== undefined && centimos(importe) !== precioCentimos(this.state)) {
+      printError(`pagar: the sheet charged ${importe} and the form asks ${this.getPrecio()}`);
+      this.patch({ estado: new Resultado(400, MSG_IMPORTE_INCORRECTO) });
+      return;
+    }
+    let result: Resultado;
     try {
       const body = this.purchaseBody(payType, payData);
-      const result = await this.deps.ora.pagarTicket(body);
+      result = await this.deps.ora.pagarTicket(body);
       const s = this.state;
       if (s.pago) void this.deps.settings.setConfig(FPAGO, String(s.pago.id)).catch(() => undefined);
       if (s.vehiculo) void this.deps.settings.setConfig(VEHICULO, String(s.vehiculo.id)).catch(() => undefined);
-      this.patch({ estado: result });
     } catch (error) {
       printError(`pagar: ${error instanceof Error ? error.message : textOf(error)}`);
-      this.patch({ estado: new Resultado(2, '') });
+      result = new Resultado(2, '');
     }
+    // a purchase answered after a sign-out belongs to no one on screen
+    if (session !== this.session) return;
+    if (outcomeUnknown(result)) {
+      // it may have been bought: the running tickets and the form's earlier ticket are read again now
+      void this.deps.loadTicketsActivos().catch(() => undefined);
+      this.startReload();
+      const text = result.message === '' ? S.current.compraSinConfirmar : `${result.message}\n${S.current.compraSinConfirmar}`;
+      result = new Resultado(result.code, text);
+    }
+    this.unseen = result;
+    this.patch({ estado: result });
   }
 
   /** The purchase of the current form; fails when the zone to buy in or the town is not a number. */
@@ -683,6 +738,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
 
   /** Ends a running ticket early; the back end refunds its time left. Ends idle whatever the answer. */
   async desaparcar(ticket: TicketORA): Promise<void> {
+    const session = this.session;
     this.patch({ estado: loadingResult() });
     let result: Resultado;
     try {
@@ -690,18 +746,29 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     } catch (error) {
       result = catchError(error);
     }
+    if (session !== this.session) return;
+    this.unseen = result;
     this.patch({ estado: result });
     void this.deps.loadTicketsActivos().catch(() => undefined);
     this.patch({ estado: idleResult() });
   }
 
+  /** A screen has shown the outcome of the last purchase or early end. */
+  outcomeShown(): void {
+    this.unseen = undefined;
+  }
+
   /**
-   * The screen is shown again: a purchase that succeeded while it was away is closed now, so its form
-   * can neither announce it late nor buy it twice. Answers whether one was.
+   * The screen is shown again: the outcome of a purchase or early end that ended while no screen showed
+   * it. A success is closed now, so its form can neither announce it late nor buy it twice; a failure
+   * is answered for the screen to show. None while a purchase runs.
    */
-  onShown(): boolean {
-    if (this.buying || !this.state.estado.isSuccess) return false;
-    this.resetTicket();
-    return true;
+  onShown(): Resultado | undefined {
+    if (this.buying) return undefined;
+    const outcome = this.unseen;
+    this.unseen = undefined;
+    if (!outcome) return undefined;
+    if (outcome.isSuccess && this.state.estado.isSuccess) this.resetTicket();
+    return outcome;
   }
 }

@@ -83,6 +83,8 @@ export class TicketORAState {
       this.zona,
       this.subZonas,
       this.tarifa,
+      // a tariff equals by its id; its step list, which the band rule can cut, is data of its own
+      this.tarifa?.tramos,
       this.tramo,
       this.forzarMinutosTramo,
       this.ticketAnterior,

@@ -13,7 +13,7 @@ const KEYS = `
   anadirDatosAdicionales anadirItemName anadirMtodoDePago anadirVehiculo anula anulacin anulaciones
   anularDenuncia ao aparcamientos autenticacinBiomtrica autenticadoCorrectamente aviso avisoPopUp
   ayuda badLocalTime cajero cambiaTuContrasena canceladoPorElUsuario cancelar cerrar cerrarSesion
-  codAnulacion codigoPostal compra comprarUnNuevoTicket comprobanteDeDevolucion condiciones
+  codAnulacion codigoPostal compra compraSinConfirmar comprarUnNuevoTicket comprobanteDeDevolucion condiciones
   condicionesDeUsoYAyuda conectandoConElServidor conexionEstablecidaCargandoDatos configDenuncias
   configNotificacionesPorEmail configNotificacionesPush configScreeNotificaciones configTiques
   configuracion confirmacin confirmarContrasena contrasena contrasenaActual
@@ -95,18 +95,18 @@ const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('catalog structure', () => {
   it.each([
-    ['es', 234],
-    ['en', 234],
-    ['fr', 233],
-    ['pt', 234],
-    ['de', 234],
+    ['es', 235],
+    ['en', 235],
+    ['fr', 234],
+    ['pt', 235],
+    ['de', 235],
   ] as const)('%s is named after its language and holds %i keys', (lang, count) => {
     expect(CATALOGS[lang].localeName).toBe(lang);
     expect(Object.keys(CATALOGS[lang].messages)).toHaveLength(count);
   });
 
   it('lists the keys in ascending order of character codes, the same in every catalog', () => {
-    expect(KEYS).toHaveLength(234);
+    expect(KEYS).toHaveLength(235);
     expect([...KEYS].sort(byCharCode)).toEqual(KEYS);
     expect(KEYS[0]).toBe('NuevoTicket');
     expect(KEYS.at(-1)).toBe('zonaNoEncontrada');
@@ -169,6 +169,14 @@ describe('texts fixed in every language', () => {
       'Ortungsberechtigungen verweigert',
     ],
     ['error', 'Error', 'Error', 'Erreur', 'Erro', 'Fehler'],
+    [
+      'compraSinConfirmar',
+      'No se ha podido confirmar la compra: puede que se haya realizado. Comprueba tus tiques en curso.',
+      'The purchase could not be confirmed: it may have gone through. Please check your ongoing tickets.',
+      "L'achat n'a pas pu être confirmé : il a peut-être été effectué. Vérifiez vos billets en cours.",
+      'Não foi possível confirmar a compra: ela pode ter sido realizada. Verifique os seus bilhetes em curso.',
+      'Der Kauf konnte nicht bestätigt werden: Er ist möglicherweise erfolgt. Bitte prüfen Sie Ihre laufenden Tickets.',
+    ],
     [
       'sesionCaducada',
       'Tu sesión ha caducado. Vuelve a iniciar sesión.',

@@ -56,6 +56,7 @@ const messages = {
   codAnulacion: 'Stornierungscode',
   codigoPostal: 'Postleitzahl',
   compra: 'Kauf:',
+  compraSinConfirmar: 'Der Kauf konnte nicht bestätigt werden: Er ist möglicherweise erfolgt. Bitte prüfen Sie Ihre laufenden Tickets.',
   comprarUnNuevoTicket: 'Neues Ticket kaufen',
   comprobanteDeDevolucion: 'Erstattungsbeleg',
   condiciones: 'Bedingungen',

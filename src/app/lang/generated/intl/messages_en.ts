@@ -56,6 +56,7 @@ const messages = {
   codAnulacion: 'Cancellation code',
   codigoPostal: 'Postal code',
   compra: 'Purchase:',
+  compraSinConfirmar: 'The purchase could not be confirmed: it may have gone through. Please check your ongoing tickets.',
   comprarUnNuevoTicket: 'Buy a new ticket',
   comprobanteDeDevolucion: 'Refund receipt',
   condiciones: 'Terms',

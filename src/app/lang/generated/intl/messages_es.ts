@@ -56,6 +56,7 @@ const messages = {
   codAnulacion: 'Cod. Anulación',
   codigoPostal: 'Código postal',
   compra: 'Compra:',
+  compraSinConfirmar: 'No se ha podido confirmar la compra: puede que se haya realizado. Comprueba tus tiques en curso.',
   comprarUnNuevoTicket: 'Compra un nuevo tiquet',
   comprobanteDeDevolucion: 'Comprobante de devolución',
   condiciones: 'Condiciones',

@@ -56,6 +56,7 @@ const messages = {
   codAnulacion: "Code d'annulation",
   codigoPostal: 'Code postal',
   compra: 'Achat :',
+  compraSinConfirmar: "L'achat n'a pas pu être confirmé : il a peut-être été effectué. Vérifiez vos billets en cours.",
   comprarUnNuevoTicket: 'Acheter un nouveau billet',
   comprobanteDeDevolucion: 'Justificatif de remboursement',
   condiciones: 'Conditions',

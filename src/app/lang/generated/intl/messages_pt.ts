@@ -56,6 +56,7 @@ const messages = {
   codAnulacion: 'Cód. anulação',
   codigoPostal: 'Código postal',
   compra: 'Compra:',
+  compraSinConfirmar: 'Não foi possível confirmar a compra: ela pode ter sido realizada. Verifique os seus bilhetes em curso.',
   comprarUnNuevoTicket: 'Comprar um novo bilhete',
   comprobanteDeDevolucion: 'Comprovante de reembolso',
   condiciones: 'Condições',
