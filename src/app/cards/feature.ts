@@ -1,9 +1,4 @@
-import type { ComponentType } from 'react';
 import type { AppFeature } from '../core/app-feature';
-
-/** A screen loaded together with its page's builders, so a builder runs before the page is painted. */
-const withBuilders = (load: () => Promise<ComponentType>) => async () =>
-  (await Promise.all([load(), import('./cards-routes')]))[0];
 
 /** The payment cards of the user: the list, the detail and the registration through the gateway. */
 export const cardsFeature: AppFeature = {
@@ -12,9 +7,8 @@ export const cardsFeature: AppFeature = {
     {
       path: '/tarjetas',
       name: 'tarjetas',
-      screen: withBuilders(async () => (await import('./TarjetasList')).TarjetasList),
-      builder: (services) =>
-        void import('./cards-routes').then((m) => m.cardsRouteBuilders.tarjetas(services)),
+      screen: async () => (await import('./TarjetasList')).TarjetasList,
+      builder: async () => (await import('./cards-routes')).cardsRouteBuilders.tarjetas,
       warms: ['/tarjetas_detalle'],
     },
     {
