@@ -29,7 +29,7 @@ function collectEntries(body: Record<string, unknown>): string {
  * those that error pages and fragments open with.
  */
 const HTML_START =
-  /^[\s\uFEFF]*<(!doctype[\s>]|!--|(html|head|body|title|meta|style|script|center|h[1-6]|p|div|span|pre|table|hr|br|b|strong|font)[\s/>])/i;
+  /^[\s\uFEFF]*<(!doctype[\s>]|!--|(html|head|body|title|center|h[1-6]|p|div|pre|table|hr|b)[\s/>])/i;
 
 /** A body that is HTML (a proxy's or web server's error page or a piece of one), by its content type or by its start. */
 export function isHtmlBody(body: unknown, contentType: string): boolean {
@@ -39,24 +39,21 @@ export function isHtmlBody(body: unknown, contentType: string): boolean {
 /** At most this many characters of an HTML page reach the log. */
 const HTML_LOG_LIMIT = 200;
 
-/** A short, masked, one-line excerpt of an HTML body for the log. */
-function htmlExcerpt(body: unknown): string {
-  const text = maskText(textOf(body)).replace(/\s+/g, ' ').trim();
-  return text.length > HTML_LOG_LIMIT ? `${text.slice(0, HTML_LOG_LIMIT)}…` : text;
-}
-
 /** At most this many characters of a text body become the message, which alerts show whole. */
 export const MESSAGE_LIMIT = 300;
 
 /** The text, or its start up to the limit, cut after a whole word where there is one, with "…". */
-function clipped(text: string): string {
-  if (text.length <= MESSAGE_LIMIT) return text;
-  let cut = text.slice(0, MESSAGE_LIMIT);
+function clipped(text: string, limit: number): string {
+  if (text.length <= limit) return text;
   // A blank right after the limit still ends a whole word.
-  const blank = text.slice(0, MESSAGE_LIMIT + 1).search(/\s\S*$/);
-  if (blank > MESSAGE_LIMIT / 2) cut = text.slice(0, blank);
-  else if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  const blank = text.slice(0, limit + 1).search(/\s\S*$/);
+  const cut = blank > limit / 2 ? text.slice(0, blank) : text.slice(0, limit).replace(/[\uD800-\uDBFF]$/, '');
   return `${cut.trimEnd()}…`;
+}
+
+/** A short, masked, one-line excerpt of an HTML body for the log. */
+function htmlExcerpt(body: unknown): string {
+  return clipped(maskText(textOf(body)).replace(/\s+/g, ' ').trim(), HTML_LOG_LIMIT);
 }
 
 /** A failed run-time type test: a TypeError or a record that did not read. */
@@ -83,7 +80,7 @@ export function catchError(error: unknown): Resultado<never> {
           printError(`HTML: ${htmlExcerpt(body)}`);
           message = MSG_COMMUNICATION;
         } else if (typeof body === 'string') {
-          message = clipped(body);
+          message = clipped(body, MESSAGE_LIMIT);
           logged = maskText(message);
         } else if (isPlainObject(body)) {
           // The log gets a masked copy; the body itself is never changed.
