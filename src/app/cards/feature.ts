@@ -1,4 +1,14 @@
 import type { AppFeature } from '../core/app-feature';
+import type { ServiceTree } from '../core/service-tree';
+import type { GatewayOutcome } from './tarjetas-cubit';
+
+const routes = () => import('./cards-routes');
+
+/** A result page opened for no registration that the app waits for leads to the card list. */
+const unlessAwaited = (page: GatewayOutcome) => ({
+  run: async (services: ServiceTree) => (await routes()).resultPageRedirect(services, page),
+  awaited: true,
+});
 
 /** The payment cards of the user: the list, the detail and the registration through the gateway. */
 export const cardsFeature: AppFeature = {
@@ -8,7 +18,7 @@ export const cardsFeature: AppFeature = {
       path: '/tarjetas',
       name: 'tarjetas',
       screen: async () => (await import('./TarjetasList')).TarjetasList,
-      builder: async () => (await import('./cards-routes')).cardsRouteBuilders.tarjetas,
+      builder: async () => (await routes()).cardsRouteBuilders.tarjetas,
       warms: ['/tarjetas_detalle'],
     },
     {
@@ -27,11 +37,13 @@ export const cardsFeature: AppFeature = {
       path: '/transaction_ok',
       name: 'transaction_ok',
       screen: async () => (await import('./TransactionResult')).TransactionOK,
+      redirect: unlessAwaited('ok'),
     },
     {
       path: '/transaction_ko',
       name: 'transaction_ko',
       screen: async () => (await import('./TransactionResult')).TransactionKO,
+      redirect: unlessAwaited('ko'),
     },
   ],
   publicPaths: ['/transaction_processing', '/transaction_ok', '/transaction_ko'],
