@@ -164,7 +164,7 @@ test('continues the running ticket, then ends the extension early with its own q
   await expect(page).toHaveURL(/\/er\/home\/1$/);
   // the form is preset from the ticket: town, vehicle, zone and the ticket's tariff among those of the plate
   await chooseTarifa(page, 'Tarifa general');
-  await expect(page.getByRole('combobox', { name: /Vehículo/ })).toHaveValue('Coche [1234KLM]');
+  await expect(page.getByRole('combobox', { name: /Vehículo/ })).toHaveValue('\u2068Coche\u2069 [1234KLM]');
   await choose(page, /Formas de pago/, /Visa/);
   // the running ticket is found: its minutes show as the consumed part of the band
   await expect(page.getByTestId('consumido')).toBeVisible();
