@@ -236,3 +236,19 @@ test('the branded edition buys with its own layout', async ({ page }) => {
   expect(await purchases(page)).toHaveLength(1);
   await page.screenshot({ path: 'test-results/ora-vendra-running.png' });
 });
+
+test("the tariff's information shows its steps, prices and schedule, sanitised", async ({ page }) => {
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await choose(page, /Zona/, 'Zona Azul');
+  await chooseTarifa(page, 'Tarifa general');
+  await page.getByRole('button', { name: 'Información de la tarifa' }).click();
+  const popup = page.getByRole('dialog');
+  await expect(popup.getByRole('heading', { name: 'Tarifa general' })).toBeVisible();
+  await expect(popup.getByRole('row', { name: '30 min 0,60 €' })).toBeVisible();
+  await expect(popup.getByRole('row', { name: '2 h 2,50 €' })).toBeVisible();
+  await expect(popup.getByRole('heading', { name: 'Horario' })).toBeAttached();
+  await expect(popup.getByRole('row', { name: 'Lunes a viernes 09:00 a 14:00 y 16:30 a 20:00' })).toBeAttached();
+  await popup.getByRole('button', { name: 'Ok' }).click();
+  await expect(popup).toBeHidden();
+});
