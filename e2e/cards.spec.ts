@@ -74,3 +74,19 @@ test('a card is deleted from its detail page', async ({ page, request }) => {
   const deletion = (await sandbox.journal(request)).find((e) => e.method === 'DELETE');
   expect([deletion?.path, deletion?.status]).toEqual(['/api/FormasPago/Estado/401', 204]);
 });
+
+for (const path of ['/transaction_ok', '/transaction_ko', '/pasarela/retorno_ok.html', '/pasarela/retorno_ko.html']) {
+  test(`${path} opened on its own claims nothing and leads to the card list, or the login`, async ({ page }) => {
+    const claims = page.getByText(/Tu tarjeta se ha añadido|Error al guardar tu tarjeta|Tarjeta registrada|No se ha registrado/);
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(claims).toHaveCount(0);
+
+    await signInAsDemo(page);
+    await signInStored(page);
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/tarjetas$/);
+    await expect(page.getByText('Visa personal')).toBeVisible();
+    await expect(claims).toHaveCount(0);
+  });
+}

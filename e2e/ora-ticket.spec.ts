@@ -164,7 +164,7 @@ test('continues the running ticket, then ends the extension early with its own q
   await expect(page).toHaveURL(/\/er\/home\/1$/);
   // the form is preset from the ticket: town, vehicle, zone and the ticket's tariff, the plate's own
   await chooseTarifa(page, 'Residentes Centro');
-  await expect(page.getByRole('combobox', { name: /Vehículo/ })).toHaveValue('Coche [1234KLM]');
+  await expect(page.getByRole('combobox', { name: /Vehículo/ })).toHaveValue('\u2068Coche\u2069 [1234KLM]');
   await choose(page, /Formas de pago/, /Visa/);
   // the running ticket is found: its minutes show as the consumed part of the band
   await expect(page.getByTestId('consumido')).toBeVisible();
@@ -389,4 +389,20 @@ test.describe('the purchase road, whatever the order of the answers', () => {
     expect(bought[1]?.body).toMatchObject({ minutos: 60, minutosPagados: 60, importe: 1.2, IdTicketAnterior: null });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
+});
+
+test("the tariff's information shows its steps, prices and schedule, sanitised", async ({ page }) => {
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await choose(page, /Zona/, 'Zona Azul');
+  await chooseTarifa(page, 'Tarifa general');
+  await page.getByRole('button', { name: 'Información de la tarifa' }).click();
+  const popup = page.getByRole('dialog');
+  await expect(popup.getByRole('heading', { name: 'Tarifa general' })).toBeVisible();
+  await expect(popup.getByRole('row', { name: '30 min 0,60 €' })).toBeVisible();
+  await expect(popup.getByRole('row', { name: '2 h 2,50 €' })).toBeVisible();
+  await expect(popup.getByRole('heading', { name: 'Horario' })).toBeAttached();
+  await expect(popup.getByRole('row', { name: 'Lunes a viernes 09:00 a 14:00 y 16:30 a 20:00' })).toBeAttached();
+  await popup.getByRole('button', { name: 'Ok' }).click();
+  await expect(popup).toBeHidden();
 });

@@ -41,3 +41,15 @@ test('a recovery link opened before the start-up ends is remembered and sets a n
   await page.getByRole('button', { name: 'Inicia sesión' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test("the recovery form shows the login's e-mail from its first frame and sends what it shows", async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel('Correo electrónico').fill('demo@kivo.test');
+  await page.getByText('Recupera tu contraseña').click();
+  await expect(page).toHaveURL(/\/password_recovery$/);
+  await expect(page.getByLabel('Correo electrónico')).toHaveValue('demo@kivo.test');
+  await page.getByRole('button', { name: 'Recupera tu contraseña' }).click();
+  await expect.poll(async () => (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/RecuperarContrasena')?.body)
+    .toMatchObject({ UserName: 'demo@kivo.test' });
+});

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, fillLogin, sandbox, signInStored } from './sandbox';
+import { DEMO, fillLogin, sandbox, signInAsDemo, signInStored } from './sandbox';
 
 
 test.beforeEach(async ({ request }) => {
@@ -80,6 +80,38 @@ test('a signed-in user changes the password and signs in with the new one', asyn
   await expect(page.getByRole('dialog')).toBeHidden();
   await fillLogin(page, DEMO.email, 'Otra1234!');
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('"Cambia tu contraseña" opened again after a refused change starts with empty fields and sends what is typed', async ({ page, request }) => {
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'Configuración' }).click();
+  const open = async () => {
+    await page.getByRole('button', { name: 'Contraseña', exact: true }).click();
+    await expect(page).toHaveURL(/\/cambiar_contrasena$/);
+  };
+  const field = (name: string) => page.getByRole('textbox', { name: `${name}*`, exact: true });
+  await open();
+  await field('Contraseña actual').fill('Mala1234!');
+  await field('Nueva contraseña').fill('Otra1234!');
+  await field('Confirma contraseña').fill('Otra1234!');
+  await page.getByRole('button', { name: 'Cambia tu contraseña' }).click();
+  await expect(page.getByRole('dialog')).toContainText('[400]');
+  await page.getByRole('dialog').getByRole('button').click();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/config$/);
+
+  await open();
+  for (const name of ['Contraseña actual', 'Nueva contraseña', 'Confirma contraseña']) await expect(field(name)).toHaveValue('');
+  await field('Contraseña actual').fill(DEMO.password);
+  await field('Nueva contraseña').fill('Otra5678!');
+  await field('Confirma contraseña').fill('Otra5678!');
+  await page.getByRole('button', { name: 'Cambia tu contraseña' }).click();
+  await expect(page.getByText('Tu contraseña ha sido restablecida correctamente.', { exact: false })).toBeVisible();
+  const changes = (await sandbox.journal(request)).filter((e) => e.path === '/api/Usuarios/CambiarContrasena');
+  expect(changes.map((e) => e.body)).toEqual([
+    { contrasenaActual: 'Mala1234!', nuevaContrasena: 'Otra1234!' },
+    { contrasenaActual: DEMO.password, nuevaContrasena: 'Otra5678!' },
+  ]);
 });
 
 test('the home panel lists the running ticket and fine with a live countdown', async ({ page }) => {

@@ -57,3 +57,18 @@ test('the home screen leads to the regulated-parking tabs, which replace one ano
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('the coming-soon box of the "Parking" card fits its dialog at phone widths', async ({ page }) => {
+  await signInAsDemo(page);
+  for (const width of [320, 360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.getByText('Parking', { exact: true }).click();
+    const box = await page.getByTestId('mockup').boundingBox();
+    const dialog = await page.getByRole('dialog').boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(dialog!.x);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(dialog!.x + dialog!.width);
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Ok' })).toBeInViewport({ ratio: 1 });
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+  }
+});

@@ -166,3 +166,36 @@ test('a sign-out makes the area forget the last user\'s vehicles, without a rest
   await expect(page.getByText('Furgoneta [4321BCD]')).toBeVisible();
   await expect(page.getByText('Coche [1234KLM]')).toHaveCount(0);
 });
+
+test('a right-to-left override in an alias leaves the plate beside it as it is', async ({ page }) => {
+  await openVehicles(page);
+  await page.getByRole('button', { name: 'Añade Vehículo' }).click();
+  await field(page, 'Matricula*').fill('9003BBB');
+  await field(page, 'Alias*').fill('\u202Egnp.exe');
+  await page.getByRole('button', { name: 'Guarda' }).click();
+  await expect(page.getByRole('button', { name: 'Edita' })).toBeVisible();
+  await page.goBack();
+  const row = page.getByTestId('data-list-row').filter({ hasText: '9003BBB' });
+  await expect(row).toBeVisible();
+  // Where each character of the plate is drawn, and where the alias ends.
+  const drawn = await row.evaluate((element) => {
+    const rectOf = (node: Node, start: number, end: number) => {
+      const range = document.createRange();
+      range.setStart(node, start);
+      range.setEnd(node, end);
+      return range.getBoundingClientRect();
+    };
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let alias = { right: 0 };
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      if (text.includes('gnp.exe')) alias = rectOf(node, 0, text.indexOf('exe') + 3);
+      const at = text.indexOf('9003BBB');
+      if (at >= 0) return { alias: alias.right, plate: [...'9003BBB'].map((_, i) => rectOf(node, at + i, at + i + 1).left) };
+    }
+    return { alias: 0, plate: [] };
+  });
+  expect(drawn.plate).toHaveLength(7);
+  expect(drawn.plate).toEqual([...drawn.plate].sort((a, b) => a - b));
+  expect(drawn.alias).toBeLessThanOrEqual(drawn.plate[0]!);
+});

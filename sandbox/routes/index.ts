@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { SandboxState } from '../app.ts';
 import { registerGeneric } from './generic.ts';
+import { registerTariffInfo } from './tariff-info.ts';
 import { registerConfigServer } from './config-server.ts';
 import { registerStore } from './store.ts';
 import { registerAuth } from './auth.ts';
@@ -21,6 +22,7 @@ export type RouteRegistration = (api: Hono, state: SandboxState, root: Hono) => 
 /** Every group of the REST API under /api/, in the order they are matched. */
 export const API_ROUTES: readonly RouteRegistration[] = [
   registerGeneric,
+  registerTariffInfo,
   registerConfigServer,
   registerStore,
   registerAuth,

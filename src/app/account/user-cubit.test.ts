@@ -444,7 +444,7 @@ describe('the choice lists', () => {
     service.account = async () => OK(account({ vehiculos: [vehiculo(1, 'AAA'), vehiculo(2, 'BBB', '')] }));
     makeCubit();
     await cubit.loadData();
-    expect(cubit.getVehiculosCombo().map((i) => i.valor)).toEqual(['Coche [AAA]', 'Ibiza [BBB]', 'Añadir vehículo']);
+    expect(cubit.getVehiculosCombo().map((i) => i.valor)).toEqual(['\u2068Coche\u2069 [AAA]', '\u2068Ibiza\u2069 [BBB]', 'Añadir vehículo']);
   });
 
   it('find a running ticket by identifier, 0 for none', async () => {

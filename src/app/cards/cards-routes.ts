@@ -1,5 +1,7 @@
 import type { Lookup } from '../core/service-tree';
 import { TarjetasCubitKey } from './keys';
+import { TARJETAS_PATH } from './paths';
+import type { GatewayOutcome } from './tarjetas-cubit';
 
 /** The builder hooks of the card routes. */
 export const cardsRouteBuilders = {
@@ -8,3 +10,8 @@ export const cardsRouteBuilders = {
     void services.get(TarjetasCubitKey).getList();
   },
 };
+
+/** A result page speaks only for the registration that the app started and waits for; else the card list. */
+export function resultPageRedirect(services: Lookup, page: GatewayOutcome): string | undefined {
+  return services.get(TarjetasCubitKey).enterResult(page) ? undefined : TARJETAS_PATH;
+}

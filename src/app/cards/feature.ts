@@ -1,9 +1,14 @@
-import type { ComponentType } from 'react';
 import type { AppFeature } from '../core/app-feature';
+import type { ServiceTree } from '../core/service-tree';
+import type { GatewayOutcome } from './tarjetas-cubit';
 
-/** A screen loaded together with its page's builders, so a builder runs before the page is painted. */
-const withBuilders = (load: () => Promise<ComponentType>) => async () =>
-  (await Promise.all([load(), import('./cards-routes')]))[0];
+const routes = () => import('./cards-routes');
+
+/** A result page opened for no registration that the app waits for leads to the card list. */
+const unlessAwaited = (page: GatewayOutcome) => ({
+  run: async (services: ServiceTree) => (await routes()).resultPageRedirect(services, page),
+  awaited: true,
+});
 
 /** The payment cards of the user: the list, the detail and the registration through the gateway. */
 export const cardsFeature: AppFeature = {
@@ -12,9 +17,8 @@ export const cardsFeature: AppFeature = {
     {
       path: '/tarjetas',
       name: 'tarjetas',
-      screen: withBuilders(async () => (await import('./TarjetasList')).TarjetasList),
-      builder: (services) =>
-        void import('./cards-routes').then((m) => m.cardsRouteBuilders.tarjetas(services)),
+      screen: async () => (await import('./TarjetasList')).TarjetasList,
+      builder: async () => (await routes()).cardsRouteBuilders.tarjetas,
       warms: ['/tarjetas_detalle'],
     },
     {
@@ -33,11 +37,13 @@ export const cardsFeature: AppFeature = {
       path: '/transaction_ok',
       name: 'transaction_ok',
       screen: async () => (await import('./TransactionResult')).TransactionOK,
+      redirect: unlessAwaited('ok'),
     },
     {
       path: '/transaction_ko',
       name: 'transaction_ko',
       screen: async () => (await import('./TransactionResult')).TransactionKO,
+      redirect: unlessAwaited('ko'),
     },
   ],
   publicPaths: ['/transaction_processing', '/transaction_ok', '/transaction_ko'],

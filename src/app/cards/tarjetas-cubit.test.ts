@@ -161,6 +161,25 @@ describe('TarjetasCubit', () => {
       expect(navigate).toHaveBeenCalledWith('/tarjetas', { replace: true });
     });
 
+    it.each([
+      ['the answer of this run, once', 'https://app.example/pasarela/retorno_ok.html', ['ok', 'ok'], [true, false]],
+      ['the refusal of this run, once', 'https://app.example/pasarela/retorno_ko.html', ['ko', 'ko'], [true, false]],
+      ['not the other page', 'https://app.example/pasarela/retorno_ok.html', ['ko', 'ok'], [false, false]],
+      ['a gateway page that could not open, for the failure page', undefined, ['ok', 'ko', 'ko'], [false, true, false]],
+    ])('lets a result page speak for %s', async (_name, address, pages, answers) => {
+      const { cubit, navigate } = await registered();
+      if (address) await cubit.onGatewayNavigation(address, navigate);
+      expect(pages.map((p) => cubit.enterResult(p as 'ok' | 'ko'))).toEqual(answers);
+    });
+
+    it('lets no result page speak without a registration of this run, and answers none to the list', async () => {
+      const { cubit, navigate } = setUp();
+      expect([cubit.enterResult('ok'), cubit.enterResult('ko')]).toEqual([false, false]);
+      await cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ko.html', navigate);
+      expect(navigate).toHaveBeenCalledWith('/tarjetas', { replace: true });
+      expect(cubit.enterResult('ko')).toBe(false);
+    });
+
     it('forgets the registration on a reset (the sign-out)', async () => {
       const { cubit, owner, navigate } = await registered('/ticket', vi.fn());
       owner.store([visa, new Tarjeta(407, 'Nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);

@@ -59,6 +59,8 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
   private registration: Registration | undefined;
   /** The gateway accepted the card: the stored card, once found among the user's cards. */
   private accepted: { readonly card: Tarjeta | undefined } | undefined;
+  /** The result page that the gateway's answer to this run leads to, until it is entered. */
+  private result: GatewayOutcome | undefined;
 
   constructor(
     private readonly redsys: IRedsys,
@@ -124,6 +126,7 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
     this.caller = TARJETAS_PATH;
     this.registration = undefined;
     this.accepted = undefined;
+    this.result = undefined;
     super.reset();
   }
 
@@ -132,6 +135,7 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
     this.caller = this.currentPath();
     this.registration = undefined;
     this.accepted = undefined;
+    this.result = undefined;
     super.addNewItem(context, options);
   }
 
@@ -174,6 +178,7 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
     if (signedRequest !== undefined) {
       this.registration = { before, alias: item.alias.trim() };
       this.accepted = undefined;
+      this.result = undefined;
       answer = await this.launchRedsys(signedRequest, navigate);
       if (!this.isCurrent(generation)) return;
     } else if (answer.isSuccess) {
@@ -211,19 +216,33 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
     if (outcome === undefined) return;
     const registration = this.registration;
     this.registration = undefined;
-    if (outcome === 'ko') {
-      void navigate(TRANSACTION_KO_PATH, { replace: true });
-      return;
-    }
     if (!registration) {
       // An answer to no registration of this run (a reloaded page): the list shows what is stored.
       void navigate(TARJETAS_PATH, { replace: true });
+      return;
+    }
+    this.result = outcome;
+    if (outcome === 'ko') {
+      void navigate(TRANSACTION_KO_PATH, { replace: true });
       return;
     }
     const card = this.findNewCard(registration);
     this.accepted = { card };
     if (card) this.patch({ currentItem: card });
     void navigate(TRANSACTION_OK_PATH, { replace: true });
+  }
+
+  /**
+   * Whether a result page is entered for this run: the gateway's answer to the registration that the
+   * app started leads there (for the failure page, also a registration whose gateway page could not
+   * open). Once per answer: a result page opened on its own, or again, speaks for nothing.
+   */
+  enterResult(page: GatewayOutcome): boolean {
+    const failedToOpen = page === 'ko' && this.result === undefined && this.registration !== undefined;
+    const awaited = this.result === page || failedToOpen;
+    if (failedToOpen) this.registration = undefined;
+    this.result = undefined;
+    return awaited;
   }
 
   /** The stored card: the one whose identifier was not there before, else the one with the alias. */

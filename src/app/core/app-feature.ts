@@ -10,6 +10,9 @@ export interface RouteVisit {
   readonly state: unknown;
 }
 
+/** A page's hook, run once each time the page is entered. */
+export type RouteBuilder = (services: ServiceTree, visit: RouteVisit) => void;
+
 /** One entry of the router's table. */
 export interface AppRoute {
   readonly path: string;
@@ -24,8 +27,12 @@ export interface AppRoute {
     readonly run: (services: ServiceTree, visit: RouteVisit) => void | Promise<string | void>;
     readonly awaited?: boolean;
   };
-  /** Runs once each time the page is entered. */
-  readonly builder?: (services: ServiceTree, visit: RouteVisit) => void;
+  /**
+   * The code of the hook run once each time the page is entered, loaded with the screen's. The hook runs
+   * as the page becomes the current one, before its screen first draws: a field that reads its value
+   * when it mounts shows what the hook set.
+   */
+  readonly builder?: () => Promise<RouteBuilder>;
   /**
    * Pages likely to follow this one: once it shows, their screens and the deferred services load in
    * the background, so the next page does not wait for its code.

@@ -7,9 +7,8 @@ export const homeFeature: AppFeature = {
     {
       path: '/home',
       name: 'home',
-      // Its builder's code comes with the screen, so the builder runs as the page shows.
-      screen: async () => (await Promise.all([import('./HomeScreen'), import('./enter-home')]))[0].HomeScreen,
-      builder: (services) => void import('./enter-home').then((m) => m.enterHome(services)),
+      screen: async () => (await import('./HomeScreen')).HomeScreen,
+      builder: async () => (await import('./enter-home')).enterHome,
     },
   ],
   register: (tree) => tree.defer(async () => (await import('./services')).registerHome),

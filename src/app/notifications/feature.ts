@@ -9,12 +9,12 @@ export const notificationsFeature: AppFeature = {
     {
       path: '/notificaciones',
       screen: async () => (await pages()).NotificacionesList,
-      builder: (services) => void pages().then((m) => m.enterNotificaciones(services)),
+      builder: async () => (await pages()).enterNotificaciones,
     },
     {
       path: '/config_notificaciones',
       screen: async () => (await pages()).NotificacionesConfig,
-      builder: (services) => void pages().then((m) => m.enterConfigNotificaciones(services)),
+      builder: async () => (await pages()).enterConfigNotificaciones,
     },
   ],
   // Only the signed-in user's pages use the area: the login does not wait for its code.

@@ -9,7 +9,7 @@ export const parkingFeature: AppFeature = {
       path: '/pk/home/:page',
       screen: async () => (await import('./PkHomeScreen')).PkHomeScreen,
       // entering any of the tabs closes the map's detail panel
-      builder: (services) => {
+      builder: async () => (services) => {
         if (services.isCreated(GoogleMapsPKCubitKey)) services.get(GoogleMapsPKCubitKey).unselectParking();
       },
     },

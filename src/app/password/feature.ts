@@ -1,12 +1,6 @@
-import type { ComponentType } from 'react';
 import type { AppFeature } from '../core/app-feature';
 
-/**
- * A screen loaded together with its page's builders: a builder then runs before the user can type,
- * and cannot clear what was typed.
- */
-const withBuilders = (load: () => Promise<ComponentType>) => async () =>
-  (await Promise.all([load(), import('./recovery-routes')]))[0];
+const builders = async () => (await import('./recovery-routes')).recoveryRouteBuilders;
 
 /** Password recovery by e-mail, the new password of the e-mailed link and the signed-in password change. */
 export const passwordFeature: AppFeature = {
@@ -15,25 +9,20 @@ export const passwordFeature: AppFeature = {
     {
       path: '/password_recovery',
       name: 'password_recovery',
-      screen: withBuilders(
-        async () => (await import('./RecuperarContrasenaScreen')).RecuperarContrasenaScreen,
-      ),
-      builder: (services) =>
-        void import('./recovery-routes').then((m) => m.recoveryRouteBuilders.passwordRecovery(services)),
+      screen: async () => (await import('./RecuperarContrasenaScreen')).RecuperarContrasenaScreen,
+      builder: async () => (await builders()).passwordRecovery,
     },
     {
       path: '/recovery',
       name: 'recovery',
-      screen: withBuilders(async () => (await import('./RecoveryRoute')).RecoveryRoute),
-      builder: (services, visit) =>
-        void import('./recovery-routes').then((m) => m.recoveryRouteBuilders.recovery(services, visit)),
+      screen: async () => (await import('./RecoveryRoute')).RecoveryRoute,
+      builder: async () => (await builders()).recovery,
     },
     {
       path: '/cambiar_contrasena',
       name: 'cambiar contrasena',
-      screen: withBuilders(async () => (await import('./CambiarContrasenaScreen')).CambiarContrasenaScreen),
-      builder: (services) =>
-        void import('./recovery-routes').then((m) => m.recoveryRouteBuilders.cambiarContrasena(services)),
+      screen: async () => (await import('./CambiarContrasenaScreen')).CambiarContrasenaScreen,
+      builder: async () => (await builders()).cambiarContrasena,
     },
   ],
   publicPaths: ['/password_recovery', '/recovery'],

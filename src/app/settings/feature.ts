@@ -7,8 +7,8 @@ export const settingsFeature: AppFeature = {
     {
       path: '/config',
       name: 'config',
-      screen: async () => (await Promise.all([import('./ConfigScreen'), import('./enter-config')]))[0].ConfigScreen,
-      builder: (services) => void import('./enter-config').then((m) => m.enterConfig(services)),
+      screen: async () => (await import('./ConfigScreen')).ConfigScreen,
+      builder: async () => (await import('./enter-config')).enterConfig,
     },
   ],
 };

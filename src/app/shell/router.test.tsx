@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider } from '../../utilities/router';
 import { buildRouter } from './router';
@@ -75,7 +76,7 @@ describe('router', () => {
   it('runs a page hook once per entry, not at every render', async () => {
     let entries = 0;
     const { router } = await open('/p', [
-      { path: '/p', screen: page('P'), builder: () => void entries++ },
+      { path: '/p', screen: page('P'), builder: async () => () => void entries++ },
       { path: '/q', screen: page('Q') },
     ]);
     expect(await screen.findByText('P')).toBeTruthy();
@@ -84,6 +85,27 @@ describe('router', () => {
     await act(async () => void (await router.navigate('/p')));
     expect(await screen.findByText('P')).toBeTruthy();
     expect(entries).toBe(3);
+  });
+
+  it("runs a page's hook before its screen first draws, on every entry", async () => {
+    // A field that reads its value once, when it mounts, as the forms' text fields do.
+    let value = 'old';
+    let entries = 0;
+    const mounted: string[] = [];
+    const Form = () => {
+      const [first] = useState(() => (mounted.push(value), value));
+      return <p>{first}</p>;
+    };
+    const { router } = await open('/q', [
+      { path: '/form', screen: async () => Form, builder: async () => () => void (value = `entry ${++entries}`) },
+      { path: '/q', screen: page('Q') },
+    ]);
+    await act(async () => void (await router.navigate('/form')));
+    expect(await screen.findByText('entry 1')).toBeTruthy();
+    await act(async () => void (await router.navigate('/q')));
+    await act(async () => void (await router.navigate('/form')));
+    expect(await screen.findByText('entry 2')).toBeTruthy();
+    expect(mounted).not.toContain('old');
   });
 
   it('holds a deep link at "/" while the start-up runs and remembers it whole', async () => {

@@ -8,6 +8,7 @@ import {
 } from '../../utilities/router';
 import { printDebug, printError } from '../../utilities/result/log';
 import type { ServiceTree } from '../core/service-tree';
+import type { RouteBuilder, RouteVisit } from '../core/app-feature';
 import { GenericDataCubit } from '../startup';
 import { IAuthStatusKey } from '../auth';
 import { guard, MAX_REDIRECTS } from './guard';
@@ -17,6 +18,15 @@ import { FEATURES } from './features';
 import { routerSetup, type RouterSetup } from './router-setup';
 
 class TooManyRedirects extends Error {}
+
+/** A page's hook; its failure is logged and the page still shows. */
+function runBuilder(build: RouteBuilder, services: ServiceTree, visit: RouteVisit): void {
+  try {
+    build(services, visit);
+  } catch (error) {
+    printError(error);
+  }
+}
 
 /** The router over the route table, with the global guard and the route hooks. */
 export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSetup(FEATURES)): Router {
@@ -35,6 +45,7 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       if (!route) continue;
       services.ready({ beforeSignIn: route.beforeSignIn }).catch(() => undefined);
       route.screen().catch(() => undefined);
+      route.builder?.().catch(() => undefined);
     }
   };
   /** Whether the router follows the sign-in's expired sessions already (from the first navigation on). */
@@ -77,27 +88,31 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
         return { element: <NotFound /> };
       }
       const { route, params } = found;
-      // The screen's code loads while the services and the route's hook get ready.
+      // The screen's code and its hook's load while the services and the route's redirect get ready.
       const screen: Promise<ComponentType> = route.screen();
       screen.catch(() => undefined);
+      const builder: Promise<RouteBuilder | undefined> = route.builder?.() ?? Promise.resolve(undefined);
+      builder.catch(() => undefined);
       // Every page but the first one may use the areas' holders: their code loads before the page.
       if (route.path !== '/') await services.ready({ beforeSignIn: route.beforeSignIn });
+      const visit = { params, url: new URL(uri, window.location.origin), state: location.state };
       if (route.redirect) {
-        const visit = { params, url: new URL(uri, window.location.origin), state: location.state };
         const pending = route.redirect.run(services, visit);
         if (route.redirect.awaited) {
           const next = await pending;
           if (typeof next === 'string' && next !== uri) return follow(next);
         }
       }
-      const Screen = await screen;
+      const [Screen, build] = await Promise.all([screen, builder]);
       return {
         element: (
           <PageErrors at={location.key} fallback={<LazyNotFound />}>
-            <RoutePage key={route.path} route={route} services={services} Screen={Screen} warm={warm} />
+            <RoutePage key={route.path} route={route} Screen={Screen} warm={warm} />
           </PageErrors>
         ),
         params,
+        // The page's state is ready before its screen first draws.
+        enter: build && (() => runBuilder(build, services, visit)),
       };
     } catch (error) {
       printError(error);

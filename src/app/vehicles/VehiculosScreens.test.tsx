@@ -61,6 +61,9 @@ class Fake implements IVehiculo {
   }
 }
 
+/** A vehicle row by its whole text (the alias is an element of its own). */
+const rowText = (text: string) => screen.getByText((_content, element) => element?.tagName === 'P' && element.textContent === text);
+
 async function open(rows: Record<string, unknown>[], badges = true) {
   const cubit = new VehiculosCubit(
     new Fake(rows),
@@ -94,9 +97,9 @@ describe('the vehicle screens', () => {
 
   it('list the vehicles, open one in read mode, and page through the loaded ones', async () => {
     await open(ROWS);
-    expect(screen.getByText('Coche [1234KLM]')).toBeTruthy();
-    expect(screen.getByText('[5678HJK]')).toBeTruthy();
-    fireEvent.click(screen.getByText('Coche [1234KLM]'));
+    expect(rowText('Coche [1234KLM]')).toBeTruthy();
+    expect(rowText(' [5678HJK]')).toBeTruthy();
+    fireEvent.click(rowText('Coche [1234KLM]'));
     await act(async () => undefined);
     expect(location()).toBe('/vehiculos_detalle');
     const plate = screen.getByRole<HTMLInputElement>('textbox', { name: 'Matricula*' });
@@ -112,7 +115,7 @@ describe('the vehicle screens', () => {
 
   it('in edit mode lock the plate and both arrows, grey out "Elimina", and show a failed save', async () => {
     const cubit = await open(ROWS, false);
-    fireEvent.click(screen.getByText('Coche [1234KLM]'));
+    fireEvent.click(rowText('Coche [1234KLM]'));
     await act(async () => undefined);
     expect(screen.queryByText('Distintivo Ambiental')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Edita' }));

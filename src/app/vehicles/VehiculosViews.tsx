@@ -37,7 +37,9 @@ function VehiculoRow({ cubit, vehiculo }: { cubit: VehiculosCubit; vehiculo: Veh
         />
       )}
       <Typography sx={{ fontWeight: 'bold', fontSize: 17 }}>
-        {capitalize(`${vehiculo.alias} [${vehiculo.matricula}]`)}
+        {/* the alias apart: its direction cannot reorder the plate */}
+        <bdi>{capitalize(vehiculo.alias)}</bdi>
+        {` [${vehiculo.matricula}]`}
       </Typography>
     </Box>
   );

@@ -7,10 +7,8 @@ export const vehiclesFeature: AppFeature = {
     {
       path: '/vehiculos',
       name: 'vehiculos',
-      // Its builder's code comes with the screen, so the builder runs as the page shows.
-      screen: async () =>
-        (await Promise.all([import('./VehiculosList'), import('./enter-vehiculos')]))[0].VehiculosList,
-      builder: (services) => void import('./enter-vehiculos').then((m) => m.enterVehiculos(services)),
+      screen: async () => (await import('./VehiculosList')).VehiculosList,
+      builder: async () => (await import('./enter-vehiculos')).enterVehiculos,
       warms: ['/vehiculos_detalle'],
     },
     {

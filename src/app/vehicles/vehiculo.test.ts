@@ -33,11 +33,13 @@ describe('Vehiculo', () => {
     expect(() => Vehiculo.fromJson({ ...base, ...changes })).toThrow();
   });
 
-  it('labels its choice item with the alias, or the model when the alias is empty', () => {
-    expect(Vehiculo.fromJson(base).getClaveValor().equals(new ClaveValor('301', 'Coche [1234KLM]'))).toBe(
+  it('labels its choice item with the alias, or the model when the alias is empty, isolated from the plate', () => {
+    expect(Vehiculo.fromJson(base).getClaveValor().equals(new ClaveValor('301', '\u2068Coche\u2069 [1234KLM]'))).toBe(
       true,
     );
-    expect(Vehiculo.fromJson({ ...base, alias: '' }).getClaveValor().valor).toBe('Ibiza [1234KLM]');
+    expect(Vehiculo.fromJson({ ...base, alias: '' }).getClaveValor().valor).toBe('\u2068Ibiza\u2069 [1234KLM]');
+    // an override in the alias ends with it
+    expect(Vehiculo.fromJson({ ...base, alias: '\u202Egnp.exe' }).getClaveValor().valor).toBe('\u2068\u202Egnp.exe\u2069 [1234KLM]');
   });
 
   it('copies with new plate lists and keeps identifier and badge', () => {

@@ -87,11 +87,12 @@ export class Vehiculo extends ValueObject implements IGenericT {
     );
   }
 
-  /** The choice item: the identifier as text, and the alias (the model when it is empty) with the plate. */
+  /**
+   * The choice item: the identifier as text, and the alias (the model when it is empty) with the plate.
+   * The name goes between a first-strong isolate and its end mark, so that its direction controls and
+   * right-to-left letters cannot reorder the plate after it.
+   */
   getClaveValor(): ClaveValor {
-    return new ClaveValor(
-      String(this.id),
-      `${this.alias === '' ? this.modelo : this.alias} [${this.matricula}]`,
-    );
+    return new ClaveValor(String(this.id), `\u2068${this.alias === '' ? this.modelo : this.alias}\u2069 [${this.matricula}]`);
   }
 }

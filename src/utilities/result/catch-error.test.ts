@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
-import { catchError, isHtmlBody, MSG_COMMUNICATION, MSG_INTERNAL } from './catch-error';
+import { catchError, isHtmlBody, MESSAGE_LIMIT, MSG_COMMUNICATION, MSG_INTERNAL } from './catch-error';
 import { Constantes } from '../constantes';
 import { HttpError, type HttpRequest, type HttpResponse } from '../http/client';
 
@@ -97,6 +97,20 @@ describe('catchError', () => {
     expect(lines).toEqual([]);
   });
 
+  describe('a long text body', () => {
+    const words = (n: number) => Array.from({ length: n }, (_, i) => `palabra${i}`).join(' ');
+    it.each([
+      ['a text at the limit stays whole', 'x'.repeat(MESSAGE_LIMIT), 'x'.repeat(MESSAGE_LIMIT)],
+      ['a long text is cut after its last whole word', words(2000), `${words(2000).slice(0, MESSAGE_LIMIT + 1).replace(/ \S*$/, '')}…`],
+      ['a long text without blanks is cut at the limit', 'y'.repeat(100_000), `${'y'.repeat(MESSAGE_LIMIT)}…`],
+      ['a cut never splits a character in two', `${'z'.repeat(MESSAGE_LIMIT - 1)}😀😀`, `${'z'.repeat(MESSAGE_LIMIT - 1)}…`],
+    ])('%s', (_name, body, message) => {
+      const result = catchError(httpFailure(body, 503));
+      expect([result.code, result.message]).toEqual([503, message]);
+      expect(result.message.length).toBeLessThanOrEqual(MESSAGE_LIMIT + 1);
+    });
+  });
+
   describe('an HTML page as the body', () => {
     const page = '<html><body>Bad gateway</body></html>';
     it.each([
@@ -111,6 +125,10 @@ describe('catchError', () => {
       ['by start, an html element with attributes', '<html lang="en"><body>x</body></html>', {}, 500],
       ['by start, after leading blanks and lines', ' \n\t\r\n  <!DocType HTML>\n<html></html>', {}, 502],
       ['by start, after a byte-order mark', '\uFEFF<html></html>', {}, 502],
+      ['by start, a fragment sent as plain text', '<center><h1>502 Bad Gateway</h1></center>', { 'Content-Type': 'text/plain' }, 502],
+      ['by start, a paragraph', '\n  <p class="e">Servicio no disponible</p>', {}, 503],
+      ['by start, a comment', '<!-- nginx --><hr>', {}, 500],
+      ['by start, a title', '<TITLE>Error</TITLE>', {}, 500],
     ])('%s maps to the status\'s generic message', (_name, body, headers, status) => {
       const result = catchError(httpFailure(body, status, 'api/Authorization', true, 'boom', headers));
       expect([result.code, result.message, result.data]).toEqual([status, MSG_COMMUNICATION, undefined]);

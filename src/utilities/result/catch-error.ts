@@ -24,10 +24,14 @@ function collectEntries(body: Record<string, unknown>): string {
   return text;
 }
 
-/** The start of an HTML document: a doctype or an "html" element, after leading blanks, in any letter case. */
-const HTML_START = /^[\s\uFEFF]*<(!doctype[\s>]|html[\s>])/i;
+/**
+ * The start of HTML, after leading blanks, in any letter case: a doctype, a comment, or an element of
+ * those that error pages and fragments open with.
+ */
+const HTML_START =
+  /^[\s\uFEFF]*<(!doctype[\s>]|!--|(html|head|body|title|center|h[1-6]|p|div|pre|table|hr|b)[\s/>])/i;
 
-/** A body that is an HTML page (a proxy's or web server's error page), by its content type or by its start. */
+/** A body that is HTML (a proxy's or web server's error page or a piece of one), by its content type or by its start. */
 export function isHtmlBody(body: unknown, contentType: string): boolean {
   return isHtmlContentType(contentType) || (typeof body === 'string' && HTML_START.test(body));
 }
@@ -35,10 +39,21 @@ export function isHtmlBody(body: unknown, contentType: string): boolean {
 /** At most this many characters of an HTML page reach the log. */
 const HTML_LOG_LIMIT = 200;
 
+/** At most this many characters of a text body become the message, which alerts show whole. */
+export const MESSAGE_LIMIT = 300;
+
+/** The text, or its start up to the limit, cut after a whole word where there is one, with "…". */
+function clipped(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  // A blank right after the limit still ends a whole word.
+  const blank = text.slice(0, limit + 1).search(/\s\S*$/);
+  const cut = blank > limit / 2 ? text.slice(0, blank) : text.slice(0, limit).replace(/[\uD800-\uDBFF]$/, '');
+  return `${cut.trimEnd()}…`;
+}
+
 /** A short, masked, one-line excerpt of an HTML body for the log. */
 function htmlExcerpt(body: unknown): string {
-  const text = maskText(textOf(body)).replace(/\s+/g, ' ').trim();
-  return text.length > HTML_LOG_LIMIT ? `${text.slice(0, HTML_LOG_LIMIT)}…` : text;
+  return clipped(maskText(textOf(body)).replace(/\s+/g, ' ').trim(), HTML_LOG_LIMIT);
 }
 
 /** A failed run-time type test: a TypeError or a record that did not read. */
@@ -65,8 +80,8 @@ export function catchError(error: unknown): Resultado<never> {
           printError(`HTML: ${htmlExcerpt(body)}`);
           message = MSG_COMMUNICATION;
         } else if (typeof body === 'string') {
-          message = body;
-          logged = maskText(body);
+          message = clipped(body, MESSAGE_LIMIT);
+          logged = maskText(message);
         } else if (isPlainObject(body)) {
           // The log gets a masked copy; the body itself is never changed.
           printError(collectEntries(maskBody(body) as Record<string, unknown>));

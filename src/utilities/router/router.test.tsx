@@ -78,14 +78,18 @@ describe('createRouter', () => {
     await answer({ element: 'home' });
     expect(router.state).toMatchObject({ ready: true, element: 'home' });
 
+    // A location's entry hook runs as it becomes current, before its listeners hear of it.
+    const entered: string[] = [];
+    router.subscribe(() => entered.push(`shown ${where(router.state.location)}`));
     void router.navigate('/slow');
     void router.navigate('/fast');
     expect(asked.map((a) => a.location.pathname)).toEqual(['/slow', '/fast']);
     expect(router.state.element).toBe('home');
-    await answer({ element: 'slow' });
+    await answer({ element: 'slow', enter: () => void entered.push('slow') });
     expect(router.state.element).toBe('home');
-    await answer({ element: 'fast' });
+    await answer({ element: 'fast', enter: () => void entered.push(`fast at ${where(router.state.location)}`) });
     expect([where(router.state.location), router.state.element]).toEqual(['/fast', 'fast']);
+    expect(entered).toEqual(['fast at /', 'shown /fast']);
     // The overtaken navigation left no entry behind.
     void router.navigate(-1);
     expect(asked[0]!.location.pathname).toBe('/');

@@ -11,7 +11,16 @@ import type { Params } from './match';
 
 /** What a location shows, or where the navigation goes instead. */
 export type Resolved =
-  { readonly redirect: string } | { readonly element?: ReactNode; readonly params?: Params };
+  | { readonly redirect: string }
+  | {
+      readonly element?: ReactNode;
+      readonly params?: Params;
+      /**
+       * Runs as the location becomes the current one, before anything of it renders; not for a
+       * navigation overtaken by a newer one. It must not throw.
+       */
+      readonly enter?: () => void;
+    };
 
 /**
  * Prepares a location before it becomes the current one: loads its code and runs its hooks. `redirects`
@@ -67,10 +76,11 @@ export function createRouter({ history, resolve }: { history: History; resolve?:
   const commit = (
     location: Location,
     type: NavigationType,
-    shown: { element?: ReactNode; params?: Params },
+    shown: { element?: ReactNode; params?: Params; enter?: () => void },
   ) => {
     if (type === 'PUSH') history.push(location);
     else if (type === 'REPLACE') history.replace(location);
+    shown.enter?.();
     state = { location, type, element: shown.element ?? null, params: shown.params ?? {}, ready: true };
     for (const listener of listeners) listener();
   };
