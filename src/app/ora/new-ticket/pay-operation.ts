@@ -9,6 +9,8 @@ export interface PayForm {
   getPrecio(): number;
   setResultadoPay(resultado: Resultado): void;
   pagar(payType: PayType, options?: { readonly payData?: string | null }): Promise<void>;
+  /** The town chosen: its wallet configuration pays the ticket. */
+  readonly state: { readonly inst?: { readonly id: string } | undefined };
 }
 
 /** What the payment reads and calls of the wallet payment. */
@@ -51,7 +53,7 @@ export async function payWithCard(form: PayForm, texts: PayTexts, ask: AskQuesti
 export async function payWithWallet(form: PayForm, wallet: PayWallet, texts: PayTexts, ask: AskQuestion): Promise<void> {
   if (form.errorBeforePay()) return;
   const paid = await payOperation(form, texts, ask, async () => {
-    const result = await wallet.onPayProcess({ importe: form.getPrecio() });
+    const result = await wallet.onPayProcess({ importe: form.getPrecio(), institucionId: Number(form.state.inst?.id) });
     if (result.code < 200 || result.code > 299) {
       form.setResultadoPay(result);
       return;
