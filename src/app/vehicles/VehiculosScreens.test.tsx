@@ -61,7 +61,7 @@ class Fake implements IVehiculo {
   }
 }
 
-async function open(rows: Record<string, unknown>[], badges = true) {
+async function open(rows: Record<string, unknown>[], badges = true, start = (_cubit: VehiculosCubit) => '/vehiculos') {
   const cubit = new VehiculosCubit(
     new Fake(rows),
     { loadData: () => Promise.resolve() },
@@ -72,7 +72,7 @@ async function open(rows: Record<string, unknown>[], badges = true) {
   renderScreen({
     ui: UIEmpresa.kivo,
     routes: { '/vehiculos': <VehiculosList />, '/vehiculos_detalle': <VehiculosDetalle /> },
-    entries: ['/vehiculos'],
+    entries: [start(cubit)],
     tree,
     dialogs: true,
   });
@@ -126,5 +126,18 @@ describe('the vehicle screens', () => {
     await act(async () => undefined);
     expect(await screen.findByText('[500] no')).toBeTruthy();
     expect(cubit.state.currentItem?.alias).toBe('Otro');
+  });
+
+  it('show a failed save of an add that another screen started', async () => {
+    const inserted: Vehiculo[] = [];
+    await open(ROWS, false, (cubit) => {
+      cubit.addNewItem({ navigate: () => undefined, isMounted: () => true }, { externalInsert: (v) => void inserted.push(v) });
+      return '/vehiculos_detalle';
+    });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Matricula*' }), { target: { value: '1234BCD' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Alias*' }), { target: { value: 'Moto' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Guarda' }));
+    expect(await screen.findByText('[500] no')).toBeTruthy();
+    expect(inserted).toEqual([]);
   });
 });
