@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Resultado } from '../../utilities/result/resultado';
 import { ClavesConfiguracion } from '../../utilities/util/enums';
 import { FakeWallet, type WalletOutcome } from '../../utilities/platform/wallet.fake';
 import type { WalletPort } from '../../utilities/platform/wallet';
