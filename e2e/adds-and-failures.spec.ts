@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { sandbox, signInAsDemo, signInStored } from './sandbox';
+import { GATEWAY_CARDS, sandbox, signInAsDemo, signInStored } from './sandbox';
 
 /** A Monday of service in both towns, 10:00 in Madrid. */
 const MONDAY_10 = new Date('2027-01-11T09:00:00Z');
@@ -69,3 +69,68 @@ test('a failed delete after a swipe on the card list shows its message and keeps
   await expect(page.getByText('Visa personal')).toBeVisible();
 });
 
+
+/** Signs in and opens the fines tab from the area's first tab. */
+async function openFines(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await page.getByText('ORA', { exact: true }).click();
+  await expect(page).toHaveURL(/\/er\/home\/[02]$/);
+  await tab(page, 'Anula').click();
+  await expect(page.getByText('D-2026-0142')).toBeVisible();
+}
+
+const annulments = async (request: Parameters<typeof sandbox.journal>[0]) =>
+  (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Anulaciones');
+
+test("the fine's pop-up comes back from the card pages, with a card added there chosen", async ({ page, request }) => {
+  await openFines(page);
+  const popup = page.getByRole('dialog');
+  const picker = popup.getByRole('combobox', { name: 'Forma de pago*' });
+  await page.getByRole('button', { name: 'Anula denuncia' }).click();
+  await picker.click();
+  await page.getByRole('option', { name: 'Visa personal' }).click();
+  await expect(picker).toHaveValue('Visa personal');
+
+  // an add left without saving: the pop-up is back with the card chosen before
+  await picker.click();
+  await page.getByRole('option', { name: 'Añadir método de pago' }).click();
+  await expect(page).toHaveURL(/\/tarjetas_detalle$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/er\/home\/3$/);
+  await expect(picker).toHaveValue('Visa personal');
+
+  // a card added through the gateway: back on the pop-up with it chosen
+  await picker.click();
+  await page.getByRole('option', { name: 'Añadir método de pago' }).click();
+  await page.getByRole('textbox', { name: 'Alias*' }).fill('Trabajo');
+  await page.getByRole('button', { name: 'Guarda' }).click();
+  const gateway = page.frameLocator('iframe[title="pasarela"]');
+  await gateway.getByLabel('Número de tarjeta').fill(GATEWAY_CARDS.accepted);
+  await gateway.getByLabel('Caducidad (MM/AA)').fill('12/30');
+  await gateway.getByLabel('CVV').fill('123');
+  await gateway.getByRole('button', { name: 'Aceptar' }).click();
+  await page.getByRole('button', { name: 'Regresa' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/3$/);
+  await expect(picker).toHaveValue('Trabajo');
+  await popup.getByRole('button', { name: 'Anular' }).click();
+  await expect(page.getByText('Actualmente no hay ningúna denuncia anulable.')).toBeVisible();
+  const [post, ...more] = await annulments(request);
+  expect(more).toEqual([]);
+  expect(post?.status).toBe(200);
+  expect((post?.body as { formaPago: number }).formaPago).not.toBe(401);
+  expect(post?.body).toMatchObject({ payType: 'tarjeta', idDenuncia: 7001 });
+});
+
+test('a tap on "Anular" right after choosing a card annuls with that card', async ({ page, request }) => {
+  await openFines(page);
+  const popup = page.getByRole('dialog');
+  await page.getByRole('button', { name: 'Anula denuncia' }).click();
+  const anular = (await popup.getByRole('button', { name: 'Anular' }).boundingBox())!;
+  await popup.getByRole('combobox', { name: 'Forma de pago*' }).click();
+  await page.getByRole('option', { name: 'Visa personal' }).click();
+  // at once, while the list is still fading out above the button
+  await page.mouse.click(anular.x + anular.width / 2, anular.y + anular.height / 2);
+  await expect(page.getByText('Actualmente no hay ningúna denuncia anulable.')).toBeVisible();
+  const [post] = await annulments(request);
+  expect(post?.body).toMatchObject({ formaPago: 401, payType: 'tarjeta', idDenuncia: 7001 });
+});
