@@ -70,6 +70,27 @@ test('a failed delete after a swipe on the card list shows its message and keeps
 });
 
 
+test('a failed delete after a swipe on the inbox shows its message each time and keeps the row', async ({ page, request }) => {
+  await signInAsDemo(page);
+  await page.goto('/notificaciones');
+  const row = page.getByTestId('data-list-row').filter({ hasText: 'Nueva denuncia' });
+  await expect(row).toBeVisible();
+  await sandbox.fault(request, { method: 'DELETE', path: '/api/Notificaciones/Estado/9002', status: 503, body: 'Servicio no disponible.', times: 2 });
+  for (let attempt = 0; attempt < 2; attempt++) {
+    // the inbox may still be loading its first page after the start-up, which would drop a swipe under way
+    await expect(async () => {
+      await swipeOpen(page, 'Nueva denuncia');
+      await expect(row.getByRole('button', { name: 'Elimina' })).toBeVisible({ timeout: 1500 });
+    }).toPass();
+    await row.getByRole('button', { name: 'Elimina' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog')).toContainText('[503] Servicio no disponible.');
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(row).toBeVisible();
+  }
+});
+
 /** Signs in and opens the fines tab from the area's first tab. */
 async function openFines(page: Page): Promise<void> {
   await signInAsDemo(page);
