@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ResponseList, type ClaveValor, type RequestList } from '../../utilities/http/paging';
 import type { JsonWritable } from '../../utilities/http/generic-crud';
 import type { FromJson } from '../../utilities/http/json';
@@ -139,5 +139,21 @@ describe('the vehicle screens', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Guarda' }));
     expect(await screen.findByText('[500] no')).toBeTruthy();
     expect(inserted).toEqual([]);
+  });
+
+  it('hand a saved add to the screen that started it, once', async () => {
+    vi.spyOn(Fake.prototype, 'post').mockImplementation(async (item, fromJson) =>
+      new Resultado(200, '', fromJson({ ...(item.toJson() as Record<string, unknown>), id: 303 })),
+    );
+    const inserted: Vehiculo[] = [];
+    const cubit = await open(ROWS, false, (c) => {
+      c.addNewItem({ navigate: () => undefined, isMounted: () => true }, { externalInsert: (v) => void inserted.push(v) });
+      return '/vehiculos_detalle';
+    });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Matricula*' }), { target: { value: '1234BCD' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Alias*' }), { target: { value: 'Moto' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Guarda' }));
+    await waitFor(() => expect(inserted.map((v) => [v.id, v.matricula])).toEqual([[303, '1234BCD']]));
+    expect(cubit.state.externalInsert).toBeUndefined();
   });
 });
