@@ -91,6 +91,47 @@ test('a failed delete after a swipe on the inbox shows its message each time and
   }
 });
 
+/** Types a card in the gateway's form (the page is on the detail page of a new card). */
+async function registerCard(page: Page, alias: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Alias*' }).fill(alias);
+  await page.getByRole('button', { name: 'Guarda' }).click();
+  const gateway = page.frameLocator('iframe[title="pasarela"]');
+  await gateway.getByLabel('Número de tarjeta').fill(GATEWAY_CARDS.accepted);
+  await gateway.getByLabel('Caducidad (MM/AA)').fill('12/30');
+  await gateway.getByLabel('CVV').fill('123');
+  await gateway.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.getByText('Tu tarjeta se ha añadido correctamente')).toBeVisible();
+}
+
+test('a card add that the form started and the driver left is not the form\'s when a card is added later', async ({ page }) => {
+  await openNewTicket(page);
+  const pago = page.getByRole('combobox', { name: 'Formas de pago*' });
+  const before = await pago.inputValue();
+  await page.getByRole('button', { name: 'Añadir método de pago' }).click();
+  await expect(page).toHaveURL(/\/tarjetas_detalle$/);
+  await page.goBack();
+  await expect(page.getByTestId('nuevo-ticket')).toBeVisible();
+
+  // later, a card added from the card list
+  await page.getByRole('button', { name: 'Configuración' }).click();
+  await page.getByRole('main').getByRole('button', { name: 'Tarjetas', exact: true }).click();
+  await expect(page).toHaveURL(/\/tarjetas$/);
+  await page.getByRole('button', { name: 'Añade tarjeta' }).click();
+  await registerCard(page, 'Trabajo');
+  await page.getByRole('button', { name: 'Regresa' }).click();
+  await expect(page).toHaveURL(/\/tarjetas$/);
+  await expect(page.getByText('Trabajo')).toBeVisible();
+
+  // the form kept its own choice (back to it through the inbox: the gateway's frame adds history entries)
+  await page.getByRole('button', { name: 'Notificaciones' }).click();
+  await page.getByTestId('data-list-row').filter({ hasText: 'Nueva denuncia' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/3$/);
+  await tab(page, 'Tique').click();
+  await expect(page.getByTestId('nuevo-ticket')).toBeVisible();
+  await expect(pago).toHaveValue(before);
+  expect(before).not.toBe('Trabajo');
+});
+
 /** Signs in and opens the fines tab from the area's first tab. */
 async function openFines(page: Page): Promise<void> {
   await signInAsDemo(page);
@@ -123,13 +164,7 @@ test("the fine's pop-up comes back from the card pages, with a card added there 
   // a card added through the gateway: back on the pop-up with it chosen
   await picker.click();
   await page.getByRole('option', { name: 'Añadir método de pago' }).click();
-  await page.getByRole('textbox', { name: 'Alias*' }).fill('Trabajo');
-  await page.getByRole('button', { name: 'Guarda' }).click();
-  const gateway = page.frameLocator('iframe[title="pasarela"]');
-  await gateway.getByLabel('Número de tarjeta').fill(GATEWAY_CARDS.accepted);
-  await gateway.getByLabel('Caducidad (MM/AA)').fill('12/30');
-  await gateway.getByLabel('CVV').fill('123');
-  await gateway.getByRole('button', { name: 'Aceptar' }).click();
+  await registerCard(page, 'Trabajo');
   await page.getByRole('button', { name: 'Regresa' }).click();
   await expect(page).toHaveURL(/\/er\/home\/3$/);
   await expect(picker).toHaveValue('Trabajo');
