@@ -22,11 +22,11 @@ const GOOGLE_PAY = JSON.stringify({ provider: 'google_pay', data: REQUEST });
 const TOKEN = '{"signature":"MEUCIQ…","signedMessage":"{\\"encryptedMessage\\":\\"ñ\\"}"}';
 
 /** Town parameters by town id, the ones of town `held` held for the ticket form; a missing town fails to read. */
-function townParams(towns: Record<number, Record<string, string>>, held = 1) {
+function paramsOfTowns(towns: Record<number, Record<string, string>>, held = 1) {
   const params: InstitutionParams & { reads: number[] } = {
     reads: [],
     getString: (key: ClavesConfiguracion, empresa = true) => (empresa ? '' : (towns[held]?.[key.name] ?? '')),
-    async paramsDeInstitucion(id: number) {
+    async townParams(id: number) {
       params.reads.push(id);
       const town = towns[id];
       return town ? new Map(ClavesConfiguracion.values.filter((k) => k.name in town).map((k) => [k, town[k.name]!])) : null;
@@ -37,7 +37,7 @@ function townParams(towns: Record<number, Record<string, string>>, held = 1) {
 
 function payCubit(options: { params?: InstitutionParams; wallet?: WalletPort } = {}) {
   const wallet = options.wallet ?? new FakeWallet({ outcome: { token: TOKEN } });
-  const params = options.params ?? townParams({ 1: { GOOGLE_PAY } });
+  const params = options.params ?? paramsOfTowns({ 1: { GOOGLE_PAY } });
   return { cubit: new PayCubit({ service: new PayService(), params, wallet: () => wallet, title: () => 'KivoCity' }), wallet };
 }
 
@@ -60,7 +60,7 @@ describe('amounts', () => {
   it.each([0, -1.5, 0.004, Number.NaN, Number.POSITIVE_INFINITY])(
     'an amount of %s is refused before anything is read or shown',
     async (importe) => {
-      const params = townParams({ 7: { GOOGLE_PAY } });
+      const params = paramsOfTowns({ 7: { GOOGLE_PAY } });
       const { cubit, wallet } = payCubit({ params });
       const result = await cubit.onPayProcess({ importe, institucionId: 7 });
       expect([result.code, result.message]).toEqual([400, MSG_IMPORTE_INCORRECTO]);
@@ -95,7 +95,7 @@ describe('onPayProcess', () => {
     ['another provider', { GOOGLE_PAY: JSON.stringify({ provider: 'apple_pay', data: REQUEST }) }],
     ['no request data', { GOOGLE_PAY: JSON.stringify({ provider: 'google_pay' }) }],
   ])('a town with %s answers 500 and opens no sheet', async (_name, town) => {
-    const { cubit, wallet } = payCubit({ params: townParams({ 1: town }) });
+    const { cubit, wallet } = payCubit({ params: paramsOfTowns({ 1: town }) });
     const result = await cubit.onPayProcess({ importe: 1.5, institucionId: 1 });
     expect([result.code, result.message]).toEqual([500, MSG_SIN_CONFIGURACION]);
     expect((wallet as FakeWallet).shown).toEqual([]);
@@ -104,7 +104,7 @@ describe('onPayProcess', () => {
 
   it('each sheet uses the configuration of the town it pays; a town that cannot be read never pays with another', async () => {
     const other = { provider: 'google_pay', data: { ...REQUEST, merchantInfo: { merchantId: 'town-7' } } };
-    const params = townParams({ 1: { GOOGLE_PAY }, 7: { GOOGLE_PAY: JSON.stringify(other) } });
+    const params = paramsOfTowns({ 1: { GOOGLE_PAY }, 7: { GOOGLE_PAY: JSON.stringify(other) } });
     const { cubit, wallet } = payCubit({ params });
     expect((await cubit.onPayProcess({ importe: 40, institucionId: 7 })).code).toBe(200);
     expect((await cubit.onPayProcess({ importe: 1.5, institucionId: 1 })).code).toBe(200);

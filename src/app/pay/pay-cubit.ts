@@ -20,7 +20,7 @@ export interface InstitutionParams {
   /** The parameters held for the ticket form's town (the wallet button's configuration). */
   getString(key: ClavesConfiguracion, empresa?: boolean): string;
   /** The parameters of the town that an operation pays; none when they cannot be read. */
-  paramsDeInstitucion(id: number): Promise<ReadonlyMap<ClavesConfiguracion, string> | null>;
+  townParams(id: number): Promise<ReadonlyMap<ClavesConfiguracion, string> | null>;
 }
 
 /** One operation to pay with the wallet. */
@@ -129,7 +129,7 @@ export class PayCubit extends Cubit<PayState> {
   /** The paid town's configuration; none when its parameters cannot be read or it does not read. */
   private async configuration(institucionId: number): Promise<PaymentConfiguration | null> {
     if (!Number.isSafeInteger(institucionId)) return null;
-    const params = await this.deps.params.paramsDeInstitucion(institucionId);
+    const params = await this.deps.params.townParams(institucionId);
     if (!params) return null;
     const text = (key: ClavesConfiguracion) => params.get(key) ?? '';
     const result = this.deps.service.getPayConfig(text(ClavesConfiguracion.APPLE_PAY), text(ClavesConfiguracion.GOOGLE_PAY));

@@ -16,7 +16,7 @@ describe('the wallet wiring', () => {
     const listeners: (() => void)[] = [];
     const status = { onSignedOut: (l: () => void) => (listeners.push(l), () => {}) } as unknown as AuthStatus;
     const config = JSON.stringify({ provider: 'google_pay', data: {} });
-    const params = { getString: () => config, paramsDeInstitucion: async () => new Map([[ClavesConfiguracion.GOOGLE_PAY, config]]) };
+    const params = { getString: () => config, townParams: async () => new Map([[ClavesConfiguracion.GOOGLE_PAY, config]]) };
     const tree = new ServiceTree()
       .register(Level.holders, IAuthStatusKey, () => status)
       .register(Level.holders, GenericDataCubit, () => params as unknown as GenericDataCubit);

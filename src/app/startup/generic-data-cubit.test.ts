@@ -184,10 +184,10 @@ describe('GenericDataCubit parameters', () => {
       paramsInstitucion: async (id) => (asked.push(id), towns[id] ? new Resultado(200, '', towns[id]) : new Resultado(404, 'No')),
     });
     await cubit.cargarParamsInst(1);
-    expect((await cubit.paramsDeInstitucion(2))?.get(ClavesConfiguracion.GOOGLE_PAY)).toBe('dos');
-    expect(await cubit.paramsDeInstitucion(3)).toBeNull();
+    expect((await cubit.townParams(2))?.get(ClavesConfiguracion.GOOGLE_PAY)).toBe('dos');
+    expect(await cubit.townParams(3)).toBeNull();
     // the held town is answered without a request, and stays the form's
-    expect((await cubit.paramsDeInstitucion(1))?.get(ClavesConfiguracion.GOOGLE_PAY)).toBe('uno');
+    expect((await cubit.townParams(1))?.get(ClavesConfiguracion.GOOGLE_PAY)).toBe('uno');
     expect(asked).toEqual([1, 2, 3]);
     expect(cubit.getString(ClavesConfiguracion.GOOGLE_PAY, false)).toBe('uno');
     expect(cubit.getBool(ClavesConfiguracion.FORZAR_MAPA, false)).toBe(true);

@@ -276,7 +276,7 @@ export class GenericDataCubit extends Cubit<GenericDataState> {
    * town's, else read for it without holding them (the ticket form's town keeps its own). None when
    * they cannot be read.
    */
-  async paramsDeInstitucion(id: number): Promise<ParamMap | null> {
+  async townParams(id: number): Promise<ParamMap | null> {
     if (this.paramInstId === id) return this.state.paramInst;
     const result = await this.service.paramsInstitucion(id);
     return result.isSuccess ? (result.data ?? EMPTY_PARAMS) : null;
