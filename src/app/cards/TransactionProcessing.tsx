@@ -24,6 +24,7 @@ export function TransactionProcessing() {
   const navigate = useNavigate();
   const cubit = useService(TarjetasCubitKey);
   const page = useMemo(() => pageOf(location.state), [location.state]);
+  useEffect(() => cubit.showGatewayPage(), [cubit]);
   useEffect(() => {
     if (!page) void navigate(TRANSACTION_KO_PATH, { replace: true });
   }, [page, navigate]);

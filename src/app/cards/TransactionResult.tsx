@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -23,6 +24,7 @@ export function TransactionOK() {
   const s = useS();
   const cubit = useService(TarjetasCubitKey);
   const navigate = useNavigate();
+  useEffect(() => cubit.showGatewayPage(), [cubit]);
   return <ResultPage text={s.suTarjetaSeHaAadidoCorrectamente} onBack={() => void cubit.returnFromOk(navigate)} />;
 }
 
@@ -31,5 +33,6 @@ export function TransactionKO() {
   const s = useS();
   const cubit = useService(TarjetasCubitKey);
   const navigate = useNavigate();
+  useEffect(() => cubit.showGatewayPage(), [cubit]);
   return <ResultPage text={s.errorAlGuardarSuTarjeta} color="error.main" onBack={() => cubit.returnFromKo(navigate)} />;
 }

@@ -141,11 +141,12 @@ describe('TarjetasCubit', () => {
     });
 
     it('finds the card by its alias when no identifier is new, and hands on none when it is not there', async () => {
-      const first = await registered('/ticket', vi.fn());
+      const found = vi.fn();
+      const first = await registered('/ticket', found);
       first.owner.store([new Tarjeta(401, 'nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
       await first.cubit.onGatewayNavigation('https://app.example/x_ok', first.navigate);
       await first.cubit.returnFromOk(first.navigate);
-      expect(first.cubit.state.externalInsert).toHaveBeenCalledWith(first.owner.cards()[0]);
+      expect(found).toHaveBeenCalledWith(first.owner.cards()[0]);
 
       const insert = vi.fn();
       const second = await registered('/ticket', insert);
@@ -187,6 +188,73 @@ describe('TarjetasCubit', () => {
       await cubit.onGatewayNavigation('https://app.example/x_ok', navigate);
       expect(navigate).toHaveBeenCalledWith('/tarjetas', { replace: true });
       expect(cubit.state.currentItem).toBeUndefined();
+    });
+  });
+
+  describe("another screen's insert callback lives for its own add", () => {
+    const left = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+    /** Adds a card from the list page, accepted by the gateway, and leaves with "Regresa". */
+    async function addFromList(env: ReturnType<typeof setUp>, id: number) {
+      env.setPath('/tarjetas');
+      env.cubit.addNewItem(env.context);
+      env.cubit.setCardAlias(`Nueva ${id}`);
+      await env.cubit.save(env.navigate);
+      env.owner.store([visa, new Tarjeta(id, `Nueva ${id}`, TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
+      await env.cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', env.navigate);
+      await env.cubit.returnFromOk(env.navigate);
+    }
+
+    it.each<[string, (env: ReturnType<typeof setUp>) => Promise<void>]>([
+      ['its detail page is left unsaved', async ({ cubit }) => {
+        cubit.showDetailPage()();
+        await left();
+      }],
+      ['it is cancelled', async ({ cubit, context }) => cubit.cancel(context)],
+      ['the gateway page is left without an answer', async ({ cubit, navigate }) => {
+        const detail = cubit.showDetailPage();
+        cubit.setCardAlias('Abandonada');
+        await cubit.save(navigate);
+        const gateway = cubit.showGatewayPage();
+        detail();
+        await left();
+        expect(cubit.state.externalInsert).toBeDefined();
+        gateway();
+        await left();
+      }],
+      ['another add starts', async () => undefined],
+    ])('an add that ends because %s never calls it for a later add', async (_name, end) => {
+      const env = setUp();
+      const insert = vi.fn();
+      env.setPath('/er/home/1');
+      env.cubit.addNewItem(env.context, { externalInsert: insert });
+      await end(env);
+      await addFromList(env, 408);
+      expect(insert).not.toHaveBeenCalled();
+      expect(env.navigate).toHaveBeenLastCalledWith('/tarjetas', { replace: true });
+    });
+
+    it('survives the way to the gateway and is called once, on "Regresa"', async () => {
+      const env = setUp();
+      const insert = vi.fn();
+      env.setPath('/er/home/1');
+      env.cubit.addNewItem(env.context, { externalInsert: insert });
+      const detail = env.cubit.showDetailPage();
+      env.cubit.setCardAlias('Nueva');
+      await env.cubit.save(env.navigate);
+      const processing = env.cubit.showGatewayPage();
+      detail();
+      env.owner.store([visa, new Tarjeta(407, 'Nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
+      await env.cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', env.navigate);
+      const ok = env.cubit.showGatewayPage();
+      processing();
+      await left();
+      await env.cubit.returnFromOk(env.navigate);
+      ok();
+      expect(insert).toHaveBeenCalledTimes(1);
+      expect(env.cubit.state.externalInsert).toBeUndefined();
+      await addFromList(env, 408);
+      expect(insert).toHaveBeenCalledTimes(1);
     });
   });
 

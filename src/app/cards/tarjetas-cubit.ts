@@ -2,7 +2,7 @@ import type { JsonObject } from '../../utilities/http/json';
 import { RequestFilter, RequestList } from '../../utilities/http/paging';
 import { loadingResult, Resultado } from '../../utilities/result/resultado';
 import { printDebug, printError } from '../../utilities/result/log';
-import { DataListCubit, initialFields, type AddNewItemOptions, type ListContext } from '../lists';
+import { DataListCubit, ShownPages, initialFields, type AddNewItemOptions, type ListContext } from '../lists';
 import { S } from '../lang/s';
 import type { RedsysRequest } from './gateway/redsys-request';
 import type { IRedsys } from './gateway/redsys-service';
@@ -61,6 +61,8 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
   private accepted: { readonly card: Tarjeta | undefined } | undefined;
   /** The result page that the gateway's answer to this run leads to, until it is entered. */
   private result: GatewayOutcome | undefined;
+  /** The gateway's pages (processing, success, failure): once none shows, the registration is over. */
+  private readonly gatewayPages = new ShownPages(() => this.leaveGateway());
 
   constructor(
     private readonly redsys: IRedsys,
@@ -128,6 +130,23 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
     this.accepted = undefined;
     this.result = undefined;
     super.reset();
+  }
+
+  /** The detail page left for the gateway's page keeps the add going; left any other way, it ends. */
+  protected override onDetailLeft(): void {
+    if (!this.registration) this.endAdd();
+  }
+
+  /** A page of the gateway shows: answers the call that tells it has gone. */
+  showGatewayPage(): () => void {
+    return this.gatewayPages.show();
+  }
+
+  /** No page of the gateway shows any more: the add is over, whatever the gateway answered. */
+  private leaveGateway(): void {
+    this.registration = undefined;
+    this.accepted = undefined;
+    this.endAdd();
   }
 
   /** Remembers the page that starts the add: the gateway's answer leads back to it. */
@@ -268,6 +287,7 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
       return;
     }
     const insert = this.state.externalInsert;
+    this.endAdd();
     if (insert && accepted.card) {
       try {
         await insert(accepted.card);
@@ -280,6 +300,7 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
 
   /** "Regresa" of the failure page: back to the screen that started the add, else the card list. */
   returnFromKo(navigate: CardsNavigate): void {
+    this.endAdd();
     void navigate(this.caller, { replace: true });
   }
 }

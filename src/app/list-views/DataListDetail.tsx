@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -96,6 +96,8 @@ export function DataListDetailInfo<S extends DataListState<T>, T extends DataLis
 }: Props<S, T>) {
   const s = useS();
   const state = useCubitState(cubit);
+  // Leaving the detail page ends an add that was started on it.
+  useEffect(() => cubit.showDetailPage(), [cubit]);
   const read = state.mode === DataMode.read;
   const rows = views.detailRows(context);
   // A field's typing survives rebuilds only within one mode, item and revision: a new one starts afresh.

@@ -350,4 +350,34 @@ describe('DataListCubit flow', () => {
     expect(got.map((i) => i.name)).toEqual(['nuevo']);
     expect(cubit.state.externalInsert).toBeUndefined();
   });
+
+  it.each<[string, () => Promise<void>]>([
+    ['its detail page is left unsaved', async () => {
+      const shown = cubit.showDetailPage();
+      shown();
+      await new Promise<void>((resolve) => queueMicrotask(resolve));
+    }],
+    ['another item is opened', async () => cubit.goDetail(context, cubit.state.list.items[1]!)],
+  ])('drops the insert callback of an add once %s: a later save does not call it', async (_name, end) => {
+    await cubit.getList();
+    const got: Item[] = [];
+    cubit.addNewItem(context, { externalInsert: (item) => void got.push(item) });
+    await end();
+    expect(cubit.state.externalInsert).toBeUndefined();
+    cubit.goDetail(context, cubit.state.list.items[0]!);
+    cubit.changeMode(DataMode.edit);
+    cubit.typeName('uno bis');
+    await cubit.save();
+    expect(got).toEqual([]);
+  });
+
+  it('keeps the callback while the detail page is only mounted anew', async () => {
+    cubit.addNewItem(context, { externalInsert: () => undefined });
+    const first = cubit.showDetailPage();
+    first();
+    const again = cubit.showDetailPage();
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    expect(cubit.state.externalInsert).toBeDefined();
+    again();
+  });
 });

@@ -7,6 +7,7 @@ import { valueEquals } from '../../utilities/state/equality';
 import { DataMode, Tipo } from '../../utilities/util/enums';
 import { S } from '../lang/s';
 import type { DataListChanges, DataListState, ExternalInsert } from './data-list-state';
+import { ShownPages } from './shown-pages';
 
 /**
  * What the controller needs of the page that runs a step: the navigation, and whether the page is
@@ -43,6 +44,7 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
   private generation = 0;
   /** Changes when the detail fields must start afresh from the current item (`refreshFields`). */
   private revision = 0;
+  private readonly detailPages = new ShownPages(() => this.onDetailLeft());
 
   constructor(private readonly initialState: S) {
     super(initialState);
@@ -82,6 +84,24 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
   /** Publishes the state with the changes (a present key replaces its field, also with `undefined`). */
   protected patch(changes: DataListChanges<T>): void {
     this.emit(this.state.copyWith(changes));
+  }
+
+  /**
+   * The add that another screen started is over, saved or not: its insert callback is dropped, so no
+   * later save or add of this area calls it.
+   */
+  protected endAdd(): void {
+    if (this.state.externalInsert) this.patch({ externalInsert: undefined });
+  }
+
+  /** The detail page shows: answers the call that tells it has been left. */
+  showDetailPage(): () => void {
+    return this.detailPages.show();
+  }
+
+  /** The detail page has been left (by a save, a cancel or a way back): an add started on it ends. */
+  protected onDetailLeft(): void {
+    this.endAdd();
   }
 
   /** Back to the initial state, dropping the answers of requests still running (after a sign-out). */
@@ -166,14 +186,15 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
   goDetail(context: ListContext, item: T): void {
     const index = this.state.list.items.findIndex((i) => valueEquals(i.id, item.id));
     const at = index < 0 ? undefined : index;
-    this.patch({ currentIndex: at, currentItem: at === undefined ? item : this.state.list.items[at] });
+    // An item opened is no add: a save of it is not handed to a screen that started one.
+    this.patch({ currentIndex: at, currentItem: at === undefined ? item : this.state.list.items[at], externalInsert: undefined });
     this.changeMode(DataMode.read);
     void context.navigate(this.detailPath);
   }
 
   /**
    * Opens the detail page in `add` with a new item. Another screen passes `externalInsert` to get the
-   * saved item back; none replaces an earlier one.
+   * saved item back; it lives for this add only (an add without one drops an earlier one).
    */
   addNewItem(context: ListContext, options: AddNewItemOptions<T> = {}): void {
     this.patch({
@@ -200,7 +221,10 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
     let currentItem: T | undefined = items.length === 0 ? undefined : items[Math.min(index, items.length - 1)];
     if (mode === DataMode.edit && this.editOriginal !== undefined) currentItem = this.editOriginal;
     this.patch({ currentItem, estado: new Resultado(200, '') });
-    if (mode === DataMode.add) void context?.navigate(-1);
+    if (mode === DataMode.add) {
+      this.endAdd();
+      void context?.navigate(-1);
+    }
     this.changeMode(DataMode.read);
   }
 
@@ -228,7 +252,7 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
     // One add started by another screen gives back one item: a later save of this area does not call it.
     const externalInsert = this.state.externalInsert;
     if (externalInsert) {
-      this.patch({ externalInsert: undefined });
+      this.endAdd();
       await externalInsert(saved);
     }
     await this.executeAfterSave();

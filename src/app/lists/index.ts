@@ -18,3 +18,4 @@ export {
 } from './kivo-data-list-detail';
 export type { DataListViewHooks } from './data-list-views';
 export { resetOnSignOut, type Resettable } from './reset-on-sign-out';
+export { ShownPages } from './shown-pages';

@@ -3,17 +3,22 @@ import Box from '@mui/material/Box';
 import { useService } from '../core/context';
 import { ClientAppBar } from '../core/bars/ClientAppBar';
 import { ClientDesign } from '../core/bars/ClientDesign';
+import { useResultAlert } from '../core/use-result-alert';
 import { DataListBody, DataListButtons, useListContext } from '../list-views';
 import { useS } from '../lang/use-s';
 import { NotificacionesCubitKey } from './keys';
 import { notificacionesViews } from './NotificacionesViews';
 
-/** "/notificaciones": the inbox. A failed load keeps the page shown before, without a message. */
+/**
+ * "/notificaciones": the inbox. A failed load keeps the page shown before; every failure (a delete
+ * after a swipe included) shows as "[code] message".
+ */
 export function NotificacionesList() {
   useS();
   const cubit = useService(NotificacionesCubitKey);
   const context = useListContext();
   const views = useMemo(() => notificacionesViews(cubit), [cubit]);
+  useResultAlert(cubit, (st) => st.estado);
   return (
     <ClientDesign
       defaultScreen={

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Resultado } from '../../utilities/result/resultado';
-import type { ClavesConfiguracion } from '../../utilities/util/enums';
+import { ClavesConfiguracion } from '../../utilities/util/enums';
 import { FakeWallet, type WalletOutcome } from '../../utilities/platform/wallet.fake';
 import type { WalletPort } from '../../utilities/platform/wallet';
 import {
@@ -22,18 +21,15 @@ const REQUEST = { apiVersion: 2, apiVersionMinor: 0, allowedPaymentMethods: [{ t
 const GOOGLE_PAY = JSON.stringify({ provider: 'google_pay', data: REQUEST });
 const TOKEN = '{"signature":"MEUCIQ…","signedMessage":"{\\"encryptedMessage\\":\\"ñ\\"}"}';
 
-/** Town parameters by town id; a missing town fails to load, as the back end's 404. */
-function townParams(towns: Record<number, Record<string, string>>, loaded: Record<string, string> = {}) {
-  let current = loaded;
-  const params: Omit<InstitutionParams, 'state'> & { state: { estado: Resultado }; loads: number[] } = {
-    loads: [],
-    state: { estado: new Resultado(200, '') },
-    getString: (key: ClavesConfiguracion, empresa = true) => (empresa ? '' : (current[key.name] ?? '')),
-    async cargarParamsInst(id: number) {
-      params.loads.push(id);
+/** Town parameters by town id, the ones of town `held` held for the ticket form; a missing town fails to read. */
+function paramsOfTowns(towns: Record<number, Record<string, string>>, held = 1) {
+  const params: InstitutionParams & { reads: number[] } = {
+    reads: [],
+    getString: (key: ClavesConfiguracion, empresa = true) => (empresa ? '' : (towns[held]?.[key.name] ?? '')),
+    async townParams(id: number) {
+      params.reads.push(id);
       const town = towns[id];
-      params.state = { estado: town ? new Resultado(200, '') : new Resultado(404, 'Institución no encontrada.') };
-      if (town) current = town;
+      return town ? new Map(ClavesConfiguracion.values.filter((k) => k.name in town).map((k) => [k, town[k.name]!])) : null;
     },
   };
   return params;
@@ -41,7 +37,7 @@ function townParams(towns: Record<number, Record<string, string>>, loaded: Recor
 
 function payCubit(options: { params?: InstitutionParams; wallet?: WalletPort } = {}) {
   const wallet = options.wallet ?? new FakeWallet({ outcome: { token: TOKEN } });
-  const params = options.params ?? townParams({}, { GOOGLE_PAY });
+  const params = options.params ?? paramsOfTowns({ 1: { GOOGLE_PAY } });
   return { cubit: new PayCubit({ service: new PayService(), params, wallet: () => wallet, title: () => 'KivoCity' }), wallet };
 }
 
@@ -64,11 +60,11 @@ describe('amounts', () => {
   it.each([0, -1.5, 0.004, Number.NaN, Number.POSITIVE_INFINITY])(
     'an amount of %s is refused before anything is read or shown',
     async (importe) => {
-      const params = townParams({ 7: { GOOGLE_PAY } });
+      const params = paramsOfTowns({ 7: { GOOGLE_PAY } });
       const { cubit, wallet } = payCubit({ params });
       const result = await cubit.onPayProcess({ importe, institucionId: 7 });
       expect([result.code, result.message]).toEqual([400, MSG_IMPORTE_INCORRECTO]);
-      expect(params.loads).toEqual([]);
+      expect(params.reads).toEqual([]);
       expect((wallet as FakeWallet).shown).toEqual([]);
       expect(cubit.state).toEqual(new PayState());
     },
@@ -76,7 +72,7 @@ describe('amounts', () => {
 
   it('the sheet shows the amount the caller charges, rounded to cents, under the edition title', async () => {
     const { cubit, wallet } = payCubit();
-    expect((await cubit.onPayProcess({ importe: 3.456 })).code).toBe(200);
+    expect((await cubit.onPayProcess({ importe: 3.456, institucionId: 1 })).code).toBe(200);
     expect((wallet as FakeWallet).shown).toEqual([{ request: REQUEST, total: { label: 'KivoCity', amount: '3.46' } }]);
   });
 });
@@ -84,7 +80,7 @@ describe('amounts', () => {
 describe('onPayProcess', () => {
   it('a successful sheet holds the Base64 of the token, as "google", and answers 200', async () => {
     const { cubit } = payCubit();
-    const result = await cubit.onPayProcess({ importe: 1.5 });
+    const result = await cubit.onPayProcess({ importe: 1.5, institucionId: 1 });
     expect([result.code, result.message]).toEqual([200, '']);
     expect(cubit.state.payType).toBe(PayType.google);
     expect(cubit.state.token).toBe(base64(TOKEN));
@@ -99,27 +95,29 @@ describe('onPayProcess', () => {
     ['another provider', { GOOGLE_PAY: JSON.stringify({ provider: 'apple_pay', data: REQUEST }) }],
     ['no request data', { GOOGLE_PAY: JSON.stringify({ provider: 'google_pay' }) }],
   ])('a town with %s answers 500 and opens no sheet', async (_name, town) => {
-    const { cubit, wallet } = payCubit({ params: townParams({}, town) });
-    const result = await cubit.onPayProcess({ importe: 1.5 });
+    const { cubit, wallet } = payCubit({ params: paramsOfTowns({ 1: town }) });
+    const result = await cubit.onPayProcess({ importe: 1.5, institucionId: 1 });
     expect([result.code, result.message]).toEqual([500, MSG_SIN_CONFIGURACION]);
     expect((wallet as FakeWallet).shown).toEqual([]);
     expect(cubit.getConfigJSON()).toBeNull();
   });
 
-  it('a fine loads its own town first; a town that does not load never pays with the last one', async () => {
-    const params = townParams({ 7: { GOOGLE_PAY } }, { GOOGLE_PAY });
+  it('each sheet uses the configuration of the town it pays; a town that cannot be read never pays with another', async () => {
+    const other = { provider: 'google_pay', data: { ...REQUEST, merchantInfo: { merchantId: 'town-7' } } };
+    const params = paramsOfTowns({ 1: { GOOGLE_PAY }, 7: { GOOGLE_PAY: JSON.stringify(other) } });
     const { cubit, wallet } = payCubit({ params });
     expect((await cubit.onPayProcess({ importe: 40, institucionId: 7 })).code).toBe(200);
+    expect((await cubit.onPayProcess({ importe: 1.5, institucionId: 1 })).code).toBe(200);
     const failed = await cubit.onPayProcess({ importe: 40, institucionId: 8 });
     expect([failed.code, failed.message]).toEqual([500, MSG_SIN_CONFIGURACION]);
-    expect(params.loads).toEqual([7, 8]);
-    expect((wallet as FakeWallet).shown).toHaveLength(1);
+    expect(params.reads).toEqual([7, 1, 8]);
+    expect((wallet as FakeWallet).shown.map((s) => s.request)).toEqual([other.data, REQUEST]);
   });
 
   it('a device that cannot pay answers 2 and opens no sheet', async () => {
     const wallet = new FakeWallet({ canPay: false });
     const { cubit } = payCubit({ wallet });
-    const result = await cubit.onPayProcess({ importe: 1.5 });
+    const result = await cubit.onPayProcess({ importe: 1.5, institucionId: 1 });
     expect([result.code, result.message]).toEqual([2, 'Error: no puedes pagar con google_pay en este dispositivo']);
     expect(wallet.shown).toEqual([]);
   });
@@ -132,18 +130,18 @@ describe('onPayProcess', () => {
   ])('%s answers its failure and keeps the last payment', async (_name, outcome, code, message) => {
     const wallet = new FakeWallet({ outcome: { token: TOKEN } });
     const { cubit } = payCubit({ wallet });
-    await cubit.onPayProcess({ importe: 1.5 });
+    await cubit.onPayProcess({ importe: 1.5, institucionId: 1 });
     const before = cubit.state;
     if (typeof outcome === 'function') vi.spyOn(wallet, 'pay').mockImplementation(outcome);
     else wallet.configure({ outcome });
-    const result = await cubit.onPayProcess({ importe: 2 });
+    const result = await cubit.onPayProcess({ importe: 2, institucionId: 1 });
     expect([result.code, result.message]).toEqual([code, message]);
     expect(cubit.state).toBe(before);
   });
 
   it('reset forgets the last token', async () => {
     const { cubit } = payCubit();
-    await cubit.onPayProcess({ importe: 1.5 });
+    await cubit.onPayProcess({ importe: 1.5, institucionId: 1 });
     cubit.reset();
     expect(cubit.state).toEqual(new PayState());
   });

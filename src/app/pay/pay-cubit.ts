@@ -15,11 +15,12 @@ export const MSG_IMPORTE_INCORRECTO = 'Error: el importe a pagar no es correcto'
 export const MSG_PAGO_CANCELADO = 'Pago cancelado';
 export const MSG_SIN_TOKEN = 'Error: la cartera no ha devuelto el pago';
 
-/** What the wallet payment reads of the start-up holder: the town parameters and their load. */
+/** What the wallet payment reads of the start-up holder: the town parameters. */
 export interface InstitutionParams {
+  /** The parameters held for the ticket form's town (the wallet button's configuration). */
   getString(key: ClavesConfiguracion, empresa?: boolean): string;
-  cargarParamsInst(id: number): Promise<void>;
-  readonly state: { readonly estado: Resultado };
+  /** The parameters of the town that an operation pays; none when they cannot be read. */
+  townParams(id: number): Promise<ReadonlyMap<ClavesConfiguracion, string> | null>;
 }
 
 /** One operation to pay with the wallet. */
@@ -27,10 +28,10 @@ export interface WalletCharge {
   /** What the operation costs, in euros: the form's price of a purchase, the fine's annulment amount. */
   readonly importe: number;
   /**
-   * The town whose parameters hold the wallet configuration, loaded before the sheet (a fine's town);
-   * without it, the parameters loaded last (the purchase form's town) are used.
+   * The town paid, whose parameters hold the wallet configuration: the ticket form's town for a
+   * purchase, the fine's town for an annulment.
    */
-  readonly institucionId?: number;
+  readonly institucionId: number;
 }
 
 export interface PayCubitDeps {
@@ -125,15 +126,13 @@ export class PayCubit extends Cubit<PayState> {
     return [params.getString(ClavesConfiguracion.APPLE_PAY, false), params.getString(ClavesConfiguracion.GOOGLE_PAY, false)];
   }
 
-  /** The town's configuration; none when its parameters did not load or it does not read. */
-  private async configuration(institucionId: number | undefined): Promise<PaymentConfiguration | null> {
-    const { params } = this.deps;
-    if (institucionId !== undefined) {
-      await params.cargarParamsInst(institucionId);
-      // A failed load keeps another town's parameters: they must not pay for this one.
-      if (!params.state.estado.isSuccess) return null;
-    }
-    const result = this.deps.service.getPayConfig(...this.texts());
+  /** The paid town's configuration; none when its parameters cannot be read or it does not read. */
+  private async configuration(institucionId: number): Promise<PaymentConfiguration | null> {
+    if (!Number.isSafeInteger(institucionId)) return null;
+    const params = await this.deps.params.townParams(institucionId);
+    if (!params) return null;
+    const text = (key: ClavesConfiguracion) => params.get(key) ?? '';
+    const result = this.deps.service.getPayConfig(text(ClavesConfiguracion.APPLE_PAY), text(ClavesConfiguracion.GOOGLE_PAY));
     if (!result.isSuccess || !result.data) return null;
     return { provider: PayProvider.googlePay, data: result.data.request as Record<string, unknown> };
   }

@@ -4,7 +4,7 @@ import { ServiceTree } from '../core/service-tree';
 import { Level } from '../core/levels';
 import { chooseWallet } from '../../utilities/platform/wallet';
 import { FakeWallet } from '../../utilities/platform/wallet.fake';
-import { Resultado } from '../../utilities/result/resultado';
+import { ClavesConfiguracion } from '../../utilities/util/enums';
 import { IAuthStatusKey, type AuthStatus } from '../auth';
 import { GenericDataCubit } from '../startup';
 import { registerPay } from './signed-in-services';
@@ -16,7 +16,7 @@ describe('the wallet wiring', () => {
     const listeners: (() => void)[] = [];
     const status = { onSignedOut: (l: () => void) => (listeners.push(l), () => {}) } as unknown as AuthStatus;
     const config = JSON.stringify({ provider: 'google_pay', data: {} });
-    const params = { state: { estado: new Resultado(200, '') }, getString: () => config, cargarParamsInst: async () => {} };
+    const params = { getString: () => config, townParams: async () => new Map([[ClavesConfiguracion.GOOGLE_PAY, config]]) };
     const tree = new ServiceTree()
       .register(Level.holders, IAuthStatusKey, () => status)
       .register(Level.holders, GenericDataCubit, () => params as unknown as GenericDataCubit);
@@ -24,7 +24,7 @@ describe('the wallet wiring', () => {
     registerPay(tree);
     chooseWallet(new FakeWallet());
     const pay = tree.get(PayCubit);
-    expect((await pay.onPayProcess({ importe: 1 })).code).toBe(200);
+    expect((await pay.onPayProcess({ importe: 1, institucionId: 1 })).code).toBe(200);
     expect(pay.state.token).not.toBeNull();
     for (const listener of listeners) listener();
     expect(pay.state).toEqual(new PayState());

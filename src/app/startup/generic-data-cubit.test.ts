@@ -174,6 +174,38 @@ describe('GenericDataCubit parameters', () => {
     expect(await cubit.getDatosHtml(1)).toEqual([]);
   });
 
+  it("reads another town's parameters for a payment without replacing the ticket form's town", async () => {
+    const towns: Record<number, ParamMap> = {
+      1: params([[ClavesConfiguracion.FORZAR_MAPA, 'Y'], [ClavesConfiguracion.GOOGLE_PAY, 'uno']]),
+      2: params([[ClavesConfiguracion.GOOGLE_PAY, 'dos']]),
+    };
+    const asked: number[] = [];
+    const { cubit } = setup({}, {
+      paramsInstitucion: async (id) => (asked.push(id), towns[id] ? new Resultado(200, '', towns[id]) : new Resultado(404, 'No')),
+    });
+    await cubit.cargarParamsInst(1);
+    expect((await cubit.townParams(2))?.get(ClavesConfiguracion.GOOGLE_PAY)).toBe('dos');
+    expect(await cubit.townParams(3)).toBeNull();
+    // the held town is answered without a request, and stays the form's
+    expect((await cubit.townParams(1))?.get(ClavesConfiguracion.GOOGLE_PAY)).toBe('uno');
+    expect(asked).toEqual([1, 2, 3]);
+    expect(cubit.getString(ClavesConfiguracion.GOOGLE_PAY, false)).toBe('uno');
+    expect(cubit.getBool(ClavesConfiguracion.FORZAR_MAPA, false)).toBe(true);
+  });
+
+  it('holds the parameters of the town chosen last, whatever order the loads answer in', async () => {
+    const answers: Record<number, (r: Resultado<ParamMap>) => void> = {};
+    const { cubit } = setup({}, { paramsInstitucion: (id) => new Promise((resolve) => (answers[id] = resolve)) });
+    const first = cubit.cargarParamsInst(1);
+    const second = cubit.cargarParamsInst(2);
+    answers[2]!(new Resultado(200, '', params([[ClavesConfiguracion.GOOGLE_PAY, 'dos']])));
+    await second;
+    answers[1]!(new Resultado(200, '', params([[ClavesConfiguracion.GOOGLE_PAY, 'uno']])));
+    await first;
+    expect(cubit.getString(ClavesConfiguracion.GOOGLE_PAY, false)).toBe('dos');
+    expect(cubit.state.estado.code).toBe(200);
+  });
+
   it('opens the store page of the edition', async () => {
     const { cubit, calls } = setup();
     await cubit.goStore(DeviceType.android);

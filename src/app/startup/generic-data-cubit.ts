@@ -120,6 +120,10 @@ const FLAG_ON = new Set(['y', 'true', '1']);
 
 /** Holds the start-up's progress and verdict, and then the company and institution parameters. */
 export class GenericDataCubit extends Cubit<GenericDataState> {
+  /** The town whose parameters `paramInst` holds, once one has loaded. */
+  private paramInstId: number | undefined;
+  private paramInstLoads = 0;
+
   constructor(
     private readonly service: IGenericData,
     private readonly deps: StartupDeps,
@@ -252,11 +256,30 @@ export class GenericDataCubit extends Cubit<GenericDataState> {
     return this.deps.launchURL(url);
   }
 
+  /**
+   * Loads the parameters of the town the ticket form has chosen and holds them. Only the last load
+   * started lands: a late answer for a town chosen before does not replace the later town's.
+   */
   async cargarParamsInst(id: number): Promise<void> {
+    const load = ++this.paramInstLoads;
     this.patch({ estado: new Resultado(102, '') });
     const result = await this.service.paramsInstitucion(id);
-    if (result.isSuccess) this.patch({ estado: result, paramInst: result.data ?? EMPTY_PARAMS });
-    else this.patch({ estado: result });
+    if (load !== this.paramInstLoads) return;
+    if (result.isSuccess) {
+      this.paramInstId = id;
+      this.patch({ estado: result, paramInst: result.data ?? EMPTY_PARAMS });
+    } else this.patch({ estado: result });
+  }
+
+  /**
+   * The parameters of one town, for an operation that pays there: the held ones when they are that
+   * town's, else read for it without holding them (the ticket form's town keeps its own). None when
+   * they cannot be read.
+   */
+  async townParams(id: number): Promise<ParamMap | null> {
+    if (this.paramInstId === id) return this.state.paramInst;
+    const result = await this.service.paramsInstitucion(id);
+    return result.isSuccess ? (result.data ?? EMPTY_PARAMS) : null;
   }
 
   async getDatosHtml(entidadId: number): Promise<DatosHtml[]> {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ResponseList, type ClaveValor, type RequestList } from '../../utilities/http/paging';
 import type { JsonWritable } from '../../utilities/http/generic-crud';
 import type { FromJson } from '../../utilities/http/json';
@@ -64,7 +64,7 @@ class Fake implements IVehiculo {
 /** A vehicle row by its whole text (the alias is an element of its own). */
 const rowText = (text: string) => screen.getByText((_content, element) => element?.tagName === 'P' && element.textContent === text);
 
-async function open(rows: Record<string, unknown>[], badges = true) {
+async function open(rows: Record<string, unknown>[], badges = true, start = (_cubit: VehiculosCubit) => '/vehiculos') {
   const cubit = new VehiculosCubit(
     new Fake(rows),
     { loadData: () => Promise.resolve() },
@@ -75,7 +75,7 @@ async function open(rows: Record<string, unknown>[], badges = true) {
   renderScreen({
     ui: UIEmpresa.kivo,
     routes: { '/vehiculos': <VehiculosList />, '/vehiculos_detalle': <VehiculosDetalle /> },
-    entries: ['/vehiculos'],
+    entries: [start(cubit)],
     tree,
     dialogs: true,
   });
@@ -129,5 +129,34 @@ describe('the vehicle screens', () => {
     await act(async () => undefined);
     expect(await screen.findByText('[500] no')).toBeTruthy();
     expect(cubit.state.currentItem?.alias).toBe('Otro');
+  });
+
+  it('show a failed save of an add that another screen started', async () => {
+    const inserted: Vehiculo[] = [];
+    await open(ROWS, false, (cubit) => {
+      cubit.addNewItem({ navigate: () => undefined, isMounted: () => true }, { externalInsert: (v) => void inserted.push(v) });
+      return '/vehiculos_detalle';
+    });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Matricula*' }), { target: { value: '1234BCD' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Alias*' }), { target: { value: 'Moto' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Guarda' }));
+    expect(await screen.findByText('[500] no')).toBeTruthy();
+    expect(inserted).toEqual([]);
+  });
+
+  it('hand a saved add to the screen that started it, once', async () => {
+    vi.spyOn(Fake.prototype, 'post').mockImplementation(async (item, fromJson) =>
+      new Resultado(200, '', fromJson({ ...(item.toJson() as Record<string, unknown>), id: 303 })),
+    );
+    const inserted: Vehiculo[] = [];
+    const cubit = await open(ROWS, false, (c) => {
+      c.addNewItem({ navigate: () => undefined, isMounted: () => true }, { externalInsert: (v) => void inserted.push(v) });
+      return '/vehiculos_detalle';
+    });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Matricula*' }), { target: { value: '1234BCD' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Alias*' }), { target: { value: 'Moto' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Guarda' }));
+    await waitFor(() => expect(inserted.map((v) => [v.id, v.matricula])).toEqual([[303, '1234BCD']]));
+    expect(cubit.state.externalInsert).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type PointerEvent } from 'react';
+import { useEffect, useState, type PointerEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -9,7 +9,7 @@ import Cancel from '@mui/icons-material/Cancel';
 import History from '@mui/icons-material/History';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
-import { useNavigate } from '../../../utilities/router';
+import { useNavigate, useParams } from '../../../utilities/router';
 import { Resultado } from '../../../utilities/result/resultado';
 import { useCubitListener, useCubitState } from '../../../utilities/state/hooks';
 import { DataMode, ModePopup } from '../../../utilities/util/enums';
@@ -74,15 +74,17 @@ interface PickerProps {
 }
 
 /** The card picker of the pop-up, rebuilt with the annulment's state. */
-function PickerCard({ cubit, user, tarjetas, context }: PickerProps) {
+function PickerCard({ cubit, user, tarjetas, context, denuncia }: PickerProps & { readonly denuncia: Denuncia }) {
   const s = useS();
   const state = useCubitState(cubit);
   useCubitState(user);
   const close = useDialogClose();
   const chosen: Tarjeta | undefined = state.pago;
-  // The card pages open in place of the pop-up: it closes first, and a new card comes back chosen.
+  // The card pages open in place of the pop-up: it closes first, and shows again on the way back
+  // (with a new card chosen).
   const addCard = () => {
     close?.();
+    cubit.leaveForCardAdd(denuncia);
     tarjetas.addNewItem(context, { externalInsert: (card) => cubit.onChangePago(card.getClaveValor()) });
   };
   return (
@@ -101,6 +103,7 @@ function PickerCard({ cubit, user, tarjetas, context }: PickerProps) {
           color="primary"
           onClick={() => {
             close?.();
+            cubit.leaveForCardAdd(denuncia);
             tarjetas.changeMode(DataMode.add);
             void context.navigate(TARJETAS_PATH);
           }}
@@ -153,7 +156,7 @@ async function anular(denuncia: Denuncia, pay: PayCubit, picker: PickerProps): P
   const answer = await AppDialog.mostrarPopup(
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '15px', pt: '5px' }}>
       <Typography>{S.current.seleccionaTarjetaAnulacion}</Typography>
-      <PickerCard {...picker} />
+      <PickerCard {...picker} denuncia={denuncia} />
     </Box>,
     [<CancelAction key="cancela" />, <AnularAction key="anular" cubit={cubit} />],
   );
@@ -271,10 +274,34 @@ function SinAnulaciones() {
   );
 }
 
+/** The tab of the fines among the area's tabs. */
+const PAGE = '3';
+
+/**
+ * Back from the card pages that a fine's pop-up opened: the pop-up shows again when the tab is the one
+ * shown (the tabs are all built together; another tab shown first drops it).
+ */
+function useReturnFromCardAdd(): void {
+  const shown = useParams().page === PAGE;
+  const cubit = useService(DenunciasCubitKey);
+  const user = useService(UserCubit);
+  const tarjetas = useService(TarjetasCubitKey);
+  const pay = useService(PayCubit);
+  const context = useListContext();
+  useEffect(() => {
+    const id = cubit.returnFromCardAdd();
+    const denuncia = user.state.denunciasAnulables.find((d) => d.id === id);
+    if (shown && denuncia) void anular(denuncia, pay, { cubit, user, tarjetas, context });
+    // Only the tab's showing starts it; the context is new at each build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown, cubit, user, tarjetas, pay]);
+}
+
 /** Tab 3 of the regulated parking: the user's annullable fines, to annul with a stored card or the wallet. */
 export function AnulacionERScreen({ idDenuncia }: { readonly idDenuncia?: number | undefined }) {
   const cubit = useService(DenunciasCubitKey);
   const user = useService(UserCubit);
+  useReturnFromCardAdd();
   const busy = useCubitState(cubit, (st) => st.estado.code === 102);
   const any = useCubitState(user, (st) => st.denunciasAnulables.length > 0);
   useCubitListener(

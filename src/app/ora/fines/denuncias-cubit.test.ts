@@ -25,12 +25,13 @@ function setup(answer: Resultado = new Resultado(200, '')) {
     getList: vi.fn(),
   } as unknown as IORAAnulaciones;
   const user = { state: { usuario: { tarjetas: [visa, wallet] } }, loadDenunciasAnulables: vi.fn(async () => {}) };
+  const store = (tarjetas: Tarjeta[]) => void (user.state = { usuario: { tarjetas } });
   const cubit = new DenunciasCubit(service, user);
   const codes: number[] = [];
   cubit.subscribe((next, previous) => {
     if (!next.estado.equals(previous.estado)) codes.push(next.estado.code);
   });
-  return { cubit, sent, user, codes, json: () => sent.map((b) => b.toJson()) };
+  return { cubit, sent, user, store, codes, json: () => sent.map((b) => b.toJson()) };
 }
 
 function walletOf(paid: Resultado, token = 'dG9rZW4='): FineWallet & { charges: unknown[] } {
@@ -54,6 +55,30 @@ describe('choosing the card', () => {
     expect([cubit.state.pago, cubit.errorMessagePago()]).toEqual([visa, undefined]);
     cubit.resetEstado();
     expect([cubit.state.estado.code, cubit.state.pago]).toEqual([1, visa]);
+  });
+});
+
+describe('the pop-up left for the card pages', () => {
+  const added = new Tarjeta(408, 'Trabajo', TipoTarjeta.VISA, '4548********0003');
+
+  it.each<[string, Tarjeta[], Tarjeta]>([
+    ['a card was added: it is chosen', [visa, added, wallet], added],
+    ['none was added: the earlier choice stays', [visa, wallet], visa],
+  ])('comes back once for its fine when %s', (_name, after, chosen) => {
+    const { cubit, store } = setup();
+    cubit.onChangePago(new ClaveValor('401', ''));
+    cubit.leaveForCardAdd(fine(7002));
+    store(after);
+    expect(cubit.returnFromCardAdd()).toBe(7002);
+    expect(cubit.state.pago).toBe(chosen);
+    expect(cubit.returnFromCardAdd()).toBeUndefined();
+  });
+
+  it('does not come back after a sign-out', () => {
+    const { cubit } = setup();
+    cubit.leaveForCardAdd(fine());
+    cubit.reset();
+    expect(cubit.returnFromCardAdd()).toBeUndefined();
   });
 });
 

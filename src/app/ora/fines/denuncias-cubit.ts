@@ -24,8 +24,16 @@ export interface FineWallet {
 
 const isWallet = (card: Tarjeta): boolean => card.tipoTarjeta === TipoTarjeta.PAY;
 
+/** A fine's pop-up left for the card pages: the fine, and the user's cards when it was left. */
+interface CardAdd {
+  readonly denunciaId: number;
+  readonly before: ReadonlySet<number>;
+}
+
 /** The card chosen to annul a fine and the outcome of the annulment. */
 export class DenunciasCubit extends Cubit<DenunciasState> {
+  private cardAdd: CardAdd | undefined;
+
   constructor(
     private readonly service: IORAAnulaciones,
     private readonly user: FinesOwner,
@@ -35,6 +43,24 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
 
   resetEstado(): void {
     this.emit(this.state.copyWith({ estado: idleResult() }));
+  }
+
+  /** The fine's pop-up closes for the card pages: it comes back when the fines tab is shown again. */
+  leaveForCardAdd(denuncia: Denuncia): void {
+    this.cardAdd = { denunciaId: denuncia.id, before: new Set(this.user.state.usuario.tarjetas.map((t) => t.id)) };
+  }
+
+  /**
+   * Back from the card pages: the fine whose pop-up shows again (once), with the card added meanwhile
+   * chosen; none when no pop-up was left for them.
+   */
+  returnFromCardAdd(): number | undefined {
+    const left = this.cardAdd;
+    this.cardAdd = undefined;
+    if (!left) return undefined;
+    const added = this.user.state.usuario.tarjetas.find((t) => !left.before.has(t.id) && !isWallet(t));
+    if (added) this.emit(this.state.copyWith({ pago: added }));
+    return left.denunciaId;
   }
 
   /** Chooses the user's card of the entry's id; an entry of no card changes nothing. */
@@ -111,6 +137,7 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
 
   /** Forgets the card and the annulled fines: the next user chooses among cards of their own. */
   reset(): void {
+    this.cardAdd = undefined;
     this.emit(new DenunciasState());
   }
 }

@@ -12,6 +12,7 @@ function setup({ festivo = false, incompleto = false, answer = 200, sheet = new 
     getPrecio: vi.fn(() => 1.2),
     setResultadoPay: vi.fn(),
     pagar: vi.fn(async () => undefined),
+    state: { inst: { id: '2' } },
   } satisfies PayForm;
   const wallet = {
     onPayProcess: vi.fn(async () => sheet),
@@ -34,10 +35,10 @@ describe('the payment of the new ticket', () => {
     expect(ask).toHaveBeenCalledTimes(asked);
   });
 
-  it('by wallet: the sheet for the price, then the purchase of that amount with its token', async () => {
+  it("by wallet: the sheet for the price with the form's town configuration, then the purchase of that amount with its token", async () => {
     const { form, wallet, ask } = setup();
     await payWithWallet(form, wallet, TEXTS, ask);
-    expect(wallet.onPayProcess).toHaveBeenCalledWith({ importe: 1.2 });
+    expect(wallet.onPayProcess).toHaveBeenCalledWith({ importe: 1.2, institucionId: 2 });
     expect(form.pagar).toHaveBeenCalledWith(PayType.google, { payData: 'dG9rZW4=', importe: 1.2 });
     expect(form.setResultadoPay).not.toHaveBeenCalled();
   });

@@ -10,6 +10,8 @@ export interface PayForm {
   getPrecio(): number;
   setResultadoPay(resultado: Resultado): void;
   pagar(payType: PayType, options?: { readonly payData?: string | null; readonly importe?: number }): Promise<void>;
+  /** The town chosen: its wallet configuration pays the ticket. */
+  readonly state: { readonly inst?: { readonly id: string } | undefined };
 }
 
 /** What the payment reads and calls of the wallet payment. */
@@ -54,7 +56,7 @@ export async function payWithWallet(form: PayForm, wallet: PayWallet, texts: Pay
   if (await form.errorBeforeWallet()) return;
   const paid = await payOperation(form, texts, ask, async () => {
     const importe = form.getPrecio();
-    const result = await wallet.onPayProcess({ importe });
+    const result = await wallet.onPayProcess({ importe, institucionId: Number(form.state.inst?.id) });
     if (result.code < 200 || result.code > 299) {
       form.setResultadoPay(result);
       return;

@@ -68,6 +68,23 @@ describe('DropdownSearchable', () => {
     },
   );
 
+  it.each(ModePopup.values.filter((m) => m !== ModePopup.bottomSheet).map((mode) => [mode.name, mode] as const))(
+    'as %s: a list that is closing takes no taps, and lets them through',
+    async (_name, mode) => {
+      const onChanged = vi.fn();
+      render(<DropdownSearchable {...props({ mode, onChanged })} />);
+      openList();
+      fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Seat' }));
+      // the list is still drawn while it fades out: a tap on it changes nothing
+      const fading = screen.getByRole('option', { name: 'Renault', hidden: true });
+      expect(getComputedStyle(fading.closest('.MuiModal-root')!).pointerEvents).toBe('none');
+      fireEvent.click(fading);
+      await waitFor(() => expect(screen.queryByRole('option', { hidden: true })).toBeNull());
+      expect(onChanged).toHaveBeenCalledExactlyOnceWith(items[0]);
+      expect(field().value).toBe('Seat');
+    },
+  );
+
   it('read-only: a tap opens nothing', () => {
     render(<DropdownSearchable {...props({ readOnly: true })} />);
     openList();

@@ -112,6 +112,8 @@ export function DropdownSearchable({
   };
   const close = () => setOpen(false);
   const pick = (item: ClaveValor) => {
+    // a list that is closing (still drawn while it fades) takes no taps
+    if (!open) return;
     setOpen(false);
     setShown(item);
     onChanged(item);
@@ -126,6 +128,8 @@ export function DropdownSearchable({
   const list = <ItemsList items={items} chosen={shown} labelledBy={labelId} onPick={pick} iconOf={iconOf} />;
   const error = hasError(errorText);
   const outline = outlineSx(theme, readOnly ? { idleColor: readOnlySide(theme) } : {});
+  // While a list closes, a tap goes through it to what lies beneath (a button of the screen).
+  const closing = open ? undefined : { pointerEvents: 'none' as const };
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
@@ -177,13 +181,14 @@ export function DropdownSearchable({
         <Dialog
           open={open}
           onClose={close}
+          sx={closing}
           slotProps={{ paper: { sx: { width: 500, maxWidth: 'calc(100% - 64px)', maxHeight: 600 } } }}
         >
           {list}
         </Dialog>
       )}
       {mode === ModePopup.modalBottomSheet && (
-        <Drawer anchor="bottom" open={open} onClose={close} slotProps={{ paper: { sx: { maxHeight: 500 } } }}>
+        <Drawer anchor="bottom" open={open} onClose={close} sx={closing} slotProps={{ paper: { sx: { maxHeight: 500 } } }}>
           {list}
         </Drawer>
       )}
@@ -192,6 +197,7 @@ export function DropdownSearchable({
           open={open}
           anchorEl={anchor}
           onClose={close}
+          sx={closing}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
           transformOrigin={{ vertical: 'top', horizontal: 'left' }}
           slotProps={{ paper: { sx: { width: anchor?.clientWidth, maxHeight: 350 } } }}
