@@ -21,7 +21,9 @@ async function openZoneMap(page: Page) {
   await expect(page).toHaveURL(/\/er\/home\/0$/);
 }
 
-test('a fresh install is asked for the location once, after the first screen, and the zone map opens at the driver', async ({ page }) => {
+test('a fresh install is asked for the location once, after the first screen, and the zone map opens at the driver', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   expect(await locationRequests(page)).toBe(0);
@@ -33,7 +35,9 @@ test('a fresh install is asked for the location once, after the first screen, an
   expect(await locationRequests(page)).toBe(1);
 });
 
-test('"Mi posición" asks a driver who has not been asked yet, then goes to the position', async ({ page }) => {
+test('"Mi posición" asks a driver who has not been asked yet, then goes to the position', async ({
+  page,
+}) => {
   await signInAsDemo(page);
   await expect.poll(() => locationRequests(page)).toBe(1);
   await openZoneMap(page);

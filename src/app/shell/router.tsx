@@ -13,6 +13,8 @@ import { IAuthStatusKey } from '../auth';
 import { guard, MAX_REDIRECTS } from './guard';
 import { RoutePage } from './RoutePage';
 import { PageErrors } from './PageErrors';
+import { PageLoadFailed } from './PageLoadFailed';
+import { CodeLoadFailed, codeLoadFailed, loadingCode } from '../../utilities/widgets/pages/code-load';
 import { FEATURES } from './features';
 import { routerSetup, type RouterSetup } from './router-setup';
 
@@ -22,12 +24,14 @@ class TooManyRedirects extends Error {}
 export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSetup(FEATURES)): Router {
   const { routes, publicPaths, notFound } = setup;
   const NotFoundScreen = lazy(async () => ({ default: await notFound() }));
-  /** The error page: a navigation with too many redirects, or a page whose code or hooks failed. */
+  /** The error page: a navigation with too many redirects, or a page whose hooks failed. */
   const LazyNotFound = () => (
     <Suspense>
       <NotFoundScreen />
     </Suspense>
   );
+  /** What shows instead of a page that failed: its code could not be fetched, or anything else. */
+  const failedPage = (error: unknown) => (error instanceof CodeLoadFailed ? <PageLoadFailed /> : <LazyNotFound />);
   // The code of likely next pages; a failure here is met again, and reported, by the navigation itself.
   const warm = (paths: readonly string[]) => {
     for (const path of paths) {
@@ -55,6 +59,12 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       if (redirects >= MAX_REDIRECTS) throw new TooManyRedirects(`More than ${MAX_REDIRECTS} redirects.`);
       return { redirect: to };
     };
+    // Code that could not be fetched stays failed in this document: once the network is back, the next
+    // navigation loads the application again at its destination (the start-up opens it).
+    if (codeLoadFailed() && navigator.onLine) {
+      window.location.assign(uri);
+      return new Promise<Resolved>(() => undefined);
+    }
     try {
       const found = matchRoutes(routes, location.pathname);
       printDebug(`Ir a: ${found?.route.path ?? ''}`);
@@ -73,15 +83,15 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       );
       if (to !== null && to !== uri) return follow(to);
       if (!found) {
-        const NotFound = await notFound();
+        const NotFound = await loadingCode(notFound());
         return { element: <NotFound /> };
       }
       const { route, params } = found;
       // The screen's code loads while the services and the route's hook get ready.
-      const screen: Promise<ComponentType> = route.screen();
+      const screen: Promise<ComponentType> = loadingCode(route.screen());
       screen.catch(() => undefined);
       // Every page but the first one may use the areas' holders: their code loads before the page.
-      if (route.path !== '/') await services.ready({ beforeSignIn: route.beforeSignIn });
+      if (route.path !== '/') await loadingCode(services.ready({ beforeSignIn: route.beforeSignIn }));
       if (route.redirect) {
         const visit = { params, url: new URL(uri, window.location.origin), state: location.state };
         const pending = route.redirect.run(services, visit);
@@ -93,7 +103,7 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       const Screen = await screen;
       return {
         element: (
-          <PageErrors at={location.key} fallback={<LazyNotFound />}>
+          <PageErrors at={location.key} fallback={failedPage}>
             <RoutePage key={route.path} route={route} services={services} Screen={Screen} warm={warm} />
           </PageErrors>
         ),
@@ -101,7 +111,7 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       };
     } catch (error) {
       printError(error);
-      return { element: <LazyNotFound /> };
+      return { element: failedPage(error) };
     }
   };
 

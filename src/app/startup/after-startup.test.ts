@@ -53,7 +53,7 @@ describe('the start-up hand-over and destinations from outside the pages', () =>
     expect([went, cubit.state.initialURL]).toEqual([['/vehiculos'], '']);
   });
 
-  it('after the hand-over a destination opens at once, after the hand-over\'s own navigation', async () => {
+  it("after the hand-over a destination opens at once, after the hand-over's own navigation", async () => {
     const { cubit, deps, went, open } = ended();
     await afterStartup(cubit.state, deps);
     cubit.deliver('/vehiculos', open);

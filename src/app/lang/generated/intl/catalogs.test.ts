@@ -38,11 +38,11 @@ const KEYS = `
   noReconocido noSeHaEstablecidoUnPin noSeHaPodidoExportar noSePudoIniciarSesionConGoogle
   noSePuedeLanzarEstaUrl nombreYApellidos notificacin notificaciones nuevaContrasena
   nuevaContrasenaAplicacion nuevaCuenta nuevoTique numDenuncia numTique obteniendoParametrosGenerales
-  ocultarDatosAdicionales ok operacionesVigentes parking permisosDeLocalizacinDenegados
+  ocultarDatosAdicionales ok operacionesVigentes paginaNoCargada parking permisosDeLocalizacinDenegados
   permisosDeLocalizacinDesactivados personalizacion poblacion polticaDeCookies porLeer
   posicinNoDetectada preguntaCerrarSesion privacidad provincia proximamente prximamente
   quiereUsarAccesoBiometrico recuperaTuContrasena referencia referenciaCompra registrarse registro
-  registroEliminado regresar restablecerContrasena revisandoAcceso rotacion
+  registroEliminado regresar reintentar restablecerContrasena revisandoAcceso rotacion
   seDebeSeleccionarUnTiempoMayorA0 seguridad seguro seguroEliminarCuenta seleccionaTarjetaAnulacion
   seleccionar seleccionarZona semana serviciosDeLocalizacinDesactivados sesion sesionCaducada sinServiciosActivos
   solicitarEnlaceDeRecuperacion suTarjetaSeHaAadidoCorrectamente tarde tarifa tarjeta tarjetas
