@@ -95,18 +95,18 @@ const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('catalog structure', () => {
   it.each([
-    ['es', 234],
-    ['en', 234],
-    ['fr', 233],
-    ['pt', 234],
-    ['de', 234],
+    ['es', 236],
+    ['en', 236],
+    ['fr', 235],
+    ['pt', 236],
+    ['de', 236],
   ] as const)('%s is named after its language and holds %i keys', (lang, count) => {
     expect(CATALOGS[lang].localeName).toBe(lang);
     expect(Object.keys(CATALOGS[lang].messages)).toHaveLength(count);
   });
 
   it('lists the keys in ascending order of character codes, the same in every catalog', () => {
-    expect(KEYS).toHaveLength(234);
+    expect(KEYS).toHaveLength(236);
     expect([...KEYS].sort(byCharCode)).toEqual(KEYS);
     expect(KEYS[0]).toBe('NuevoTicket');
     expect(KEYS.at(-1)).toBe('zonaNoEncontrada');
