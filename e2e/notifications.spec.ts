@@ -82,6 +82,9 @@ test('a push tapped from the background opens its route', async ({ page, request
 test('a push that opens the app lands on its route after the start-up', async ({ page, request }) => {
   await signInAsDemo(page);
   await signInStored(page);
+  // The app that signed in is closed first: its push step, starting as the push is sent, would take
+  // the notification that opens the next start.
+  await page.goto('about:blank');
   await sendPush(request, { title: 'Fin', body: 'Tu tique ha terminado.', data: { payload: '/vehiculos' }, delivery: 'opening' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/vehiculos$/);

@@ -92,7 +92,8 @@ test('with the location refused, the car-park map says so and the camera stays',
   await signInAsDemo(page);
   await signInStored(page);
   await page.evaluate(() => {
-    if (window.__sandbox) window.__sandbox.location = { permission: 'denied' };
+    // refused again should the start-up's question come now
+    if (window.__sandbox) window.__sandbox.location = { permission: 'denied', onRequest: 'denied' };
     history.pushState(null, '', '/pk/home/0');
     dispatchEvent(new PopStateEvent('popstate'));
   });

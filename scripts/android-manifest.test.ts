@@ -61,9 +61,43 @@ describe('the Android manifest', () => {
     expect(declared).not.toContain('ACCESS_BACKGROUND_LOCATION');
   });
 
-  it('removes the camera that the in-app browser library asks for, which the card gateway never uses', () => {
-    expect(removed).toContain('CAMERA');
+  // Why the app holds each permission it declares; one that is not here fails, as does one held in vain.
+  const WHY: Readonly<Record<string, string>> = {
+    INTERNET: 'the back end, the card gateway, the maps and the pushes',
+    ACCESS_COARSE_LOCATION: 'the zone under the car and the maps, while the app is in use',
+    ACCESS_FINE_LOCATION: 'the zone under the car and the maps, while the app is in use',
+    POST_NOTIFICATIONS: 'pushes and the local notifications that show them in the foreground',
+    USE_BIOMETRIC: 'the biometric unlock of the sign-in',
+  };
+
+  it('declares exactly the permissions it has a reason for', () => {
+    expect([...declared].sort()).toEqual(Object.keys(WHY).sort());
+  });
+
+  it.each([
+    ['CAMERA', 'the in-app browser library asks for it; the card gateway never uses it'],
+    [
+      'SCHEDULE_EXACT_ALARM',
+      'notifications are shown at once, never scheduled (and exact alarms need a store declaration)',
+    ],
+    ['RECEIVE_BOOT_COMPLETED', 'no scheduled notification is shown again after a restart'],
+  ])('removes %s that a library asks for: %s', (permission) => {
+    expect(removed).toContain(permission);
     expect(MANIFEST).toMatch(/xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+  });
+
+  it('removes the local-notifications receiver that runs at boot, with its permission', () => {
+    expect(MANIFEST).toMatch(/LocalNotificationRestoreReceiver"\s+tools:node="remove"/);
+  });
+
+  it('has a placeholder Firebase client for the application id of each edition', () => {
+    const file = JSON.parse(
+      readFileSync(new URL('../android/app/google-services.json', import.meta.url), 'utf8'),
+    ) as {
+      client: { client_info: { android_client_info: { package_name: string } } }[];
+    };
+    const ids = file.client.map((c) => c.client_info.android_client_info.package_name);
+    expect(ids).toEqual(expect.arrayContaining(['city.kivo.app', 'city.kivo.app.vendra']));
   });
 
   it.each([

@@ -72,6 +72,19 @@ describe('the card routes', () => {
     expect(forged.status).toBe(400);
   });
 
+  it('open one card form per signed order: the same form posted again is refused', async () => {
+    const signed = (await (await api('GET', signing('261221140000'))).json()) as Record<string, string>;
+    const post = () =>
+      form(GATEWAY_FORM, {
+        Ds_MerchantParameters: signed.Ds_MerchantParameters!,
+        Ds_SignatureVersion: signed.Ds_SignatureVersion!,
+        Ds_Signature: signed.Ds_Signature!.replaceAll('%2B', '+'),
+      });
+    expect((await post()).status).toBe(200);
+    const again = await post();
+    expect([again.status, await again.text()]).toEqual([400, expect.stringContaining('Pedido ya procesado')]);
+  });
+
   it.each([
     ['the accepted card is stored', CARD_ACCEPTED, RETURN_OK, 1],
     ['the refused card is not', CARD_REFUSED, RETURN_KO, 0],

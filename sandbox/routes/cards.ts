@@ -37,13 +37,15 @@ interface Pending {
 /** What the gateway remembers during a run: kept beside the data, so a reset forgets it too. */
 interface GatewayMemory {
   orders: Set<string>;
+  /** The orders whose signed form has opened a card form: each is used once. */
+  used: Set<string>;
   pending: Map<string, Pending>;
 }
 const memories = new WeakMap<SandboxData, GatewayMemory>();
 function memoryOf(data: SandboxData): GatewayMemory {
   let memory = memories.get(data);
   if (!memory) {
-    memory = { orders: new Set(), pending: new Map() };
+    memory = { orders: new Set(), used: new Set(), pending: new Map() };
     memories.set(data, memory);
   }
   return memory;
@@ -148,8 +150,13 @@ export function registerCards(api: Hono, state: SandboxState, root: Hono): void 
     } catch {
       return c.html(page('Pasarela de pago', '<h2>Parámetros no válidos</h2>'), 400);
     }
+    const memory = memoryOf(state.data);
+    const order = String(merchant.DS_MERCHANT_ORDER);
+    // A signed order opens one card form: the same form posted again (back, then forward) is refused.
+    if (memory.used.has(order)) return c.html(page('Pasarela de pago', '<h2>Pedido ya procesado</h2>'), 400);
+    memory.used.add(order);
     const op = randomUUID();
-    memoryOf(state.data).pending.set(op, {
+    memory.pending.set(op, {
       userId: Number(merchant.DS_MERCHANT_USER),
       alias: String(merchant.DS_MERCHANT_TITULAR),
       urlOk: String(merchant.DS_MERCHANT_URLOK),

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app.ts';
+import { sandboxClock } from '../clock.ts';
 import { env } from '../../src/utilities/settings/env.ts';
 import { createHttpClient } from '../../src/utilities/http/client.ts';
 import { ConfigurationService } from '../../src/utilities/settings/configuration.ts';
@@ -71,6 +72,17 @@ describe('configuration server', () => {
     ['another module', '?etiqueta=SANDBOX&modulo=BACKOFFICE&idioma=ES', 404],
   ])('answers %s with %i', async (_name, query, status) => {
     expect((await askClientes({ apiKey: todaysKey() }, query)).status).toBe(status);
+  });
+
+  it("checks the key of the sandbox clock's day, not the host's, once a test has moved the clock", async () => {
+    const moved = new Date(2027, 2, 3, 10, 0);
+    sandboxClock.set(moved);
+    try {
+      expect((await askClientes({ apiKey: apiKey(moved) })).status).toBe(200);
+      expect((await askClientes({ apiKey: todaysKey() })).status).toBe(401);
+    } finally {
+      sandboxClock.set(undefined);
+    }
   });
 
   it('refuses a Host that is not a host name', async () => {

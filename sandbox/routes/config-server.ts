@@ -4,6 +4,7 @@ import { isObject, jsonOf } from '../body.ts';
 import { dailyApiKey } from '../../src/utilities/discovery/api-key.ts';
 import { CONFIG_CLIENT, configKeyMaterial } from '../fixtures/config-server.ts';
 import { operatorDayInHostZone } from '../operator-time.ts';
+import { sandboxClock } from '../clock.ts';
 
 /** A host name or IP literal with an optional port, as a Host header may carry it. */
 const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
@@ -21,8 +22,8 @@ function hostOf(c: Context): string | undefined {
 export function registerConfigServer(api: Hono, state: SandboxState, root: Hono): void {
   root.get('/config/api/Clientes/GetDatosCliente', (c) => {
     const { hiddenBase, key } = configKeyMaterial();
-    // The key of the day that a device in Spain is in, whatever the host's zone
-    const today = operatorDayInHostZone(new Date());
+    // The key of the day that a device in Spain is in on the sandbox's clock, whatever the host's zone
+    const today = operatorDayInHostZone(sandboxClock.now());
     if (c.req.header('apiKey') !== dailyApiKey(hiddenBase, key, today)) return c.text('Clave no válida.', 401);
 
     const etiqueta = c.req.query('etiqueta');

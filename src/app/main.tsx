@@ -43,7 +43,7 @@ export async function main(): Promise<void> {
   // The one tree of services, made before the first render: a render may run more than once before
   // it is shown, and the router and the screens must all see the same holders.
   const services = buildAppServices();
-  listenToAppLinks((path) => void appRouter(services).navigate(path));
+  listenToAppLinks(services);
   // A transition: the first render yields to the browser between components instead of holding the
   // main thread until the whole tree is built.
   startTransition(() =>

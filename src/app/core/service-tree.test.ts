@@ -101,4 +101,24 @@ describe('ServiceTree', () => {
     // Registered after the groups of the first pages, so it may use their entries.
     expect([loaded, services.get(HolderB).a.config]).toEqual([['account', 'areas'], 'cfg']);
   });
+
+  it('forgets a group load that failed: the next call loads it again and registers each group once', async () => {
+    let online = false;
+    const loads: string[] = [];
+    const group = (name: string, register: (t: ServiceTree) => void) => async () => {
+      loads.push(name);
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return register;
+    };
+    const services = new ServiceTree()
+      .register(1, ConfigKey, () => 'cfg')
+      .defer(group('account', (t) => t.register(2, HolderA, (l) => new HolderA(l.get(ConfigKey)))))
+      .defer(group('areas', (t) => t.register(2, HolderB, (l) => new HolderB(l.get(HolderA)))), { signedIn: true });
+    await expect(services.ready()).rejects.toThrow(TypeError);
+    await expect(services.ready({ beforeSignIn: true })).rejects.toThrow(TypeError);
+    online = true;
+    await services.ready();
+    await services.ready();
+    expect([services.get(HolderB).a.config, loads.filter((l) => l === 'account').length]).toEqual(['cfg', 3]);
+  });
 });

@@ -71,17 +71,24 @@ export class ServiceTree implements Lookup {
       const registers = await Promise.all(groups.map((group) => group.load()));
       for (const register of registers) register(this);
     };
-    this.loadingFirst ??= loadAll(this.deferred.filter((group) => !group.signedIn));
-    if (options.beforeSignIn) return this.loadingFirst;
+    // A load that failed (its code could not be fetched) is forgotten: the next call loads it again.
+    const first = (this.loadingFirst ??= loadAll(this.deferred.filter((group) => !group.signedIn)));
+    first.catch(() => {
+      if (this.loadingFirst === first) this.loadingFirst = undefined;
+    });
+    if (options.beforeSignIn) return first;
     // The signed-in groups' code loads at once, side by side with the first ones'; they register after them.
-    this.loadingAll ??= (async () => {
+    const all = (this.loadingAll ??= (async () => {
       const later = Promise.all(this.deferred.filter((group) => group.signedIn).map((group) => group.load()));
       later.catch(() => undefined);
-      await this.loadingFirst;
+      await first;
       for (const register of await later) register(this);
       this.allLoaded?.();
-    })();
-    return this.loadingAll;
+    })());
+    all.catch(() => {
+      if (this.loadingAll === all) this.loadingAll = undefined;
+    });
+    return all;
   }
 
   /**

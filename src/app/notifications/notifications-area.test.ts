@@ -58,6 +58,7 @@ describe('the notifications area against the operator', () => {
     tree.register(Level.services, IAppNavigatorKey, () => navigator);
     const startup = new GenericDataCubit(new GenericDataService(), {} as StartupDeps);
     startup.emit(startup.state.copyWith({ inicioCompleto: true }));
+    startup.handOver();
     tree.register(Level.holders, GenericDataCubit, () => startup);
     registerNotificationsArea(tree, messaging);
   });
@@ -113,10 +114,13 @@ describe('the notifications area against the operator', () => {
     expect(marks.map((e) => e.query.leido)).toEqual(['true', 'false']);
   });
 
-  it('remembers a tapped route while the start-up runs, for the start-up to open', () => {
-    const startup = tree.get(GenericDataCubit);
-    startup.emit(startup.state.copyWith({ inicioCompleto: false }));
-    openNotificationRoute(tree, '/er/home/3');
+  it('keeps a tapped route until the start-up has handed over, for the hand-over to open', () => {
+    const startup = new GenericDataCubit(new GenericDataService(), {} as StartupDeps);
+    startup.emit(startup.state.copyWith({ inicioCompleto: true }));
+    const waiting = new ServiceTree()
+      .register(Level.services, IAppNavigatorKey, () => tree.get(IAppNavigatorKey))
+      .register(Level.holders, GenericDataCubit, () => startup);
+    openNotificationRoute(waiting, '/er/home/3');
     expect([startup.state.initialURL, went]).toEqual(['/er/home/3', []]);
   });
 

@@ -5,7 +5,7 @@ import { locationToOpen } from './route-check';
 
 /**
  * Opens the route of a tapped notification (checked: anything but an in-app route opens the inbox).
- * Before the start-up has ended the location is remembered, and the start-up opens it when it ends.
+ * Until the start-up has handed over to its first page the location is kept, and the hand-over opens it.
  */
 export function openNotificationRoute(
   services: Lookup,
@@ -15,10 +15,5 @@ export function openNotificationRoute(
   const navigator = services.get(IAppNavigatorKey);
   const location = locationToOpen(route, (path) => navigator.isRoute(path));
   if (location === undefined) return;
-  const startup = services.get(GenericDataCubit);
-  if (!startup.state.inicioCompleto) {
-    startup.saveInitialPath(location);
-    return;
-  }
-  navigator.go(location, options);
+  services.get(GenericDataCubit).deliver(location, (to) => navigator.go(to, options));
 }

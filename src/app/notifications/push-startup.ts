@@ -1,4 +1,5 @@
 import { printDebug, printError } from '../../utilities/result/log';
+import { AppGeolocation } from '../../utilities/location/app-geolocation';
 import { env } from '../../utilities/settings/env';
 import { NotificationsCubit } from '../../utilities/notifications/notifications-cubit';
 import type { ServiceTree } from '../core/service-tree';
@@ -31,17 +32,34 @@ export interface PermissionAsker {
   requestPermission(): Promise<void>;
 }
 
-/** Asks for the notification permission once, while its status is still undetermined. */
-export async function handleNotificationInteractions(push: PermissionAsker): Promise<void> {
-  if (push.state.status === 'notDetermined') await push.requestPermission();
+/** What the location service offers the permission sequence. */
+export interface LocationAsker {
+  requestLocationPermission(): Promise<unknown>;
+}
+
+/**
+ * The permission sequence: the notification permission, while its status is still undetermined, then
+ * the location permission (its answer is not read: the maps check it when they open).
+ */
+export async function handleNotificationInteractions(
+  push: PermissionAsker | undefined,
+  location: LocationAsker = AppGeolocation,
+): Promise<void> {
+  try {
+    if (push?.state.status === 'notDetermined') await push.requestPermission();
+  } catch (error) {
+    printError(error);
+  }
+  await location.requestLocationPermission();
 }
 
 /**
  * The push step of the start-up: the messaging app, the local notifications with their tap handler,
  * the taps on the system's notifications (the one that opened the application too), then the
- * permission question.
+ * permission sequence (the location is asked even when the notifications could not start).
  */
 export async function startPush(services: ServiceTree): Promise<void> {
+  let push: PermissionAsker | undefined;
   try {
     const { messaging, local } = await pushPlatform();
     await NotificationsCubit.init(messaging, local, firebaseOptions(), (id, payload) => {
@@ -52,9 +70,10 @@ export async function startPush(services: ServiceTree): Promise<void> {
     // The question waits for the signed-in area's code, which the first pages load when they need it or
     // once they show: asking for it here would make the start-up and the login wait for all of it.
     await services.whenReady();
-    await handleNotificationInteractions(services.get(NotificationsAppCubitKey));
+    push = services.get(NotificationsAppCubitKey);
   } catch (error) {
     // Without notifications the application still works.
     printError(error);
   }
+  await handleNotificationInteractions(push);
 }

@@ -19,7 +19,7 @@ function setup(instituciones: InstitucionPK[], location: Partial<PkLocation> = {
     parkings: { state: { instituciones } } as never,
     location: {
       checkServiceEnabled: ok,
-      checkLocationPermission: ok,
+      checkOrRequestLocationPermission: ok,
       getUserPosition: () => Promise.resolve(new Resultado(200, '', USER)),
       ...location,
     },
@@ -58,7 +58,7 @@ describe('the car-park map', () => {
 
   it('a refused permission is reported once with its code and the camera stays, car parks or not', async () => {
     const refused = () => Promise.resolve(new Resultado(500, 'Permisos de localización denegados'));
-    const { cubit, controller, estados } = setup([park(1, 40.41, -3.71)], { checkLocationPermission: refused });
+    const { cubit, controller, estados } = setup([park(1, 40.41, -3.71)], { checkOrRequestLocationPermission: refused });
     await cubit.onMapCreated(controller);
     expect(estados).toContain('[500] Permisos de localización denegados');
     expect(estados.at(-1)).toBe('[200] ');

@@ -9,7 +9,7 @@ import type { ConfigParkingCubit } from './config-parking-cubit';
 /** The location steps of the camera placement; each answers a result, above 299 a failure. */
 export interface PkLocation {
   checkServiceEnabled(): Promise<Resultado>;
-  checkLocationPermission(): Promise<Resultado>;
+  checkOrRequestLocationPermission(): Promise<Resultado>;
   getUserPosition(): Promise<Resultado<LatLng>>;
 }
 
@@ -118,7 +118,7 @@ export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
   /** Fits the camera to every car park once the user's position is known, or moves it to the user. */
   async getInitialPosition(): Promise<void> {
     const { location } = this.deps;
-    for (const step of [() => location.checkServiceEnabled(), () => location.checkLocationPermission()]) {
+    for (const step of [() => location.checkServiceEnabled(), () => location.checkOrRequestLocationPermission()]) {
       const result = await step();
       if (result.code > 299) return this.handleError(result);
     }
@@ -146,6 +146,8 @@ export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
   }
 
   async getUserPosition(): Promise<LatLng | undefined> {
+    // A driver who has not been asked yet is asked now; a refusal reads no position.
+    await this.deps.location.checkOrRequestLocationPermission();
     const result = await this.deps.location.getUserPosition();
     if (!result.isSuccess || !result.data) return undefined;
     this.patch({ currentLocation: result.data });

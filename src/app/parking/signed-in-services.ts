@@ -46,7 +46,7 @@ export function defaultCameraPosition(setting: string | undefined): LatLng {
 /** The device's location service, its permission and position, as the car-park map asks them. */
 const deviceLocation: PkLocation = {
   checkServiceEnabled: () => AppGeolocation.checkServiceEnabled(),
-  checkLocationPermission: () => AppGeolocation.checkLocationPermission(),
+  checkOrRequestLocationPermission: () => AppGeolocation.checkOrRequestLocationPermission(),
   getUserPosition: async () => {
     const result = await AppGeolocation.getUserPosition();
     return result.isSuccess && result.data

@@ -1,6 +1,9 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { printError } from '../../utilities/result/log';
+import type { ServiceTree } from '../core/service-tree';
+import { GenericDataCubit } from '../startup';
+import { appRouter } from './router';
 
 /** The paths that an https link may open in the app (the manifest's app links): the password-reset link. */
 export const APP_LINK_PATHS: readonly string[] = ['/recovery'];
@@ -19,12 +22,13 @@ export function appLinkPath(link: string): string | null {
 
 /**
  * Opens in the app the links that Android hands to it (the first one too, when a link started the
- * app); the router's guard holds them until the start-up is done.
+ * app); until the start-up has handed over to its first page, the hand-over opens them.
  */
-export function listenToAppLinks(navigate: (path: string) => void): void {
+export function listenToAppLinks(services: ServiceTree): void {
   if (!Capacitor.isNativePlatform()) return;
   App.addListener('appUrlOpen', ({ url }) => {
     const path = appLinkPath(url);
-    if (path !== null) navigate(path);
+    if (path === null) return;
+    services.get(GenericDataCubit).deliver(path, (to) => void appRouter(services).navigate(to));
   }).catch(printError);
 }

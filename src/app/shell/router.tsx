@@ -14,6 +14,8 @@ import { IAuthStatusKey } from '../auth';
 import { guard, MAX_REDIRECTS } from './guard';
 import { RoutePage } from './RoutePage';
 import { PageErrors } from './PageErrors';
+import { PageLoadFailed } from './PageLoadFailed';
+import { CodeLoadFailed, codeLoadFailed, loadingCode } from '../../utilities/widgets/pages/code-load';
 import { FEATURES } from './features';
 import { routerSetup, type RouterSetup } from './router-setup';
 
@@ -32,12 +34,14 @@ function runBuilder(build: RouteBuilder, services: ServiceTree, visit: RouteVisi
 export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSetup(FEATURES)): Router {
   const { routes, publicPaths, notFound } = setup;
   const NotFoundScreen = lazy(async () => ({ default: await notFound() }));
-  /** The error page: a navigation with too many redirects, or a page whose code or hooks failed. */
+  /** The error page: a navigation with too many redirects, or a page whose hooks failed. */
   const LazyNotFound = () => (
     <Suspense>
       <NotFoundScreen />
     </Suspense>
   );
+  /** What shows instead of a page that failed: its code could not be fetched, or anything else. */
+  const failedPage = (error: unknown) => (error instanceof CodeLoadFailed ? <PageLoadFailed /> : <LazyNotFound />);
   // The code of likely next pages; a failure here is met again, and reported, by the navigation itself.
   const warm = (paths: readonly string[]) => {
     for (const path of paths) {
@@ -66,6 +70,12 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       if (redirects >= MAX_REDIRECTS) throw new TooManyRedirects(`More than ${MAX_REDIRECTS} redirects.`);
       return { redirect: to };
     };
+    // Code that could not be fetched stays failed in this document: once the network is back, the next
+    // navigation loads the application again at its destination (the start-up opens it).
+    if (codeLoadFailed() && navigator.onLine) {
+      window.location.assign(uri);
+      return new Promise<Resolved>(() => undefined);
+    }
     try {
       const found = matchRoutes(routes, location.pathname);
       printDebug(`Ir a: ${found?.route.path ?? ''}`);
@@ -84,17 +94,17 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       );
       if (to !== null && to !== uri) return follow(to);
       if (!found) {
-        const NotFound = await notFound();
+        const NotFound = await loadingCode(notFound());
         return { element: <NotFound /> };
       }
       const { route, params } = found;
       // The screen's code and its hook's load while the services and the route's redirect get ready.
-      const screen: Promise<ComponentType> = route.screen();
+      const screen: Promise<ComponentType> = loadingCode(route.screen());
       screen.catch(() => undefined);
-      const builder: Promise<RouteBuilder | undefined> = route.builder?.() ?? Promise.resolve(undefined);
+      const builder: Promise<RouteBuilder | undefined> = route.builder ? loadingCode(route.builder()) : Promise.resolve(undefined);
       builder.catch(() => undefined);
       // Every page but the first one may use the areas' holders: their code loads before the page.
-      if (route.path !== '/') await services.ready({ beforeSignIn: route.beforeSignIn });
+      if (route.path !== '/') await loadingCode(services.ready({ beforeSignIn: route.beforeSignIn }));
       const visit = { params, url: new URL(uri, window.location.origin), state: location.state };
       if (route.redirect) {
         const pending = route.redirect.run(services, visit);
@@ -106,7 +116,7 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       const [Screen, build] = await Promise.all([screen, builder]);
       return {
         element: (
-          <PageErrors at={location.key} fallback={<LazyNotFound />}>
+          <PageErrors at={location.key} fallback={failedPage}>
             <RoutePage key={route.path} route={route} Screen={Screen} warm={warm} />
           </PageErrors>
         ),
@@ -116,7 +126,7 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       };
     } catch (error) {
       printError(error);
-      return { element: <LazyNotFound /> };
+      return { element: failedPage(error) };
     }
   };
 

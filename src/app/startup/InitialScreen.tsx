@@ -91,6 +91,8 @@ export function InitialScreen() {
     void afterStartup(found, {
       navigate,
       signedIn: () => services.get(IAuthStatusKey).isSignedIn(),
+      keptDestination: () => cubit.state.initialURL,
+      handOver: () => cubit.handOver(),
       postLogin: async () => {
         await services.ready();
         const { runPostLogin } = await import('./post-login');

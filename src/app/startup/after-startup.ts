@@ -5,16 +5,25 @@ import type { GenericDataState } from './generic-data-cubit';
 export interface AfterStartupDeps {
   navigate: NavigateFunction;
   signedIn(): boolean;
+  /** The destination kept for the hand-over so far ("" for none). */
+  keptDestination(): string;
+  /** Ends the start-up's hand-over; answers the destination kept for it ("" for none). */
+  handOver(): string;
   /** Shows the operator's notice and resolves when it is closed. */
   showNotice?(title: string | null, text: string): Promise<unknown>;
   /** The post-login sequence, run before a remembered location is opened. */
   postLogin?(): Promise<void>;
 }
 
-/** Where the initial screen goes once the start-up has succeeded. */
+/**
+ * Where the initial screen goes once the start-up has succeeded. The destination kept for it (a tapped
+ * notification, a link) is read when the hand-over navigates, not when the start-up ended: one that comes
+ * while the notice shows or the post-login sequence runs is still the one opened.
+ */
 export async function afterStartup(state: GenericDataState, deps: AfterStartupDeps): Promise<void> {
   const notice = state.textoAviso;
   if (!notice.permitirLogin) {
+    deps.handOver();
     deps.navigate('/en_construccion', {
       replace: true,
       state: { titulo: notice.titulo ?? undefined, texto: notice.texto ?? undefined },
@@ -24,12 +33,13 @@ export async function afterStartup(state: GenericDataState, deps: AfterStartupDe
   if ((notice.titulo || notice.texto) && deps.showNotice) {
     await deps.showNotice(notice.titulo || null, notice.texto ?? '');
   }
-  if (state.initialURL === '') {
+  if (deps.keptDestination() === '') {
+    deps.handOver();
     deps.navigate(deps.signedIn() ? '/home' : '/login', { replace: true });
     return;
   }
   await deps.postLogin?.();
-  deps.navigate(state.initialURL, { replace: true });
+  deps.navigate(deps.handOver(), { replace: true });
 }
 
 /** What the initial screen follows of the start-up holder. */

@@ -229,6 +229,30 @@ export class GenericDataCubit extends Cubit<GenericDataState> {
     this.patch({ initialURL: location });
   }
 
+  /** Whether the start-up has handed over to its first page. */
+  private handedOver = false;
+
+  /**
+   * Opens a destination that comes from outside the pages (a tapped notification, an app link). Until
+   * the start-up has handed over to its first page it is kept as the initial path, for the hand-over to
+   * open; afterwards `open` opens it at once. So the hand-over and a destination never both navigate.
+   */
+  deliver(location: string, open: (location: string) => void): void {
+    if (this.handedOver) open(location);
+    else this.saveInitialPath(location);
+  }
+
+  /**
+   * The start-up's hand-over: answers the destination kept for it ("" for none) and forgets it; every
+   * later destination is opened by `deliver` at once.
+   */
+  handOver(): string {
+    this.handedOver = true;
+    const kept = this.state.initialURL;
+    if (kept !== '') this.patch({ initialURL: '' });
+    return kept;
+  }
+
   getString(key: ClavesConfiguracion, empresa = true): string {
     return (empresa ? this.state.paramEmp : this.state.paramInst).get(key) ?? '';
   }

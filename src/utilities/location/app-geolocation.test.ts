@@ -69,4 +69,28 @@ describe('the position', () => {
       false,
     ]);
   });
+
+  it.each([
+    ['notAsked', 'whileInUse', 200, 1],
+    ['notAsked', 'denied', 500, 1],
+    // asked before: a map asks no more, it reports the refusal
+    ['denied', 'whileInUse', 500, undefined],
+    ['deniedForever', 'whileInUse', 500, undefined],
+    ['whileInUse', 'denied', 200, undefined],
+  ] as const)('a map finding %s with the answer %s gets %i (%s questions)', async (permission, answer, code, requests) => {
+    options.permission = permission;
+    options.onRequest = answer;
+    const result = await AppGeolocation.checkOrRequestLocationPermission();
+    expect([result.code, options.requests]).toEqual([code, requests]);
+    if (code === 500) expect(result.message).toBe('Permisos de localización denegados');
+  });
+
+  it('two askers at once (the start-up\'s sequence and a map) put one question to the driver', async () => {
+    options.permission = 'notAsked';
+    const both = await Promise.all([
+      AppGeolocation.requestLocationPermission(),
+      AppGeolocation.checkOrRequestLocationPermission(),
+    ]);
+    expect([both.map((r) => r.code), options.requests]).toEqual([[200, 200], 1]);
+  });
 });

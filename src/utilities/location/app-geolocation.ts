@@ -1,8 +1,18 @@
 import { Resultado } from '../result/resultado';
 import { printError } from '../result/log';
 import { UtilitiesS } from '../lang/utilities-s';
-import { geolocation, isGranted } from './geolocation';
+import { geolocation, isGranted, type LocationPermission } from './geolocation';
 import { GpsCoords } from './gps-coords';
+
+/** The question on the screen: a second asker (a map opened while the start-up asks) waits for its answer. */
+let asking: Promise<LocationPermission> | undefined;
+
+function ask(): Promise<LocationPermission> {
+  asking ??= geolocation()
+    .requestPermission()
+    .finally(() => (asking = undefined));
+  return asking;
+}
 
 const ok = <T>(data?: T) => new Resultado<T>(200, '', data);
 const failure = (message: string) => new Resultado<false>(500, message, false);
@@ -37,11 +47,24 @@ export const AppGeolocation = {
     const current = await AppGeolocation.checkLocationPermission();
     if (current.isSuccess) return ok();
     try {
-      if (isGranted(await geolocation().requestPermission())) return ok(true);
+      if (isGranted(await ask())) return ok(true);
     } catch (error) {
       printError(`requestLocationPermission: ${String(error)}`);
     }
     return failure(UtilitiesS.current.permisosDeLocalizacinDesactivados);
+  },
+
+  /**
+   * What a map checks before it reads the position: `checkLocationPermission`, after asking the user
+   * when they have not been asked yet; a refusal answers the check's failure.
+   */
+  async checkOrRequestLocationPermission(): Promise<Resultado<boolean>> {
+    try {
+      if ((await geolocation().checkPermission()) === 'notAsked') await ask();
+    } catch (error) {
+      printError(`checkOrRequestLocationPermission: ${String(error)}`);
+    }
+    return AppGeolocation.checkLocationPermission();
   },
 
   /** The current position; checks neither the service nor the permission (the callers do). */

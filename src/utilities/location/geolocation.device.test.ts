@@ -9,6 +9,9 @@ const plugin = vi.hoisted(() => ({
 
 vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
 
+const native = vi.hoisted(() => ({ platform: true }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.platform } }));
+
 const device = new CapacitorGeolocation();
 
 describe('the location service through the plugin', () => {
@@ -22,7 +25,9 @@ describe('the location service through the plugin', () => {
 
   it.each([
     ['granted', 'whileInUse'],
-    ['prompt', 'denied'],
+    // never asked (a fresh install), refused once and refused
+    ['prompt', 'notAsked'],
+    ['prompt-with-rationale', 'denied'],
     ['denied', 'denied'],
   ])('checks the permission %s as %s', async (state, permission) => {
     plugin.checkPermissions.mockResolvedValueOnce({ location: state, coarseLocation: state });
@@ -34,6 +39,19 @@ describe('the location service through the plugin', () => {
     expect(await device.requestPermission()).toBe('deniedForever');
     expect(await device.requestPermission()).toBe('whileInUse');
     expect(plugin.requestPermissions).toHaveBeenCalledWith({ permissions: ['location'] });
+  });
+
+  it('in a browser, asks through a position read (the browser has no request of its own)', async () => {
+    native.platform = false;
+    try {
+      plugin.getCurrentPosition.mockRejectedValueOnce(new Error('User denied Geolocation'));
+      plugin.checkPermissions.mockResolvedValueOnce({ location: 'denied', coarseLocation: 'denied' });
+      const requests = plugin.requestPermissions.mock.calls.length;
+      expect(await device.requestPermission()).toBe('denied');
+      expect(plugin.requestPermissions.mock.calls.length).toBe(requests);
+    } finally {
+      native.platform = true;
+    }
   });
 
   it('answers the position in degrees', async () => {

@@ -1,4 +1,4 @@
-import type { PermissionState } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import type { DevicePosition, GeolocationPort, LocationPermission } from './geolocation';
 
@@ -12,8 +12,9 @@ function permissionOf(state: PermissionState | undefined): LocationPermission {
     case 'denied':
       return 'denied';
     case 'prompt':
+      return 'notAsked';
     case 'prompt-with-rationale':
-      // Not granted yet: the user has still to be asked.
+      // Refused once: the system may still ask again.
       return 'denied';
     default:
       return 'unableToDetermine';
@@ -42,6 +43,11 @@ export class CapacitorGeolocation implements GeolocationPort {
   }
 
   async requestPermission(): Promise<LocationPermission> {
+    // The browser has no request of its own: reading the position is what makes it ask.
+    if (!Capacitor.isNativePlatform()) {
+      await Geolocation.getCurrentPosition().catch(() => undefined);
+      return this.checkPermission();
+    }
     const status = await Geolocation.requestPermissions({ permissions: ['location'] });
     // Refused after being asked: the system asks no more, so it is refused for good.
     return status.location === 'denied' ? 'deniedForever' : permissionOf(status.location);

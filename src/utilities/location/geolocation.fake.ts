@@ -16,7 +16,7 @@ export interface FakeGeolocationOptions {
 
 /**
  * A location service that answers as its options say at each question (a test may change them at any
- * time); asking the user sets the permission to `onRequest`.
+ * time); asking the user sets the permission to `onRequest`, unless it was refused for good.
  */
 export class FakeGeolocation implements GeolocationPort {
   constructor(private readonly options: () => FakeGeolocationOptions = () => ({})) {}
@@ -35,6 +35,8 @@ export class FakeGeolocation implements GeolocationPort {
 
   async requestPermission(): Promise<LocationPermission> {
     const options = this.options();
+    // Refused for good: the system puts no question to the user any more.
+    if (options.permission === 'deniedForever') return options.permission;
     options.requests = (options.requests ?? 0) + 1;
     options.permission = options.onRequest ?? 'whileInUse';
     return options.permission;

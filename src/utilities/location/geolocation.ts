@@ -3,10 +3,11 @@ import { env } from '../settings/env';
 
 /**
  * What the platform says of the app's location permission: granted while the app is in use or always,
- * refused (the user may be asked again), refused for good (only the system settings can grant it), or
- * unknown.
+ * not asked yet (a fresh install), refused (the user may be asked again), refused for good (only the
+ * system settings can grant it), or unknown.
  */
-export type LocationPermission = 'whileInUse' | 'always' | 'denied' | 'deniedForever' | 'unableToDetermine';
+export type LocationPermission =
+  'whileInUse' | 'always' | 'notAsked' | 'denied' | 'deniedForever' | 'unableToDetermine';
 
 /** A position of the device, in degrees. */
 export interface DevicePosition {
@@ -40,7 +41,8 @@ const SANDBOX_DEVICE_POSITION = { latitude: 40.4168, longitude: -3.7038 };
 function sandboxOptions(): object {
   const sandbox = (globalThis as { __sandbox?: { location?: object } }).__sandbox;
   if (!sandbox) return {};
-  return (sandbox.location ??= { position: { ...SANDBOX_DEVICE_POSITION } });
+  // As on a fresh install: not asked yet, and granted when asked.
+  return (sandbox.location ??= { permission: 'notAsked', position: { ...SANDBOX_DEVICE_POSITION } });
 }
 
 // The device's plugin, or the sandbox build's fake; either loads at the first question, not with the start-up.

@@ -6,20 +6,15 @@ import {
   type LocalNotificationsPort,
 } from './local-notifications';
 
-/** Local notifications through the Capacitor plugin, on the one channel of maximum importance. */
+/**
+ * Local notifications through the Capacitor plugin, on the one channel of maximum importance, which the
+ * Android activity makes at its start (with the channel's settings, before any push can arrive).
+ */
 export class PluginLocalNotifications implements LocalNotificationsPort {
   async initialize(onTap: LocalNoticeTap): Promise<void> {
     await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
       const payload: unknown = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
       onTap(action.notification.id, typeof payload === 'string' ? payload : undefined);
-    });
-    await LocalNotifications.createChannel({
-      id: NOTIFICATION_CHANNEL.id,
-      name: NOTIFICATION_CHANNEL.name,
-      importance: 5,
-      visibility: 1,
-      vibration: true,
-      lights: false,
     });
   }
 

@@ -56,7 +56,7 @@ function open(configCode = 200) {
   const config = new Cubit(configState) as unknown as ConfigORACubit;
   const location = {
     checkServiceEnabled: async () => new Resultado(500, '', false),
-    checkLocationPermission: async () => new Resultado(500, '', false),
+    checkOrRequestLocationPermission: async () => new Resultado(500, '', false),
     getUserPosition: async () => new Resultado<false>(500, '', false),
   };
   const map = new GoogleMapsORACubit(

@@ -101,7 +101,7 @@ function setup(o: Options = {}) {
   const located = o.located ?? 'denied';
   const location = {
     checkServiceEnabled: async () => new Resultado(located === 'off' ? 500 : 200, '', located !== 'off'),
-    checkLocationPermission: async () => new Resultado(located === 'denied' ? 500 : 200, '', located !== 'denied'),
+    checkOrRequestLocationPermission: async () => new Resultado(located === 'denied' ? 500 : 200, '', located !== 'denied'),
     getUserPosition: async (): Promise<Resultado<GpsCoords | false>> =>
       new Resultado(200, '', new GpsCoords(40.4168, -3.7038)),
   };

@@ -45,7 +45,7 @@ export const NEW_TICKET_TAB = '/er/home/1';
 /** The device's location, as the map asks it. */
 export type ZoneMapLocation = Pick<
   typeof AppGeolocation,
-  'checkServiceEnabled' | 'checkLocationPermission' | 'getUserPosition'
+  'checkServiceEnabled' | 'checkOrRequestLocationPermission' | 'getUserPosition'
 >;
 
 class Failed extends Error {}
@@ -107,7 +107,7 @@ export class GoogleMapsORACubit extends Cubit<GoogleMapsORAState> {
   private async mainPath(): Promise<GpsCoords> {
     const service = await this.location.checkServiceEnabled();
     if (service.code > 299) throw new Failed(service.message);
-    const permission = await this.location.checkLocationPermission();
+    const permission = await this.location.checkOrRequestLocationPermission();
     if (permission.code > 299) throw new Failed(permission.message);
     const position = await this.location.getUserPosition();
     if (position.code > 299 || !position.data) throw new Failed(position.message);
@@ -166,6 +166,8 @@ export class GoogleMapsORACubit extends Cubit<GoogleMapsORAState> {
   }
 
   async getUserPosition(): Promise<GpsCoords | undefined> {
+    // A driver who has not been asked yet is asked now; a refusal reads no position.
+    await this.location.checkOrRequestLocationPermission();
     const position = await this.location.getUserPosition();
     return position.isSuccess && position.data ? position.data : undefined;
   }

@@ -1,9 +1,16 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LatLng } from '../../../utilities/widgets/map/map-types';
+import { Constantes } from '../../../utilities/constantes';
 import { GoogleMapsServices } from './google-maps-services';
 import { MapPolygon, PolygonStyle } from './map-polygon';
-import { MAX_ZONES_FILE_CHARS, getLatLngPoints, identifierOf, parseMapPolygons, readZonesFile } from './zones-file';
+import {
+  MAX_ZONES_FILE_CHARS,
+  getLatLngPoints,
+  identifierOf,
+  parseMapPolygons,
+  readZonesFile,
+} from './zones-file';
 
 interface Mark {
   id?: string;
@@ -55,7 +62,12 @@ describe('reading the zones file', () => {
         placemark({ id: '20', style: 'poly-azul', coordinates: '\n   -3.71,40.41\n   -3.70,40.41,5\n  ' }),
       ),
     );
-    expect(zone).toMatchObject({ simpleDataId: '10', subZona: '', description: 'Zona Azul', simpleDataName: 'desc' });
+    expect(zone).toMatchObject({
+      simpleDataId: '10',
+      subZona: '',
+      description: 'Zona Azul',
+      simpleDataName: 'desc',
+    });
     expect(zone?.styles).toEqual(new PolygonStyle('ff112233', 1.5, '66ff8a2b', 1));
     expect(zone?.coors).toHaveLength(5);
     expect([zone?.subZonas, zone?.addTarifas]).toEqual([[], undefined]);
@@ -91,13 +103,32 @@ describe('reading the zones file', () => {
   it.each([
     ['not a document', '<kml><Document>'],
     ['empty', ''],
-    ['an inner boundary', kml(placemark({ extra: `<Polygon><coordinates>${SQUARE}</coordinates></Polygon>` }))],
     ['no style reference', kml(placemark().replace(/<styleUrl>[^<]*<\/styleUrl>/, ''))],
     ['a width that is no number', kml(placemark()).replace('<width>1.5</width>', '<width>wide</width>')],
     ['a document type', `<!DOCTYPE kml [<!ENTITY a "aaaa">]>${kml(placemark({ descripcion: '&a;' }))}`],
   ])('refuses a file with %s as a whole', async (_what, text) => {
     const result = await service.loadData(text);
     expect([result.code, result.message, result.data]).toEqual([500, 'Error interno.', undefined]);
+  });
+
+  it.each([
+    [
+      'a hole',
+      '<innerBoundaryIs><LinearRing><coordinates>-3.705,40.415 -3.704,40.415 -3.705,40.416</coordinates></LinearRing></innerBoundaryIs>',
+    ],
+    [
+      'a second outline',
+      `<Polygon><outerBoundaryIs><LinearRing><coordinates>${SQUARE}</coordinates></LinearRing></outerBoundaryIs></Polygon>`,
+    ],
+  ])('leaves out a placemark with %s, counted in the log, and reads the others', async (_what, extra) => {
+    const debug = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    Constantes.debugMode = true;
+    const text = kml(placemark({ id: '10' }), placemark({ id: '11', extra }), placemark({ id: '12' }));
+    const result = await service.loadData(text);
+    expect([result.code, result.data?.size]).toEqual([200, 2]);
+    expect(readZonesFile(text).map((r) => r.simpleDataId)).toEqual(['10', '12']);
+    Constantes.debugMode = false;
+    expect(debug.mock.calls.flat().join(' ')).toMatch(/1 zones of the zones file left out/);
   });
 
   it('refuses a file over the size limit before parsing it', () => {
@@ -108,7 +139,9 @@ describe('reading the zones file', () => {
 
 describe('drawing the zones', () => {
   it('draws a record with its fill colour, stroke width 2, and decodes back to the same fields', async () => {
-    const result = await service.loadData(kml(placemark({ id: '10', subzona: '12' }), placemark({ id: '10', subzona: '12' })));
+    const result = await service.loadData(
+      kml(placemark({ id: '10', subzona: '12' }), placemark({ id: '10', subzona: '12' })),
+    );
     const [shape, ...others] = result.data?.shapes ?? [];
     // two identical placemarks draw once
     expect(others).toHaveLength(0);
@@ -126,9 +159,15 @@ describe('drawing the zones', () => {
 
   it('drops only the record that cannot be drawn', async () => {
     const result = await service.loadData(
-      kml(placemark({ id: '10' }), placemark({ id: '11', coordinates: '-3.71' }), placemark({ id: '12', coordinates: '-3.7,40.4' })),
+      kml(
+        placemark({ id: '10' }),
+        placemark({ id: '11', coordinates: '-3.71' }),
+        placemark({ id: '12', coordinates: '-3.7,40.4' }),
+      ),
     );
-    expect(result.data?.shapes.map((s) => (JSON.parse(s.id) as { simpleDataId: string }).simpleDataId)).toEqual(['10', '12']);
+    expect(
+      result.data?.shapes.map((s) => (JSON.parse(s.id) as { simpleDataId: string }).simpleDataId),
+    ).toEqual(['10', '12']);
     // a point geometry gives a polygon of one point
     expect(result.data?.shapes[1]?.points).toHaveLength(1);
   });

@@ -1,5 +1,5 @@
 import { getColorForGoogleMaps } from '../../../utilities/util/colors';
-import { printError } from '../../../utilities/result/log';
+import { printDebug, printError } from '../../../utilities/result/log';
 import { LatLng } from '../../../utilities/widgets/map/map-types';
 import { MapPolygon, PolygonStyle } from './map-polygon';
 import { ZonePolygons, type DrawnPolygon } from './zone-polygons';
@@ -75,7 +75,8 @@ class StyleBook {
     }
     for (const styleMap of Array.from(doc.getElementsByTagName('StyleMap'))) {
       const id = styleMap.getAttribute('id');
-      if (id !== null && !this.styleMaps.has(id) && firstChild(styleMap, 'Pair')) this.styleMaps.set(id, styleMap);
+      if (id !== null && !this.styleMaps.has(id) && firstChild(styleMap, 'Pair'))
+        this.styleMaps.set(id, styleMap);
     }
   }
 
@@ -147,20 +148,35 @@ function extractMapPolygon(placemark: Element, styles: StyleBook): MapPolygon {
   });
 }
 
-/** Parses the zones file into its placemarks' records, in document order; throws a `ZonesFileError` on a bad file. */
+/** Whether a placemark has one outline and no hole: the only shape of zone the map draws. */
+const singleOutline = (placemark: Element): boolean =>
+  placemark.getElementsByTagName('coordinates').length === 1;
+
+/**
+ * Parses the zones file into its placemarks' records, in document order; throws a `ZonesFileError` on a
+ * bad file. A placemark with a hole or several outlines (or none) is left out, and counted in the debug
+ * log: the other zones stay usable.
+ */
 export function readZonesFile(text: string): MapPolygon[] {
   if (text.length > MAX_ZONES_FILE_CHARS)
     throw new ZonesFileError(
       `The zones file has ${text.length} characters, more than the ${MAX_ZONES_FILE_CHARS} allowed.`,
     );
   // A document type may declare entities whose expansion has no bound: none is read.
-  if (DOCTYPE.test(text)) throw new ZonesFileError('The zones file declares a document type, which is not allowed.');
+  if (DOCTYPE.test(text))
+    throw new ZonesFileError('The zones file declares a document type, which is not allowed.');
   if (text.trim() === '') throw new ZonesFileError('The zones file is empty.');
   const doc = new DOMParser().parseFromString(text, 'application/xml');
   if (!doc.documentElement || doc.getElementsByTagName('parsererror').length > 0)
     throw new ZonesFileError('The zones file is not a well-formed XML document.');
   const styles = new StyleBook(doc);
-  return Array.from(doc.getElementsByTagName('Placemark'), (placemark) => extractMapPolygon(placemark, styles));
+  const placemarks = Array.from(doc.getElementsByTagName('Placemark'));
+  const drawable = placemarks.filter(singleOutline);
+  if (drawable.length < placemarks.length)
+    printDebug(
+      `${placemarks.length - drawable.length} zones of the zones file left out: a hole or several outlines.`,
+    );
+  return drawable.map((placemark) => extractMapPolygon(placemark, styles));
 }
 
 /** The map points of the tuples "longitude,latitude[,altitude]"; throws on a tuple that does not read. */

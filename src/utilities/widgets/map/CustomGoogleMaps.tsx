@@ -91,7 +91,7 @@ function Shapes({ shapes }: { readonly shapes: readonly MapShape[] }) {
   return null;
 }
 
-/** The device's position as a dot, when the service is on and the permission granted; asks nothing. */
+/** The device's position as a dot, when the service is on and the permission granted (asked if never asked). */
 function MyLocation() {
   const map = useMap();
   useEffect(() => {
@@ -99,7 +99,7 @@ function MyLocation() {
     let gone = false;
     void (async () => {
       if (!(await AppGeolocation.checkServiceEnabled()).isSuccess) return;
-      if (!(await AppGeolocation.checkLocationPermission()).isSuccess) return;
+      if (!(await AppGeolocation.checkOrRequestLocationPermission()).isSuccess) return;
       const position = await AppGeolocation.getUserPosition();
       if (gone || !position.isSuccess || !position.data) return;
       dot = L.circleMarker([position.data.lat, position.data.long], {

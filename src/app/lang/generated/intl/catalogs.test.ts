@@ -38,11 +38,11 @@ const KEYS = `
   noReconocido noSeHaEstablecidoUnPin noSeHaPodidoExportar noSePudoIniciarSesionConGoogle
   noSePuedeLanzarEstaUrl nombreYApellidos notificacin notificaciones nuevaContrasena
   nuevaContrasenaAplicacion nuevaCuenta nuevoTique numDenuncia numTique obteniendoParametrosGenerales
-  ocultarDatosAdicionales ok operacionesVigentes parking permisosDeLocalizacinDenegados
+  ocultarDatosAdicionales ok operacionesVigentes paginaNoCargada parking permisosDeLocalizacinDenegados
   permisosDeLocalizacinDesactivados personalizacion poblacion polticaDeCookies porLeer
   posicinNoDetectada preguntaCerrarSesion privacidad provincia proximamente prximamente
   quiereUsarAccesoBiometrico recuperaTuContrasena referencia referenciaCompra registrarse registro
-  registroEliminado regresar restablecerContrasena revisandoAcceso rotacion
+  registroEliminado regresar reintentar restablecerContrasena revisandoAcceso rotacion
   seDebeSeleccionarUnTiempoMayorA0 seguridad seguro seguroEliminarCuenta seleccionaTarjetaAnulacion
   seleccionar seleccionarZona semana serviciosDeLocalizacinDesactivados sesion sesionCaducada sinServiciosActivos
   solicitarEnlaceDeRecuperacion suTarjetaSeHaAadidoCorrectamente tarde tarifa tarjeta tarjetas
@@ -95,18 +95,18 @@ const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('catalog structure', () => {
   it.each([
-    ['es', 235],
-    ['en', 235],
-    ['fr', 234],
-    ['pt', 235],
-    ['de', 235],
+    ['es', 237],
+    ['en', 237],
+    ['fr', 236],
+    ['pt', 237],
+    ['de', 237],
   ] as const)('%s is named after its language and holds %i keys', (lang, count) => {
     expect(CATALOGS[lang].localeName).toBe(lang);
     expect(Object.keys(CATALOGS[lang].messages)).toHaveLength(count);
   });
 
   it('lists the keys in ascending order of character codes, the same in every catalog', () => {
-    expect(KEYS).toHaveLength(235);
+    expect(KEYS).toHaveLength(237);
     expect([...KEYS].sort(byCharCode)).toEqual(KEYS);
     expect(KEYS[0]).toBe('NuevoTicket');
     expect(KEYS.at(-1)).toBe('zonaNoEncontrada');

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { pageLazy } from '../../../../utilities/widgets/pages/code-load';
 
 // The annulment's screen and holders' views load with the tab, not with the shell.
-const AnulacionERScreen = lazy(async () => ({
+const AnulacionERScreen = pageLazy(async () => ({
   default: (await import('../../fines/AnulacionERScreen')).AnulacionERScreen,
 }));
 

@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { pageLazy } from '../../../../utilities/widgets/pages/code-load';
 import { useParams } from '../../../../utilities/router';
 import { LoadingWidget } from '../../../../utilities/widgets/cards';
 
-const TicketActivoERScreen = lazy(async () => ({
+const TicketActivoERScreen = pageLazy(async () => ({
   default: (await import('../../running/TicketActivoERScreen')).TicketActivoERScreen,
 }));
 

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { pageLazy } from '../../../../utilities/widgets/pages/code-load';
 
 // The histories' screen loads with the tab, not with the shell.
-const HistorialORAList = lazy(async () => ({
+const HistorialORAList = pageLazy(async () => ({
   default: (await import('../../history/HistorialORAList')).HistorialORAList,
 }));
 

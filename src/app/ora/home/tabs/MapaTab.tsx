@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { pageLazy } from '../../../../utilities/widgets/pages/code-load';
 import Box from '@mui/material/Box';
 import { useParams } from '../../../../utilities/router';
 import { LoadingWidget } from '../../../../utilities/widgets/cards/LoadingWidget';
 import { pageNumber } from '../../../core/tabs';
 
 // The map and its drawing library load with the tab, not with the area's other screens.
-const MapsOraScreen = lazy(async () => ({ default: (await import('../../zone-map/MapsOraScreen')).MapsOraScreen }));
+const MapsOraScreen = pageLazy(async () => ({ default: (await import('../../zone-map/MapsOraScreen')).MapsOraScreen }));
 
 /**
  * The zone map, built while its tab is the one shown: each opening makes a new map, which loads the

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { pageLazy } from '../../../../utilities/widgets/pages/code-load';
 import { LoadingWidget } from '../../../../utilities/widgets/cards';
 
-const NuevoTicketScreen = lazy(async () => ({
+const NuevoTicketScreen = pageLazy(async () => ({
   default: (await import('../../new-ticket/NuevoTicketScreen')).NuevoTicketScreen,
 }));
 

@@ -17,18 +17,22 @@ public class MainActivity extends BridgeActivity {
     }
 
     /**
-     * The one channel of push and local notifications, made before any push arrives so that the pushes
-     * the system shows in the background land on it too. Making it again changes nothing.
+     * The one channel of push and local notifications, and the only place that makes it: made before any
+     * push arrives, so that the pushes the system shows in the background land on it too, with its
+     * settings from the first time (a channel's importance cannot be raised once it exists). Making it
+     * again changes nothing.
      */
     private void createNotificationChannel() {
         if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return;
         NotificationChannel channel = new NotificationChannel(
             getString(R.string.notification_channel_id),
             getString(R.string.notification_channel_name),
-            NotificationManager.IMPORTANCE_HIGH
+            NotificationManager.IMPORTANCE_MAX
         );
+        // No description; the device's default sound and vibration; a badge on the launcher icon; no lights.
         channel.setShowBadge(true);
         channel.enableVibration(true);
+        channel.enableLights(false);
         NotificationManager manager = getSystemService(NotificationManager.class);
         if (manager != null) manager.createNotificationChannel(channel);
     }
