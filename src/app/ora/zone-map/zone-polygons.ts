@@ -111,11 +111,21 @@ export class ZonePolygons {
     return this.shapes.length;
   }
 
+  /** Builds the index ahead of the first lookup, projecting `perStep` polygons between two `yield`s. */
+  *indexSteps(perStep: number): Generator<void, void> {
+    if (this.index) return;
+    const projected: Projected[] = [];
+    for (const shape of this.shapes) {
+      projected.push(new Projected(shape.points));
+      if (projected.length % perStep === 0) yield;
+    }
+    this.index = new BoxIndex(projected);
+  }
+
   /** The polygons that contain the point, in the set's order. */
   containing(point: LatLng): DrawnPolygon[] {
     if (this.shapes.length === 0) return [];
     this.index ??= new BoxIndex(this.shapes.map((s) => new Projected(s.points)));
     return this.index.search(point.longitude, mercatorY(point.latitude)).map((i) => this.shapes[i] as DrawnPolygon);
   }
-
 }

@@ -7,6 +7,7 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { AppGeolocation } from '../../location/app-geolocation';
 import { env } from '../../settings/env';
+import { nextTask } from '../../util/next-task';
 import {
   LatLng,
   type CameraPosition,
@@ -66,25 +67,38 @@ class LeafletController implements MapController {
   }
 }
 
-/** The polygons, drawn on one canvas; they take no taps, so a tap on a zone reaches the map. */
+/** Polygons added to the map between two pauses: a few thousand at once would hold the page. */
+const SHAPES_PER_STEP = 200;
+
+/**
+ * The polygons, drawn on one canvas; they take no taps, so a tap on a zone reaches the map. Many
+ * polygons are added a step at a time, the map answering in between.
+ */
 function Shapes({ shapes }: { readonly shapes: readonly MapShape[] }) {
   const map = useMap();
   useEffect(() => {
     const renderer = L.canvas({ padding: 0.5 });
-    const group = L.layerGroup();
-    for (const shape of shapes) {
-      L.polygon(shape.points.map(toLeaflet), {
-        renderer,
-        interactive: false,
-        color: shape.strokeColor,
-        opacity: shape.strokeOpacity,
-        weight: shape.strokeWidth,
-        fillColor: shape.fillColor,
-        fillOpacity: shape.fillOpacity,
-      }).addTo(group);
-    }
-    group.addTo(map);
+    const group = L.layerGroup().addTo(map);
+    let gone = false;
+    void (async () => {
+      for (let start = 0; start < shapes.length && !gone; start += SHAPES_PER_STEP) {
+        if (start > 0) await nextTask();
+        if (gone) return;
+        for (const shape of shapes.slice(start, start + SHAPES_PER_STEP)) {
+          L.polygon(shape.points.map(toLeaflet), {
+            renderer,
+            interactive: false,
+            color: shape.strokeColor,
+            opacity: shape.strokeOpacity,
+            weight: shape.strokeWidth,
+            fillColor: shape.fillColor,
+            fillOpacity: shape.fillOpacity,
+          }).addTo(group);
+        }
+      }
+    })();
     return () => {
+      gone = true;
       group.remove();
     };
   }, [map, shapes]);
