@@ -1,9 +1,10 @@
 import { lazy, Suspense } from 'react';
 
 // The annulment's screen and holders' views load with the tab, not with the shell.
-const AnulacionERScreen = lazy(async () => ({
-  default: (await import('../../fines/AnulacionERScreen')).AnulacionERScreen,
-}));
+/** The tab's code. */
+export const loadAnulaTab = () => import('../../fines/AnulacionERScreen');
+
+const AnulacionERScreen = lazy(async () => ({ default: (await loadAnulaTab()).AnulacionERScreen }));
 
 /** Tab 3: the fine annulment, opened on the fine of `fineId` when one is given. */
 export function AnulaTab({ fineId }: { readonly fineId: number | undefined }) {

@@ -1,9 +1,10 @@
 import { lazy, Suspense } from 'react';
 
 // The histories' screen loads with the tab, not with the shell.
-const HistorialORAList = lazy(async () => ({
-  default: (await import('../../history/HistorialORAList')).HistorialORAList,
-}));
+/** The tab's code. */
+export const loadHistorialTab = () => import('../../history/HistorialORAList');
+
+const HistorialORAList = lazy(async () => ({ default: (await loadHistorialTab()).HistorialORAList }));
 
 /** Tab 4: the ticket, refund and annulment histories. */
 export function HistorialTab() {

@@ -1,9 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { LoadingWidget } from '../../../../utilities/widgets/cards';
 
-const NuevoTicketScreen = lazy(async () => ({
-  default: (await import('../../new-ticket/NuevoTicketScreen')).NuevoTicketScreen,
-}));
+/** The tab's code. */
+export const loadNuevoTicketTab = () => import('../../new-ticket/NuevoTicketScreen');
+
+const NuevoTicketScreen = lazy(async () => ({ default: (await loadNuevoTicketTab()).NuevoTicketScreen }));
 
 /** The new-ticket form; its code loads with the tab. */
 export function NuevoTicketTab() {
