@@ -44,24 +44,35 @@ export async function zoneMapBench(browser) {
   await page.close();
 }
 
-/**
- * A drag across the town on the zone map with the 2,000-polygon zones file: the frame intervals that
- * the page's animation frames see while the finger moves 300 pixels in one second.
- */
-export async function zoneMapDragBench(browser, base, control) {
-  const maker = await benchPage(browser);
-  const kml = await maker.evaluate(() => globalThis.zoneBench.generateZones(2000));
-  await maker.close();
-  await control('reset');
-  await control('param-empresa', { id: 'MAPA_KML', valor: kml });
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+/** A cold start at "/" and the sandbox's demo user signed in, up to the home screen. */
+export async function signInAsDemo(page, base) {
   await page.goto(`${base}/`);
   await page.waitForURL('**/login', { timeout: 30_000 });
   await page.getByLabel('Correo electrónico').fill('demo@kivo.test');
   await page.getByLabel('Contraseña', { exact: false }).first().fill('Demo1234!');
   await page.getByRole('button', { name: 'Inicia sesión' }).click();
   await page.waitForURL('**/home', { timeout: 30_000 });
+}
+
+/**
+ * A drag across the town on the zone map with the 2,000-polygon zones file: the frame intervals that
+ * the page's animation frames see while the finger moves 300 pixels in one second.
+ */
+/** The generated zones file of 2,000 zones in one town. */
+export async function generatedZones(browser) {
+  const maker = await benchPage(browser);
+  const kml = await maker.evaluate(() => globalThis.zoneBench.generateZones(2000));
+  await maker.close();
+  return kml;
+}
+
+export async function zoneMapDragBench(browser, base, control) {
+  const kml = await generatedZones(browser);
+  await control('reset');
+  await control('param-empresa', { id: 'MAPA_KML', valor: kml });
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await signInAsDemo(page, base);
   await page.evaluate(() => {
     window.__sandbox.location = { position: { latitude: 40.4168, longitude: -3.7038 } };
   });
