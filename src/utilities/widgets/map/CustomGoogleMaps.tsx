@@ -68,37 +68,56 @@ class LeafletController implements MapController {
 }
 
 /** Polygons added to the map between two pauses: a few thousand at once would hold the page. */
-const SHAPES_PER_STEP = 200;
+const SHAPES_PER_STEP = 100;
+
+function polygonOf(shape: MapShape, renderer: L.Renderer): L.Polygon {
+  return L.polygon(shape.points.map(toLeaflet), {
+    renderer,
+    interactive: false,
+    color: shape.strokeColor,
+    opacity: shape.strokeOpacity,
+    weight: shape.strokeWidth,
+    fillColor: shape.fillColor,
+    fillOpacity: shape.fillOpacity,
+  });
+}
 
 /**
  * The polygons, drawn on one canvas; they take no taps, so a tap on a zone reaches the map. Many
- * polygons are added a step at a time, the map answering in between.
+ * polygons are added a step at a time, the map answering in between; and since a change of zoom
+ * projects every polygon on the map again at once, many polygons leave the map while the zoom changes
+ * and come back a step at a time after it.
  */
 function Shapes({ shapes }: { readonly shapes: readonly MapShape[] }) {
   const map = useMap();
   useEffect(() => {
     const renderer = L.canvas({ padding: 0.5 });
     const group = L.layerGroup().addTo(map);
-    let gone = false;
-    void (async () => {
-      for (let start = 0; start < shapes.length && !gone; start += SHAPES_PER_STEP) {
-        if (start > 0) await nextTask();
-        if (gone) return;
-        for (const shape of shapes.slice(start, start + SHAPES_PER_STEP)) {
-          L.polygon(shape.points.map(toLeaflet), {
-            renderer,
-            interactive: false,
-            color: shape.strokeColor,
-            opacity: shape.strokeOpacity,
-            weight: shape.strokeWidth,
-            fillColor: shape.fillColor,
-            fillOpacity: shape.fillOpacity,
-          }).addTo(group);
+    const layers: L.Polygon[] = [];
+    const many = shapes.length > SHAPES_PER_STEP;
+    // the current run of steps; a new one, or the end, stops the one before
+    let run = 0;
+    const addInSteps = async () => {
+      const mine = ++run;
+      for (let i = 0; i < shapes.length; i++) {
+        // many polygons start in a task of their own, after the one that builds the map
+        if (i % SHAPES_PER_STEP === 0 && (i > 0 || many)) {
+          await nextTask();
+          if (mine !== run) return;
         }
+        group.addLayer((layers[i] ??= polygonOf(shapes[i] as MapShape, renderer)));
       }
-    })();
+    };
+    const leave = () => {
+      run++;
+      group.clearLayers();
+    };
+    const comeBack = () => void addInSteps();
+    if (many) map.on('zoomstart', leave).on('zoomend', comeBack);
+    void addInSteps();
     return () => {
-      gone = true;
+      run++;
+      map.off('zoomstart', leave).off('zoomend', comeBack);
       group.remove();
     };
   }, [map, shapes]);
