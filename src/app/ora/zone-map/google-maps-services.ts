@@ -9,8 +9,10 @@ import { LatLng, LatLngBounds } from '../../../utilities/widgets/map/map-types';
 import { S } from '../../lang/s';
 import { MapPolygon } from './map-polygon';
 import { nextTask } from '../../../utilities/util/next-task';
-import { ZonesFileError, loadZonesFile } from './zones-file';
 import type { ZonePolygons } from './zone-polygons';
+import type * as ZonesFile from './zones-file';
+
+type ZonesReader = typeof ZonesFile;
 
 /** The map service of the zone map. */
 export interface IGoogleMaps extends IMaps {
@@ -48,10 +50,13 @@ export class GoogleMapsServices extends MapsService implements IGoogleMaps {
   }
 
   private async read(kml: string): Promise<Resultado<ZonePolygons>> {
+    // the reader, its XML parser and the spatial index load with the first zones file
+    let reader: ZonesReader | undefined;
     try {
-      return new Resultado(200, '', await loadZonesFile(kml, nextTask));
+      reader = await import('./zones-file');
+      return new Resultado(200, '', await reader.loadZonesFile(kml, nextTask));
     } catch (error) {
-      if (error instanceof ZonesFileError) printError(error.message);
+      if (reader && error instanceof reader.ZonesFileError) printError(error.message);
       return catchError(error);
     }
   }
