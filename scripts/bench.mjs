@@ -3,14 +3,17 @@
 // in Chromium at 412×915. For "/" held on its progress view and for the login (a cold start at "/"
 // until the login form accepts input): every JavaScript file of the page, raw and gzip-compressed at
 // level 9. Then Lighthouse (mobile, simulated throttling, performance only) on "/", three runs and
-// their median. Figures from one run on a shared machine are noisy: compare ratios, not timings.
+// their median. Then the zone map's figures and the signed-in paths (scripts/signed-in-bench.mjs);
+// `--signed-in` prints only those paths. Figures from one run on a shared machine are noisy: compare
+// ratios, not timings.
 import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
 import { findChromium } from './chromium.mjs';
-import { zoneMapBench, zoneMapDragBench } from './zone-map-bench.mjs';
+import { generatedZones, zoneMapBench, zoneMapDragBench } from './zone-map-bench.mjs';
+import { signedInBench } from './signed-in-bench.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 4790);
 const base = `https://localhost:${port}`;
@@ -54,6 +57,12 @@ const control = (path, body) =>
   fetch(`${base}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-background-networking'] });
+if (process.argv.includes('--signed-in')) {
+  await signedInBench(browser, base, control, await generatedZones(browser));
+  await browser.close();
+  stop();
+  process.exit(0);
+}
 
 async function measure(name, prepare, ready) {
   await control('reset');
@@ -104,6 +113,7 @@ await measure(
 );
 await zoneMapBench(browser);
 await zoneMapDragBench(browser, base, control);
+await signedInBench(browser, base, control, await generatedZones(browser));
 await browser.close();
 
 const runs = [];

@@ -1,6 +1,6 @@
 /* global window, document, requestAnimationFrame, cancelAnimationFrame -- the evaluated functions run in the page */
 // The zone map's figures in Chromium: reading a generated zones file of 2,000 polygons and finding the
-// zones under points, beside a DOM parse of the same text and a plain scan of every polygon.
+// zones under points in three spreads of towns, beside a DOM parse of the same text and plain scans.
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 
@@ -24,34 +24,55 @@ async function benchPage(browser) {
   return page;
 }
 
+const ms = (f) => `${f.median.toFixed(0)} ms (${f.min.toFixed(0)}–${f.max.toFixed(0)})`;
+const us = (f) => `${f.median.toFixed(2)} µs (${f.min.toFixed(2)}–${f.max.toFixed(2)})`;
+
 export async function zoneMapBench(browser) {
   const page = await benchPage(browser);
-  const r = await page.evaluate(() => globalThis.zoneBench.run(2000, 2000));
+  const r = await page.evaluate(() => globalThis.zoneBench.readBench(2000));
+  console.log(`\nzone map (${r.polygons} polygons of 20 to 200 vertices, a ${r.megabytes.toFixed(1)} MB zones file), medians of 3 (lowest–highest):`);
+  console.log(`  reading the file at once: ${ms(r.read)}; a bare DOM parse of the same text: ${ms(r.domParse)}`);
+  console.log(`  reading it in steps: ${ms(r.stepped)} in all, the longest step ${ms(r.longestStep)}`);
+  console.log('  zones under a point near the zones, µs per lookup, median of 7 rounds of 100,000 after a warm-up (lowest–highest):');
+  for (const spread of ['one town', 'ten towns', 'outlier']) {
+    const l = await page.evaluate((where) => globalThis.zoneBench.lookupBench(2000, where), spread);
+    console.log(
+      `    ${spread.padEnd(9)}: index ${us(l.indexed)}; every polygon's box then its ring ${us(l.boxScan)}, ` +
+        `${(l.boxScan.median / l.indexed.median).toFixed(0)}×; every ring ${us(l.scan)}, ${(l.scan.median / l.indexed.median).toFixed(0)}×`,
+    );
+  }
   await page.close();
-  console.log(`\nzone map (${r.polygons} polygons of 20 to 200 vertices, a ${r.megabytes.toFixed(1)} MB zones file):`);
-  console.log(`  reading the file: ${r.readMs.toFixed(0)} ms (the DOM parse of the same text alone: ${r.domParseMs.toFixed(0)} ms)`);
-  console.log(`  zones under a point: ${(r.lookupMs * 1000).toFixed(1)} µs per lookup with the index (built once in ${r.indexBuildMs.toFixed(1)} ms)`);
-  console.log(`    every polygon in turn: ${(r.scanMs * 1000).toFixed(1)} µs per lookup, ${(r.scanMs / r.lookupMs).toFixed(0)} times slower (hits ${r.hits} and ${r.scanHits})`);
 }
 
-/**
- * A drag across the town on the zone map with the 2,000-polygon zones file: the frame intervals that
- * the page's animation frames see while the finger moves 300 pixels in one second.
- */
-export async function zoneMapDragBench(browser, base, control) {
-  const maker = await benchPage(browser);
-  const kml = await maker.evaluate(() => globalThis.zoneBench.generateZones(2000));
-  await maker.close();
-  await control('reset');
-  await control('param-empresa', { id: 'MAPA_KML', valor: kml });
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+/** A cold start at "/" and the sandbox's demo user signed in, up to the home screen. */
+export async function signInAsDemo(page, base) {
   await page.goto(`${base}/`);
   await page.waitForURL('**/login', { timeout: 30_000 });
   await page.getByLabel('Correo electrónico').fill('demo@kivo.test');
   await page.getByLabel('Contraseña', { exact: false }).first().fill('Demo1234!');
   await page.getByRole('button', { name: 'Inicia sesión' }).click();
   await page.waitForURL('**/home', { timeout: 30_000 });
+}
+
+/**
+ * A drag across the town on the zone map with the 2,000-polygon zones file: the frame intervals that
+ * the page's animation frames see while the finger moves 300 pixels in one second.
+ */
+/** The generated zones file of 2,000 zones in one town. */
+export async function generatedZones(browser) {
+  const maker = await benchPage(browser);
+  const kml = await maker.evaluate(() => globalThis.zoneBench.generateZones(2000));
+  await maker.close();
+  return kml;
+}
+
+export async function zoneMapDragBench(browser, base, control) {
+  const kml = await generatedZones(browser);
+  await control('reset');
+  await control('param-empresa', { id: 'MAPA_KML', valor: kml });
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await signInAsDemo(page, base);
   await page.evaluate(() => {
     window.__sandbox.location = { position: { latitude: 40.4168, longitude: -3.7038 } };
   });

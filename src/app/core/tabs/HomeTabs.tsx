@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigate } from '../../../utilities/router';
@@ -15,15 +15,23 @@ export interface HomeTabsProps {
   readonly page: number;
   /** The path of the area, ending in "/": a tap on tab i goes to it followed by i. */
   readonly basePath: string;
+  /**
+   * Whether the tabs not shown yet are built (hidden); true when absent. While false, a tab is built
+   * the first time it is shown, so that only the shown tab's code loads with the page.
+   */
+  readonly buildHidden?: boolean;
 }
 
 /**
  * A service area's tab shell: the top bar, every tab's screen kept built with only the current one
  * shown, and the bottom navigation, which replaces the page by the tapped tab's.
  */
-export function HomeTabs({ appBar, tabs, page, basePath }: HomeTabsProps) {
+export function HomeTabs({ appBar, tabs, page, basePath, buildHidden = true }: HomeTabsProps) {
   const navigate = useNavigate();
   const current = shownTab(page, tabs.length);
+  // the tabs shown so far, each kept built from its first showing on
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (!shown.has(current)) setShown(new Set([...shown, current]));
   const palette = AppTema.tema.palette;
   const frame = (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: '100dvh' }}>
@@ -36,7 +44,7 @@ export function HomeTabs({ appBar, tabs, page, basePath }: HomeTabsProps) {
             hidden={i !== current}
             sx={{ flex: 1, display: i === current ? 'flex' : 'none', flexDirection: 'column' }}
           >
-            {tab.screen}
+            {(buildHidden || shown.has(i) || i === current) && tab.screen}
           </Box>
         ))}
       </Box>

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { ClaveValor } from '../../../utilities/http/paging';
 import { UIEmpresa } from '../../../utilities/util/enums';
@@ -23,6 +23,7 @@ const SCREENS: ErScreens = {
   enCurso: (id) => <p>en curso {id ?? 'ninguno'}</p>,
   anula: (id) => <p>anula {id ?? 'ninguna'}</p>,
   historial: () => <p>historial</p>,
+  code: [],
 };
 
 type Entry = string | { pathname: string; state?: unknown };
@@ -36,7 +37,12 @@ class TownForm extends Cubit<{ inst?: ClaveValor }> {
 
 function openER(
   entry: Entry,
-  { town, ui = UIEmpresa.kivo, form = new TownForm({}) }: { town?: string; ui?: UIEmpresa; form?: TownForm } = {},
+  {
+    town,
+    ui = UIEmpresa.kivo,
+    form = new TownForm({}),
+    screens = SCREENS,
+  }: { town?: string; ui?: UIEmpresa; form?: TownForm; screens?: ErScreens } = {},
 ) {
   const tree = new ServiceTree();
   if (town !== undefined) form.choose(town);
@@ -44,7 +50,7 @@ function openER(
   return renderScreen({
     ui,
     tree,
-    routes: { '/er/home/:page': <ErHomeScreen screens={SCREENS} /> },
+    routes: { '/er/home/:page': <ErHomeScreen screens={screens} /> },
     entries: [entry],
   });
 }
@@ -83,10 +89,10 @@ describe('the regulated-parking shell', () => {
     expect(banner()).not.toContain('O.R.A.');
   });
 
-  it('gives the running tickets the id of the extra object, and none after a tap on its item', () => {
+  it('gives the running tickets the id of the extra object, and none after a tap on its item', async () => {
     openER({ pathname: '/er/home/2', state: 57 });
     expect(screen.getByText('en curso 57')).toBeTruthy();
-    expect(screen.getByText('anula ninguna')).toBeTruthy();
+    expect(await screen.findByText('anula ninguna')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Mapa' }));
     fireEvent.click(screen.getByRole('button', { name: 'En curso' }));
     expect(location()).toBe('/er/home/2');
@@ -106,6 +112,42 @@ describe('the regulated-parking shell', () => {
     [2, 2, { id: 57 }, undefined],
   ])('page %i, tab %i, extra %j: id %j', (page, tab, extra, id) => {
     expect(extraId(page, tab, extra)).toBe(id);
+  });
+});
+
+describe('the tabs\' code', () => {
+  /** Tab code that loads when the test says; `asked` lists the tabs whose code was asked for. */
+  function slowCode() {
+    const asked: number[] = [];
+    const done: (() => void)[] = [];
+    const code = [0, 1, 2, 3, 4].map((tab) => () => {
+      asked.push(tab);
+      return new Promise<void>((resolve) => done.push(resolve));
+    });
+    return { asked, code, loadAll: () => act(async () => done.splice(0).forEach((resolve) => resolve())) };
+  }
+  const built = () => ['mapa', 'nuevo', /^en curso/, /^anula/, 'historial'].filter((text) => screen.queryByText(text, { ignore: false }) !== null).length;
+
+  it('loads the shown tab\'s code alone, then the others\' in the background, and builds them once loaded', async () => {
+    const { asked, code, loadAll } = slowCode();
+    openER('/er/home/2', { screens: { ...SCREENS, code } });
+    expect(screen.getByText('en curso ninguno')).toBeTruthy();
+    expect(built()).toBe(1);
+    expect(asked).toEqual([2]);
+    await loadAll();
+    await vi.waitFor(() => expect(asked).toHaveLength(6));
+    expect(built()).toBe(1);
+    await loadAll();
+    await vi.waitFor(() => expect(built()).toBe(5));
+  });
+
+  it('builds a tab tapped before the others\' code has loaded, and keeps it built', () => {
+    const { code } = slowCode();
+    openER('/er/home/2', { screens: { ...SCREENS, code } });
+    fireEvent.click(screen.getByRole('button', { name: 'Historial' }));
+    expect(screen.getByText('historial')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'En curso' }));
+    expect(built()).toBe(2);
   });
 });
 

@@ -1,8 +1,8 @@
-import { AnulaTab } from './tabs/AnulaTab';
-import { EnCursoTab } from './tabs/EnCursoTab';
-import { HistorialTab } from './tabs/HistorialTab';
-import { MapaTab } from './tabs/MapaTab';
-import { NuevoTicketTab } from './tabs/NuevoTicketTab';
+import { AnulaTab, loadAnulaTab } from './tabs/AnulaTab';
+import { EnCursoTab, loadEnCursoTab } from './tabs/EnCursoTab';
+import { HistorialTab, loadHistorialTab } from './tabs/HistorialTab';
+import { MapaTab, loadMapaTab } from './tabs/MapaTab';
+import { NuevoTicketTab, loadNuevoTicketTab } from './tabs/NuevoTicketTab';
 import type { ErScreens } from './er-tabs';
 
 /** The screen of each regulated-parking tab. */
@@ -12,4 +12,5 @@ export const ER_SCREENS: ErScreens = {
   enCurso: (ticketId) => <EnCursoTab ticketId={ticketId} />,
   anula: (fineId) => <AnulaTab fineId={fineId} />,
   historial: () => <HistorialTab />,
+  code: [loadMapaTab, loadNuevoTicketTab, loadEnCursoTab, loadAnulaTab, loadHistorialTab],
 };

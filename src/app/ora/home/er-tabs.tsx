@@ -17,6 +17,8 @@ export interface ErScreens {
   /** The fine annulment, opened on the fine of that id when one is given. */
   readonly anula: (fineId: number | undefined) => ReactNode;
   readonly historial: () => ReactNode;
+  /** The loading of each tab's code, in the tabs' order. */
+  readonly code: readonly (() => Promise<unknown>)[];
 }
 
 /**

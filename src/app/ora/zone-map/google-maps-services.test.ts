@@ -5,6 +5,8 @@ import { LatLng } from '../../../utilities/widgets/map/map-types';
 import { GoogleMapsServices } from './google-maps-services';
 import { MapPolygon, PolygonStyle } from './map-polygon';
 import { parseMapPolygons } from './zones-file';
+import { ZonePolygons } from './zone-polygons';
+import { ZONE_SPREADS, pointsNear, zoneRings } from '../../../testing/zone-spreads';
 
 const service = new GoogleMapsServices();
 
@@ -93,6 +95,30 @@ describe('the zones under a point', () => {
       const found = service.checkMarkerInPolygon(point, set).data?.map((r) => r.simpleDataId) ?? [];
       expect(found).toEqual(byScan);
     }
+  });
+});
+
+describe.each(ZONE_SPREADS)('the index of zones spread over %s', (spread) => {
+  const rings = zoneRings(300, spread, 3, 40);
+  const set = parseMapPolygons(rings.map((ring, i) => zone(String(100 + i), ring)));
+  // every polygon on its own: a lookup that tests each in turn
+  const singles = set.shapes.map((shape) => new ZonePolygons([shape]));
+  const byScan = (point: LatLng) => set.shapes.filter((_, i) => singles[i]!.containing(point).length > 0);
+
+  it('finds what a test of every polygon finds, in the same order, on 100,000 points and every vertex', () => {
+    const points = [...pointsNear(rings, 100_000), ...rings.flat()].map(([lat, lng]) => new LatLng(lat, lng));
+    let hits = 0;
+    const differ: string[] = [];
+    for (const point of points) {
+      const found = set.containing(point);
+      hits += found.length;
+      const expected = byScan(point);
+      if (found.length !== expected.length || found.some((shape, i) => shape !== expected[i]))
+        differ.push(`${point.latitude},${point.longitude}`);
+    }
+    expect(differ).toEqual([]);
+    // the points do fall in zones, vertices included
+    expect(hits).toBeGreaterThan(rings.flat().length);
   });
 });
 

@@ -8,8 +8,11 @@ import { MapsService, type IMaps } from '../../../utilities/location/maps-servic
 import { LatLng, LatLngBounds } from '../../../utilities/widgets/map/map-types';
 import { S } from '../../lang/s';
 import { MapPolygon } from './map-polygon';
-import { ZonesFileError, parseMapPolygons, readZonesFile } from './zones-file';
+import { nextTask } from '../../../utilities/util/next-task';
 import type { ZonePolygons } from './zone-polygons';
+import type * as ZonesFile from './zones-file';
+
+type ZonesReader = typeof ZonesFile;
 
 /** The map service of the zone map. */
 export interface IGoogleMaps extends IMaps {
@@ -37,11 +40,23 @@ function boundsOf(results: readonly Result[]): LatLngBounds {
 
 /** The zones file, the towns of the geocoding service, and the zones under a point. */
 export class GoogleMapsServices extends MapsService implements IGoogleMaps {
-  async loadData(kml: string): Promise<Resultado<ZonePolygons>> {
+  /** The answer for the last zones file: it depends on the text alone, so each text is read once. */
+  private lastRead: { readonly kml: string; readonly answer: Promise<Resultado<ZonePolygons>> } | undefined;
+
+  /** The zones file's polygons; a large file is read in short steps, so the map keeps answering meanwhile. */
+  loadData(kml: string): Promise<Resultado<ZonePolygons>> {
+    if (this.lastRead?.kml !== kml) this.lastRead = { kml, answer: this.read(kml) };
+    return this.lastRead.answer;
+  }
+
+  private async read(kml: string): Promise<Resultado<ZonePolygons>> {
+    // the reader, its XML parser and the spatial index load with the first zones file
+    let reader: ZonesReader | undefined;
     try {
-      return new Resultado(200, '', parseMapPolygons(readZonesFile(kml)));
+      reader = await import('./zones-file');
+      return new Resultado(200, '', await reader.loadZonesFile(kml, nextTask));
     } catch (error) {
-      if (error instanceof ZonesFileError) printError(error.message);
+      if (reader && error instanceof reader.ZonesFileError) printError(error.message);
       return catchError(error);
     }
   }

@@ -1,3 +1,4 @@
+import Flatbush from 'flatbush';
 import type { LatLng, MapShape } from '../../../utilities/widgets/map/map-types';
 
 /** A zone's polygon as the map draws it; its id is the JSON text of its record. */
@@ -65,69 +66,44 @@ class Projected {
   }
 }
 
-/** Cells per side of the grid at most. */
-const MAX_GRID = 256;
-
 /**
- * A grid over the polygons' boxes: each cell lists, in the set's order, the polygons whose box meets
- * it, so a lookup tests only the few polygons near the point.
+ * A static R-tree over the polygons' boxes (in projected coordinates), so a lookup tests only the few
+ * polygons whose box holds the point, however far apart the towns lie.
  */
-class GridIndex {
-  private readonly cells: Int32Array[];
-  private readonly size: number;
-  private readonly minX: number;
-  private readonly minY: number;
-  private readonly cellW: number;
-  private readonly cellH: number;
+class BoxIndex {
+  private readonly tree: Flatbush | undefined;
+  /** The polygon of each box of the tree: polygons without points have no box. */
+  private readonly polygonOf: Int32Array;
 
   constructor(private readonly polygons: readonly Projected[]) {
-    let minX = Infinity;
-    let minY = Infinity;
-    let maxX = -Infinity;
-    let maxY = -Infinity;
-    for (const p of polygons) {
-      if (p.xs.length === 0) continue;
-      minX = Math.min(minX, p.minX);
-      minY = Math.min(minY, p.minY);
-      maxX = Math.max(maxX, p.maxX);
-      maxY = Math.max(maxY, p.maxY);
-    }
-    this.size = Math.max(1, Math.min(MAX_GRID, Math.ceil(Math.sqrt(polygons.length) * 2)));
-    this.minX = minX;
-    this.minY = minY;
-    this.cellW = (maxX - minX) / this.size || 1;
-    this.cellH = (maxY - minY) / this.size || 1;
-    const lists: number[][] = Array.from({ length: this.size * this.size }, () => []);
+    const boxed: number[] = [];
     polygons.forEach((p, index) => {
-      if (p.xs.length === 0) return;
-      const [c0, r0] = this.cellOf(p.minX, p.minY);
-      const [c1, r1] = this.cellOf(p.maxX, p.maxY);
-      for (let r = r0; r <= r1; r++) for (let c = c0; c <= c1; c++) lists[r * this.size + c]?.push(index);
+      if (p.xs.length > 0) boxed.push(index);
     });
-    this.cells = lists.map((list) => Int32Array.from(list));
-  }
-
-  private cellOf(x: number, y: number): [number, number] {
-    const clamp = (v: number) => Math.max(0, Math.min(this.size - 1, Math.floor(v)));
-    return [clamp((x - this.minX) / this.cellW), clamp((y - this.minY) / this.cellH)];
+    this.polygonOf = Int32Array.from(boxed);
+    if (boxed.length === 0) return;
+    const tree = new Flatbush(boxed.length);
+    for (const index of boxed) {
+      const p = polygons[index] as Projected;
+      tree.add(p.minX, p.minY, p.maxX, p.maxY);
+    }
+    tree.finish();
+    this.tree = tree;
   }
 
   /** The indexes of the polygons holding the point, in the set's order. */
   search(x: number, y: number): number[] {
-    if (!(x >= this.minX && y >= this.minY)) return [];
-    if (x > this.minX + this.cellW * this.size || y > this.minY + this.cellH * this.size) return [];
-    const [c, r] = this.cellOf(x, y);
-    const hits: number[] = [];
-    for (const index of this.cells[r * this.size + c] ?? []) {
-      if ((this.polygons[index] as Projected).contains(x, y)) hits.push(index);
-    }
-    return hits;
+    if (!this.tree) return [];
+    const hits = this.tree
+      .search(x, y, x, y, (box) => (this.polygons[this.polygonOf[box] as number] as Projected).contains(x, y))
+      .map((box) => this.polygonOf[box] as number);
+    return hits.length > 1 ? hits.sort((a, b) => a - b) : hits;
   }
 }
 
 /** The set of the zones' drawn polygons of one load, with the spatial index of their hit test. */
 export class ZonePolygons {
-  private index: GridIndex | undefined;
+  private index: BoxIndex | undefined;
 
   constructor(readonly shapes: readonly DrawnPolygon[]) {}
 
@@ -135,11 +111,21 @@ export class ZonePolygons {
     return this.shapes.length;
   }
 
+  /** Builds the index ahead of the first lookup, projecting `perStep` polygons between two `yield`s. */
+  *indexSteps(perStep: number): Generator<void, void> {
+    if (this.index) return;
+    const projected: Projected[] = [];
+    for (const shape of this.shapes) {
+      projected.push(new Projected(shape.points));
+      if (projected.length % perStep === 0) yield;
+    }
+    this.index = new BoxIndex(projected);
+  }
+
   /** The polygons that contain the point, in the set's order. */
   containing(point: LatLng): DrawnPolygon[] {
     if (this.shapes.length === 0) return [];
-    this.index ??= new GridIndex(this.shapes.map((s) => new Projected(s.points)));
+    this.index ??= new BoxIndex(this.shapes.map((s) => new Projected(s.points)));
     return this.index.search(point.longitude, mercatorY(point.latitude)).map((i) => this.shapes[i] as DrawnPolygon);
   }
-
 }

@@ -8,6 +8,7 @@ import {
   MAX_ZONES_FILE_CHARS,
   getLatLngPoints,
   identifierOf,
+  loadZonesFile,
   parseMapPolygons,
   readZonesFile,
 } from './zones-file';
@@ -102,6 +103,8 @@ describe('reading the zones file', () => {
 
   it.each([
     ['not a document', '<kml><Document>'],
+    ['two root elements', `${kml(placemark())}<kml/>`],
+    ['an entity it does not declare', kml(placemark({ descripcion: '&nbsp;' }))],
     ['empty', ''],
     ['no style reference', kml(placemark().replace(/<styleUrl>[^<]*<\/styleUrl>/, ''))],
     ['a width that is no number', kml(placemark()).replace('<width>1.5</width>', '<width>wide</width>')],
@@ -134,6 +137,30 @@ describe('reading the zones file', () => {
   it('refuses a file over the size limit before parsing it', () => {
     const big = kml(placemark()).padEnd(MAX_ZONES_FILE_CHARS + 1, ' ');
     expect(() => readZonesFile(big)).toThrow(/more than the \d+ allowed/);
+  });
+});
+
+describe('loading the zones file', () => {
+  it('reads a large file in short steps, to the same zones as a reading at once', async () => {
+    const marks = Array.from({ length: 250 }, (_, i) => placemark({ id: String(100 + i) }));
+    const text = kml(...marks).replace('<Document>', `<Document><!--${'x'.repeat(200_000)}-->`);
+    let pauses = 0;
+    const steps = await loadZonesFile(text, async () => void pauses++);
+    expect(steps.shapes).toEqual(parseMapPolygons(readZonesFile(text)).shapes);
+    // the text by parts, then the placemarks and the drawing by hundreds
+    expect(pauses).toBeGreaterThan(6);
+  });
+
+  it('reads each text once: the same text gives the same zones, a new one its own', async () => {
+    const maps = new GoogleMapsServices();
+    const text = kml(placemark({ id: '10' }));
+    // a second visit while the first read runs waits for that read
+    const [first, again] = await Promise.all([maps.loadData(text), maps.loadData(text)]);
+    expect(first.data?.size).toBe(1);
+    expect(again.data).toBe(first.data);
+    expect((await maps.loadData(text)).data).toBe(first.data);
+    const other = await maps.loadData(kml(placemark({ id: '11' })));
+    expect(other.data?.shapes.map((s) => (JSON.parse(s.id) as { simpleDataId: string }).simpleDataId)).toEqual(['11']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { SaxesParser } from 'saxes';
 import { getColorForGoogleMaps } from '../../../utilities/util/colors';
 import { printDebug, printError } from '../../../utilities/result/log';
 import { LatLng } from '../../../utilities/widgets/map/map-types';
@@ -17,20 +18,47 @@ const STROKE_WIDTH = 2;
 
 const DOCTYPE = /<!DOCTYPE/i;
 
-/** The direct children of an element with that exact name (prefix and case included). */
-function firstChild(element: Element, name: string): Element | undefined {
-  for (let child = element.firstElementChild; child; child = child.nextElementSibling)
-    if (child.tagName === name) return child;
+/** An element of the zones file as the reader keeps it: its name as written, its attributes, its content in order. */
+export interface XmlElement {
+  readonly tagName: string;
+  readonly attributes: Readonly<Record<string, string>>;
+  readonly content: (XmlElement | string)[];
+}
+
+/** The elements the reader keeps, each with all it holds; the rest of the document is only checked. */
+interface ZonesDocument {
+  readonly placemarks: readonly XmlElement[];
+  readonly styles: readonly XmlElement[];
+  readonly styleMaps: readonly XmlElement[];
+}
+
+const KEPT = new Set(['Placemark', 'Style', 'StyleMap']);
+
+/** The first direct child with that exact name (prefix and case included). */
+function firstChild(element: XmlElement, name: string): XmlElement | undefined {
+  for (const child of element.content) if (typeof child !== 'string' && child.tagName === name) return child;
   return undefined;
 }
 
-function requiredChild(element: Element, name: string): Element {
+/** The elements of that name inside the element, at any depth, in document order. */
+function descendants(element: XmlElement, name: string, found: XmlElement[] = []): XmlElement[] {
+  for (const child of element.content) {
+    if (typeof child === 'string') continue;
+    if (child.tagName === name) found.push(child);
+    descendants(child, name, found);
+  }
+  return found;
+}
+
+function requiredChild(element: XmlElement, name: string): XmlElement {
   const child = firstChild(element, name);
   if (!child) throw new ZonesFileError(`A "${element.tagName}" element has no "${name}".`);
   return child;
 }
 
-const innerText = (element: Element): string => element.textContent ?? '';
+/** The joined text and character data inside the element. */
+const innerText = (element: XmlElement): string =>
+  element.content.map((child) => (typeof child === 'string' ? child : innerText(child))).join('');
 
 function decimal(text: string, what: string): number {
   const value = text.trim() === '' ? Number.NaN : Number(text.trim());
@@ -64,19 +92,18 @@ export function identifierOf(text: string): string {
 
 /** The styles of a document, looked up by id: the first "Style" of each id, the first "StyleMap" with a "Pair". */
 class StyleBook {
-  private readonly styles = new Map<string, Element>();
-  private readonly styleMaps = new Map<string, Element>();
+  private readonly styles = new Map<string, XmlElement>();
+  private readonly styleMaps = new Map<string, XmlElement>();
   private readonly found = new Map<string, PolygonStyle>();
 
-  constructor(doc: Document) {
-    for (const style of Array.from(doc.getElementsByTagName('Style'))) {
-      const id = style.getAttribute('id');
-      if (id !== null && !this.styles.has(id)) this.styles.set(id, style);
+  constructor(doc: ZonesDocument) {
+    for (const style of doc.styles) {
+      const id = style.attributes['id'];
+      if (id !== undefined && !this.styles.has(id)) this.styles.set(id, style);
     }
-    for (const styleMap of Array.from(doc.getElementsByTagName('StyleMap'))) {
-      const id = styleMap.getAttribute('id');
-      if (id !== null && !this.styleMaps.has(id) && firstChild(styleMap, 'Pair'))
-        this.styleMaps.set(id, styleMap);
+    for (const styleMap of doc.styleMaps) {
+      const id = styleMap.attributes['id'];
+      if (id !== undefined && !this.styleMaps.has(id) && firstChild(styleMap, 'Pair')) this.styleMaps.set(id, styleMap);
     }
   }
 
@@ -84,7 +111,7 @@ class StyleBook {
   polygonStyle(reference: string): PolygonStyle {
     const styleMap = this.styleMaps.get(reference);
     if (!styleMap) return PolygonStyle.default;
-    const pair = firstChild(styleMap, 'Pair') as Element;
+    const pair = firstChild(styleMap, 'Pair') as XmlElement;
     const styleRef = innerText(requiredChild(pair, 'styleUrl')).replaceAll('#', '');
     return this.style(styleRef) ?? PolygonStyle.default;
   }
@@ -108,33 +135,33 @@ class StyleBook {
 }
 
 /** A placemark's extended-data entries: the first "Data" of each name, lower-cased, at any depth. */
-function entriesOf(placemark: Element): Map<string, Element> {
-  const entries = new Map<string, Element>();
-  for (const data of Array.from(placemark.getElementsByTagName('Data'))) {
-    const name = data.getAttribute('name')?.toLowerCase();
+function entriesOf(placemark: XmlElement): Map<string, XmlElement> {
+  const entries = new Map<string, XmlElement>();
+  for (const data of descendants(placemark, 'Data')) {
+    const name = data.attributes['name']?.toLowerCase();
     if (name !== undefined && !entries.has(name)) entries.set(name, data);
   }
   return entries;
 }
 
 /** The text of an entry (its name in any letter case); "" when there is none or it has no value. */
-function findElement(entries: Map<string, Element>, key: string): string {
+function findElement(entries: Map<string, XmlElement>, key: string): string {
   const data = entries.get(key);
   const value = data && firstChild(data, 'value');
   return value ? innerText(value) : '';
 }
 
-function extractMapPolygon(placemark: Element, styles: StyleBook): MapPolygon {
+function extractMapPolygon(placemark: XmlElement, styles: StyleBook): MapPolygon {
   const simpleDataName = innerText(requiredChild(placemark, 'description'));
   const entries = entriesOf(placemark);
   const simpleDataId = identifierOf(findElement(entries, 'id'));
   const subZona = findElement(entries, 'subzona');
   const description = findElement(entries, 'descripcion');
   const styleRef = innerText(requiredChild(placemark, 'styleUrl')).replaceAll('#', '');
-  const coordinates = placemark.getElementsByTagName('coordinates');
+  const coordinates = descendants(placemark, 'coordinates');
   if (coordinates.length !== 1)
     throw new ZonesFileError(`A placemark has ${coordinates.length} "coordinates" elements instead of one.`);
-  const coors = innerText(coordinates[0] as Element)
+  const coors = innerText(coordinates[0] as XmlElement)
     .split(' ')
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '');
@@ -149,15 +176,18 @@ function extractMapPolygon(placemark: Element, styles: StyleBook): MapPolygon {
 }
 
 /** Whether a placemark has one outline and no hole: the only shape of zone the map draws. */
-const singleOutline = (placemark: Element): boolean =>
-  placemark.getElementsByTagName('coordinates').length === 1;
+const singleOutline = (placemark: XmlElement): boolean => descendants(placemark, 'coordinates').length === 1;
+
+/** Characters of the text parsed between two pauses. */
+const CHARS_PER_STEP = 64 * 1024;
+/** Placemarks read, or records drawn, between two pauses. */
+const RECORDS_PER_STEP = 100;
 
 /**
- * Parses the zones file into its placemarks' records, in document order; throws a `ZonesFileError` on a
- * bad file. A placemark with a hole or several outlines (or none) is left out, and counted in the debug
- * log: the other zones stay usable.
+ * Parses the text, a step of it at each `yield`, keeping the placemarks, styles and style maps; throws a
+ * `ZonesFileError` when it is not a well-formed document with one root element.
  */
-export function readZonesFile(text: string): MapPolygon[] {
+function* parseDocument(text: string): Generator<void, ZonesDocument> {
   if (text.length > MAX_ZONES_FILE_CHARS)
     throw new ZonesFileError(
       `The zones file has ${text.length} characters, more than the ${MAX_ZONES_FILE_CHARS} allowed.`,
@@ -166,17 +196,95 @@ export function readZonesFile(text: string): MapPolygon[] {
   if (DOCTYPE.test(text))
     throw new ZonesFileError('The zones file declares a document type, which is not allowed.');
   if (text.trim() === '') throw new ZonesFileError('The zones file is empty.');
-  const doc = new DOMParser().parseFromString(text, 'application/xml');
-  if (!doc.documentElement || doc.getElementsByTagName('parsererror').length > 0)
-    throw new ZonesFileError('The zones file is not a well-formed XML document.');
+  const doc = { placemarks: [] as XmlElement[], styles: [] as XmlElement[], styleMaps: [] as XmlElement[] };
+  // the open elements, innermost last: kept ones, or undefined outside any kept one
+  const open: (XmlElement | undefined)[] = [];
+  const parser = new SaxesParser({ position: false });
+  parser.on('error', (error) => {
+    throw new ZonesFileError(`The zones file is not a well-formed XML document: ${error.message}`);
+  });
+  parser.on('opentag', (tag) => {
+    const parent = open.at(-1);
+    if (!parent && !KEPT.has(tag.name)) {
+      open.push(undefined);
+      return;
+    }
+    const element: XmlElement = { tagName: tag.name, attributes: tag.attributes as Record<string, string>, content: [] };
+    parent?.content.push(element);
+    if (tag.name === 'Placemark') doc.placemarks.push(element);
+    else if (tag.name === 'Style') doc.styles.push(element);
+    else if (tag.name === 'StyleMap') doc.styleMaps.push(element);
+    open.push(element);
+  });
+  parser.on('closetag', () => void open.pop());
+  const addText = (data: string) => void open.at(-1)?.content.push(data);
+  parser.on('text', addText);
+  parser.on('cdata', addText);
+  for (let start = 0; start < text.length; ) {
+    let end = Math.min(text.length, start + CHARS_PER_STEP);
+    // a pair of surrogates stays in one step
+    const last = text.charCodeAt(end - 1);
+    if (end < text.length && last >= 0xd800 && last <= 0xdbff) end++;
+    parser.write(text.slice(start, end));
+    start = end;
+    yield;
+  }
+  parser.close();
+  return doc;
+}
+
+/** The placemarks' records, in document order, a few at each `yield`. */
+function* getMapPolygonsFromKML(doc: ZonesDocument): Generator<void, MapPolygon[]> {
   const styles = new StyleBook(doc);
-  const placemarks = Array.from(doc.getElementsByTagName('Placemark'));
-  const drawable = placemarks.filter(singleOutline);
-  if (drawable.length < placemarks.length)
-    printDebug(
-      `${placemarks.length - drawable.length} zones of the zones file left out: a hole or several outlines.`,
-    );
-  return drawable.map((placemark) => extractMapPolygon(placemark, styles));
+  const drawable = doc.placemarks.filter(singleOutline);
+  if (drawable.length < doc.placemarks.length)
+    printDebug(`${doc.placemarks.length - drawable.length} zones of the zones file left out: a hole or several outlines.`);
+  const records: MapPolygon[] = [];
+  for (const placemark of drawable) {
+    records.push(extractMapPolygon(placemark, styles));
+    if (records.length % RECORDS_PER_STEP === 0) yield;
+  }
+  return records;
+}
+
+function* readSteps(text: string): Generator<void, MapPolygon[]> {
+  return yield* getMapPolygonsFromKML(yield* parseDocument(text));
+}
+
+/** Runs the steps through to the end at once. */
+function runAtOnce<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** Runs the steps, awaiting `pause` between two of them, so that other work of the thread runs in between. */
+async function runInSteps<T>(steps: Generator<void, T>, pause: () => Promise<void>): Promise<T> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await pause();
+  }
+}
+
+/**
+ * Parses the zones file into its placemarks' records, in document order; throws a `ZonesFileError` on a
+ * bad file. A placemark with a hole or several outlines (or none) is left out, and counted in the debug
+ * log: the other zones stay usable.
+ */
+export function readZonesFile(text: string): MapPolygon[] {
+  return runAtOnce(readSteps(text));
+}
+
+/**
+ * The drawn polygons of the zones file, read a step at a time with `pause` awaited between two steps
+ * (each step is short, so that the page keeps answering while a large file is read); throws as
+ * `readZonesFile` does.
+ */
+export async function loadZonesFile(text: string, pause: () => Promise<void>): Promise<ZonePolygons> {
+  const records = await runInSteps(readSteps(text), pause);
+  return runInSteps(parseSteps(records), pause);
 }
 
 /** The map points of the tuples "longitude,latitude[,altitude]"; throws on a tuple that does not read. */
@@ -204,19 +312,26 @@ function drawnPolygonOf(record: MapPolygon, id: string): DrawnPolygon {
   };
 }
 
-/**
- * The drawn polygons of the records, one per distinct record: a record that cannot be drawn is left out
- * and logged, and the others are drawn.
- */
-export function parseMapPolygons(records: readonly MapPolygon[]): ZonePolygons {
+function* parseSteps(records: readonly MapPolygon[]): Generator<void, ZonePolygons> {
   const shapes = new Map<string, DrawnPolygon>();
-  for (const record of records) {
+  for (const [i, record] of records.entries()) {
     try {
       const id = JSON.stringify(record.toJson());
       if (!shapes.has(id)) shapes.set(id, drawnPolygonOf(record, id));
     } catch (error) {
       printError(`The zone "${record.simpleDataId}" cannot be drawn: ${(error as Error).message}`);
     }
+    if (i % RECORDS_PER_STEP === RECORDS_PER_STEP - 1) yield;
   }
-  return new ZonePolygons([...shapes.values()]);
+  const polygons = new ZonePolygons([...shapes.values()]);
+  yield* polygons.indexSteps(RECORDS_PER_STEP);
+  return polygons;
+}
+
+/**
+ * The drawn polygons of the records, one per distinct record: a record that cannot be drawn is left out
+ * and logged, and the others are drawn.
+ */
+export function parseMapPolygons(records: readonly MapPolygon[]): ZonePolygons {
+  return runAtOnce(parseSteps(records));
 }

@@ -7,6 +7,7 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { AppGeolocation } from '../../location/app-geolocation';
 import { env } from '../../settings/env';
+import { nextTask } from '../../util/next-task';
 import {
   LatLng,
   type CameraPosition,
@@ -66,25 +67,57 @@ class LeafletController implements MapController {
   }
 }
 
-/** The polygons, drawn on one canvas; they take no taps, so a tap on a zone reaches the map. */
+/** Polygons added to the map between two pauses: a few thousand at once would hold the page. */
+const SHAPES_PER_STEP = 100;
+
+function polygonOf(shape: MapShape, renderer: L.Renderer): L.Polygon {
+  return L.polygon(shape.points.map(toLeaflet), {
+    renderer,
+    interactive: false,
+    color: shape.strokeColor,
+    opacity: shape.strokeOpacity,
+    weight: shape.strokeWidth,
+    fillColor: shape.fillColor,
+    fillOpacity: shape.fillOpacity,
+  });
+}
+
+/**
+ * The polygons, drawn on one canvas; they take no taps, so a tap on a zone reaches the map. Many
+ * polygons are added a step at a time, the map answering in between; and since a change of zoom
+ * projects every polygon on the map again at once, many polygons leave the map while the zoom changes
+ * and come back a step at a time after it.
+ */
 function Shapes({ shapes }: { readonly shapes: readonly MapShape[] }) {
   const map = useMap();
   useEffect(() => {
     const renderer = L.canvas({ padding: 0.5 });
-    const group = L.layerGroup();
-    for (const shape of shapes) {
-      L.polygon(shape.points.map(toLeaflet), {
-        renderer,
-        interactive: false,
-        color: shape.strokeColor,
-        opacity: shape.strokeOpacity,
-        weight: shape.strokeWidth,
-        fillColor: shape.fillColor,
-        fillOpacity: shape.fillOpacity,
-      }).addTo(group);
-    }
-    group.addTo(map);
+    const group = L.layerGroup().addTo(map);
+    const layers: L.Polygon[] = [];
+    const many = shapes.length > SHAPES_PER_STEP;
+    // the current run of steps; a new one, or the end, stops the one before
+    let run = 0;
+    const addInSteps = async () => {
+      const mine = ++run;
+      for (let i = 0; i < shapes.length; i++) {
+        // many polygons start in a task of their own, after the one that builds the map
+        if (i % SHAPES_PER_STEP === 0 && (i > 0 || many)) {
+          await nextTask();
+          if (mine !== run) return;
+        }
+        group.addLayer((layers[i] ??= polygonOf(shapes[i] as MapShape, renderer)));
+      }
+    };
+    const leave = () => {
+      run++;
+      group.clearLayers();
+    };
+    const comeBack = () => void addInSteps();
+    if (many) map.on('zoomstart', leave).on('zoomend', comeBack);
+    void addInSteps();
     return () => {
+      run++;
+      map.off('zoomstart', leave).off('zoomend', comeBack);
       group.remove();
     };
   }, [map, shapes]);

@@ -3,9 +3,10 @@ import { pageLazy } from '../../../../utilities/widgets/pages/code-load';
 import { useParams } from '../../../../utilities/router';
 import { LoadingWidget } from '../../../../utilities/widgets/cards';
 
-const TicketActivoERScreen = pageLazy(async () => ({
-  default: (await import('../../running/TicketActivoERScreen')).TicketActivoERScreen,
-}));
+/** The tab's code. */
+export const loadEnCursoTab = () => import('../../running/TicketActivoERScreen');
+
+const TicketActivoERScreen = pageLazy(async () => ({ default: (await loadEnCursoTab()).TicketActivoERScreen }));
 
 /** The running tickets; their code loads with the tab, and their countdowns tick only while it is shown. */
 export function EnCursoTab({ ticketId }: { readonly ticketId: number | undefined }) {

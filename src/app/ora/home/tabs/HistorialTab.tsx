@@ -2,9 +2,10 @@ import { Suspense } from 'react';
 import { pageLazy } from '../../../../utilities/widgets/pages/code-load';
 
 // The histories' screen loads with the tab, not with the shell.
-const HistorialORAList = pageLazy(async () => ({
-  default: (await import('../../history/HistorialORAList')).HistorialORAList,
-}));
+/** The tab's code. */
+export const loadHistorialTab = () => import('../../history/HistorialORAList');
+
+const HistorialORAList = pageLazy(async () => ({ default: (await loadHistorialTab()).HistorialORAList }));
 
 /** Tab 4: the ticket, refund and annulment histories. */
 export function HistorialTab() {

@@ -6,7 +6,10 @@ import { LoadingWidget } from '../../../../utilities/widgets/cards/LoadingWidget
 import { pageNumber } from '../../../core/tabs';
 
 // The map and its drawing library load with the tab, not with the area's other screens.
-const MapsOraScreen = pageLazy(async () => ({ default: (await import('../../zone-map/MapsOraScreen')).MapsOraScreen }));
+/** The tab's code. */
+export const loadMapaTab = () => import('../../zone-map/MapsOraScreen');
+
+const MapsOraScreen = pageLazy(async () => ({ default: (await loadMapaTab()).MapsOraScreen }));
 
 /**
  * The zone map, built while its tab is the one shown: each opening makes a new map, which loads the
