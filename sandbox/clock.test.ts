@@ -22,7 +22,8 @@ describe("the sandbox's clock", () => {
     expect((await app.request('/__sandbox/clock', post({ at: AT }))).status).toBe(200);
     expect(Math.abs(sandboxClock.nowMs() - Date.parse(AT))).toBeLessThan(2_000);
     const running = state.data.tickets.find((t) => t.record.ID === '5001');
-    expect(running?.endsAt).toBe(Date.parse(AT) + 40 * 60_000);
+    // the fixtures are dated from the clock as they are seeded, which runs on from the instant set
+    expect(Math.abs((running?.endsAt ?? 0) - (Date.parse(AT) + 40 * 60_000))).toBeLessThan(2_000);
     // the tokens are issued and checked on the same clock
     const token = await bearer(app);
     expect((await app.request('/api/Tickets/Activos', { headers: { Authorization: token } })).status).toBe(200);
