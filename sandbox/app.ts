@@ -1,17 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { join, normalize } from 'node:path';
-import { createFixtures, type SandboxData } from './fixtures/index.ts';
+import { createFixtures } from './fixtures/index.ts';
+import type { SandboxState } from './state.ts';
 import { Journal, queryOf } from './journal.ts';
 import { Faults, type Fault } from './faults.ts';
 import { sandboxClock } from './clock.ts';
 import { API_ROUTES } from './routes/index.ts';
-
-export interface SandboxState {
-  data: SandboxData;
-  journal: Journal;
-  faults: Faults;
-}
 
 const ASSETS_DIR = join(process.cwd(), 'sandbox', 'assets');
 

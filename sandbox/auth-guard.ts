@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxState } from './app.ts';
+import type { SandboxState } from './state.ts';
 import type { SandboxUser } from './fixtures/users.ts';
 
 const BEARER = /^Bearer\s+(\S+)$/;

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState } from '../state.ts';
 import { isObject, isText, jsonBody, type Body } from '../body.ts';
 import {
   nextUserId,

@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState } from '../state.ts';
 import { isObject, jsonOf } from '../body.ts';
 import { dailyApiKey } from '../../src/utilities/discovery/api-key.ts';
 import { CONFIG_CLIENT, configKeyMaterial } from '../fixtures/config-server.ts';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState } from '../state.ts';
 import { registerGeneric } from './generic.ts';
 import { registerTariffInfo } from './tariff-info.ts';
 import { registerConfigServer } from './config-server.ts';

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
-import type { SandboxData } from '../fixtures/index.ts';
+import type { SandboxData, SandboxState } from '../state.ts';
 import { sameMail, type SandboxUser } from '../fixtures/users.ts';
 import { bearerToken, requireUser } from '../auth-guard.ts';
 import { isObject, isText, jsonBody } from '../body.ts';

@@ -1,13 +1,6 @@
 import type { Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState, StoreListing } from '../state.ts';
 import { isObject, jsonOf } from '../body.ts';
-
-/** What the app store lists for the application, as the app's store check reads it. */
-export interface StoreListing {
-  storeVersion: string;
-  url: string | null;
-  releaseNotes: string | null;
-}
 
 const BAD_BODY =
   'The body must be null or { storeVersion, url, releaseNotes } with a non-empty storeVersion text.';

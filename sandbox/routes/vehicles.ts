@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState } from '../state.ts';
 import { requireUser } from '../auth-guard.ts';
 import { isObject, jsonBody, type Body } from '../body.ts';
 import { queryOf } from '../journal.ts';
