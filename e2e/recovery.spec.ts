@@ -13,8 +13,8 @@ test('a recovery link opened before the start-up ends is remembered and sets a n
   await page.getByRole('button', { name: 'Recupera tu contraseña' }).click();
   const issued = await (async () => {
     for (let i = 0; i < 50; i++) {
-      const res = await request.get('/__sandbox/last-reset-token');
-      if (res.ok()) return (await res.json()) as { token: string; link: string };
+      const mail = await sandbox.lastResetToken(request);
+      if (mail) return mail;
       await page.waitForTimeout(100);
     }
     throw new Error('No reset token was issued.');

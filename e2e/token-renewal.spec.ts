@@ -32,9 +32,7 @@ async function quiet(api: APIRequestContext) {
 }
 
 async function expireTokens(api: APIRequestContext, which: 'access' | 'all') {
-  const res = await api.post('/__sandbox/expire-tokens', { data: { which } });
-  expect(res.ok()).toBe(true);
-  expect(((await res.json()) as { expired: number }).expired).toBeGreaterThan(0);
+  expect(await sandbox.expireTokens(api, which)).toBeGreaterThan(0);
 }
 
 /** The requests made after the first `count` of the journal, as "METHOD path status". */

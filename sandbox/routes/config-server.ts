@@ -1,6 +1,5 @@
 import { Hono, type Context } from 'hono';
 import type { SandboxState } from '../state.ts';
-import { isObject, jsonOf } from '../body.ts';
 import { dailyApiKey } from '../../src/utilities/discovery/api-key.ts';
 import { CONFIG_CLIENT, configKeyMaterial } from '../fixtures/config-server.ts';
 import { operatorDayInHostZone } from '../operator-time.ts';
@@ -17,7 +16,7 @@ function hostOf(c: Context): string | undefined {
 
 /**
  * The initial configuration server under /config/, a second server address under /srv2/api/
- * that answers as the API does, and the control of the operator's notice.
+ * that answers as the API does.
  */
 export function registerConfigServer(api: Hono, state: SandboxState, root: Hono): void {
   root.get('/config/api/Clientes/GetDatosCliente', (c) => {
@@ -48,14 +47,5 @@ export function registerConfigServer(api: Hono, state: SandboxState, root: Hono)
   root.all('/srv2/api/*', (c) => {
     mirror ??= new Hono().route('/srv2/api', api);
     return mirror.fetch(c.req.raw);
-  });
-
-  root.post('/__sandbox/notice', async (c) => {
-    const body = await jsonOf(c);
-    if (body !== null && !isObject(body)) {
-      return c.json({ error: 'The body must be a JSON notice object or null.' }, 400);
-    }
-    state.data.textoAviso = body;
-    return c.json({ ok: true });
   });
 }
