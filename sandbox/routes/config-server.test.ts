@@ -9,6 +9,8 @@ import { ConfigurationService } from '../../src/utilities/settings/configuration
 import { MemoryStore } from '../../src/utilities/platform/settings-store.fake.ts';
 import { Modulo } from '../../src/utilities/util/enums.ts';
 import { apiKey } from '../../src/utilities/discovery/key-material.ts';
+import { dailyApiKey, hideWith } from '../../src/utilities/discovery/api-key.ts';
+import { configDayKey, configKeyMaterial } from '../fixtures/config-server.ts';
 import type { Cliente } from '../../src/utilities/discovery/cliente.ts';
 import { URLRequest } from '../../src/utilities/discovery/url-request.ts';
 import { kivoGetURLs, LAST_URLS, type HttpClientFactory } from '../../src/utilities/discovery/initial-config-service.ts';
@@ -34,6 +36,17 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('configuration server', () => {
+  // The tests run in the operator's zone, where the app's local day is the operator's day.
+  it("derives the day's key as the app does, on its own", () => {
+    const materials = [configKeyMaterial(), { hiddenBase: hideWith('Clave-ñ€', 300), key: 300 }];
+    const instants = ['2026-12-31T22:59:59Z', '2026-12-31T23:00:00Z', '2027-03-28T00:30:00Z', '2027-07-14T21:59:00Z', '2027-10-30T23:30:00Z'];
+    for (const material of materials) {
+      for (const instant of instants) {
+        expect(configDayKey(new Date(instant), material)).toBe(dailyApiKey(material.hiddenBase, material.key, new Date(instant)));
+      }
+    }
+  });
+
   it('answers the client record with two addresses back at itself for the key of the day', async () => {
     const res = await askClientes({ apiKey: todaysKey() });
     expect(res.status).toBe(200);

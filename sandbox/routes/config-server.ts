@@ -1,8 +1,6 @@
 import { Hono, type Context } from 'hono';
 import type { SandboxState } from '../state.ts';
-import { dailyApiKey } from '../../src/utilities/discovery/api-key.ts';
-import { CONFIG_CLIENT, configKeyMaterial } from '../fixtures/config-server.ts';
-import { operatorDayInHostZone } from '../operator-time.ts';
+import { CONFIG_CLIENT, configDayKey } from '../fixtures/config-server.ts';
 import { sandboxClock } from '../clock.ts';
 
 /** A host name or IP literal with an optional port, as a Host header may carry it. */
@@ -20,10 +18,8 @@ function hostOf(c: Context): string | undefined {
  */
 export function registerConfigServer(api: Hono, state: SandboxState, root: Hono): void {
   root.get('/config/api/Clientes/GetDatosCliente', (c) => {
-    const { hiddenBase, key } = configKeyMaterial();
     // The key of the day that a device in Spain is in on the sandbox's clock, whatever the host's zone
-    const today = operatorDayInHostZone(sandboxClock.now());
-    if (c.req.header('apiKey') !== dailyApiKey(hiddenBase, key, today)) return c.text('Clave no válida.', 401);
+    if (c.req.header('apiKey') !== configDayKey(sandboxClock.now())) return c.text('Clave no válida.', 401);
 
     const etiqueta = c.req.query('etiqueta');
     const modulo = c.req.query('modulo');
