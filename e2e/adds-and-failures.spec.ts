@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { GATEWAY_CARDS, sandbox, signInAsDemo, signInStored } from './sandbox';
 
 /** A Monday of service in both towns, 10:00 in Madrid. */
 const MONDAY_10 = new Date('2027-01-11T09:00:00Z');
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 

@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO, sandbox, signInAsDemo } from './sandbox';
 
 // The company's chat number (sandbox/fixtures/company.ts: WHATSAPP).
 const WHATSAPP = '34600111222';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 declare global {
   interface Window {

@@ -1,13 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO, fillLogin, sandbox } from './sandbox';
 
 
 /** What the user sees for an answer whose body is an HTML page, whatever its status. */
 const GENERIC = 'Error en la comunicación.';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 // The sandbox sends a text fault body as text/plain, so these pages are caught by how they start.
 for (const [name, page502] of [

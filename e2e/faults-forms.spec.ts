@@ -1,10 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO, fillLogin, sandbox } from './sandbox';
 
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name: `${name}*`, exact: true });
 

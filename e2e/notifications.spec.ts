@@ -1,9 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox, signInAsDemo, signInStored } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 /** The unread badge of the top bar's bell. */
 const badge = (page: Page) => page.locator('.MuiBadge-root:has(button[aria-label="Notificaciones"]) .MuiBadge-badge');

@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 test('a recovery link opened before the start-up ends is remembered and sets a new password', async ({ page, request }) => {
   // Ask for the link from the recovery screen.

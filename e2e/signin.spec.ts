@@ -1,10 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO, fillLogin, sandbox, signInAsDemo, signInStored } from './sandbox';
 
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 test('a wrong password shows the back end\'s message and stays at the login', async ({ page }) => {
   await page.goto('/');

@@ -1,12 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox, signInAsDemo } from './sandbox';
 
 /** The period of the home screen's refresh of the running tickets and fines (`REFRESH_MS`). */
 const REFRESH_MS = 60_000;
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 async function signIn(page: Page, api: APIRequestContext) {
   // The page's timers run on a clock the test can move forward; time flows as usual otherwise.
