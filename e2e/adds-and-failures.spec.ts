@@ -66,7 +66,6 @@ test('a failed delete after a swipe on the card list shows its message and keeps
   await expect(page.getByText('Visa personal')).toBeVisible();
 });
 
-
 test('a failed delete after a swipe on the inbox shows its message each time and keeps the row', async ({ page, request }) => {
   await signInAsDemo(page);
   await page.goto('/notificaciones');
