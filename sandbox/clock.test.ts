@@ -1,20 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSandbox } from './app.ts';
+import { bearerOf } from './test-client.ts';
 import { sandboxClock } from './clock.ts';
-import { DEMO_USER } from './fixtures/index.ts';
 
 const post = (body: unknown) => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 const AT = '2027-01-11T09:00:00.000Z';
 
 afterEach(() => sandboxClock.set(undefined));
 
-async function bearer(app: ReturnType<typeof createSandbox>['app']): Promise<string> {
-  const res = await app.request(
-    '/api/Authorization',
-    post({ LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password, AdditionalFields: { EmpId: '1' }, DeviceInfo: { Type: 'android', Name: 'x' } }),
-  );
-  return `Bearer ${((await res.json()) as { token: { token: string } }).token.token}`;
-}
+const bearer = (app: ReturnType<typeof createSandbox>['app']) => bearerOf(app);
 
 describe("the sandbox's clock", () => {
   it('moves to an instant with data started anew there, and a reset brings back the host clock', async () => {
