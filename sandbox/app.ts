@@ -72,11 +72,15 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
     state.data.oraTowns = state.data.oraTowns.filter((t) => ids.includes(t.id));
     return c.json({ ok: true });
   });
-  // The fake wallet's approval of one sheet: its amount ("1.50") and merchant give the token, as text.
+  // The fake wallet's approval of one sheet, its configuration and total as the wallet got them
+  // ({ "request": { "merchantInfo": { "merchantId" } }, "total": { "amount": "1.50" } }): the token, as text.
   app.post('/__sandbox/wallet-token', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { amount?: unknown; merchant?: unknown };
-    const token = issueWalletToken(body.amount, body.merchant);
-    return token ? c.text(token) : c.text('An amount such as "1.50" and the merchant are needed.', 400);
+    const sheet = (await c.req.json().catch(() => ({}))) as {
+      request?: { merchantInfo?: { merchantId?: unknown } };
+      total?: { amount?: unknown };
+    };
+    const token = issueWalletToken(sheet.total?.amount, sheet.request?.merchantInfo?.merchantId);
+    return token ? c.text(token) : c.text('A total such as "1.50" and the merchant are needed.', 400);
   });
   app.post('/__sandbox/faults', async (c) => {
     const body = (await c.req.json()) as Fault | Fault[];

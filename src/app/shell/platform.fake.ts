@@ -36,12 +36,10 @@ export function chooseSandboxPlatform(): void {
   const biometrics = new FakeBiometrics();
   chooseGoogleSignIn(google);
   chooseBiometrics(biometrics);
-  // The sandbox approves each sheet: a token for its amount and merchant, which it checks against the
-  // payment posted with it. An approval it refuses gives no token.
+  // The sandbox approves each sheet (its configuration and total): a token for its amount and merchant,
+  // which it checks against the payment posted with it. An approval it refuses gives no token.
   const wallet = new FakeWallet({}, async (request, total) => {
-    const merchant = (request.merchantInfo as { merchantId?: unknown } | undefined)?.merchantId;
-    const body = JSON.stringify({ amount: total.amount, merchant });
-    const answer = await fetch('/__sandbox/wallet-token', { method: 'POST', body });
+    const answer = await fetch('/__sandbox/wallet-token', { method: 'POST', body: JSON.stringify({ request, total }) });
     return answer.ok ? answer.text() : undefined;
   });
   chooseWallet(wallet);
