@@ -15,6 +15,7 @@ import { DeviceType } from '../../utilities/util/enums';
 import { Resultado } from '../../utilities/result/resultado';
 import { Constantes } from '../../utilities/constantes';
 import { isHttpError } from '../../utilities/http/client';
+import { SessionEndedError } from '../../utilities/http/session-renewal';
 import { AppConstants } from '../core/app-constants';
 import { UserCubit, UserService, followSignIn } from '../account';
 import { AuthCubit } from './auth-cubit';
@@ -91,6 +92,7 @@ const statusOf = async (request: Promise<unknown>) => {
     await request;
     return 200;
   } catch (error) {
+    if (error instanceof SessionEndedError) return 'session ended';
     return isHttpError(error) ? error.response?.status : -1;
   }
 };
@@ -180,7 +182,7 @@ describe('the renewal of an expired access token', () => {
 });
 
 describe('a renewal that fails', () => {
-  it('signs the user out once, tells why, and keeps the 401 of every waiting request', async () => {
+  it('signs the user out once, tells why, and ends every waiting request with its session', async () => {
     const ended: string[] = [];
     cubit.onSessionExpired(() => ended.push(`signed in: ${cubit.isSignedIn()}`));
     const seen = codes();
@@ -189,7 +191,7 @@ describe('a renewal that fails', () => {
       statusOf(AppConstants.dio.get(`Usuarios/${DEMO_USER_ID}`)),
       statusOf(AppConstants.dio.get('Tickets/Activos')),
     ]);
-    expect(statuses).toEqual([401, 401]);
+    expect(statuses).toEqual(['session ended', 'session ended']);
     expect(journal().filter((line) => line.startsWith('Authorization/refresh'))).toEqual([
       expect.stringMatching(/^Authorization\/refresh 401 /),
     ]);
@@ -207,7 +209,7 @@ describe('a renewal that fails', () => {
       new Token(stored.token, new Date(Date.now() - 1000), stored.created).toRawJson(),
     );
     await expire('access');
-    expect(await statusOf(AppConstants.dio.get('Tickets/Activos'))).toBe(401);
+    expect(await statusOf(AppConstants.dio.get('Tickets/Activos'))).toBe('session ended');
     expect(journal().map((line) => line.split(' ')[0])).toEqual(['Tickets/Activos']);
     expect([cubit.state.estado.code, alerts]).toEqual([1, [EXPIRED]]);
   });
@@ -215,7 +217,7 @@ describe('a renewal that fails', () => {
   it('signs out when there is no stored refresh token', async () => {
     secure.values.delete('AUTH');
     await expire('access');
-    expect(await statusOf(AppConstants.dio.get('Tickets/Activos'))).toBe(401);
+    expect(await statusOf(AppConstants.dio.get('Tickets/Activos'))).toBe('session ended');
     expect([cubit.state.estado.code, alerts]).toEqual([1, [EXPIRED]]);
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHttpClient, isHttpError } from './client';
 import { FakeHttp, type FakeReply, type FakeRequest } from './client.fake';
-import { renewSessionOn401, type SessionRenewal } from './session-renewal';
+import { renewSessionOn401, SessionEndedError, type SessionRenewal } from './session-renewal';
 
 const BASE = 'https://srv.example/api/';
 const client = createHttpClient({ baseURL: BASE });
@@ -15,6 +15,12 @@ let renewals: number;
 /** What the next renewal does: answer true after setting a new token, or false. */
 let renewTo: (() => Promise<boolean>) | undefined;
 let current: SessionRenewal | undefined;
+/** The number of the session; a sign-out moves it on. */
+let session: number;
+const signOut = () => {
+  session += 1;
+  setSession(null);
+};
 
 const setSession = (token: string | null) => {
   if (token === null) delete client.defaults.headers.Authorization;
@@ -66,6 +72,7 @@ beforeEach(() => {
   holds = {};
   valid = 't1';
   renewals = 0;
+  session = 0;
   renewTo = renewToT2;
   setSession('t1');
   current = {
@@ -74,6 +81,7 @@ beforeEach(() => {
       return renewTo ? renewTo() : Promise.resolve(false);
     },
     isExcluded: (request) => request.url === 'Authorization' || request.url === 'Authorization/refresh',
+    session: () => session,
   };
   eject = renewSessionOn401(client, () => current);
   http.onGet(/.*/).reply(protectedReply);
@@ -198,5 +206,51 @@ describe('the renewal of the session on a 401', () => {
     });
     await client.put('Usuarios', { Nombre: 'Ana', Lista: [1, 2] });
     expect(bodies).toEqual(['{"Nombre":"Ana","Lista":[1,2]}', '{"Nombre":"Ana","Lista":[1,2]}']);
+  });
+});
+
+describe('the answers of a session that ended while they ran', () => {
+  const failureOf = async (request: Promise<unknown>) => {
+    try {
+      await request;
+      return 'answered';
+    } catch (error) {
+      return error instanceof SessionEndedError ? 'session ended' : `HTTP ${isHttpError(error) ? error.response?.status : '?'}`;
+    }
+  };
+
+  it.each([
+    ['a success', 't1'],
+    ['a 401 of a token that has expired meanwhile', 'expired-meanwhile'],
+  ])('turn %s that arrives after a sign-out into the end of the session', async (_name, token) => {
+    valid = token;
+    const release = hold('Lento');
+    const late = client.get('Lento');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    signOut();
+    release();
+    expect(await failureOf(late)).toBe('session ended');
+    expect(renewals).toBe(0);
+  });
+
+  it('turn the 401s of a renewal that failed and signed out into the end of the session', async () => {
+    valid = 'expired-meanwhile';
+    renewTo = async () => (signOut(), false);
+    expect(await Promise.all([failureOf(client.get('a')), failureOf(client.get('b'))])).toEqual(['session ended', 'session ended']);
+    expect(renewals).toBe(1);
+  });
+
+  it('leave alone the requests of the next session and the sign-in requests', async () => {
+    const release = hold('Authorization');
+    http.onPost('Authorization').reply(async (): Promise<FakeReply> => {
+      await holds.Authorization;
+      return [200, 'token'];
+    });
+    const signIn = client.post('Authorization', {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    signOut();
+    release();
+    expect(await failureOf(signIn)).toBe('answered');
+    expect(await failureOf(client.get('c'))).toBe('HTTP 401');
   });
 });
