@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { RouterProvider } from '../../utilities/router';
-import { getDialogs, openDialog } from '../../utilities/widgets/dialogs/dialog-store';
 import { buildRouter } from './router';
 import { FEATURES } from './features';
 import { routerSetup } from './router-setup';
@@ -130,11 +129,7 @@ describe('router', () => {
     ]);
     expect(await screen.findByText('P')).toBeTruthy();
     const before = window.history.length;
-    const popup = openDialog({ body: null, dismissValue: 'dismissed', barrierDismissible: false, transparent: false });
     await act(async () => auth.expire());
-    // a dialog of the ended session is closed as the back action would
-    await expect(popup.closed).resolves.toBe('dismissed');
-    expect(getDialogs()).toEqual([]);
     expect(await screen.findByText('Login')).toBeTruthy();
     expect(window.location.pathname).toBe('/login');
     expect(window.history.length).toBe(before);

@@ -7,7 +7,6 @@ import {
   type Router,
 } from '../../utilities/router';
 import { printDebug, printError } from '../../utilities/result/log';
-import { closeAllDialogs } from '../../utilities/widgets/dialogs/dialog-store';
 import type { ServiceTree } from '../core/service-tree';
 import type { RouteBuilder, RouteVisit } from '../core/app-feature';
 import { GenericDataCubit } from '../startup';
@@ -58,10 +57,8 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
   const followSessions = () => {
     if (followingSessions) return;
     followingSessions = true;
-    // A session that could not be renewed has been signed out: its dialogs close (a pop-up or question
-    // left open would act for a session that is gone) and its user goes to the login.
+    // A session that could not be renewed has been signed out: its user goes to the login.
     services.get(IAuthStatusKey).onSessionExpired(() => {
-      closeAllDialogs();
       if (router.state.location.pathname === '/login') return;
       void router.navigate('/login', { replace: true });
     });

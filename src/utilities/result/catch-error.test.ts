@@ -3,8 +3,6 @@ import * as z from 'zod/mini';
 import { catchError, isHtmlBody, MESSAGE_LIMIT, MSG_COMMUNICATION, MSG_INTERNAL } from './catch-error';
 import { Constantes } from '../constantes';
 import { HttpError, type HttpRequest, type HttpResponse } from '../http/client';
-import { SessionEndedError } from '../http/session-renewal';
-import { Resultado, SESSION_ENDED } from './resultado';
 
 function httpFailure(
   body: unknown,
@@ -54,11 +52,6 @@ describe('catchError', () => {
   ])('%s', (_name, body, status, code, message) => {
     const result = catchError(httpFailure(body, status));
     expect([result.code, result.message, result.data]).toEqual([code, message, undefined]);
-  });
-
-  it('answers a request whose session ended with the code that no alert shows, whatever its answer', () => {
-    const request: HttpRequest = { method: 'GET', url: 'Vehiculos', baseURL: '', params: undefined, headers: {}, data: undefined, timeoutMs: 0, responseType: 'json' };
-    expect(catchError(new SessionEndedError(request))).toEqual(new Resultado(SESSION_ENDED, ''));
   });
 
   it('answers 500 with the client text, or the internal message, when no response came', () => {

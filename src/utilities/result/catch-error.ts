@@ -1,9 +1,8 @@
 import { $ZodError } from 'zod/v4/core';
-import { Resultado, SESSION_ENDED } from './resultado';
+import { Resultado } from './resultado';
 import { maskBody, maskSecrets, maskText, printError, textOf } from './log';
 import { contentTypeOf, isHtmlContentType } from '../http/content-type';
 import { isHttpError } from '../http/client';
-import { SessionEndedError } from '../http/session-renewal';
 
 export const MSG_INTERNAL = 'Error interno.';
 export const MSG_COMMUNICATION = 'Error en la comunicación.';
@@ -69,10 +68,6 @@ export function catchError(error: unknown): Resultado<never> {
   /** The message as the log writes it, when it differs from the result's (a text body with secrets masked). */
   let logged: string | undefined;
   try {
-    if (error instanceof SessionEndedError) {
-      printError(`[${error.request.method}] ${maskSecrets(error.request.url)}: ${error.message}`);
-      return new Resultado(SESSION_ENDED, '');
-    }
     if (isHttpError(error)) {
       printError(`[${error.request.method}] ${maskSecrets(error.request.url)}`);
       const response = error.response;

@@ -105,14 +105,9 @@ export function closeSnack(id: number): void {
   changed();
 }
 
-/** Closes every dialog, the top one first, each as the back action would. */
-export function closeAllDialogs(): void {
-  for (const d of [...dialogs].reverse()) dismissDialog(d.id);
-}
-
 /** Closes every dialog (each with its dismiss answer) and drops every snack bar; for tests. */
 export function resetDialogs(): void {
-  closeAllDialogs();
+  for (const d of [...dialogs].reverse()) dismissDialog(d.id);
   snacks = [];
   changed();
 }

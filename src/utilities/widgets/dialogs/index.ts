@@ -2,5 +2,5 @@ export { AppDialog, type AlertOptions, type WidgetOptions, type LoadingInFunctio
 export { DialogHost } from './DialogHost';
 export { DialogAction } from './DialogAction';
 export { useDialogClose, type DialogCloser } from './dialog-context';
-export { closeAllDialogs, closeTopDialog } from './dialog-store';
+export { closeTopDialog } from './dialog-store';
 export { maskShownText } from './mask-text';
