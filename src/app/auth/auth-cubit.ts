@@ -69,8 +69,6 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
   private autoSignInMade = false;
   private readonly sessionEndListeners = new Set<() => void>();
   private readonly signOutListeners = new Set<() => void>();
-  /** The number of the current session: each sign-out starts another. */
-  private sessionNumber = 0;
 
   constructor(
     private readonly auth: IAuth,
@@ -371,7 +369,6 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
    * starts finds nothing. The typed password is cleared; the e-mail stays in the form.
    */
   async logOut(): Promise<void> {
-    this.sessionNumber++;
     this.setEstado(loadingResult());
     void this.googleLogout();
     const removal = this.writeAuth((store) => store.remove(AUTH_SETTING));
@@ -390,14 +387,6 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
         printError(error);
       }
     }
-  }
-
-  /**
-   * The number of the current session; each sign-out starts another at once, so that the answers of
-   * requests of the one before can be told from those of the next.
-   */
-  session(): number {
-    return this.sessionNumber;
   }
 
   /**

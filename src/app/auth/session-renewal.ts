@@ -22,6 +22,5 @@ export function sessionRenewalOf(auth: AuthCubit): SessionRenewal {
   return {
     renew: () => auth.renewSession(),
     isExcluded: (request: HttpRequest) => isSignInRequest(request.url),
-    session: () => auth.session(),
   };
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHttpClient, isHttpError } from './client';
 import { FakeHttp, type FakeReply, type FakeRequest } from './client.fake';
-import { renewSessionOn401, SessionEndedError, type SessionRenewal } from './session-renewal';
+import { SESSION_ENDED } from '../result/resultado';
+import { renewSessionOn401, type SessionRenewal } from './session-renewal';
 
 const BASE = 'https://srv.example/api/';
 const client = createHttpClient({ baseURL: BASE });
@@ -15,12 +16,7 @@ let renewals: number;
 /** What the next renewal does: answer true after setting a new token, or false. */
 let renewTo: (() => Promise<boolean>) | undefined;
 let current: SessionRenewal | undefined;
-/** The number of the session; a sign-out moves it on. */
-let session: number;
-const signOut = () => {
-  session += 1;
-  setSession(null);
-};
+const signOut = () => setSession(null);
 
 const setSession = (token: string | null) => {
   if (token === null) delete client.defaults.headers.Authorization;
@@ -72,7 +68,6 @@ beforeEach(() => {
   holds = {};
   valid = 't1';
   renewals = 0;
-  session = 0;
   renewTo = renewToT2;
   setSession('t1');
   current = {
@@ -81,7 +76,6 @@ beforeEach(() => {
       return renewTo ? renewTo() : Promise.resolve(false);
     },
     isExcluded: (request) => request.url === 'Authorization' || request.url === 'Authorization/refresh',
-    session: () => session,
   };
   eject = renewSessionOn401(client, () => current);
   http.onGet(/.*/).reply(protectedReply);
@@ -146,11 +140,11 @@ describe('the renewal of the session on a 401', () => {
     expect(seen).toEqual(['Usuarios/1 Bearer t1', 'Usuarios/1 Bearer t2']);
   });
 
-  it('keeps the 401 of every waiting request when the renewal fails, and sends none of them again', async () => {
+  it('ends every waiting request with the session when the renewal fails and signs out, and sends none of them again', async () => {
     valid = 'expired-meanwhile';
     renewTo = async () => (setSession(null), false);
     const statuses = await Promise.all([statusOf(client.get('a')), statusOf(client.get('b'))]);
-    expect(statuses).toEqual([401, 401]);
+    expect(statuses).toEqual([SESSION_ENDED, SESSION_ENDED]);
     expect(renewals).toBe(1);
     expect(seen).toEqual(['a Bearer t1', 'b Bearer t1']);
   });
@@ -174,17 +168,6 @@ describe('the renewal of the session on a 401', () => {
     expect(await statusOf(client.get('b', { headers: { Authorization: false } }))).toBe(401);
     setSession(null);
     expect(await statusOf(client.get('c'))).toBe(401);
-    expect(renewals).toBe(0);
-  });
-
-  it('drops a 401 that arrives after a sign-out: nothing to renew', async () => {
-    valid = 'expired-meanwhile';
-    const release = hold('Lento');
-    const late = client.get('Lento');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    setSession(null);
-    release();
-    expect(await statusOf(late)).toBe(401);
     expect(renewals).toBe(0);
   });
 
@@ -215,7 +198,8 @@ describe('the answers of a session that ended while they ran', () => {
       await request;
       return 'answered';
     } catch (error) {
-      return error instanceof SessionEndedError ? 'session ended' : `HTTP ${isHttpError(error) ? error.response?.status : '?'}`;
+      const status = isHttpError(error) ? error.response?.status : undefined;
+      return status === SESSION_ENDED ? 'session ended' : `HTTP ${status}`;
     }
   };
 
@@ -233,14 +217,7 @@ describe('the answers of a session that ended while they ran', () => {
     expect(renewals).toBe(0);
   });
 
-  it('turn the 401s of a renewal that failed and signed out into the end of the session', async () => {
-    valid = 'expired-meanwhile';
-    renewTo = async () => (signOut(), false);
-    expect(await Promise.all([failureOf(client.get('a')), failureOf(client.get('b'))])).toEqual(['session ended', 'session ended']);
-    expect(renewals).toBe(1);
-  });
-
-  it('leave alone the requests of the next session and the sign-in requests', async () => {
+  it('leave alone the requests sent after the sign-out and the sign-in requests', async () => {
     const release = hold('Authorization');
     http.onPost('Authorization').reply(async (): Promise<FakeReply> => {
       await holds.Authorization;

@@ -1,4 +1,12 @@
-import { headerOf, isHttpError, type HttpClient, type HttpRequest, type HttpResponse, type HttpSend } from './client';
+import { SESSION_ENDED } from '../result/resultado';
+import {
+  HttpError,
+  headerOf,
+  isHttpError,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from './client';
 
 /** What renews the session of a client whose default "Authorization" carries the session's bearer token. */
 export interface SessionRenewal {
@@ -9,20 +17,11 @@ export interface SessionRenewal {
   renew(): Promise<boolean>;
   /** Requests that are never renewed nor sent again: the sign-in and the renewal itself. */
   isExcluded(request: HttpRequest): boolean;
-  /** The number of the current session; every sign-out starts another. */
-  session(): number;
 }
 
-/**
- * The failure of a request whose session ended (a sign-out, the user's or that of a session that could
- * not be renewed) before it was answered: the answer belongs to no one on screen, whatever it was.
- */
-export class SessionEndedError extends Error {
-  constructor(readonly request: HttpRequest) {
-    super('The session ended before the request was answered.');
-    this.name = 'SessionEndedError';
-  }
-}
+/** The failure of a request whose session ended before it was answered. */
+const endedSession = (request: HttpRequest) =>
+  new HttpError('', request, { data: '', status: SESSION_ENDED, headers: new Headers() });
 
 function defaultAuthorization(client: HttpClient): string | undefined {
   const value = headerOf(client.defaults.headers, 'Authorization');
@@ -36,10 +35,10 @@ function defaultAuthorization(client: HttpClient): string | undefined {
  * token was replaced since it went out is sent again with the current one without renewing anything,
  * since a refresh token serves only one renewal. A request with a header of its own, an excluded
  * request, a resend, or a 401 that arrives once the header has gone (a sign-out) keeps its failure.
- * `renewal` is asked at each request: while it answers nothing, a 401 stays a 401. A request (but the
- * excluded ones) whose session ends before it is answered fails with `SessionEndedError`, whatever its
- * answer: nothing of an ended session reaches the next one. Answers the function that removes the
- * renewal from the client.
+ * `renewal` is asked at each request: while it answers nothing, a 401 stays a 401. A request that
+ * carried the session and is answered once the session has gone (a sign-out, the user's or that of a
+ * session that could not be renewed) fails with status `SESSION_ENDED` and no body, whatever its answer:
+ * it belongs to no one on screen. Answers the function that removes the renewal from the client.
  */
 export function renewSessionOn401(client: HttpClient, renewal: () => SessionRenewal | undefined): () => void {
   let running: Promise<boolean> | undefined;
@@ -54,49 +53,42 @@ export function renewSessionOn401(client: HttpClient, renewal: () => SessionRene
     return running;
   };
 
-  /** The renewal on a 401 of a request that carried the session's bearer token. */
-  const renewing = (request: HttpRequest, send: HttpSend): Promise<HttpResponse> =>
-    send(request).catch(async (error: unknown) => {
-      if (!isHttpError(error) || error.response?.status !== 401) throw error;
-      const source = renewal();
-      if (!source || source.isExcluded(request)) throw error;
-
-      const authorization = headerOf(request.headers, 'Authorization');
-      const before = defaultAuthorization(client);
-      // Signed out meanwhile: the answer is dropped like any other of the ended session.
-      if (before === undefined) throw error;
-      // The token that this request carried has been replaced already: no renewal, only the resend.
-      const renewed = before !== authorization || (await renewOnce(source));
-      const fresh = defaultAuthorization(client);
-      if (!renewed || fresh === undefined) throw error;
-
-      // `send` is the way on from here: the resend's own failure is final.
-      const headers = Object.fromEntries(
-        Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
-      );
-      return send({ ...request, headers: { ...headers, Authorization: fresh } });
-    });
-
   return client.use((request, send) => {
     // Before any await: the header is compared with the default of the moment the request was made.
     const current = renewal();
-    if (current === undefined || current.isExcluded(request)) return send(request);
     const authorization = headerOf(request.headers, 'Authorization');
-    const carriesSession = authorization !== undefined && authorization === defaultAuthorization(client);
-    const session = current.session();
-    // An answer, or a failure, that arrives once its session has ended is that session's end.
-    const ended = () => {
-      const now = renewal();
-      return now !== undefined && now.session() !== session;
-    };
-    return (carriesSession ? renewing(request, send) : send(request)).then(
-      (response) => {
-        if (ended()) throw new SessionEndedError(request);
-        return response;
-      },
-      (error: unknown) => {
-        throw ended() ? new SessionEndedError(request) : error;
-      },
+    const carriesSession =
+      current !== undefined &&
+      authorization !== undefined &&
+      authorization === defaultAuthorization(client) &&
+      !current.isExcluded(request);
+    // An answer, or a failure, that arrives once the session has gone (a sign-out) is that session's end.
+    const inSession = (answer: Promise<HttpResponse>) =>
+      answer.finally(() => {
+        if (defaultAuthorization(client) === undefined) throw endedSession(request);
+      });
+    if (!carriesSession) return send(request);
+
+    return inSession(
+      send(request).catch(async (error: unknown) => {
+        if (!isHttpError(error) || error.response?.status !== 401) throw error;
+        const source = renewal();
+        if (!source || source.isExcluded(request)) throw error;
+
+        const before = defaultAuthorization(client);
+        // Signed out meanwhile: the answer is dropped like any other of the ended session.
+        if (before === undefined) throw error;
+        // The token that this request carried has been replaced already: no renewal, only the resend.
+        const renewed = before !== authorization || (await renewOnce(source));
+        const fresh = defaultAuthorization(client);
+        if (!renewed || fresh === undefined) throw error;
+
+        // `send` is the way on from here: the resend's own failure is final.
+        const headers = Object.fromEntries(
+          Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+        );
+        return send({ ...request, headers: { ...headers, Authorization: fresh } });
+      }),
     );
   });
 }

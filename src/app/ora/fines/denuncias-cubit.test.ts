@@ -140,7 +140,7 @@ describe('the annulment', () => {
     expect([codes, cubit.canAnular(fine())]).toEqual([[102], false]);
     reloaded();
     await paying;
-    expect(cubit.state.estado.toString()).toBe(`${start}No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba tus denuncias anulables y el historial de anulaciones.`);
+    expect(cubit.state.estado.toString()).toBe(`${start}No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba el historial de anulaciones.`);
     expect(cubit.isAnulada(fine())).toBe(false);
   });
 

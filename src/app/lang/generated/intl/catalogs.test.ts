@@ -179,11 +179,11 @@ describe('texts fixed in every language', () => {
     ],
     [
       'anulacionSinConfirmar',
-      'No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba tus denuncias anulables y el historial de anulaciones.',
-      'The cancellation could not be confirmed: it may have gone through. Please check your fines and your cancellation history.',
-      "L'annulation n'a pas pu être confirmée : elle a peut-être été effectuée. Vérifiez vos amendes et l'historique des annulations.",
-      'Não foi possível confirmar a anulação: ela pode ter sido realizada. Verifique as suas multas e o histórico de anulações.',
-      'Die Stornierung konnte nicht bestätigt werden: Sie ist möglicherweise erfolgt. Bitte prüfen Sie Ihre Strafzettel und den Stornierungsverlauf.',
+      'No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba el historial de anulaciones.',
+      'The cancellation could not be confirmed: it may have gone through. Please check your cancellation history.',
+      "L'annulation n'a pas pu être confirmée : elle a peut-être été effectuée. Vérifiez l'historique des annulations.",
+      'Não foi possível confirmar a anulação: ela pode ter sido realizada. Verifique o histórico de anulações.',
+      'Die Stornierung konnte nicht bestätigt werden: Sie ist möglicherweise erfolgt. Bitte prüfen Sie Ihren Stornierungsverlauf.',
     ],
     [
       'sesionCaducada',

@@ -36,7 +36,7 @@ const messages = {
   anadirVehiculo: 'Añadir vehículo',
   anula: 'Anula',
   anulacin: 'anulación',
-  anulacionSinConfirmar: 'No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba tus denuncias anulables y el historial de anulaciones.',
+  anulacionSinConfirmar: 'No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba el historial de anulaciones.',
   anulaciones: 'anulaciones',
   anularDenuncia: 'Anula denuncia',
   ao: 'Año',
