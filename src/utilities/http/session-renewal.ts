@@ -1,12 +1,5 @@
 import { SESSION_ENDED } from '../result/resultado';
-import {
-  HttpError,
-  headerOf,
-  isHttpError,
-  type HttpClient,
-  type HttpRequest,
-  type HttpResponse,
-} from './client';
+import { HttpError, headerOf, isHttpError, type HttpClient, type HttpRequest } from './client';
 
 /** What renews the session of a client whose default "Authorization" carries the session's bearer token. */
 export interface SessionRenewal {
@@ -34,11 +27,11 @@ function defaultAuthorization(client: HttpClient): string | undefined {
  * once. Every request that fails while a renewal runs waits for that same renewal, and a request whose
  * token was replaced since it went out is sent again with the current one without renewing anything,
  * since a refresh token serves only one renewal. A request with a header of its own, an excluded
- * request, a resend, or a 401 that arrives once the header has gone (a sign-out) keeps its failure.
- * `renewal` is asked at each request: while it answers nothing, a 401 stays a 401. A request that
- * carried the session and is answered once the session has gone (a sign-out, the user's or that of a
- * session that could not be renewed) fails with status `SESSION_ENDED` and no body, whatever its answer:
- * it belongs to no one on screen. Answers the function that removes the renewal from the client.
+ * request or a resend keeps its failure. `renewal` is asked at each request: while it answers nothing,
+ * a 401 stays a 401. A request that carried the session and is answered once the session has gone (a
+ * sign-out, the user's or that of a session that could not be renewed) fails with status `SESSION_ENDED`
+ * and no body, whatever its answer: it belongs to no one on screen. Answers the function that removes
+ * the renewal from the client.
  */
 export function renewSessionOn401(client: HttpClient, renewal: () => SessionRenewal | undefined): () => void {
   let running: Promise<boolean> | undefined;
@@ -62,33 +55,30 @@ export function renewSessionOn401(client: HttpClient, renewal: () => SessionRene
       authorization !== undefined &&
       authorization === defaultAuthorization(client) &&
       !current.isExcluded(request);
-    // An answer, or a failure, that arrives once the session has gone (a sign-out) is that session's end.
-    const inSession = (answer: Promise<HttpResponse>) =>
-      answer.finally(() => {
-        if (defaultAuthorization(client) === undefined) throw endedSession(request);
-      });
     if (!carriesSession) return send(request);
 
-    return inSession(
-      send(request).catch(async (error: unknown) => {
-        if (!isHttpError(error) || error.response?.status !== 401) throw error;
-        const source = renewal();
-        if (!source || source.isExcluded(request)) throw error;
+    const answer = send(request).catch(async (error: unknown) => {
+      if (!isHttpError(error) || error.response?.status !== 401) throw error;
+      const source = renewal();
+      if (!source || source.isExcluded(request)) throw error;
 
-        const before = defaultAuthorization(client);
-        // Signed out meanwhile: the answer is dropped like any other of the ended session.
-        if (before === undefined) throw error;
-        // The token that this request carried has been replaced already: no renewal, only the resend.
-        const renewed = before !== authorization || (await renewOnce(source));
-        const fresh = defaultAuthorization(client);
-        if (!renewed || fresh === undefined) throw error;
+      const before = defaultAuthorization(client);
+      // Signed out meanwhile: the answer is dropped like any other of the ended session.
+      if (before === undefined) throw error;
+      // The token that this request carried has been replaced already: no renewal, only the resend.
+      const renewed = before !== authorization || (await renewOnce(source));
+      const fresh = defaultAuthorization(client);
+      if (!renewed || fresh === undefined) throw error;
 
-        // `send` is the way on from here: the resend's own failure is final.
-        const headers = Object.fromEntries(
-          Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
-        );
-        return send({ ...request, headers: { ...headers, Authorization: fresh } });
-      }),
-    );
+      // `send` is the way on from here: the resend's own failure is final.
+      const headers = Object.fromEntries(
+        Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
+      );
+      return send({ ...request, headers: { ...headers, Authorization: fresh } });
+    });
+    // An answer, or a failure, that arrives once the session has gone (a sign-out) is that session's end.
+    return answer.finally(() => {
+      if (defaultAuthorization(client) === undefined) throw endedSession(request);
+    });
   });
 }
