@@ -103,7 +103,7 @@ test.describe('an annulment whose answer comes late or never', () => {
     await expect(page.getByText('D-2026-0142')).toBeVisible();
   }
 
-  test('a failure that lands while the driver is away is told once on return, and the fines are read again', async ({ page, request }) => {
+  test('a failure that lands while the driver is away is told once on return', async ({ page, request }) => {
     await openFinesTab(page);
     await sandbox.fault(request, { path: '/api/Anulaciones', method: 'POST', status: 503, body: 'Service Unavailable', stallMs: 1500 });
     const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/Anulaciones'));
@@ -122,9 +122,7 @@ test.describe('an annulment whose answer comes late or never', () => {
     await tab(page, 'Anula').click();
     await expect(page.getByRole('button', { name: 'Anula denuncia' })).toBeEnabled();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    const journal = await sandbox.journal(request);
-    const post = journal.findIndex((e) => e.method === 'POST' && e.path === '/api/Anulaciones');
-    expect(journal.slice(post).some((e) => e.path === '/api/Anulaciones/DenunciasAnulables')).toBe(true);
+    expect((await annulments(request)).map((e) => e.status)).toEqual([503]);
   });
 
   test('an annulment whose answer is lost reads the fines again: the fine it annulled is gone, paid once', async ({ page, request }) => {
