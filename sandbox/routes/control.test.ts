@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
 
 // The controls that the sandbox build's own fakes read; every other one is the tests', through e2e/sandbox.ts.
-const READ_BY_THE_APP = ['GET /__sandbox/store', 'GET /__sandbox/push/pending', 'GET /__sandbox/push/opening'];
+const READ_BY_THE_APP = [
+  'GET /__sandbox/store',
+  'GET /__sandbox/push/pending',
+  'GET /__sandbox/push/opening',
+  'POST /__sandbox/wallet-token',
+];
 
 describe('the control endpoints', () => {
   it('are the ones e2e/sandbox.ts calls, one for one, with those the app reads', () => {

@@ -8,6 +8,7 @@ import type { TokenKind } from '../fixtures/users.ts';
 import { BAD_LISTING, readListing } from './store.ts';
 import { resetTokensOf } from './recovery.ts';
 import { sendPush, takePushes } from './notifications.ts';
+import { issueWalletToken } from '../wallet-tokens.ts';
 
 /** Starts the data anew (on the clock's present time) and forgets the requests and faults. */
 function restart(state: SandboxState): void {
@@ -42,6 +43,17 @@ export function registerControls(state: SandboxState, root: Hono): void {
     const ids = Array.isArray(body.ids) ? body.ids : [];
     state.data.oraTowns = state.data.oraTowns.filter((t) => ids.includes(t.id));
     return c.json({ ok: true });
+  });
+
+  // The fake wallet's approval of one sheet, its configuration and total as the wallet got them
+  // ({ "request": { "merchantInfo": { "merchantId" } }, "total": { "amount": "1.50" } }): the token, as text.
+  root.post('/__sandbox/wallet-token', async (c) => {
+    const sheet = (await c.req.json().catch(() => ({}))) as {
+      request?: { merchantInfo?: { merchantId?: unknown } };
+      total?: { amount?: unknown };
+    };
+    const token = issueWalletToken(sheet.total?.amount, sheet.request?.merchantInfo?.merchantId);
+    return token ? c.text(token) : c.text('A total such as "1.50" and the merchant are needed.', 400);
   });
 
   root.post('/__sandbox/faults', async (c) => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueWalletToken, WALLET_MERCHANT } from '../../../sandbox/wallet-tokens.ts';
 import type { FetchFunction } from '../../utilities/http/client';
 import { ClaveValor, RequestList } from '../../utilities/http/paging';
 import { signedInSandbox, type SignedInSandbox } from '../../testing/signed-in-sandbox';
@@ -159,7 +160,9 @@ describe('the ticket form and its configuration, as the area registers them, aga
     form.cambiarBloque(manana!.id);
     await settle();
     expect([form.getPrecio(), form.state.fechaFin]).toEqual([2, new Date('2026-03-02T13:30:00+01:00')]);
-    await form.pagar(PayType.google, { payData: 'eyJzaWduYXR1cmUiOiJ4In0=' });
+    // the wallet's token, approved for the price of the sheet
+    const payData = Buffer.from(issueWalletToken('2.00', WALLET_MERCHANT)!).toString('base64');
+    await form.pagar(PayType.google, { payData });
     expect(form.state.estado.code).toBe(200);
     await user.loadTicketsActivos();
     const bought = user.state.ticketsActivos.find((t) => t.id === form.state.estado.data);
