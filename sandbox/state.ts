@@ -1,10 +1,6 @@
 /** The sandbox's state and the shapes of its rows: what the routes, the fixtures and the controls share. */
 import type { AvisoInicial } from './fixtures/config-server.ts';
-import type { Param } from './fixtures/company.ts';
 import type { SandboxUser, TokenStore } from './fixtures/users.ts';
-import type { ProfileFixtures } from './fixtures/profile.ts';
-import type { Modelo } from './fixtures/vehicles.ts';
-import type { OraTown } from './fixtures/ora.ts';
 import type { ParkingJson } from './fixtures/parkings.ts';
 import type { NotificationFixtures } from './fixtures/notifications.ts';
 import type { Journal } from './journal.ts';
@@ -15,6 +11,12 @@ export interface StoreListing {
   storeVersion: string;
   url: string | null;
   releaseNotes: string | null;
+}
+
+/** A company or town parameter. */
+export interface Param {
+  id: string;
+  valor: string;
 }
 
 export interface Marca extends Record<string, unknown> {
@@ -52,4 +54,121 @@ export interface SandboxState {
   data: SandboxData;
   journal: Journal;
   faults: Faults;
+}
+
+export interface ClaveValorRow {
+  id: string;
+  valor: string;
+}
+
+export interface SandboxVehiculo {
+  id: number;
+  userId: number;
+  matricula: string;
+  alias: string;
+  marca: string;
+  modelo: string;
+  distintivoAmbiental: ClaveValorRow | null;
+  /** The special plate lists of the vehicle, as "Vehiculos/{plate}/TipoMatricula" answers them. */
+  tipoMatricula: ClaveValorRow[];
+  /** False once deleted logically. */
+  estado: boolean;
+}
+
+export interface SandboxTarjeta {
+  id: number;
+  userId: number;
+  alias: string;
+  tipoTarjeta: string;
+  numTarjeta: string;
+  estado: boolean;
+}
+
+/**
+ * A ticket, running until the instant it ends and then in the history: the back end's record, every value
+ * a text (null for no position), with the instants of its record's dates.
+ */
+export interface SandboxTicket {
+  userId: number;
+  createdAt: number;
+  startsAt: number;
+  endsAt: number;
+  /** The minutes of the ticket's band used before it and the tickets it continues. */
+  franjaBase: number;
+  record: Record<string, string | null>;
+}
+
+/** A refund of the time left of a ticket ended early: the back end's record, every value a text. */
+export interface SandboxDevolucion {
+  userId: number;
+  createdAt: number;
+  record: Record<string, string>;
+}
+
+/** An annullable fine: the back end's record, every value a text, the instant it was issued and the last one to annul it. */
+export interface SandboxDenuncia {
+  userId: number;
+  issuedAt: number;
+  deadline: number;
+  record: Record<string, string>;
+}
+
+/** A paid annulment of a fine: the back end's record, every value a text. */
+export interface SandboxAnulacion {
+  userId: number;
+  createdAt: number;
+  record: Record<string, string>;
+}
+
+export interface ProfileFixtures {
+  vehiculos: SandboxVehiculo[];
+  tarjetas: SandboxTarjeta[];
+  tickets: SandboxTicket[];
+  devoluciones: SandboxDevolucion[];
+  denuncias: SandboxDenuncia[];
+  anulaciones: SandboxAnulacion[];
+}
+
+export interface Modelo extends Record<string, unknown> {
+  id: number;
+  /** The brand's identifier (`Marca.id`). */
+  marcaId: number;
+  nombre: string;
+  estado: boolean;
+}
+
+/** A tariff as the back end sends it inside a town's data: the 61 keys, in the back end's order. */
+export type TarifaJson = Record<string, unknown> & {
+  id: number;
+  descripcion: string;
+  fechaInicio: string;
+  fechaFin: string | null;
+  maxMinutosFranja: number | null;
+  ampliable: boolean;
+  zonas: number[];
+  tramos: { id: number; minutos: number; importe: number }[];
+  bloques: { id: number; tipoBloque: string; importe: number }[];
+  tiposMatricula: number[];
+};
+
+/** One day's service times, "HHmm" each; a day without a midday pause has null pause times. */
+export interface DaySchedule {
+  desde: string;
+  inicioPausa: string | null;
+  finPausa: string | null;
+  hasta: string;
+}
+
+/** A town: its record in the town list, and what its institution data holds. */
+export interface OraTown {
+  id: number;
+  nombre: string;
+  municipio: string;
+  /** The zones and sub-zones, as the zone picker lists them. */
+  zonas: ClaveValorRow[];
+  /** The zone that each sub-zone belongs to; a zone that is in no other is its own. */
+  zonaPadre: Record<string, string>;
+  tarifas: TarifaJson[];
+  festivos: ClaveValorRow[];
+  textoInformativo: { id: number; codigo: string; titulo: string; datosHtml: string; orden: number } | null;
 }
