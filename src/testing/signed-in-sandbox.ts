@@ -19,10 +19,13 @@ import { FakeAuthStatus } from './fake-auth-status';
 export const SANDBOX_ENV =
   'UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX';
 
-export interface SignedInSandbox {
+export interface InProcessSandbox {
   readonly sandbox: ReturnType<typeof createSandbox>;
   /** A fetch answered by the sandbox; an address without a host is read on https://sandbox.test/. */
   readonly fetch: FetchFunction;
+}
+
+export interface SignedInSandbox extends InProcessSandbox {
   readonly tree: ServiceTree;
   readonly store: MemoryStore;
   readonly settings: ConfigurationService;
@@ -31,11 +34,25 @@ export interface SignedInSandbox {
   user(): UserCubit;
 }
 
-export interface SignedInSandboxOptions {
+export interface InProcessSandboxOptions {
   /** Lines added to the environment. */
   readonly env?: string;
   /** Whether the global fetch, which some services call directly, goes to the sandbox too (until vi.unstubAllGlobals). */
   readonly globalFetch?: boolean;
+}
+
+/** A fresh sandbox that the app's shared client reaches, with the environment of a build against it; nobody signed in. */
+export function inProcessSandbox(options: InProcessSandboxOptions = {}): InProcessSandbox {
+  env.load(options.env ? `${SANDBOX_ENV}\n${options.env}` : SANDBOX_ENV);
+  const sandbox = createSandbox();
+  const fetch: FetchFunction = (input, init) =>
+    Promise.resolve(sandbox.app.fetch(new Request(new URL(input, 'https://sandbox.test/'), init)));
+  AppConstants.dio.defaults.fetch = fetch;
+  if (options.globalFetch) vi.stubGlobal('fetch', fetch);
+  return { sandbox, fetch };
+}
+
+export interface SignedInSandboxOptions extends InProcessSandboxOptions {
   /** Whether the start-up has ended and handed the signed-in app over, as it has once the home screen shows. */
   readonly startupDone?: boolean;
 }
@@ -45,12 +62,7 @@ export interface SignedInSandboxOptions {
  * signed-in app's common holders (settings, session, start-up data, user) for an area to register on.
  */
 export function signedInSandbox(options: SignedInSandboxOptions = {}): SignedInSandbox {
-  env.load(options.env ? `${SANDBOX_ENV}\n${options.env}` : SANDBOX_ENV);
-  const sandbox = createSandbox();
-  const fetch: FetchFunction = (input, init) =>
-    Promise.resolve(sandbox.app.fetch(new Request(new URL(input, 'https://sandbox.test/'), init)));
-  AppConstants.dio.defaults.fetch = fetch;
-  if (options.globalFetch) vi.stubGlobal('fetch', fetch);
+  const { sandbox, fetch } = inProcessSandbox(options);
   AppConstants.setHeader('EmpId', '1');
   AppConstants.setHeader('Authorization', `Bearer ${sandbox.state.data.tokens.issue(DEMO_USER_ID).access.token}`);
 
