@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app.ts';
+import { send } from '../test-client.ts';
 import { sandboxClock } from '../clock.ts';
 import { env } from '../../src/utilities/settings/env.ts';
 import { createHttpClient } from '../../src/utilities/http/client.ts';
@@ -119,8 +120,7 @@ describe('second server address', () => {
 });
 
 describe('notice control', () => {
-  const post = (body: string) =>
-    sandbox.app.request('/__sandbox/notice', { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+  const post = (rawBody: string) => send(sandbox.app, 'POST', '/__sandbox/notice', { rawBody });
 
   it('sets, clears and resets the notice that the server serves', async () => {
     const notice = { permitirLogin: false, titulo: 'Mantenimiento', texto: 'Volvemos pronto.' };
