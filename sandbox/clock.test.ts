@@ -7,7 +7,6 @@ const AT = '2027-01-11T09:00:00.000Z';
 
 afterEach(() => sandboxClock.set(undefined));
 
-const bearer = (app: ReturnType<typeof createSandbox>['app']) => bearerOf(app);
 
 describe("the sandbox's clock", () => {
   it('moves to an instant with data started anew there, and a reset brings back the host clock', async () => {
@@ -18,7 +17,7 @@ describe("the sandbox's clock", () => {
     // the fixtures are dated from the clock as they are seeded, which runs on from the instant set
     expect(Math.abs((running?.endsAt ?? 0) - (Date.parse(AT) + 40 * 60_000))).toBeLessThan(2_000);
     // the tokens are issued and checked on the same clock
-    const token = await bearer(app);
+    const token = await bearerOf(app);
     expect((await app.request('/api/Tickets/Activos', { headers: { Authorization: token } })).status).toBe(200);
 
     expect((await send(app, 'POST', '/__sandbox/clock', { body: { at: 'no' } })).status).toBe(400);
