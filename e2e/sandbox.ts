@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 // Type-only imports: the sandbox's own types, erased at run time, so the tests load nothing of the sandbox.
 import type { JournalEntry } from '../sandbox/journal.ts';
 import type { Fault } from '../sandbox/faults.ts';
-import type { AvisoInicial } from '../sandbox/fixtures/config-server.ts';
+import type { AvisoInicial } from '../sandbox/state.ts';
 import type { StoreListingBody } from '../sandbox/routes/store.ts';
 
 /** The sandbox's control endpoints. */

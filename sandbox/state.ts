@@ -1,8 +1,5 @@
 /** The sandbox's state and the shapes of its rows: what the routes, the fixtures and the controls share. */
-import type { AvisoInicial } from './fixtures/config-server.ts';
-import type { SandboxUser, TokenStore } from './fixtures/users.ts';
-import type { ParkingJson } from './fixtures/parkings.ts';
-import type { NotificationFixtures } from './fixtures/notifications.ts';
+import type { TokenStore } from './fixtures/users.ts';
 import type { Journal } from './journal.ts';
 import type { Faults } from './faults.ts';
 
@@ -172,3 +169,80 @@ export interface OraTown {
   festivos: ClaveValorRow[];
   textoInformativo: { id: number; codigo: string; titulo: string; datosHtml: string; orden: number } | null;
 }
+
+/** A registered user with the profile fields of the back end's user record. */
+export interface SandboxUser {
+  id: number;
+  userMail: string;
+  /** Null for an account made by a Google sign-in, which has no password. */
+  password: string | null;
+  telefono: string | null;
+  nif: string | null;
+  nombre: string | null;
+  direccion: string | null;
+  poblacion: string | null;
+  codPostal: string | null;
+  provincia: string | null;
+  pais: string;
+  idioma: string;
+}
+
+export type TokenKind = 'access' | 'refresh';
+
+export interface IssuedToken {
+  token: string;
+  kind: TokenKind;
+  userId: number;
+  created: number;
+  expires: number;
+  /** A refresh token is good for one renewal only. */
+  used: boolean;
+}
+
+export interface SandboxNotificacion {
+  id: number;
+  userId: number;
+  idReferencia: number | null;
+  instFK: number | null;
+  tipo: string;
+  subtipo: string | null;
+  fechaNotificacion: string;
+  titulo: string;
+  body: string;
+  extraJSON: Record<string, unknown> | null;
+  leido: boolean;
+  usuarioLecturaNombre: string | null;
+  fechaLectura: string | null;
+  estado: boolean;
+}
+
+export interface SandboxNotificacionConfig {
+  userId: number;
+  tipo: string;
+  subtipo: string | null;
+  email: boolean;
+  push: boolean;
+}
+
+/** A push that the sandbox sends to the app (POST /__sandbox/push). */
+export interface SandboxPush {
+  messageId: string;
+  notification?: { title?: string; body?: string };
+  data: Record<string, unknown>;
+  sentTime: number;
+  delivery: 'foreground' | 'background' | 'opening';
+}
+
+export interface NotificationFixtures {
+  notificaciones: SandboxNotificacion[];
+  notificacionConfigs: SandboxNotificacionConfig[];
+  /** The push token each user registered last ("Notificaciones/FCM"). */
+  pushTokens: Record<number, string>;
+  /** Pushes waiting for the app to collect them. */
+  pushes: SandboxPush[];
+}
+
+/** The operator's notice as the configuration server sends it ("textoAviso"), or null for none. */
+export type AvisoInicial = Record<string, unknown> | null;
+
+export type ParkingJson = Record<string, unknown>;

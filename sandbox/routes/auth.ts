@@ -1,12 +1,7 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxState } from '../state.ts';
+import type { IssuedToken, SandboxState, SandboxUser } from '../state.ts';
 import { isObject, isText, jsonBody, type Body } from '../body.ts';
-import {
-  nextUserId,
-  sameMail,
-  type IssuedToken,
-  type SandboxUser,
-} from '../fixtures/users.ts';
+import { nextUserId, sameMail } from '../fixtures/users.ts';
 
 /** The identity tokens that stand in for Google's: this prefix and the account's e-mail address. */
 export const SANDBOX_GOOGLE_PREFIX = 'sandbox-google:';

@@ -1,10 +1,9 @@
 import type { Hono } from 'hono';
-import type { SandboxState } from '../state.ts';
+import type { SandboxState, TokenKind } from '../state.ts';
 import { isObject, jsonBody, jsonOf } from '../body.ts';
 import type { Fault } from '../faults.ts';
 import { sandboxClock } from '../clock.ts';
 import { createFixtures } from '../fixtures/index.ts';
-import type { TokenKind } from '../fixtures/users.ts';
 import { BAD_LISTING, readListing } from './store.ts';
 import { resetTokensOf } from './recovery.ts';
 import { sendPush, takePushes } from './notifications.ts';

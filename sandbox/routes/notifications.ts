@@ -1,13 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { sandboxClock } from '../clock.ts';
-import type { SandboxState } from '../state.ts';
+import type { SandboxNotificacion, SandboxPush, SandboxState } from '../state.ts';
 import { requireUser } from '../auth-guard.ts';
 import { isObject, jsonBody, jsonOf, type Body } from '../body.ts';
 import { queryOf } from '../journal.ts';
 import { pageOf } from '../resource.ts';
 import { localIso } from '../operator-time.ts';
 import { DEMO_USER_ID } from '../fixtures/users.ts';
-import type { SandboxNotificacion, SandboxPush } from '../fixtures/notifications.ts';
 
 export const MSG_NOTIFICATION_NOT_FOUND = 'Notificación no encontrada.';
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type { SandboxData, SandboxState } from '../state.ts';
-import { sameMail, type SandboxUser } from '../fixtures/users.ts';
+import type { SandboxData, SandboxState, SandboxUser } from '../state.ts';
+import { sameMail } from '../fixtures/users.ts';
 import { bearerToken, requireUser } from '../auth-guard.ts';
 import { isObject, isText, jsonBody } from '../body.ts';
 import { MSG_BAD_COMPANY } from './auth.ts';

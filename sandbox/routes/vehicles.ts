@@ -1,10 +1,9 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxState } from '../state.ts';
+import type { ClaveValorRow, SandboxState, SandboxVehiculo } from '../state.ts';
 import { requireUser } from '../auth-guard.ts';
 import { isObject, jsonBody, type Body } from '../body.ts';
 import { queryOf } from '../journal.ts';
 import { pageOf } from '../resource.ts';
-import type { ClaveValorRow, SandboxVehiculo } from '../state.ts';
 import { MSG_VEHICLE_NOT_FOUND } from './users.ts';
 
 export const MSG_PLATE_REQUIRED = 'La matrícula es obligatoria.';
