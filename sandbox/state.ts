@@ -1,5 +1,5 @@
 /** The sandbox's state and the shapes of its rows: what the routes, the fixtures and the controls share. */
-import type { TokenStore } from './fixtures/users.ts';
+import type { TokenStore } from './tokens.ts';
 import type { Journal } from './journal.ts';
 import type { Faults } from './faults.ts';
 
@@ -185,18 +185,6 @@ export interface SandboxUser {
   provincia: string | null;
   pais: string;
   idioma: string;
-}
-
-export type TokenKind = 'access' | 'refresh';
-
-export interface IssuedToken {
-  token: string;
-  kind: TokenKind;
-  userId: number;
-  created: number;
-  expires: number;
-  /** A refresh token is good for one renewal only. */
-  used: boolean;
 }
 
 export interface SandboxNotificacion {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
-import type { IssuedToken, SandboxState, SandboxUser } from '../state.ts';
+import type { SandboxState, SandboxUser } from '../state.ts';
+import type { IssuedToken } from '../tokens.ts';
 import { isObject, isText, jsonBody, type Body } from '../body.ts';
 import { nextUserId, sameMail } from '../fixtures/users.ts';
 

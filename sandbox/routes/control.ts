@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import type { SandboxState, TokenKind } from '../state.ts';
+import type { SandboxState } from '../state.ts';
+import type { TokenKind } from '../tokens.ts';
 import { isObject, jsonBody, jsonOf } from '../body.ts';
 import type { Fault } from '../faults.ts';
 import { sandboxClock } from '../clock.ts';
