@@ -6,7 +6,7 @@ import { DataListCubit, ShownPages, initialFields, type AddNewItemOptions, type 
 import { S } from '../lang/s';
 import type { RedsysRequest } from './gateway/redsys-request';
 import type { IRedsys } from './gateway/redsys-service';
-import { Tarjeta } from './tarjeta';
+import { Tarjeta } from '../domain/tarjeta';
 import type { ITarjeta } from './tarjetas-service';
 import { TarjetasState } from './tarjetas-state';
 import {

@@ -7,7 +7,7 @@ import { formatLocalIsoDateTime } from '../../utilities/util/iso-date-time';
 import { double2EuroStr } from '../../utilities/util/money';
 import { S } from '../lang/s';
 
-import { dateText, intText, isoText, optionalText, orNone, pointDecimalText } from './wire-rules';
+import { dateText, intText, isoText, optionalText, orNone, pointDecimalText } from '../domain/wire-rules';
 
 const shape = /* @__PURE__ */ z.object({
   Id: intText,

@@ -1,6 +1,6 @@
-export { TicketORA, type TicketORAFields } from './ticket-ora';
-export { Denuncia, type DenunciaFields } from './denuncia';
-export { TipoBloqueApp, tipoBloqueByName, tipoBloqueDescription } from './tipo-bloque-app';
+export { TicketORA, type TicketORAFields } from '../domain/ticket-ora';
+export { Denuncia, type DenunciaFields } from '../domain/denuncia';
+export { TipoBloqueApp, tipoBloqueByName, tipoBloqueDescription } from '../domain/tipo-bloque-app';
 export type { Tarifa, TarifaFields, HorarioKey } from './tarifa';
 export type { TarifaTramo } from './tarifa-tramo';
 export type { TarifaBloque } from './tarifa-bloque';

@@ -5,7 +5,7 @@ import { RequestFilter, RequestList } from '../../utilities/http/paging';
 import { ticketJson } from '../../testing/fixtures';
 import { Devolucion } from './devolucion';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './ora-historial';
-import { TicketORA } from './ticket-ora';
+import { TicketORA } from '../domain/ticket-ora';
 
 const devolucionJson = (Id: string) => ({
   Id, InstFK: '1', Matricula: '1234KLM', TicketFK: '5001', Fecha: '20250115101500', Importe: '0,35',

@@ -6,7 +6,7 @@ import { catchError } from '../../utilities/result/catch-error';
 import { Resultado } from '../../utilities/result/resultado';
 import { AppConstants } from '../core/app-constants';
 import { Devolucion } from './devolucion';
-import { TicketORA } from './ticket-ora';
+import { TicketORA } from '../domain/ticket-ora';
 
 /** The past tickets: pages of the history and one ticket. */
 export interface IORAHistorialTickets extends IDataListCRUD<TicketORA> {

@@ -18,14 +18,14 @@ import { NewTicketFormKey } from './home/er-home-sources';
 import { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKey, TicketORACubitKey } from './keys';
 import { registerOraArea } from './signed-in-services';
 import type { TicketORACubit } from './ticket-form/ticket-ora-cubit';
-import { TipoBloqueApp } from './tipo-bloque-app';
+import { TipoBloqueApp } from '../domain/tipo-bloque-app';
 import { env } from '../../utilities/settings/env';
 import { AppConstants } from '../core/app-constants';
 import { ConfigORACubit } from './config-ora-cubit';
 import { Devolucion } from './devolucion';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './ora-historial';
 import { endTimeClient, ORAService } from './ora-service';
-import { TicketORA } from './ticket-ora';
+import { TicketORA } from '../domain/ticket-ora';
 
 let sandbox: ReturnType<typeof createSandbox>;
 const sandboxFetch: FetchFunction = (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init)));

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import type { JsonObject } from '../../utilities/http/json';
-import { TipoBloqueApp, tipoBloqueByName } from './tipo-bloque-app';
-import { textForm } from './wire-rules';
+import { TipoBloqueApp, tipoBloqueByName } from '../domain/tipo-bloque-app';
+import { textForm } from '../domain/wire-rules';
 
 const shape = /* @__PURE__ */ z.object({ id: /* @__PURE__ */ z.int(), importe: /* @__PURE__ */ z.number() });
 

@@ -3,7 +3,7 @@ import { convertirLista, type JsonObject } from '../../utilities/http/json';
 import { parseDateTime2StringyyyyMMddHHmmss } from '../../utilities/util/date-format';
 import { TarifaBloque } from './tarifa-bloque';
 import { TarifaTramo } from './tarifa-tramo';
-import { backendDate } from './wire-rules';
+import { backendDate } from '../domain/wire-rules';
 
 type Day = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 /** "desde", "inicioPausa", "finPausa" and "hasta" of weekday 1 (Monday) to 7 (Sunday): "HHmm" texts. */

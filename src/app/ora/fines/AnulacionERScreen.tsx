@@ -22,14 +22,15 @@ import { AppConstants } from '../../core/app-constants';
 import { logoEmpresaUrl } from '../../core/bars';
 import { AssetPicture } from '../../core/bars/AssetPicture';
 import { useService } from '../../core/context';
-import { ICON_ADD_CARD, UserCubit, pictureIcon } from '../../account';
+import { UserCubit } from '../../account';
+import { ICON_ADD_CARD, pictureIcon } from '../../core/choice-icon-keys';
 import { TARJETAS_PATH, TarjetasCubitKey, type Tarjeta, type TarjetasCubit } from '../../cards';
 import { useListContext } from '../../list-views';
 import type { ListContext } from '../../lists';
 import { PayCubit } from '../../pay';
 import { S } from '../../lang/s';
 import { useS } from '../../lang/use-s';
-import type { Denuncia } from '../denuncia';
+import type { Denuncia } from '../../domain/denuncia';
 import type { DenunciasCubit } from './denuncias-cubit';
 import { DenunciasCubitKey } from './keys';
 

@@ -4,7 +4,7 @@ import { Resultado } from '../../../utilities/result/resultado';
 import { TipoTarjeta } from '../../../utilities/util/enums';
 import { Tarjeta } from '../../cards';
 import { PayType } from '../../pay';
-import { Denuncia } from '../denuncia';
+import { Denuncia } from '../../domain/denuncia';
 import type { AnulacionDenuncia } from './anulacion-denuncia';
 import { DenunciasCubit, type FineWallet } from './denuncias-cubit';
 import type { IORAAnulaciones } from './ora-anulaciones';

@@ -5,7 +5,7 @@ import { TipoTarjeta } from '../../../utilities/util/enums';
 import { S } from '../../lang/s';
 import type { Tarjeta } from '../../cards';
 import { PayType, type WalletCharge } from '../../pay';
-import type { Denuncia } from '../denuncia';
+import type { Denuncia } from '../../domain/denuncia';
 import { AnulacionDenuncia } from './anulacion-denuncia';
 import { DenunciasState } from './denuncias-state';
 import type { IORAAnulaciones } from './ora-anulaciones';

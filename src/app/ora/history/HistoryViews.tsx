@@ -18,7 +18,7 @@ import type { DataListItem, DataListState, DataListViewHooks } from '../../lists
 import { useS } from '../../lang/use-s';
 import type { Anulacion } from '../anulacion';
 import type { Devolucion } from '../devolucion';
-import type { TicketORA } from '../ticket-ora';
+import type { TicketORA } from '../../domain/ticket-ora';
 import type { HistorialAnulacionesCubit } from './historial-anulaciones-cubit';
 import type { HistorialCubit, HistoryContext } from './historial-cubit';
 import type { HistorialDevolucionesCubit } from './historial-devoluciones-cubit';

@@ -9,7 +9,7 @@ import { Anulacion } from '../anulacion';
 import { Devolucion } from '../devolucion';
 import type { IORAAnulaciones } from '../fines/ora-anulaciones';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../ora-historial';
-import { TicketORA } from '../ticket-ora';
+import { TicketORA } from '../../domain/ticket-ora';
 import { HistorialAnulacionesCubit } from './historial-anulaciones-cubit';
 import { shareFileName, type HistoryContext } from './historial-cubit';
 import { HistorialDevolucionesCubit } from './historial-devoluciones-cubit';

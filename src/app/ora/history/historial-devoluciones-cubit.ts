@@ -3,7 +3,7 @@ import type { Resultado } from '../../../utilities/result/resultado';
 import { S } from '../../lang/s';
 import { Devolucion } from '../devolucion';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../ora-historial';
-import type { TicketORA } from '../ticket-ora';
+import type { TicketORA } from '../../domain/ticket-ora';
 import { HistorialCubit, type LinkedHistory } from './historial-cubit';
 import type { HistorialDevolucionesState} from './historial-states';
 import { initialHistorialDevoluciones } from './historial-states';

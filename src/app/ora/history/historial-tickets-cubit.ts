@@ -3,7 +3,7 @@ import type { Resultado } from '../../../utilities/result/resultado';
 import { S } from '../../lang/s';
 import type { Devolucion } from '../devolucion';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../ora-historial';
-import { TicketORA } from '../ticket-ora';
+import { TicketORA } from '../../domain/ticket-ora';
 import { HistorialCubit, type LinkedHistory } from './historial-cubit';
 import type { HistorialTicketsState} from './historial-states';
 import { initialHistorialTickets } from './historial-states';

@@ -14,7 +14,7 @@ import { GenericDataCubit } from '../../startup';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
 import type { Tarifa } from '../tarifa';
 import { HoraioBloque, TicketORAState } from '../ticket-form/ticket-ora-state';
-import { TipoBloqueApp } from '../tipo-bloque-app';
+import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 import { NuevoTicketScreen } from './NuevoTicketScreen';
 
 afterEach(cleanup);

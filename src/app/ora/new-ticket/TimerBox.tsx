@@ -12,7 +12,7 @@ import { getScreenWidth } from '../../../utilities/util/screen';
 import { withOpacity } from '../../../utilities/widgets/cards/with-opacity';
 import { useS } from '../../lang/use-s';
 import type { TarifaBloque } from '../tarifa-bloque';
-import { tipoBloqueDescription } from '../tipo-bloque-app';
+import { tipoBloqueDescription } from '../../domain/tipo-bloque-app';
 import type { TicketORACubit } from '../ticket-form/ticket-ora-cubit';
 import { consumedBar, fechaText, horaText, precioText, sliderMin } from './end-of-parking';
 import type { Edition } from './TarifaInfo';

@@ -11,7 +11,7 @@ import { AppDialog } from '../../../utilities/widgets/dialogs';
 import { AppConstants } from '../../core/app-constants';
 import { S } from '../../lang/s';
 import { useS } from '../../lang/use-s';
-import type { TicketORA } from '../ticket-ora';
+import type { TicketORA } from '../../domain/ticket-ora';
 import type { TicketORACubit } from '../ticket-form/ticket-ora-cubit';
 import { CountDown } from './CountDown';
 

@@ -3,7 +3,7 @@ import { ticket } from '../../../testing/fixtures';
 import { Tarifa, type TarifaFields } from '../tarifa';
 import { TarifaBloque } from '../tarifa-bloque';
 import { TarifaTramo } from '../tarifa-tramo';
-import { TipoBloqueApp } from '../tipo-bloque-app';
+import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 import { minutosComprar, precio, reglaTicketAnterior, type Eleccion } from './pricing';
 
 const T30 = new TarifaTramo(1, 30, 0.6);

@@ -4,8 +4,8 @@ import { dateOnly, parseSTRyyyyMMddHHmmss2DateTime } from '../../../utilities/ut
 import type { Tarifa } from '../tarifa';
 import type { TarifaBloque } from '../tarifa-bloque';
 import type { TarifaTramo } from '../tarifa-tramo';
-import type { TicketORA } from '../ticket-ora';
-import { TipoBloqueApp } from '../tipo-bloque-app';
+import type { TicketORA } from '../../domain/ticket-ora';
+import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 import { obtenerFranja } from './horario';
 
 /** What the price and the minutes charged are worked out from. */

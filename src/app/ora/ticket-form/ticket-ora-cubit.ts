@@ -18,8 +18,8 @@ import type { DatosInstitucion } from '../datos-institucion';
 import type { Tarifa } from '../tarifa';
 import type { TarifaBloque } from '../tarifa-bloque';
 import type { TarifaTramo } from '../tarifa-tramo';
-import { TicketORA } from '../ticket-ora';
-import { TipoBloqueApp } from '../tipo-bloque-app';
+import { TicketORA } from '../../domain/ticket-ora';
+import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 import {
   bloqueDisponibleEn,
   esFestivo,

@@ -1,9 +1,11 @@
-import type { Lookup } from '../core/service-tree';
+import { Level } from '../core/levels';
+import type { Lookup, ServiceTree } from '../core/service-tree';
+import { IPostLoginKey } from '../core/tokens';
 import { AuthCubit } from '../auth';
+import { UserCubit } from '../account';
+import { NotificacionesCubitKey, NotificationsAppCubitKey } from '../notifications';
 import { ConfigORACubitKey } from '../ora';
 import { ConfigParkingCubitKey } from '../parking';
-import { NotificacionesCubitKey, NotificationsAppCubitKey } from '../notifications';
-import { UserCubit } from './user-cubit';
 
 /**
  * The signed-in user's post-login sequence; the steps of areas that are not part of the application
@@ -25,7 +27,9 @@ export function runPostLogin(services: Lookup, isMounted: () => boolean, doAwait
   );
 }
 
-/** Entering "/home" starts the post-login sequence. */
-export function enterHome(services: Lookup): void {
-  void runPostLogin(services, () => window.location.pathname === '/home');
+/** Registers the sequence under its key, over the whole tree: each step looks its holder up when it runs. */
+export function registerPostLogin(tree: ServiceTree): void {
+  tree.register(Level.featureHolders, IPostLoginKey, () => ({
+    run: (isMounted, doAwait) => runPostLogin(tree, isMounted, doAwait),
+  }));
 }

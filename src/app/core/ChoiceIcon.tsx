@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import AddCardRounded from '@mui/icons-material/AddCardRounded';
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
 import { assetUrl } from '../../utilities/widgets/cards/asset-url';
-import { AssetPicture } from '../core/bars/AssetPicture';
+import { AssetPicture } from './bars/AssetPicture';
 import { ICON_ADD_CARD, ICON_ADD_VEHICLE, picturePath } from './choice-icon-keys';
 
 /** The picture of a choice list entry's icon key (for `DropdownSearchable`'s `iconOf`). */

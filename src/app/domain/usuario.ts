@@ -2,8 +2,8 @@ import * as z from 'zod/mini';
 import { convertirLista, type JsonObject } from '../../utilities/http/json';
 import type { IGenericT } from '../../utilities/http/paging';
 import { ValueObject } from '../../utilities/state/equality';
-import { Tarjeta } from '../cards';
-import { Vehiculo } from '../vehicles';
+import { Tarjeta } from './tarjeta';
+import { Vehiculo } from './vehiculo';
 
 const text = z.optional(z.nullable(z.string()));
 
