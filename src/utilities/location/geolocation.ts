@@ -1,5 +1,4 @@
 import { portSlot } from '../platform/port-slot';
-import { env } from '../settings/env';
 
 /**
  * What the platform says of the app's location permission: granted while the app is in use or always,
@@ -34,30 +33,13 @@ export function isGranted(permission: LocationPermission): boolean {
 
 const slot = portSlot<GeolocationPort>('No location service has been chosen.');
 
-/** Where the sandbox build's device stands until a test says otherwise: in the middle of the demo town. */
-const SANDBOX_DEVICE_POSITION = { latitude: 40.4168, longitude: -3.7038 };
-
-/** The options of the sandbox build's fake, which the end-to-end tests set on `window.__sandbox.location`. */
-function sandboxOptions(): object {
-  const sandbox = (globalThis as { __sandbox?: { location?: object } }).__sandbox;
-  if (!sandbox) return {};
-  // As on a fresh install: not asked yet, and granted when asked.
-  return (sandbox.location ??= { permission: 'notAsked', position: { ...SANDBOX_DEVICE_POSITION } });
-}
-
-// The device's plugin, or the sandbox build's fake; either loads at the first question, not with the start-up.
-slot.setDefault(() =>
-  deferredGeolocation(async () =>
-    env.optional('SANDBOX') === 'true'
-      ? new (await import('./geolocation.fake')).FakeGeolocation(sandboxOptions)
-      : new (await import('./geolocation.device')).CapacitorGeolocation(),
-  ),
-);
-
 /** Chooses the process's location service; the wiring calls it at start-up, tests with a fake. */
 export const chooseGeolocation = slot.choose;
 
-/** Chooses how the location service is made when nothing chose one before its first use. */
+/**
+ * Chooses how the location service is made when nothing chose one before its first use: the app's
+ * platform wiring sets the device's plugin or the sandbox build's fake.
+ */
 export const setDefaultGeolocation = slot.setDefault;
 
 /** The process's location service. */
