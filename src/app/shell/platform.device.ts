@@ -6,7 +6,6 @@ import { setDefaultBiometrics } from '../../utilities/platform/biometrics';
 import { PluginBiometrics } from '../../utilities/platform/biometrics.device';
 import { setDefaultWallet } from '../../utilities/platform/wallet';
 import { PaymentRequestWallet } from '../../utilities/platform/wallet.browser';
-import { deferredGeolocation, setDefaultGeolocation } from '../../utilities/location/geolocation';
 
 /** The Capacitor plugins of the device's outside services. */
 export function chooseDevicePlatform(): void {
@@ -15,8 +14,4 @@ export function chooseDevicePlatform(): void {
   setDefaultBiometrics(() => new PluginBiometrics());
   // No maintained wallet plugin fits Capacitor 8: the web view's Payment Request API opens the sheet.
   setDefaultWallet(() => new PaymentRequestWallet());
-  // The plugin loads at the first question, not with the start-up.
-  setDefaultGeolocation(() =>
-    deferredGeolocation(async () => new (await import('../../utilities/location/geolocation.device')).CapacitorGeolocation()),
-  );
 }

@@ -9,7 +9,6 @@ import { FakeWallet } from '../../utilities/platform/wallet.fake';
 import type { CloudMessagingControls } from '../../utilities/notifications/cloud-messaging.fake';
 import type { LocalNotificationsControls } from '../../utilities/notifications/local-notifications.fake';
 import type { FakeGeolocationOptions } from '../../utilities/location/geolocation.fake';
-import { deferredGeolocation, setDefaultGeolocation } from '../../utilities/location/geolocation';
 
 declare global {
   interface Window {
@@ -30,17 +29,6 @@ declare global {
   }
 }
 
-/** Where the sandbox build's device stands until a test says otherwise: in the middle of the demo town. */
-const SANDBOX_DEVICE_POSITION = { latitude: 40.4168, longitude: -3.7038 };
-
-/** The options of the fake location, which the end-to-end tests set on `window.__sandbox.location`. */
-function sandboxLocation(): FakeGeolocationOptions {
-  const sandbox = window.__sandbox;
-  if (!sandbox) return {};
-  // As on a fresh install: not asked yet, and granted when asked.
-  return (sandbox.location ??= { permission: 'notAsked', position: { ...SANDBOX_DEVICE_POSITION } });
-}
-
 /** The sandbox build's stand-ins for the device's outside services, driven through `window.__sandbox`. */
 export function chooseSandboxPlatform(): void {
   chooseDeviceInfoSource(new FakeDeviceInfo());
@@ -51,10 +39,4 @@ export function chooseSandboxPlatform(): void {
   const wallet = new FakeWallet();
   chooseWallet(wallet);
   window.__sandbox = { google: google.controls(), biometrics: biometrics.controls(), wallet: wallet.controls() };
-  // The fake's code loads at the first question, not with the start-up.
-  setDefaultGeolocation(() =>
-    deferredGeolocation(
-      async () => new (await import('../../utilities/location/geolocation.fake')).FakeGeolocation(sandboxLocation),
-    ),
-  );
 }

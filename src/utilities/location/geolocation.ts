@@ -1,12 +1,8 @@
 import { portSlot } from '../platform/port-slot';
+import { env } from '../settings/env';
+import type { LocationPermission } from './location-permission';
 
-/**
- * What the platform says of the app's location permission: granted while the app is in use or always,
- * not asked yet (a fresh install), refused (the user may be asked again), refused for good (only the
- * system settings can grant it), or unknown.
- */
-export type LocationPermission =
-  'whileInUse' | 'always' | 'notAsked' | 'denied' | 'deniedForever' | 'unableToDetermine';
+export { isGranted, type LocationPermission } from './location-permission';
 
 /** A position of the device, in degrees. */
 export interface DevicePosition {
@@ -26,20 +22,32 @@ export interface GeolocationPort {
   getCurrentPosition(): Promise<DevicePosition>;
 }
 
-/** Only these two answers let the app read the position. */
-export function isGranted(permission: LocationPermission): boolean {
-  return permission === 'whileInUse' || permission === 'always';
+const slot = portSlot<GeolocationPort>('No location service has been chosen.');
+
+/** Where the sandbox build's device stands until a test says otherwise: in the middle of the demo town. */
+const SANDBOX_DEVICE_POSITION = { latitude: 40.4168, longitude: -3.7038 };
+
+/** The options of the sandbox build's fake, which the end-to-end tests set on `window.__sandbox.location`. */
+function sandboxOptions(): object {
+  const sandbox = (globalThis as { __sandbox?: { location?: object } }).__sandbox;
+  if (!sandbox) return {};
+  // As on a fresh install: not asked yet, and granted when asked.
+  return (sandbox.location ??= { permission: 'notAsked', position: { ...SANDBOX_DEVICE_POSITION } });
 }
 
-const slot = portSlot<GeolocationPort>('No location service has been chosen.');
+// The device's plugin, or the sandbox build's fake; either loads at the first question, not with the start-up.
+slot.setDefault(() =>
+  deferredGeolocation(async () =>
+    env.optional('SANDBOX') === 'true'
+      ? new (await import('./geolocation.fake')).FakeGeolocation(sandboxOptions)
+      : new (await import('./geolocation.device')).CapacitorGeolocation(),
+  ),
+);
 
 /** Chooses the process's location service; the wiring calls it at start-up, tests with a fake. */
 export const chooseGeolocation = slot.choose;
 
-/**
- * Chooses how the location service is made when nothing chose one before its first use: the app's
- * platform wiring sets the device's plugin or the sandbox build's fake.
- */
+/** Chooses how the location service is made when nothing chose one before its first use. */
 export const setDefaultGeolocation = slot.setDefault;
 
 /** The process's location service. */
