@@ -7,6 +7,8 @@
 //   src/app/<feature>/      imports src/utilities, core, lang, domain, its own files, and only features
 //                           earlier than itself in the list of src/app/shell/features.ts, through their
 //                           index.ts
+//                           Inside a feature, its sub-feature folders import from each other nothing:
+//                           they share the feature's own root modules and its model/ and data/
 //   src/app/shell/          the top: it alone imports the features' manifests (feature.ts)
 //   src/app/main.tsx        the entry point: shell, core and src/utilities
 import fs from 'node:fs';
@@ -48,7 +50,19 @@ function placeOf(target) {
 
 const stem = (inner) => inner.replace(/\.(tsx?|jsx?)$/, '');
 
-function problem(from, to, dynamic, order) {
+/** The folders of a feature that its sub-features share: its records and its services. */
+const SHARED = ['model', 'data'];
+
+/** Within one feature: a sub-feature (or model/, data/) reaches another sub-feature's files. */
+function subFeatureProblem(fromInner, toInner) {
+  const folderOf = (inner) => (inner.includes('/') ? inner.split('/')[0] : null);
+  const mine = folderOf(fromInner);
+  const theirs = folderOf(toInner);
+  if (mine === null || theirs === null || theirs === mine || SHARED.includes(theirs)) return null;
+  return `reach the ${theirs} sub-feature through the feature's own modules (keys.ts, its root files), not its files`;
+}
+
+function problem(from, to, dynamic, order, test) {
   if (to.layer === 'outside') return null;
   if (to.layer === 'feature' && stem(to.inner) === 'feature' && from.layer !== 'shell') {
     return `a feature's manifest is imported only by src/app/shell`;
@@ -66,7 +80,10 @@ function problem(from, to, dynamic, order) {
         : 'domain imports only src/utilities, core, lang and domain';
     case 'feature': {
       if (to.layer === 'shell' || to.layer === 'entry') return 'a feature never imports the shell';
-      if (to.layer !== 'feature' || to.feature === from.feature) return null;
+      if (to.layer !== 'feature') return null;
+      // A screen of another sub-feature may load with its tab (as the manifest loads its routes' screens),
+      // and a test may build the state of a holder that its screen draws.
+      if (to.feature === from.feature) return dynamic || test ? null : subFeatureProblem(from.inner, to.inner);
       if (stem(to.inner) !== 'index') return `import the ${to.feature} feature through its index.ts`;
       const mine = order.indexOf(from.feature);
       const theirs = order.indexOf(to.feature);
@@ -99,7 +116,7 @@ export const layers = {
     const order = (listed ??= featureOrder());
     const check = (node, source, dynamic = false) => {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const why = problem(from, placeOf(path.resolve(path.dirname(file), source)), dynamic, order);
+      const why = problem(from, placeOf(path.resolve(path.dirname(file), source)), dynamic, order, /\.test\.[jt]sx?$/.test(file));
       if (why) context.report({ node, messageId: 'layer', data: { why, source } });
     };
     return {

@@ -28,6 +28,9 @@ tester.run('layers', layers, {
     ok('src/app/ora/new-ticket/SelectorTop.tsx', "import { Vehiculo } from '../../vehicles';"),
     ok('src/app/account/user-cubit.ts', "import { Tarjeta } from '../domain/tarjeta';"),
     ok('src/app/domain/usuario.ts', "import { Vehiculo } from './vehiculo'; import { S } from '../lang/s';"),
+    ok('src/app/ora/new-ticket/TimerBox.tsx', "import { TicketORACubitKey } from '../keys'; import { Tarifa } from '../model/tarifa';"),
+    ok('src/app/ora/wiring.ts', "import { TicketORACubit } from './ticket-form/ticket-ora-cubit';"),
+    ok('src/app/ora/home/tabs/MapaTab.tsx', "const load = () => import('../../zone-map/MapsOraScreen');"),
     ok('src/testing/fixtures.ts', "import { UserCubit } from '../app/account/user-cubit';"),
   ],
   invalid: [
@@ -47,6 +50,8 @@ tester.run('layers', layers, {
     bad('src/app/auth/session-renewal.test.ts', "import { UserCubit } from '../account';", 'comes after auth'),
     bad('src/app/newcomer/thing.ts', "import { AuthCubit } from '../auth';", 'list the newcomer feature'),
     bad('src/app/domain/usuario.ts', "import { Tarjeta } from '../cards';", 'domain imports only'),
+    bad('src/app/ora/running/TicketActivoCard.tsx', "import { TicketORACubit } from '../ticket-form/ticket-ora-cubit';", 'reach the ticket-form sub-feature'),
+    bad('src/app/ora/data/ora-anulaciones.ts', "import { DenunciasCubit } from '../fines/denuncias-cubit';", 'reach the fines sub-feature'),
     bad('src/app/main.tsx', "import { HomeScreen } from './home';", 'imports no feature'),
   ],
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
 import { DEMO_USER } from '../fixtures/index.ts';
-import { Anulacion } from '../../src/app/ora/anulacion.ts';
+import { Anulacion } from '../../src/app/ora/model/anulacion.ts';
 import { Denuncia } from '../../src/app/domain/denuncia.ts';
 import { MSG_BAD_ANNULMENT, MSG_FINE_ANNULLED, MSG_FINE_EXPIRED, MSG_FINE_NOT_FOUND } from './ora-fines.ts';
 

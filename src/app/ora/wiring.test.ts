@@ -3,10 +3,10 @@ import { Resultado } from '../../utilities/result/resultado';
 import { ServiceTree } from '../core/service-tree';
 import { GenericDataCubit } from '../startup';
 import { ConfigORACubit } from './config-ora-cubit';
-import { TownsConfigKey } from './home/er-home-sources';
+import { TownsConfigKey } from './keys';
 import { InstitucionORA } from './model/institucion-ora';
 import { ConfigORACubitKey, TicketORACubitKey } from './keys';
-import { NewTicketFormKey } from './home/er-home-sources';
+import { NewTicketFormKey } from './keys';
 import { ClaveValor } from '../../utilities/http/paging';
 import { MemoryStore } from '../../utilities/platform/settings-store.fake';
 import { ConfigurationService } from '../../utilities/settings/configuration';
@@ -17,9 +17,9 @@ import { Tarjeta } from '../cards';
 import { TipoTarjeta } from '../../utilities/util/enums';
 import type { IORA } from './data/ora-service';
 import { registerOraArea, townsOf } from './wiring';
-import { HistoryListsKey } from './home/er-home-sources';
-import { DenunciasCubitKey } from './fines/keys';
-import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from './history/keys';
+import { HistoryListsKey } from './keys';
+import { DenunciasCubitKey } from './keys';
+import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from './keys';
 
 describe('the area as registered', () => {
   it('shares one configuration holder, also as the towns', () => {

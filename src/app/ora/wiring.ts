@@ -6,10 +6,16 @@ import { UserCubit } from '../account';
 import { IAuthStatusKey } from '../auth';
 import { NotificationsAppCubitKey } from '../notifications';
 import { ConfigORACubit } from './config-ora-cubit';
-import { NewTicketFormKey, TownsConfigKey, ZoneMapKey, type TownsConfig } from './home/er-home-sources';
+import { type TownsConfig } from './sources';
+import { HistoryListsKey, NewTicketFormKey, TownsConfigKey, ZoneMapKey } from './keys';
 import { TicketORACubit } from './ticket-form/ticket-ora-cubit';
 import {
   ConfigORACubitKey,
+  DenunciasCubitKey,
+  HistorialAnulacionesCubitKey,
+  HistorialDevolucionesCubitKey,
+  HistorialTicketsCubitKey,
+  IORAAnulacionesKey,
   IORAHistorialDevolucionesKey,
   IORAHistorialTicketsKey,
   GoogleMapsORACubitKey,
@@ -19,8 +25,14 @@ import {
 } from './keys';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './data/ora-historial';
 import { ORAService } from './data/ora-service';
-import { registerFines } from './fines/register-fines';
-import { registerHistories } from './history/register-histories';
+import { setDefaultScreenshotter } from '../../utilities/platform/screenshot';
+import { BrowserScreenshotter } from '../../utilities/platform/screenshot.browser';
+import { resetOnSignOut } from '../lists';
+import { ORAAnulaciones } from './data/ora-anulaciones';
+import { DenunciasCubit } from './fines/denuncias-cubit';
+import { HistorialAnulacionesCubit } from './history/historial-anulaciones-cubit';
+import { HistorialDevolucionesCubit } from './history/historial-devoluciones-cubit';
+import { HistorialTicketsCubit } from './history/historial-tickets-cubit';
 import { GoogleMapsORACubit } from './zone-map/google-maps-ora-cubit';
 import { GoogleMapsServices } from './data/google-maps-services';
 
@@ -73,4 +85,41 @@ export function registerOraArea(tree: ServiceTree): void {
     (t) => new GoogleMapsORACubit(t.get(IGoogleMapsKey), t.get(TicketORACubitKey), t.get(ConfigORACubitKey)),
   );
   tree.register(Level.featureHolders, ZoneMapKey, (t) => t.get(GoogleMapsORACubitKey));
+}
+
+/** The annulment service and the fine annulment's holder. */
+function registerFines(tree: ServiceTree): void {
+  tree.register(Level.featureServices, IORAAnulacionesKey, () => new ORAAnulaciones());
+  tree.register(Level.featureHolders, DenunciasCubitKey, (t) => {
+    const cubit = new DenunciasCubit(t.get(IORAAnulacionesKey), t.get(UserCubit));
+    // The next user must not find this one's card chosen.
+    t.get(IAuthStatusKey).onSignedOut(() => cubit.reset());
+    return cubit;
+  });
+}
+
+/** The three histories, and the lists that entering the history tab loads: tickets, annulments, refunds. */
+function registerHistories(tree: ServiceTree): void {
+  // The cards are drawn from the DOM, in the browser as in the device's web view.
+  setDefaultScreenshotter(() => new BrowserScreenshotter());
+  tree.register(Level.featureHolders, HistorialTicketsCubitKey, (t) => {
+    const cubit = new HistorialTicketsCubit(t.get(IORAHistorialTicketsKey), t.get(IORAHistorialDevolucionesKey));
+    resetOnSignOut(cubit, t.get(IAuthStatusKey));
+    return cubit;
+  });
+  tree.register(Level.featureHolders, HistorialDevolucionesCubitKey, (t) => {
+    const cubit = new HistorialDevolucionesCubit(t.get(IORAHistorialDevolucionesKey), t.get(IORAHistorialTicketsKey));
+    resetOnSignOut(cubit, t.get(IAuthStatusKey));
+    return cubit;
+  });
+  tree.register(Level.featureHolders, HistorialAnulacionesCubitKey, (t) => {
+    const cubit = new HistorialAnulacionesCubit(t.get(IORAAnulacionesKey));
+    resetOnSignOut(cubit, t.get(IAuthStatusKey));
+    return cubit;
+  });
+  tree.register(Level.featureHolders, HistoryListsKey, (t) => [
+    t.get(HistorialTicketsCubitKey),
+    t.get(HistorialAnulacionesCubitKey),
+    t.get(HistorialDevolucionesCubitKey),
+  ]);
 }

@@ -3,9 +3,9 @@ import { GpsCoords } from '../../../utilities/location/gps-coords';
 import { env } from '../../../utilities/settings/env';
 import { LatLng } from '../../../utilities/widgets/map/map-types';
 import { GoogleMapsServices } from './google-maps-services';
-import { MapPolygon, PolygonStyle } from '../zone-map/map-polygon';
-import { parseMapPolygons } from '../zone-map/zones-file';
-import { ZonePolygons } from '../zone-map/zone-polygons';
+import { MapPolygon, PolygonStyle } from '../model/map-polygon';
+import { parseMapPolygons } from '../model/zones-file';
+import { ZonePolygons } from '../model/zone-polygons';
 import { ZONE_SPREADS, pointsNear, zoneRings } from '../../../testing/zone-spreads';
 
 const service = new GoogleMapsServices();

@@ -7,10 +7,10 @@ import type { GpsCoords } from '../../../utilities/location/gps-coords';
 import { MapsService, type IMaps } from '../../../utilities/location/maps-service';
 import { LatLng, LatLngBounds } from '../../../utilities/widgets/map/map-types';
 import { S } from '../../lang/s';
-import { MapPolygon } from '../zone-map/map-polygon';
+import { MapPolygon } from '../model/map-polygon';
 import { nextTask } from '../../../utilities/util/next-task';
-import type { ZonePolygons } from '../zone-map/zone-polygons';
-import type * as ZonesFile from '../zone-map/zones-file';
+import type { ZonePolygons } from '../model/zone-polygons';
+import type * as ZonesFile from '../model/zones-file';
 
 type ZonesReader = typeof ZonesFile;
 
@@ -53,7 +53,7 @@ export class GoogleMapsServices extends MapsService implements IGoogleMaps {
     // the reader, its XML parser and the spatial index load with the first zones file
     let reader: ZonesReader | undefined;
     try {
-      reader = await import('../zone-map/zones-file');
+      reader = await import('../model/zones-file');
       return new Resultado(200, '', await reader.loadZonesFile(kml, nextTask));
     } catch (error) {
       if (reader && error instanceof reader.ZonesFileError) printError(error.message);

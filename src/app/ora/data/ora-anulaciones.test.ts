@@ -4,7 +4,7 @@ import { FakeHttp } from '../../../utilities/http/client.fake';
 import { RequestList } from '../../../utilities/http/paging';
 import { PayType } from '../../pay';
 import { Anulacion } from '../model/anulacion';
-import { AnulacionDenuncia } from '../fines/anulacion-denuncia';
+import { AnulacionDenuncia } from '../model/anulacion-denuncia';
 import { ORAAnulaciones } from './ora-anulaciones';
 
 function setup() {

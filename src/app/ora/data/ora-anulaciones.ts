@@ -6,7 +6,7 @@ import { catchError } from '../../../utilities/result/catch-error';
 import { Resultado } from '../../../utilities/result/resultado';
 import { AppConstants } from '../../core/app-constants';
 import type { Anulacion } from '../model/anulacion';
-import type { AnulacionDenuncia } from '../fines/anulacion-denuncia';
+import type { AnulacionDenuncia } from '../model/anulacion-denuncia';
 
 /** The fines' annulments: the payment of one, and the pages of those paid. */
 export interface IORAAnulaciones extends IDataListCRUD<Anulacion> {

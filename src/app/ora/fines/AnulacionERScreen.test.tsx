@@ -13,8 +13,8 @@ import { PayCubit } from '../../pay';
 import { Denuncia } from '../../domain/denuncia';
 import { AnulacionERScreen } from './AnulacionERScreen';
 import { DenunciasCubit } from './denuncias-cubit';
-import { DenunciasCubitKey } from './keys';
-import type { IORAAnulaciones } from './ora-anulaciones';
+import { DenunciasCubitKey } from '../keys';
+import type { IORAAnulaciones } from '../data/ora-anulaciones';
 
 afterEach(() => {
   act(() => resetDialogs());

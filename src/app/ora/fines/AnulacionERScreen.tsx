@@ -32,7 +32,7 @@ import { S } from '../../lang/s';
 import { useS } from '../../lang/use-s';
 import type { Denuncia } from '../../domain/denuncia';
 import type { DenunciasCubit } from './denuncias-cubit';
-import { DenunciasCubitKey } from './keys';
+import { DenunciasCubitKey } from '../keys';
 
 const HISTORIAL = '/er/home/4';
 const PAGE_MS = 450;

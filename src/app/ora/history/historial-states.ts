@@ -1,6 +1,6 @@
 import { DataListState, initialFields } from '../../lists';
-import type { Anulacion } from '../anulacion';
-import type { Devolucion } from '../devolucion';
+import type { Anulacion } from '../model/anulacion';
+import type { Devolucion } from '../model/devolucion';
 import type { TicketORA } from '../../domain/ticket-ora';
 import { historyRequest } from './historial-cubit';
 

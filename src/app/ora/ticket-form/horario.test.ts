@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ClaveValor } from '../../../utilities/http/paging';
-import { Tarifa, type TarifaFields } from '../tarifa';
+import { Tarifa, type TarifaFields } from '../model/tarifa';
 import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 import { bloqueDisponibleEn, esFestivo, festivoHasta, horarioDelDia, obtenerFranja } from './horario';
 

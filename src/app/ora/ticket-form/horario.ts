@@ -1,6 +1,6 @@
 import type { ClaveValor } from '../../../utilities/http/paging';
 import { dateOnly } from '../../../utilities/util/dates';
-import type { HorarioKey, Tarifa } from '../tarifa';
+import type { HorarioKey, Tarifa } from '../model/tarifa';
 import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 
 /** Weekday number of a moment: 1 Monday to 7 Sunday. */

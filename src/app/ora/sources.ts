@@ -1,9 +1,8 @@
-import type { ClaveValor } from '../../../utilities/http/paging';
-import type { Resultado } from '../../../utilities/result/resultado';
-import type { IConfiguration } from '../../../utilities/settings/configuration';
-import { Token } from '../../core/service-tree';
-import type { Tarjeta } from '../../cards';
-import type { Vehiculo } from '../../vehicles';
+import type { ClaveValor } from '../../utilities/http/paging';
+import type { Resultado } from '../../utilities/result/resultado';
+import type { IConfiguration } from '../../utilities/settings/configuration';
+import type { Tarjeta } from '../cards';
+import type { Vehiculo } from '../vehicles';
 
 /** The stored id of the card of the last ticket purchase. */
 export const FPAGO = 'FPAGO';
@@ -47,12 +46,6 @@ export interface ZoneMap {
 export interface PagedList {
   getList(): unknown;
 }
-
-export const NewTicketFormKey = new Token<NewTicketForm>('NewTicketForm');
-export const TownsConfigKey = new Token<TownsConfig>('TownsConfig');
-export const ZoneMapKey = new Token<ZoneMap>('ZoneMap');
-/** The ticket, annulment and refund histories, in this order. */
-export const HistoryListsKey = new Token<readonly PagedList[]>('HistoryLists');
 
 /** Everything the area's entry reads. */
 export interface ErHomeSources {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LatLng } from '../../../utilities/widgets/map/map-types';
 import { Constantes } from '../../../utilities/constantes';
-import { GoogleMapsServices } from './google-maps-services';
+import { GoogleMapsServices } from '../data/google-maps-services';
 import { MapPolygon, PolygonStyle } from './map-polygon';
 import {
   MAX_ZONES_FILE_CHARS,
