@@ -17,7 +17,7 @@ import { GenericDataCubit, GenericDataService, type StartupDeps } from '../start
 import { VehiculoService } from '../vehicles';
 import { NotificationsAppCubitKey, type NotificationsAppCubit } from '../notifications';
 import { ConfigORACubitKey, TicketORACubitKey } from './keys';
-import { registerOraArea } from './signed-in-services';
+import { registerOraArea } from './wiring';
 
 let sandbox: ReturnType<typeof createSandbox>;
 const sandboxFetch: FetchFunction = (input, init) =>

@@ -19,9 +19,9 @@ import { UserCubit, UserService } from '../../account';
 import { IAuthStatusKey, type AuthStatus } from '../../auth';
 import { GenericDataCubit, GenericDataService, type StartupDeps } from '../../startup';
 import { VehiculoService } from '../../vehicles';
-import { ZoneMapKey } from '../home/er-home-sources';
+import { ZoneMapKey } from '../keys';
 import { ConfigORACubitKey, GoogleMapsORACubitKey, TicketORACubitKey } from '../keys';
-import { registerOraArea } from '../signed-in-services';
+import { registerOraArea } from '../wiring';
 
 let sandbox: ReturnType<typeof createSandbox>;
 const sandboxFetch: FetchFunction = (input, init) =>
