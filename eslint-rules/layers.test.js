@@ -1,7 +1,7 @@
 import path from 'node:path';
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { RuleTester } from 'eslint';
-import { layers } from './layers.js';
+import { featureOrder, layers } from './layers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -25,6 +25,12 @@ tester.run('layers', layers, {
     ok('src/app/shell/features.ts', "import { homeFeature } from '../home/feature';"),
     ok('src/app/shell/router.tsx', "import { GenericDataCubit } from '../startup';"),
     ok('src/app/main.tsx', "import { AppServices } from './shell/AppServices';"),
+    ok('src/app/ora/new-ticket/SelectorTop.tsx', "import { Vehiculo } from '../../vehicles';"),
+    ok('src/app/account/user-cubit.ts', "import { Tarjeta } from '../domain/tarjeta';"),
+    ok('src/app/domain/usuario.ts', "import { Vehiculo } from './vehiculo'; import { S } from '../lang/s';"),
+    ok('src/app/ora/new-ticket/TimerBox.tsx', "import { TicketORACubitKey } from '../keys'; import { Tarifa } from '../model/tarifa';"),
+    ok('src/app/ora/wiring.ts', "import { TicketORACubit } from './ticket-form/ticket-ora-cubit';"),
+    ok('src/app/ora/home/tabs/MapaTab.tsx', "const load = () => import('../../zone-map/MapsOraScreen');"),
     ok('src/testing/fixtures.ts', "import { UserCubit } from '../app/account/user-cubit';"),
   ],
   invalid: [
@@ -38,6 +44,35 @@ tester.run('layers', layers, {
     bad('src/app/home/feature.ts', "const m = () => import('../account');", 'not its index'),
     bad('src/app/home/services.ts', "import { accountFeature } from '../account/feature';", 'manifest'),
     bad('src/app/shell/router.tsx', "import { UserCubit } from '../account/user-cubit';", 'index.ts or its manifest'),
+    // A backward import: account comes before ora, cards and the notifications in the shell's list.
+    bad('src/app/account/user-state.ts', "import { TicketORA } from '../ora';", 'comes after account'),
+    bad('src/app/account/user-cubit.ts', "const m = () => import('../cards');", 'comes after account'),
+    bad('src/app/auth/session-renewal.test.ts', "import { UserCubit } from '../account';", 'comes after auth'),
+    bad('src/app/newcomer/thing.ts', "import { AuthCubit } from '../auth';", 'list the newcomer feature'),
+    bad('src/app/domain/usuario.ts', "import { Tarjeta } from '../cards';", 'domain imports only'),
+    bad('src/app/ora/running/TicketActivoCard.tsx', "import { TicketORACubit } from '../ticket-form/ticket-ora-cubit';", 'reach the ticket-form sub-feature'),
+    bad('src/app/ora/data/ora-anulaciones.ts', "import { DenunciasCubit } from '../fines/denuncias-cubit';", 'reach the fines sub-feature'),
     bad('src/app/main.tsx', "import { HomeScreen } from './home';", 'imports no feature'),
   ],
+});
+
+describe('the order of the features', () => {
+  it("is the shell's list, read from its source without the layers", () => {
+    const source = [
+      "import { langFeature } from '../lang/feature';",
+      "import { listViewsFeature } from '../list-views/feature';",
+      "import { authFeature } from '../auth/feature';",
+      'export const FEATURES: readonly AppFeature[] = [',
+      '  langFeature,',
+      '  // The sign-in first.',
+      '  authFeature,',
+      '  listViewsFeature,',
+      '];',
+    ].join('\n');
+    expect(featureOrder(source)).toEqual(['auth', 'list-views']);
+  });
+
+  it('refuses a list entry that no manifest import brings', () => {
+    expect(() => featureOrder('export const FEATURES = [ghostFeature];')).toThrow(/ghostFeature/);
+  });
 });

@@ -1,7 +1,7 @@
 // Bundled by scripts/zone-map-bench.mjs and run in Chromium: the zones file's reading and the zone
 // lookup on a generated file, each beside a plain way of doing the same work.
-import { loadZonesFile, parseMapPolygons, readZonesFile } from '../src/app/ora/zone-map/zones-file';
-import type { ZonePolygons } from '../src/app/ora/zone-map/zone-polygons';
+import { loadZonesFile, parseMapPolygons, readZonesFile } from '../src/app/ora/model/zones-file';
+import type { ZonePolygons } from '../src/app/ora/model/zone-polygons';
 import { nextTask } from '../src/utilities/util/next-task';
 import { LatLng } from '../src/utilities/widgets/map/map-types';
 import { pointsNear, zoneRings, type ZoneSpread } from '../src/testing/zone-spreads';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
 import { bearerOf, send, type SendOptions } from '../test-client.ts';
-import { Anulacion } from '../../src/app/ora/anulacion.ts';
-import { Denuncia } from '../../src/app/ora/denuncia.ts';
+import { Anulacion } from '../../src/app/ora/model/anulacion.ts';
+import { Denuncia } from '../../src/app/domain/denuncia.ts';
 import { issueWalletToken, MSG_WALLET_TOKEN_AMOUNT, MSG_WALLET_TOKEN_UNKNOWN, WALLET_MERCHANT } from '../wallet-tokens.ts';
 import { MSG_BAD_ANNULMENT, MSG_FINE_ANNULLED, MSG_FINE_EXPIRED, MSG_FINE_NOT_FOUND } from './ora-fines.ts';
 

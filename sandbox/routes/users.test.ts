@@ -3,9 +3,9 @@ import { createSandbox } from '../app.ts';
 import { bearerOf, logIn, send, type SendOptions } from '../test-client.ts';
 import { DEMO_USER } from '../fixtures/index.ts';
 import { DEMO_USER_ID } from '../fixtures/users.ts';
-import { Usuario } from '../../src/app/account/usuario.ts';
-import { TicketORA } from '../../src/app/ora/ticket-ora.ts';
-import { Denuncia } from '../../src/app/ora/denuncia.ts';
+import { Usuario } from '../../src/app/domain/usuario.ts';
+import { TicketORA } from '../../src/app/domain/ticket-ora.ts';
+import { Denuncia } from '../../src/app/domain/denuncia.ts';
 import { readServerTime } from '../../src/app/account/user-service.ts';
 import { MSG_BAD_PASSWORD, MSG_FORBIDDEN, MSG_MAIL_TAKEN } from './users.ts';
 

@@ -1,7 +1,7 @@
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { printDebug, printError } from '../utilities/result/log';
-import { env, kivoLoadEnv } from '../utilities/settings/env';
+import { kivoLoadEnv } from '../utilities/settings/env';
 import { choosePlatform, chooseSettingsPlatform } from './shell/platform';
 import { listenToBackButton } from './shell/back-button';
 import { listenToAppLinks } from './shell/app-links';
@@ -37,7 +37,7 @@ export async function main(): Promise<void> {
     return;
   }
   printDebug('Variables KivoConfig cargadas');
-  await choosePlatform(env.optional('SANDBOX') === 'true');
+  await choosePlatform();
   listenToBackButton();
   await loadEditionFont();
   // The one tree of services, made before the first render: a render may run more than once before

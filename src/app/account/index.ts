@@ -1,4 +1,4 @@
-export { Usuario, type UsuarioChanges, type UsuarioFields } from './usuario';
+export { Usuario, type UsuarioChanges, type UsuarioFields } from '../domain/usuario';
 export {
   UserService,
   readServerTime,
@@ -28,7 +28,4 @@ export {
   type RegisterUserService,
 } from './register-cubit';
 export { IUserKey } from './keys';
-export { runPostLogin, enterHome } from './post-login';
 export { AuthChangePassword, AuthRecovery } from './auth-recovery';
-export { choiceIcon } from './ChoiceIcon';
-export { ICON_ADD_CARD, ICON_ADD_VEHICLE, pictureIcon } from './choice-icon-keys';

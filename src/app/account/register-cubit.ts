@@ -5,7 +5,8 @@ import { isNullOrEmpty, validateMail } from '../../utilities/util/texts';
 import type { Pais } from '../../utilities/widgets/form/pais';
 import type { AuthCubit } from '../auth';
 import { S } from '../lang/s';
-import { Usuario, type IUser, type UsuarioChanges } from './';
+import { Usuario, type UsuarioChanges } from '../domain/usuario';
+import type { IUser } from './user-service';
 import { RegisterState } from './register-state';
 
 /** Fixed texts of the form, not entries of the string table. */

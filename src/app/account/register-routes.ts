@@ -1,5 +1,5 @@
 import type { Lookup } from '../core/service-tree';
-import { UserCubit } from './';
+import { UserCubit } from './user-cubit';
 import { RegisterCubit } from './register-cubit';
 
 /** The entry hook of the account page. */

@@ -1,6 +1,6 @@
 import { Resultado } from '../../utilities/result/resultado';
 import { ValueObject } from '../../utilities/state/equality';
-import { Usuario } from './';
+import { Usuario } from '../domain/usuario';
 
 export interface RegisterStateChanges {
   readonly usuario?: Usuario | null;

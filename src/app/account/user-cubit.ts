@@ -8,13 +8,13 @@ import { isDateInRange } from '../../utilities/util/dates';
 import { TipoTarjeta } from '../../utilities/util/enums';
 import { S } from '../lang/s';
 import { BIOMETRICS_SETTING, signedInUserId, type BiometricOfferContext } from '../auth';
-import type { Tarjeta } from '../cards';
-import { ALIAS_MONEDERO } from '../cards';
-import type { Vehiculo } from '../vehicles';
-import { Usuario } from './usuario';
+import type { Tarjeta } from '../domain/tarjeta';
+import { ALIAS_MONEDERO } from '../domain/tarjeta';
+import type { Vehiculo } from '../domain/vehiculo';
+import { Usuario } from '../domain/usuario';
 import type { IUser } from './user-service';
 import { UserState } from './user-state';
-import { ICON_ADD_CARD, ICON_ADD_VEHICLE, pictureIcon } from './choice-icon-keys';
+import { ICON_ADD_CARD, ICON_ADD_VEHICLE, pictureIcon } from '../core/choice-icon-keys';
 
 /** Period of the refresh of the running tickets and fines. */
 export const REFRESH_MS = 60_000;

@@ -4,10 +4,10 @@ import { convertirLista } from '../../utilities/http/json';
 import { Resultado } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { AppConstants } from '../core/app-constants';
-import { TicketORA } from '../ora';
-import { Denuncia } from '../ora';
+import { TicketORA } from '../domain/ticket-ora';
+import { Denuncia } from '../domain/denuncia';
 import { parseIsoDateTime } from '../../utilities/util/iso-date-time';
-import type { Usuario } from './usuario';
+import type { Usuario } from '../domain/usuario';
 import { AuthChangePassword } from './auth-recovery';
 
 /**

@@ -1,8 +1,8 @@
 import { Resultado } from '../../utilities/result/resultado';
 import { ValueObject } from '../../utilities/state/equality';
-import type { TicketORA } from '../ora';
-import type { Denuncia } from '../ora';
-import { Usuario } from './usuario';
+import type { TicketORA } from '../domain/ticket-ora';
+import type { Denuncia } from '../domain/denuncia';
+import { Usuario } from '../domain/usuario';
 
 export interface UserStateChanges {
   readonly authWithBiometrics?: boolean | null;

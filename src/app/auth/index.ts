@@ -16,5 +16,6 @@ export {
 } from './third-party-auth-service';
 export { BiometricService, type IBiometrics } from './biometric-service';
 export { signedInUserId } from './current-user';
+export { sessionRenewalOf } from './session-renewal';
 export type { AuthStatus } from './auth-status';
 export { IAuthKey, IAuthStatusKey, IBiometricsKey, IThirdPartyAuthKey } from './keys';

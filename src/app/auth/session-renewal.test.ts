@@ -17,7 +17,6 @@ import { catchError } from '../../utilities/result/catch-error';
 import { Constantes } from '../../utilities/constantes';
 import { isHttpError } from '../../utilities/http/client';
 import { AppConstants } from '../core/app-constants';
-import { UserCubit, UserService, followSignIn } from '../account';
 import { AuthCubit } from './auth-cubit';
 import { AuthServiceChild } from './auth-service-child';
 import { ThirdPartyAuthService } from './third-party-auth-service';
@@ -213,24 +212,6 @@ describe('a renewal that fails', () => {
     const answer = await AppConstants.dio.get('Tickets/Activos').catch(catchError);
     expect(answer).toEqual(new Resultado(SESSION_ENDED, ''));
     expect([cubit.state.estado.code, alerts]).toEqual([1, [EXPIRED]]);
-  });
-
-  it('lets the user holder drop the answers of the ended session', async () => {
-    const user = new UserCubit(new UserService(), new ConfigurationService(settings), {
-      obtenerListasEspeciales: async () => new Resultado(200, '', []),
-    });
-    followSignIn(user, cubit);
-    await user.loadData();
-    expect(user.state.usuario.id).toBe(DEMO_USER_ID);
-    const changes: number[] = [];
-    user.subscribe((next) => changes.push(next.estado.code));
-
-    await expire('all');
-    await user.loadData();
-    // Reset by the sign-out; the 401 that came after it is not shown.
-    expect([user.state.usuario.id, user.state.estado.code]).toEqual([0, 1]);
-    expect(changes.every((code) => code < 300)).toBe(true);
-    user.close();
   });
 
   it('drops the answer of a renewal overtaken by a sign-out and does not sign out twice', async () => {

@@ -1,5 +1,5 @@
 import { DataListState } from '../lists';
-import type { Tarjeta } from './tarjeta';
+import type { Tarjeta } from '../domain/tarjeta';
 
 /**
  * The cards' list-and-detail state. Its equality leaves out `currentIndex`: a change of it alone is not

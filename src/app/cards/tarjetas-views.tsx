@@ -5,7 +5,7 @@ import { KivoDataListDetail, KivoDataListDetailType, type DataListViewHooks, typ
 import { DetailButtonRow, LeftArrow, RightArrow, leftArrowActive, rightArrowActive } from '../list-views';
 import { S } from '../lang/s';
 import { useS } from '../lang/use-s';
-import type { Tarjeta } from './tarjeta';
+import type { Tarjeta } from '../domain/tarjeta';
 import type { CardsNavigate, TarjetasCubit } from './tarjetas-cubit';
 import { TarjetaRow } from './TarjetaRow';
 

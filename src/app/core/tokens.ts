@@ -27,3 +27,12 @@ export interface AppNavigator {
 
 /** Registered by the shell, over its router. */
 export const IAppNavigatorKey = new Token<AppNavigator>('AppNavigator');
+
+/** The signed-in user's post-login sequence, composed by the shell over the areas' holders. */
+export interface PostLogin {
+  /** Runs the sequence while `isMounted` holds; with `doAwait`, ends when its steps have ended. */
+  run(isMounted: () => boolean, doAwait?: boolean): Promise<void>;
+}
+
+/** Registered by the shell in a signed-in group: look it up once the tree is ready. */
+export const IPostLoginKey = new Token<PostLogin>('PostLogin');

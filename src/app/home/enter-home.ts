@@ -1,2 +1,7 @@
-// Loaded with the first entry to "/home".
-export { enterHome } from '../account';
+import type { Lookup } from '../core/service-tree';
+import { IPostLoginKey } from '../core/tokens';
+
+/** Entering "/home" starts the post-login sequence. */
+export function enterHome(services: Lookup): void {
+  void services.get(IPostLoginKey).run(() => window.location.pathname === '/home');
+}

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClaveValor } from '../../utilities/http/paging';
 import { Resultado } from '../../utilities/result/resultado';
 import { ConfigORACubit } from './config-ora-cubit';
-import { DatosInstitucion } from './datos-institucion';
-import { InstitucionORA } from './institucion-ora';
-import type { IORA } from './ora-service';
-import { Tarifa, type TarifaFields } from './tarifa';
+import { DatosInstitucion } from './model/datos-institucion';
+import { InstitucionORA } from './model/institucion-ora';
+import type { IORA } from './data/ora-service';
+import { Tarifa, type TarifaFields } from './model/tarifa';
 
 const tarifa = (id: number) => new Tarifa({ id, zonas: [], tiposMatricula: [] } as unknown as TarifaFields);
 const ok = <T>(data: T) => new Resultado(200, '', data);

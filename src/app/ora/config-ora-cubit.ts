@@ -5,11 +5,11 @@ import { idleResult, loadingResult, Resultado } from '../../utilities/result/res
 import { Cubit } from '../../utilities/state/cubit';
 import { propsEqual } from '../../utilities/state/equality';
 import { ClavesConfiguracion } from '../../utilities/util/enums';
-import { DatosInstitucion } from './datos-institucion';
-import type { InstitucionORA } from './institucion-ora';
-import type { NewTicketORA } from './new-ticket-ora';
-import type { IORA } from './ora-service';
-import type { Tarifa } from './tarifa';
+import { DatosInstitucion } from './model/datos-institucion';
+import type { InstitucionORA } from './model/institucion-ora';
+import type { NewTicketORA } from './model/new-ticket-ora';
+import type { IORA } from './data/ora-service';
+import type { Tarifa } from './model/tarifa';
 
 /** What the holder reads of the company's parameters. */
 export interface ParametrosEmpresa {

@@ -32,6 +32,6 @@ export const oraFeature: AppFeature = {
   ],
   register: (tree) => {
     // Only the signed-in user's pages use the area: the login does not wait for its code.
-    tree.defer(async () => (await import('./signed-in-services')).registerOraArea, { signedIn: true });
+    tree.defer(async () => (await import('./wiring')).registerOraArea, { signedIn: true });
   },
 };

@@ -6,16 +6,16 @@ import { signedInSandbox, type SignedInSandbox } from '../../testing/signed-in-s
 import { Level } from '../core/levels';
 import { PayType } from '../pay';
 import { NotificationsAppCubitKey, type NotificationsAppCubit } from '../notifications';
-import { NewTicketFormKey } from './home/er-home-sources';
+import { NewTicketFormKey } from './keys';
 import { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKey, TicketORACubitKey } from './keys';
-import { registerOraArea } from './signed-in-services';
+import { registerOraArea } from './wiring';
 import type { TicketORACubit } from './ticket-form/ticket-ora-cubit';
-import { TipoBloqueApp } from './tipo-bloque-app';
+import { TipoBloqueApp } from '../domain/tipo-bloque-app';
 import { ConfigORACubit } from './config-ora-cubit';
-import { Devolucion } from './devolucion';
-import { ORAHistorialDevoluciones, ORAHistorialTickets } from './ora-historial';
-import { endTimeClient, ORAService } from './ora-service';
-import { TicketORA } from './ticket-ora';
+import { Devolucion } from './model/devolucion';
+import { ORAHistorialDevoluciones, ORAHistorialTickets } from './data/ora-historial';
+import { endTimeClient, ORAService } from './data/ora-service';
+import { TicketORA } from '../domain/ticket-ora';
 
 let signedIn: SignedInSandbox;
 const sandboxFetch: FetchFunction = (input, init) => signedIn.fetch(input, init);

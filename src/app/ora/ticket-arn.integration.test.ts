@@ -5,7 +5,7 @@ import { Level } from '../core/levels';
 import { PayType } from '../pay';
 import { NotificationsAppCubitKey, type NotificationsAppCubit } from '../notifications';
 import { ConfigORACubitKey, TicketORACubitKey } from './keys';
-import { registerOraArea } from './signed-in-services';
+import { registerOraArea } from './wiring';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));

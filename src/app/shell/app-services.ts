@@ -22,5 +22,6 @@ export function buildAppServices(features: readonly AppFeature[] = FEATURES): Se
     };
   });
   for (const feature of features) feature.register?.(tree);
+  tree.defer(async () => (await import('./post-login')).registerPostLogin, { signedIn: true });
   return tree;
 }

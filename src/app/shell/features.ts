@@ -19,26 +19,28 @@ import { homeFeature } from '../home/feature';
 
 /**
  * The application's features, in the order their services and holders register (within a level, an
- * entry may use those registered before it).
+ * entry may use those registered before it). The same order is the one of their imports: a feature
+ * imports only those listed before it (the layers lint rule reads this list).
  */
 export const FEATURES: readonly AppFeature[] = [
   langFeature,
   authFeature,
   startupFeature,
   infoFeature,
-  loginFeature,
   listsFeature,
   listViewsFeature,
   vehiclesFeature,
+  // After the vehicles: the user holder reads the vehicle service.
+  accountFeature,
+  loginFeature,
+  passwordFeature,
+  // After the account: the card list holder reloads the user.
+  cardsFeature,
   payFeature,
   // Before the regulated parking: its ticket form reads the push token.
   notificationsFeature,
   oraFeature,
   parkingFeature,
-  accountFeature,
-  // After the account: the card list holder reloads the user.
-  cardsFeature,
-  passwordFeature,
   homeFeature,
   settingsFeature,
 ];

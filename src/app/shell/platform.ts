@@ -6,6 +6,7 @@ import { setDefaultLinkOpener, type LinkOpener } from '../../utilities/platform/
 import { setDefaultFileSharer, type FileSharer } from '../../utilities/platform/file-share';
 import { setDefaultSecureStore } from '../../utilities/platform/secure-store';
 import { platformSecureStore } from '../../utilities/platform/secure-store.device';
+import { env } from '../../utilities/settings/env';
 
 // Links and the share sheet are used only on a tap: their plugins load with the first one.
 const linkOpenerCode = () => import('../../utilities/platform/link-opener.device').then((m) => m.platformLinkOpener());
@@ -25,9 +26,10 @@ export function chooseSettingsPlatform(): void {
 
 /**
  * The adapters of the platform interfaces: the Capacitor plugins, or in the sandbox build the fakes
- * that stand in for the device's outside services. Only the chosen set is loaded.
+ * that stand in for the device's outside services (the environment's SANDBOX flag). Only the chosen set
+ * is loaded.
  */
-export async function choosePlatform(sandbox: boolean): Promise<void> {
+export async function choosePlatform(sandbox = env.optional('SANDBOX') === 'true'): Promise<void> {
   setDefaultAppUpdate(platformAppUpdate);
   setDefaultLinkOpener(() => lazyLinkOpener);
   setDefaultFileSharer(() => lazyFileSharer);

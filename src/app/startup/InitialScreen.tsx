@@ -8,6 +8,7 @@ import { GenericDataCubit, type GenericDataState } from './generic-data-cubit';
 import { AppServicesContext, useService } from '../core/context';
 import { IAuthStatusKey } from '../auth';
 import { AppConstants } from '../core/app-constants';
+import { IPostLoginKey } from '../core/tokens';
 import { afterStartup, followStartup } from './after-startup';
 import { useS } from '../lang/use-s';
 import { Tipo } from '../../utilities/util/enums';
@@ -95,8 +96,7 @@ export function InitialScreen() {
       handOver: () => cubit.handOver(),
       postLogin: async () => {
         await services.ready();
-        const { runPostLogin } = await import('./post-login');
-        await runPostLogin(services, () => window.location.pathname === '/', true);
+        await services.get(IPostLoginKey).run(() => window.location.pathname === '/', true);
       },
       showNotice: async (title, text) => {
         const { AppDialog } = await import('../../utilities/widgets/dialogs/app-dialog');

@@ -1,4 +1,5 @@
-import { isGranted, type DevicePosition, type GeolocationPort, type LocationPermission } from './geolocation';
+import type { DevicePosition, GeolocationPort } from './geolocation';
+import { isGranted, type LocationPermission } from './location-permission';
 
 /** How the fake device's location behaves. */
 export interface FakeGeolocationOptions {

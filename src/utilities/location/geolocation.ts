@@ -1,13 +1,8 @@
 import { portSlot } from '../platform/port-slot';
 import { env } from '../settings/env';
+import type { LocationPermission } from './location-permission';
 
-/**
- * What the platform says of the app's location permission: granted while the app is in use or always,
- * not asked yet (a fresh install), refused (the user may be asked again), refused for good (only the
- * system settings can grant it), or unknown.
- */
-export type LocationPermission =
-  'whileInUse' | 'always' | 'notAsked' | 'denied' | 'deniedForever' | 'unableToDetermine';
+export { isGranted, type LocationPermission } from './location-permission';
 
 /** A position of the device, in degrees. */
 export interface DevicePosition {
@@ -25,11 +20,6 @@ export interface GeolocationPort {
   requestPermission(): Promise<LocationPermission>;
   /** The current position at the platform's default accuracy; fails when there is none. */
   getCurrentPosition(): Promise<DevicePosition>;
-}
-
-/** Only these two answers let the app read the position. */
-export function isGranted(permission: LocationPermission): boolean {
-  return permission === 'whileInUse' || permission === 'always';
 }
 
 const slot = portSlot<GeolocationPort>('No location service has been chosen.');

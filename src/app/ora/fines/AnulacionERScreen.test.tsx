@@ -10,11 +10,11 @@ import { ServiceTree } from '../../core/service-tree';
 import { UserCubit } from '../../account';
 import { TarjetasCubitKey, type TarjetasCubit } from '../../cards';
 import { PayCubit } from '../../pay';
-import { Denuncia } from '../denuncia';
+import { Denuncia } from '../../domain/denuncia';
 import { AnulacionERScreen } from './AnulacionERScreen';
 import { DenunciasCubit } from './denuncias-cubit';
-import { DenunciasCubitKey } from './keys';
-import type { IORAAnulaciones } from './ora-anulaciones';
+import { DenunciasCubitKey } from '../keys';
+import type { IORAAnulaciones } from '../data/ora-anulaciones';
 
 afterEach(() => {
   act(() => resetDialogs());

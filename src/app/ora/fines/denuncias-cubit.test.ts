@@ -4,10 +4,10 @@ import { Resultado } from '../../../utilities/result/resultado';
 import { TipoTarjeta } from '../../../utilities/util/enums';
 import { Tarjeta } from '../../cards';
 import { PayType } from '../../pay';
-import { Denuncia } from '../denuncia';
-import type { AnulacionDenuncia } from './anulacion-denuncia';
+import { Denuncia } from '../../domain/denuncia';
+import type { AnulacionDenuncia } from '../model/anulacion-denuncia';
 import { DenunciasCubit, type FineWallet } from './denuncias-cubit';
-import type { IORAAnulaciones } from './ora-anulaciones';
+import type { IORAAnulaciones } from '../data/ora-anulaciones';
 
 const visa = new Tarjeta(401, 'Visa personal', TipoTarjeta.VISA, '4548********0004');
 const wallet = Tarjeta.monedero();

@@ -5,10 +5,10 @@ import { TipoTarjeta } from '../../../utilities/util/enums';
 import { S } from '../../lang/s';
 import type { Tarjeta } from '../../cards';
 import { PayType, type WalletCharge } from '../../pay';
-import type { Denuncia } from '../denuncia';
-import { AnulacionDenuncia } from './anulacion-denuncia';
+import type { Denuncia } from '../../domain/denuncia';
+import { AnulacionDenuncia } from '../model/anulacion-denuncia';
 import { DenunciasState } from './denuncias-state';
-import type { IORAAnulaciones } from './ora-anulaciones';
+import type { IORAAnulaciones } from '../data/ora-anulaciones';
 
 /** What the annulment needs of the signed-in user: the cards, and the reload of the annullable fines. */
 export interface FinesOwner {

@@ -8,13 +8,13 @@ import { UIEmpresa } from '../../../utilities/util/enums';
 import { renderScreen } from '../../../testing/render-screen';
 import { ServiceTree } from '../../core/service-tree';
 import { GenericDataCubit } from '../../startup';
-import type { IORAAnulaciones } from '../fines/ora-anulaciones';
-import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../ora-historial';
+import type { IORAAnulaciones } from '../data/ora-anulaciones';
+import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../data/ora-historial';
 import { HistorialAnulacionesCubit } from './historial-anulaciones-cubit';
 import { HistorialDevolucionesCubit } from './historial-devoluciones-cubit';
 import { HistorialTicketsCubit } from './historial-tickets-cubit';
 import { HistorialORAList } from './HistorialORAList';
-import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from './keys';
+import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from '../keys';
 
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import type { DataListItem, DataListState, DataListViewHooks } from '../../lists
 import { useS } from '../../lang/use-s';
 import { GenericDataCubit } from '../../startup';
 import type { HistorialCubit } from './historial-cubit';
-import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from './keys';
+import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from '../keys';
 import { anulacionesViews, devolucionesViews, ticketsViews, useHistoryContext } from './HistoryViews';
 import { useHistoryAlert } from './use-history-alert';
 

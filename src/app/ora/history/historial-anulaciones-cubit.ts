@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../utilities/http/json';
 import { S } from '../../lang/s';
-import { Anulacion } from '../anulacion';
-import type { IORAAnulaciones } from '../fines/ora-anulaciones';
+import { Anulacion } from '../model/anulacion';
+import type { IORAAnulaciones } from '../data/ora-anulaciones';
 import { HistorialCubit } from './historial-cubit';
 import type { HistorialAnulacionesState} from './historial-states';
 import { initialHistorialAnulaciones } from './historial-states';

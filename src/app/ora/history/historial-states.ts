@@ -1,7 +1,7 @@
 import { DataListState, initialFields } from '../../lists';
-import type { Anulacion } from '../anulacion';
-import type { Devolucion } from '../devolucion';
-import type { TicketORA } from '../ticket-ora';
+import type { Anulacion } from '../model/anulacion';
+import type { Devolucion } from '../model/devolucion';
+import type { TicketORA } from '../../domain/ticket-ora';
 import { historyRequest } from './historial-cubit';
 
 export class HistorialTicketsState extends DataListState<TicketORA> {}

@@ -8,7 +8,8 @@ import { ServiceTree } from '../../core/service-tree';
 import { Cubit } from '../../../utilities/state/cubit';
 import { S } from '../../lang/s';
 import { ErHomeScreen } from './ErHomeScreen';
-import { NewTicketFormKey, type NewTicketForm } from './er-home-sources';
+import { type NewTicketForm } from '../sources';
+import { NewTicketFormKey } from '../keys';
 import { extraId, type ErScreens } from './er-tabs';
 
 afterEach(cleanup);

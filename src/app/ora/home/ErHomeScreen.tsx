@@ -4,8 +4,8 @@ import { AppServicesContext } from '../../core/context';
 import { ClientAppBar } from '../../core/bars';
 import { HomeTabs, pageNumber, shownTab } from '../../core/tabs';
 import { useS } from '../../lang/use-s';
-import { NewTicketFormKey } from './er-home-sources';
-import { ER_HOME } from './er-home-entry';
+import { NewTicketFormKey } from '../keys';
+import { ER_HOME } from '../paths';
 import { ER_SCREENS } from './er-screens';
 import { tabsER, type ErScreens } from './er-tabs';
 

@@ -7,7 +7,7 @@ import { TipoTarjeta } from '../../../utilities/util/enums';
 import { Tarjeta } from '../../cards';
 import { Vehiculo } from '../../vehicles';
 import { erHomeEntry } from './er-home-entry';
-import type { ErHomeSources, NewTicketForm, TicketFormFields, TownsConfig } from './er-home-sources';
+import type { ErHomeSources, NewTicketForm, TicketFormFields, TownsConfig } from '../sources';
 
 const visa = (id: number) => new Tarjeta(id, `Visa ${id}`, TipoTarjeta.VISA, '4548********0003');
 const wallet = Tarjeta.monedero();

@@ -6,18 +6,10 @@ import type { RouteVisit } from '../../core/app-feature';
 import { IConfigurationKey } from '../../core/tokens';
 import { pageNumber } from '../../core/tabs';
 import { UserCubit } from '../../account';
-import {
-  FPAGO,
-  HistoryListsKey,
-  NewTicketFormKey,
-  TownsConfigKey,
-  VEHICULO,
-  ZoneMapKey,
-  type ErHomeSources,
-  type TownsConfig,
-} from './er-home-sources';
+import { FPAGO, VEHICULO, type ErHomeSources, type TownsConfig } from '../sources';
+import { HistoryListsKey, NewTicketFormKey, TownsConfigKey, ZoneMapKey } from '../keys';
+import { ER_HOME } from '../paths';
 
-export const ER_HOME = '/er/home/';
 /** Where the area goes when no town offers the service. */
 export const ER_HISTORIAL = `${ER_HOME}4`;
 

@@ -6,7 +6,7 @@ import { useCubitState } from '../../../utilities/state/hooks';
 import { LoadingWidget } from '../../../utilities/widgets/cards';
 import { BotonWidget } from '../../../utilities/widgets/form/BotonWidget';
 import { useS } from '../../lang/use-s';
-import { ER_HOME } from '../home/er-home-entry';
+import { ER_HOME } from '../paths';
 import type { NewTicketHolders } from './use-new-ticket';
 
 /**

@@ -12,9 +12,9 @@ import { S } from '../../lang/s';
 import { PayCubit } from '../../pay';
 import { GenericDataCubit } from '../../startup';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
-import type { Tarifa } from '../tarifa';
+import type { Tarifa } from '../model/tarifa';
 import { HoraioBloque, TicketORAState } from '../ticket-form/ticket-ora-state';
-import { TipoBloqueApp } from '../tipo-bloque-app';
+import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 import { NuevoTicketScreen } from './NuevoTicketScreen';
 
 afterEach(cleanup);

@@ -11,7 +11,7 @@ import { capitalize } from '../../../utilities/util/texts';
 import { ClavesConfiguracion, ModePopup } from '../../../utilities/util/enums';
 import { assetUrl } from '../../../utilities/widgets/cards/asset-url';
 import { DropdownSearchable } from '../../../utilities/widgets/form';
-import { choiceIcon } from '../../account';
+import { choiceIcon } from '../../core/ChoiceIcon';
 import type { Tarjeta } from '../../cards';
 import { TarjetasCubitKey } from '../../cards';
 import { AppServicesContext } from '../../core/context';

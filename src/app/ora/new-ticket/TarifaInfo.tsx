@@ -20,8 +20,8 @@ import { AssetPicture } from '../../core/bars/AssetPicture';
 import { HtmlView } from '../../info';
 import { S } from '../../lang/s';
 import { useS } from '../../lang/use-s';
-import type { Tarifa } from '../tarifa';
-import type { TicketORACubit } from '../ticket-form/ticket-ora-cubit';
+import type { Tarifa } from '../model/tarifa';
+import type { TicketORACubit } from '../keys';
 import type { NewTicketHolders } from './use-new-ticket';
 
 export type Edition = 'kivo' | 'vendra';

@@ -11,9 +11,9 @@ import { useCubitState } from '../../../utilities/state/hooks';
 import { getScreenWidth } from '../../../utilities/util/screen';
 import { withOpacity } from '../../../utilities/widgets/cards/with-opacity';
 import { useS } from '../../lang/use-s';
-import type { TarifaBloque } from '../tarifa-bloque';
-import { tipoBloqueDescription } from '../tipo-bloque-app';
-import type { TicketORACubit } from '../ticket-form/ticket-ora-cubit';
+import type { TarifaBloque } from '../model/tarifa-bloque';
+import { tipoBloqueDescription } from '../../domain/tipo-bloque-app';
+import type { TicketORACubit } from '../keys';
 import { consumedBar, fechaText, horaText, precioText, sliderMin } from './end-of-parking';
 import type { Edition } from './TarifaInfo';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Tarifa } from '../tarifa';
+import type { Tarifa } from '../model/tarifa';
 import { consumedBar, fechaText, horaText, precioText, sliderMin } from './end-of-parking';
 import { horarioLine } from './NuevoTicketERVendra';
 

@@ -1,4 +1,4 @@
-import type { Tarifa } from '../tarifa';
+import type { Tarifa } from '../model/tarifa';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -11,8 +11,8 @@ import { AppDialog } from '../../../utilities/widgets/dialogs';
 import { AppConstants } from '../../core/app-constants';
 import { S } from '../../lang/s';
 import { useS } from '../../lang/use-s';
-import type { TicketORA } from '../ticket-ora';
-import type { TicketORACubit } from '../ticket-form/ticket-ora-cubit';
+import type { TicketORA } from '../../domain/ticket-ora';
+import type { TicketORACubit } from '../keys';
 import { CountDown } from './CountDown';
 
 export const NUEVO_TICKET_TAB = '/er/home/1';

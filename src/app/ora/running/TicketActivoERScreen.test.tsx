@@ -9,7 +9,7 @@ import { ticket } from '../../../testing/fixtures';
 import { UserCubit } from '../../account';
 import { ServiceTree } from '../../core/service-tree';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
-import type { TicketORA } from '../ticket-ora';
+import type { TicketORA } from '../../domain/ticket-ora';
 import { TicketORAState } from '../ticket-form/ticket-ora-state';
 import { TicketActivoERScreen } from './TicketActivoERScreen';
 

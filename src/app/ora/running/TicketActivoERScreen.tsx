@@ -15,7 +15,7 @@ import { UserCubit } from '../../account';
 import { useService } from '../../core/context';
 import { useS } from '../../lang/use-s';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
-import type { TicketORA } from '../ticket-ora';
+import type { TicketORA } from '../../domain/ticket-ora';
 import { NUEVO_TICKET_TAB, TicketActivoCard } from './TicketActivoCard';
 
 export const MAPA_TAB = '/er/home/0';

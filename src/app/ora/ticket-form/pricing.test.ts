@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ticket } from '../../../testing/fixtures';
-import { Tarifa, type TarifaFields } from '../tarifa';
-import { TarifaBloque } from '../tarifa-bloque';
-import { TarifaTramo } from '../tarifa-tramo';
-import { TipoBloqueApp } from '../tipo-bloque-app';
+import { Tarifa, type TarifaFields } from '../model/tarifa';
+import { TarifaBloque } from '../model/tarifa-bloque';
+import { TarifaTramo } from '../model/tarifa-tramo';
+import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 import { minutosComprar, precio, reglaTicketAnterior, type Eleccion } from './pricing';
 
 const T30 = new TarifaTramo(1, 30, 0.6);

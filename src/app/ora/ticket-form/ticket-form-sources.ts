@@ -2,11 +2,11 @@ import type { Resultado } from '../../../utilities/result/resultado';
 import type { Tarjeta } from '../../cards';
 import type { DatosHtml } from '../../startup';
 import type { Vehiculo } from '../../vehicles';
-import type { DatosInstitucion } from '../datos-institucion';
-import type { InstitucionORA } from '../institucion-ora';
-import type { Tarifa } from '../tarifa';
-import type { NewTicketORA } from '../new-ticket-ora';
-import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../ora-historial';
+import type { DatosInstitucion } from '../model/datos-institucion';
+import type { InstitucionORA } from '../model/institucion-ora';
+import type { Tarifa } from '../model/tarifa';
+import type { NewTicketORA } from '../model/new-ticket-ora';
+import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../data/ora-historial';
 import type { IConfiguration } from '../../../utilities/settings/configuration';
 
 /** What the ticket form asks of the regulated-parking configuration, which keeps what it loads. */

@@ -12,14 +12,14 @@ import { Cubit } from '../../../utilities/state/cubit';
 import { getTiempoString, parseSTRyyyyMMddHHmmss2DateTime } from '../../../utilities/util/dates';
 import { S } from '../../lang/s';
 import { MSG_IMPORTE_INCORRECTO, type PayType } from '../../pay';
-import { FPAGO, VEHICULO, type NewTicketForm } from '../home/er-home-sources';
-import { NewTicketORA } from '../new-ticket-ora';
-import type { DatosInstitucion } from '../datos-institucion';
-import type { Tarifa } from '../tarifa';
-import type { TarifaBloque } from '../tarifa-bloque';
-import type { TarifaTramo } from '../tarifa-tramo';
-import { TicketORA } from '../ticket-ora';
-import { TipoBloqueApp } from '../tipo-bloque-app';
+import { FPAGO, VEHICULO, type NewTicketForm } from '../sources';
+import { NewTicketORA } from '../model/new-ticket-ora';
+import type { DatosInstitucion } from '../model/datos-institucion';
+import type { Tarifa } from '../model/tarifa';
+import type { TarifaBloque } from '../model/tarifa-bloque';
+import type { TarifaTramo } from '../model/tarifa-tramo';
+import { TicketORA } from '../../domain/ticket-ora';
+import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 import {
   bloqueDisponibleEn,
   esFestivo,

@@ -3,9 +3,9 @@ import { idleResult, type Resultado } from '../../../utilities/result/resultado'
 import { propsEqual } from '../../../utilities/state/equality';
 import type { Tarjeta } from '../../cards';
 import type { Vehiculo } from '../../vehicles';
-import type { Tarifa } from '../tarifa';
-import type { TarifaBloque } from '../tarifa-bloque';
-import type { TarifaTramo } from '../tarifa-tramo';
+import type { Tarifa } from '../model/tarifa';
+import type { TarifaBloque } from '../model/tarifa-bloque';
+import type { TarifaTramo } from '../model/tarifa-tramo';
 
 /** A position on the map. */
 export interface GpsCoords {

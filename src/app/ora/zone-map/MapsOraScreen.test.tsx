@@ -13,10 +13,10 @@ import { ServiceTree } from '../../core/service-tree';
 import { ConfigORAState, type ConfigORACubit } from '../config-ora-cubit';
 import { ConfigORACubitKey, GoogleMapsORACubitKey } from '../keys';
 import { GoogleMapsORACubit, type ZoneMapTicketForm } from './google-maps-ora-cubit';
-import type { IGoogleMaps } from './google-maps-services';
-import { MapPolygon, PolygonStyle } from './map-polygon';
+import type { IGoogleMaps } from '../data/google-maps-services';
+import { MapPolygon, PolygonStyle } from '../model/map-polygon';
 import { MapsOraScreen } from './MapsOraScreen';
-import { ZonePolygons } from './zone-polygons';
+import { ZonePolygons } from '../model/zone-polygons';
 
 // The map view itself needs a browser's layout; the stand-in reports a created map at once.
 vi.mock('../../../utilities/widgets/map/CustomGoogleMaps', () => ({

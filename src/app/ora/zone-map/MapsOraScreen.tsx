@@ -22,7 +22,7 @@ import { useService } from '../../core/context';
 import { useS } from '../../lang/use-s';
 import { ConfigORACubitKey, GoogleMapsORACubitKey } from '../keys';
 import { isNewFailure } from './google-maps-ora-state';
-import type { MapPolygon } from './map-polygon';
+import type { MapPolygon } from '../model/map-polygon';
 
 /** Height of one zone row of the panel. */
 export const ROW_HEIGHT = 105;

@@ -4,10 +4,10 @@ import { GpsCoords } from '../../../utilities/location/gps-coords';
 import { Resultado } from '../../../utilities/result/resultado';
 import { LatLng, LatLngBounds, type MapController } from '../../../utilities/widgets/map/map-types';
 import { GoogleMapsORACubit, groupZones, type ZoneMapTicketForm } from './google-maps-ora-cubit';
-import type { IGoogleMaps } from './google-maps-services';
+import type { IGoogleMaps } from '../data/google-maps-services';
 import { GoogleMapsORAState, isNewFailure } from './google-maps-ora-state';
-import { MapPolygon, PolygonStyle } from './map-polygon';
-import { ZonePolygons } from './zone-polygons';
+import { MapPolygon, PolygonStyle } from '../model/map-polygon';
+import { ZonePolygons } from '../model/zone-polygons';
 
 const record = (simpleDataId: string, subZona = '') =>
   new MapPolygon({

@@ -11,9 +11,9 @@ import {
   type MapController,
 } from '../../../utilities/widgets/map/map-types';
 import { S } from '../../lang/s';
-import type { IGoogleMaps } from './google-maps-services';
+import type { IGoogleMaps } from '../data/google-maps-services';
 import { GoogleMapsORAState } from './google-maps-ora-state';
-import type { MapPolygon } from './map-polygon';
+import type { MapPolygon } from '../model/map-polygon';
 
 /** The zoom of the camera on the driver or after an error. */
 export const STREET_ZOOM = 18.5;

@@ -1,8 +1,8 @@
 import { Resultado } from '../../../utilities/result/resultado';
 import { propsEqual } from '../../../utilities/state/equality';
 import { LatLng, type LatLngBounds, type MapController } from '../../../utilities/widgets/map/map-types';
-import type { MapPolygon } from './map-polygon';
-import type { ZonePolygons } from './zone-polygons';
+import type { MapPolygon } from '../model/map-polygon';
+import type { ZonePolygons } from '../model/zone-polygons';
 
 /** Where a new map starts before anything is known: the middle of Spain, the whole country in view. */
 export const SPAIN_CENTRE = new LatLng(39.25601814682512, -3.522856230656057);

@@ -7,9 +7,9 @@ import { Constantes } from '../../../utilities/constantes';
 import { LatLng, type MapController } from '../../../utilities/widgets/map/map-types';
 import type { ServiceTree } from '../../core/service-tree';
 import { signedInSandbox } from '../../../testing/signed-in-sandbox';
-import { ZoneMapKey } from '../home/er-home-sources';
+import { ZoneMapKey } from '../keys';
 import { ConfigORACubitKey, GoogleMapsORACubitKey, TicketORACubitKey } from '../keys';
-import { registerOraArea } from '../signed-in-services';
+import { registerOraArea } from '../wiring';
 
 let location: FakeGeolocationOptions;
 let tree: ServiceTree;

@@ -1,0 +1,53 @@
+import * as z from 'zod/mini';
+import { convertirLista, isJsonObject, type JsonObject } from '../../../utilities/http/json';
+import { ClaveValor } from '../../../utilities/http/paging';
+import { DatosHtml } from '../../startup';
+import { Tarifa } from './tarifa';
+
+const shape = /* @__PURE__ */ z.object({ instId: /* @__PURE__ */ z.int() });
+
+/** The data of one institution: its zones, tariffs, holidays and information notice; compares by identity. */
+export class DatosInstitucion {
+  constructor(
+    readonly instId: number,
+    /** `id` the zone's identifier (digits), `valor` its name. */
+    readonly zonas: readonly ClaveValor[],
+    /** Every tariff of the institution, valid or not. */
+    readonly tarifas: readonly Tarifa[],
+    /** The first eight characters of each `id` are the holiday's day as "yyyyMMdd". */
+    readonly festivos: readonly ClaveValor[],
+    readonly textoInformativo?: DatosHtml,
+  ) {}
+
+  /** The data before any institution is chosen. */
+  static empty(): DatosInstitucion {
+    return new DatosInstitucion(0, [], [], []);
+  }
+
+  /**
+   * An absent or non-array list is empty; any element that does not read, or a notice that is present
+   * and not an object, fails the whole data.
+   */
+  static fromJson(json: JsonObject): DatosInstitucion {
+    const { instId } = shape.parse(json);
+    const zonas = convertirLista(json.zonas, ClaveValor.fromJson);
+    const tarifas = convertirLista(json.tarifas, Tarifa.fromJson);
+    const festivos = convertirLista(json.festivos, ClaveValor.fromJson);
+    const notice = json.textoInformativo;
+    if (notice !== undefined && notice !== null && !isJsonObject(notice)) {
+      throw new TypeError('"textoInformativo" is not a JSON object.');
+    }
+    const textoInformativo = notice ? DatosHtml.fromJson(notice) : undefined;
+    return new DatosInstitucion(instId, zonas, tarifas, festivos, textoInformativo);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      instId: this.instId,
+      zonas: this.zonas.map((z) => z.toJson()),
+      tarifas: this.tarifas.map((t) => t.toJson()),
+      festivos: this.festivos.map((f) => f.toJson()),
+      textoInformativo: this.textoInformativo?.toJson() ?? null,
+    };
+  }
+}

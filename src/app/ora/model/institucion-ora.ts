@@ -1,0 +1,29 @@
+import * as z from 'zod/mini';
+import type { JsonObject } from '../../../utilities/http/json';
+
+const shape = /* @__PURE__ */ z.object({
+  Id: /* @__PURE__ */ z.string(),
+  Nombre: /* @__PURE__ */ z.string(),
+  Municipio: /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.string())),
+});
+
+/** A town served by the operator; compares by identity. */
+export class InstitucionORA {
+  constructor(
+    /** The institution's identifier as text. */
+    readonly id: string,
+    readonly nombre: string,
+    /** The town's name used to find it on the map. */
+    readonly municipio: string,
+  ) {}
+
+  /** "Id" and "Nombre" must be texts; an absent or null "Municipio" takes the name. */
+  static fromJson(json: JsonObject): InstitucionORA {
+    const i = shape.parse(json);
+    return new InstitucionORA(i.Id, i.Nombre, i.Municipio ?? i.Nombre);
+  }
+
+  toJson(): { Id: string; Nombre: string; Municipio: string } {
+    return { Id: this.id, Nombre: this.nombre, Municipio: this.municipio };
+  }
+}

@@ -1,0 +1,31 @@
+import * as z from 'zod/mini';
+import type { JsonObject } from '../../../utilities/http/json';
+import { TipoBloqueApp, tipoBloqueByName } from '../../domain/tipo-bloque-app';
+import { textForm } from '../../domain/wire-rules';
+
+const shape = /* @__PURE__ */ z.object({ id: /* @__PURE__ */ z.int(), importe: /* @__PURE__ */ z.number() });
+
+/** The block type that a tariff block names in any letter case; anything else is a whole day. */
+export function tipoBloqueOfTarifa(value: unknown): TipoBloqueApp {
+  return tipoBloqueByName(textForm(value)) ?? TipoBloqueApp.diaCompleto;
+}
+
+/** A block of a tariff (a morning, a whole day, a month...) and its price in euros. */
+export class TarifaBloque {
+  constructor(
+    readonly id: number,
+    readonly tipoBloque: TipoBloqueApp,
+    readonly importe: number,
+  ) {}
+
+  /** Fails on a missing or mistyped "id" or "importe"; the block type never fails. */
+  static fromJson(json: JsonObject): TarifaBloque {
+    const b = shape.parse(json);
+    return new TarifaBloque(b.id, tipoBloqueOfTarifa(json.tipoBloque), b.importe);
+  }
+
+  /** The block type is written as the member itself, which JSON text carries by its name. */
+  toJson(): { id: number; tipoBloque: TipoBloqueApp; importe: number } {
+    return { id: this.id, tipoBloque: this.tipoBloque, importe: this.importe };
+  }
+}
