@@ -12,3 +12,4 @@ export { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKe
 export type { IORA } from './ora-service';
 export type { IORAHistorialDevoluciones, IORAHistorialTickets } from './ora-historial';
 export type { ConfigORACubit, ConfigORAState } from './config-ora-cubit';
+export { ORA_TABS, type OraTab } from './paths';
