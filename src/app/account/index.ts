@@ -32,3 +32,4 @@ export { runPostLogin, enterHome } from './post-login';
 export { AuthChangePassword, AuthRecovery } from './auth-recovery';
 export { choiceIcon } from './ChoiceIcon';
 export { ICON_ADD_CARD, ICON_ADD_VEHICLE, pictureIcon } from './choice-icon-keys';
+export { REGISTER_PATH } from './paths';

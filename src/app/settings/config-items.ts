@@ -1,13 +1,18 @@
 import type { S } from '../lang/s';
 import { UIEmpresa } from '../../utilities/util/enums';
+import { REGISTER_PATH } from '../account';
+import { TARJETAS_PATH } from '../cards';
+import { CONFIG_NOTIFICACIONES_PATH } from '../notifications';
+import { CAMBIAR_CONTRASENA_PATH } from '../password';
+import { VEHICULOS_PATH } from '../vehicles';
 
 /** The pages the hub's buttons open. */
 export const CONFIG_PATHS = {
-  cuenta: '/register',
-  vehiculos: '/vehiculos',
-  notificaciones: '/config_notificaciones',
-  contrasena: '/cambiar_contrasena',
-  tarjetas: '/tarjetas',
+  cuenta: REGISTER_PATH,
+  vehiculos: VEHICULOS_PATH,
+  notificaciones: CONFIG_NOTIFICACIONES_PATH,
+  contrasena: CAMBIAR_CONTRASENA_PATH,
+  tarjetas: TARJETAS_PATH,
 } as const;
 
 /** The icon of an item, as a key that each layout maps to its picture. */
