@@ -90,3 +90,34 @@ for (const path of ['/transaction_ok', '/transaction_ko', '/pasarela/retorno_ok.
     await expect(claims).toHaveCount(0);
   });
 }
+
+test('the gateway view refuses a plain-http address: it closes and says so, and nothing is stored', async ({ page, request }) => {
+  await openCards(page);
+  await registerCard(page, 'Insegura', GATEWAY_CARDS.plainHttp);
+  await expect(page.getByRole('dialog')).toContainText('[403] NO SE PUEDE LANZAR ESTA URL');
+  await expect(page).toHaveURL(/\/tarjetas$/);
+  await expect(page.locator('iframe[title="pasarela"]')).toHaveCount(0);
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Visa personal')).toBeVisible();
+  await expect(page.getByText('Insegura')).toHaveCount(0);
+  const returns = (await sandbox.journal(request)).filter((e) => e.path.startsWith('/pasarela/'));
+  expect(returns).toEqual([]);
+});
+
+test('closing the gateway view goes back to the card list with nothing stored and no message', async ({ page, request }) => {
+  await openCards(page);
+  await page.getByRole('button', { name: 'Añade tarjeta' }).click();
+  await page.getByRole('textbox', { name: 'Alias*' }).fill('Cerrada');
+  await page.getByRole('button', { name: 'Guarda' }).click();
+  await expect(page.frameLocator('iframe[title="pasarela"]').getByLabel('Número de tarjeta')).toBeVisible();
+  await page.getByRole('button', { name: 'Cierra' }).click();
+  await expect(page).toHaveURL(/\/tarjetas$/);
+  await expect(page.getByText('Visa personal')).toBeVisible();
+  await expect(page.getByText('Cerrada')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  // the way back does not reopen the gateway
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/transaction_processing$/);
+  expect((await sandbox.journal(request)).filter((e) => e.path === '/sis/pagar')).toEqual([]);
+});

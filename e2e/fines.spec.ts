@@ -70,7 +70,8 @@ test('a fine annulled with the wallet charges its amount and sends the token', a
   const [post] = await annulments(request);
   expect(post?.body).toMatchObject({ formaPago: 0, payType: 'google', payOrigen: 'inApp', idDenuncia: 7001 });
   const token = Buffer.from(String((post?.body as { payData?: string }).payData), 'base64').toString('utf8');
-  expect(JSON.parse(token)).toMatchObject({ signature: 'sandbox' });
+  expect(JSON.parse((JSON.parse(token) as { signedMessage: string }).signedMessage)).toMatchObject({ amount: '5.00' });
+  expect(post?.status).toBe(200);
 });
 
 test('a refused annulment shows "[code] message" and leaves the fine to annul', async ({ page, request }) => {

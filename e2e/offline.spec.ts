@@ -53,3 +53,28 @@ test('a tab whose code cannot be fetched says so; once it can, the next navigati
   await item(page, 'Historial').click();
   await expect(page.getByRole('tab', { name: 'Tiques' })).toBeVisible();
 });
+
+test('a dialog whose host cannot be fetched leaves the app in place; the next one asked brings them both', async ({
+  page,
+}) => {
+  let reachable = false;
+  const aborted: string[] = [];
+  await page.route(/\/assets\/DialogHost-[^/]*\.js$/, (route) => {
+    if (!reachable) aborted.push(route.request().url());
+    return reachable ? route.continue() : route.abort();
+  });
+  // the server's clock is a day off the device's: the home warns after the sign-in
+  await sandbox.clock(page.request, new Date(Date.now() + 86_400_000));
+  await signInAsDemo(page);
+  await expect.poll(() => aborted.length).toBeGreaterThan(0);
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+  reachable = true;
+  // the warning waits in its queue while the app goes on; the next dialog asked loads the host
+  await page.getByRole('button', { name: 'Configuración' }).click();
+  await page.getByRole('button', { name: 'Cierra sesión', exact: true }).click();
+  const question = page.getByRole('dialog').filter({ hasText: '¿Estás seguro/a que quieres cerrar la sesión?' });
+  await question.getByRole('button', { name: 'Cancela' }).click();
+  await expect(page.getByRole('dialog')).toContainText('discrepancia entre la hora local');
+  await expect(page).toHaveURL(/\/config$/);
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+});

@@ -199,7 +199,26 @@ test('pays with the wallet once, however often the button is tapped', async ({ p
   const bought = await purchases(page);
   expect(bought).toHaveLength(1);
   expect(bought[0]?.body).toMatchObject({ formaPago: 0, payType: 'google', importe });
-  expect((bought[0]?.body as { payData: unknown }).payData).toEqual(expect.any(String));
+  // the token is the one the sandbox approved for the sheet's amount
+  const token = JSON.parse(Buffer.from(String((bought[0]?.body as { payData: unknown }).payData), 'base64').toString('utf8')) as { signedMessage: string };
+  expect(JSON.parse(token.signedMessage)).toMatchObject({ amount: importe.toFixed(2) });
+  expect(bought[0]?.status).toBe(200);
+});
+
+test('a wallet token the sandbox did not approve buys nothing and says so', async ({ page }) => {
+  await startAt(page, MONDAY_10);
+  await openNewTicket(page);
+  await fillForm(page, { vehiculo: /5678HJK/, pago: /Google Pay/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  await firstStep(page);
+  await page.evaluate(() =>
+    window.__sandbox?.wallet.configure({ outcome: { token: '{"signature":"sandbox","protocolVersion":"ECv2","signedMessage":"{}"}' } }),
+  );
+  await page.getByRole('button', { name: 'Google Pay' }).click();
+  const alert = page.getByRole('dialog').filter({ hasText: '[402] Token de pago no válido.' });
+  await expect(alert).toBeVisible();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/er\/home\/1$/);
+  expect((await purchases(page)).map((e) => e.status)).toEqual([402]);
 });
 
 test('a refused purchase shows "[code] message" and leaves the form as it was', async ({ page }) => {

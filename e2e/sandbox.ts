@@ -70,4 +70,4 @@ export async function signInAsDemo(page: Page): Promise<void> {
 }
 
 /** The sandbox gateway's test cards (sandbox/routes/cards.ts): the first is accepted, the second refused. */
-export const GATEWAY_CARDS = { accepted: '4548810000000003', refused: '4548810000000011' } as const;
+export const GATEWAY_CARDS = { accepted: '4548810000000003', refused: '4548810000000011', plainHttp: '4548810000000029' } as const;

@@ -6,6 +6,7 @@ import { Journal, queryOf } from './journal.ts';
 import { Faults, type Fault } from './faults.ts';
 import { sandboxClock } from './clock.ts';
 import { API_ROUTES } from './routes/index.ts';
+import { issueWalletToken } from './wallet-tokens.ts';
 
 export interface SandboxState {
   data: SandboxData;
@@ -70,6 +71,16 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
     const ids = Array.isArray(body.ids) ? body.ids : [];
     state.data.oraTowns = state.data.oraTowns.filter((t) => ids.includes(t.id));
     return c.json({ ok: true });
+  });
+  // The fake wallet's approval of one sheet, its configuration and total as the wallet got them
+  // ({ "request": { "merchantInfo": { "merchantId" } }, "total": { "amount": "1.50" } }): the token, as text.
+  app.post('/__sandbox/wallet-token', async (c) => {
+    const sheet = (await c.req.json().catch(() => ({}))) as {
+      request?: { merchantInfo?: { merchantId?: unknown } };
+      total?: { amount?: unknown };
+    };
+    const token = issueWalletToken(sheet.total?.amount, sheet.request?.merchantInfo?.merchantId);
+    return token ? c.text(token) : c.text('A total such as "1.50" and the merchant are needed.', 400);
   });
   app.post('/__sandbox/faults', async (c) => {
     const body = (await c.req.json()) as Fault | Fault[];

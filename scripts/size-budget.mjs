@@ -30,6 +30,8 @@ export const screens = {
       // every feature's deferred group of services and holders, loaded with the first page after "/"
       /^src\/app\/[^/]+\/services\.ts$/,
       'src/app/login/login-routes.ts',
+      // the store check of the start-up, loaded once the server has answered
+      { name: 'my-upgrader' },
       { name: 'LoginScreen' },
     ],
   },

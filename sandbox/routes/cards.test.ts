@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
 import { DEMO_USER } from '../fixtures/index.ts';
-import { CARD_ACCEPTED, CARD_REFUSED, GATEWAY_FORM, GATEWAY_PAY, MSG_ORDER_REPEATED, RETURN_KO, RETURN_OK } from './cards.ts';
+import { CARD_ACCEPTED, CARD_PLAIN_HTTP, CARD_REFUSED, GATEWAY_FORM, GATEWAY_PAY, MSG_ORDER_REPEATED, RETURN_KO, RETURN_OK } from './cards.ts';
 
 let sandbox: ReturnType<typeof createSandbox>;
 let token: string;
@@ -88,11 +88,13 @@ describe('the card routes', () => {
   it.each([
     ['the accepted card is stored', CARD_ACCEPTED, RETURN_OK, 1],
     ['the refused card is not', CARD_REFUSED, RETURN_KO, 0],
+    ['the plain-http card is not, and goes back over http', CARD_PLAIN_HTTP, RETURN_OK, 0],
   ])('redirect to the return page: %s', async (_name, number, returnPage, added) => {
     const before = sandbox.state.data.tarjetas.length;
     const answer = await register('261221130509', number);
     expect(answer.status).toBe(302);
-    expect(answer.headers.get('location')).toBe(`https://sandbox.test${returnPage}`);
+    const scheme = number === CARD_PLAIN_HTTP ? 'http' : 'https';
+    expect(answer.headers.get('location')).toBe(`${scheme}://sandbox.test${returnPage}`);
     expect(sandbox.state.data.tarjetas.length - before).toBe(added);
   });
 });

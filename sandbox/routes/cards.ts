@@ -9,6 +9,8 @@ import { pageOf } from '../resource.ts';
 /** The test cards of the gateway form: the first is accepted, the second refused. */
 export const CARD_ACCEPTED = '4548810000000003';
 export const CARD_REFUSED = '4548810000000011';
+/** Stores nothing and sends the view to the success page over plain http, which the app must not load. */
+export const CARD_PLAIN_HTTP = '4548810000000029';
 
 /** The return pages of the gateway, on the application's origin. */
 export const RETURN_OK = '/pasarela/retorno_ok.html';
@@ -172,6 +174,7 @@ export function registerCards(api: Hono, state: SandboxState, root: Hono): void 
     if (!pending) return c.html(page('Pasarela de pago', '<h2>Operación caducada</h2>'), 400);
     memory.pending.delete(form.op!);
     const number = (form.card ?? '').replace(/\D/g, '');
+    if (number === CARD_PLAIN_HTTP) return c.redirect(pending.urlOk.replace(/^https:/, 'http:'), 302);
     if (number !== CARD_ACCEPTED) return c.redirect(pending.urlKo, 302);
     const id = Math.max(400, ...state.data.tarjetas.map((t) => t.id)) + 1;
     state.data.tarjetas.push({

@@ -3,6 +3,7 @@ import { createSandbox } from '../app.ts';
 import { DEMO_USER } from '../fixtures/index.ts';
 import { Anulacion } from '../../src/app/ora/anulacion.ts';
 import { Denuncia } from '../../src/app/ora/denuncia.ts';
+import { issueWalletToken, MSG_WALLET_TOKEN_AMOUNT, MSG_WALLET_TOKEN_UNKNOWN, WALLET_MERCHANT } from '../wallet-tokens.ts';
 import { MSG_BAD_ANNULMENT, MSG_FINE_ANNULLED, MSG_FINE_EXPIRED, MSG_FINE_NOT_FOUND } from './ora-fines.ts';
 
 let sandbox: ReturnType<typeof createSandbox>;
@@ -60,9 +61,15 @@ describe('the annulments', () => {
     expect(fines).toEqual([]);
   });
 
-  it('take the wallet with its token', async () => {
-    const paid = await request('POST', 'Anulaciones', { token, body: card(7001, { formaPago: 0, payData: 'dG9r', payType: 'google' }) });
-    expect(paid.status).toBe(200);
+  it("take the wallet only with a token it issued for the fine's amount", async () => {
+    const wallet = (payData: string) => card(7001, { formaPago: 0, payData, payType: 'google' });
+    const paid = (amount: string) => Buffer.from(issueWalletToken(amount, WALLET_MERCHANT)!).toString('base64');
+    const refused = [await request('POST', 'Anulaciones', { token, body: wallet('dG9r') }), await request('POST', 'Anulaciones', { token, body: wallet(paid('4.99')) })];
+    expect(await Promise.all(refused.map(async (r) => [r.status, await r.text()]))).toEqual([
+      [402, MSG_WALLET_TOKEN_UNKNOWN],
+      [402, MSG_WALLET_TOKEN_AMOUNT],
+    ]);
+    expect((await request('POST', 'Anulaciones', { token, body: wallet(paid('5.00')) })).status).toBe(200);
   });
 
   it.each([

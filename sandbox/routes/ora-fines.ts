@@ -6,6 +6,7 @@ import { isObject, jsonOf } from '../body.ts';
 import { queryOf } from '../journal.ts';
 import { pageOf } from '../resource.ts';
 import { annulmentRecord } from '../fixtures/fines.ts';
+import { walletTokenRefusal } from '../wallet-tokens.ts';
 
 export const MSG_BAD_ANNULMENT = 'Los datos de la anulación no son correctos.';
 export const MSG_FINE_NOT_FOUND = 'Denuncia no encontrada.';
@@ -53,6 +54,8 @@ export function registerOraFines(api: Hono, state: SandboxState): void {
     if (fine.deadline <= now.getTime()) return c.text(MSG_FINE_EXPIRED, 409);
     // the payment is the fine's own annulment amount
     const importe = Number(fine.record.IMPORT_ANULACIO1);
+    const unpaid = wallet ? walletTokenRefusal(body.payData!, importe) : undefined;
+    if (unpaid) return c.text(unpaid, 402);
     const id = Math.max(9000, ...data.anulaciones.map((a) => Number(a.record.Id))) + 1;
     data.anulaciones.push({ userId: user.id, createdAt: now.getTime(), record: annulmentRecord(id, fine, importe, now) });
     data.denuncias = data.denuncias.filter((d) => d !== fine);

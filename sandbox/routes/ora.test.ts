@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app.ts';
 import { DEMO_USER_ID, SECOND_USER_ID } from '../fixtures/users.ts';
 import { yyyyMMddHHmmss } from '../operator-time.ts';
+import { issueWalletToken, MSG_WALLET_TOKEN_AMOUNT, MSG_WALLET_TOKEN_UNKNOWN, WALLET_MERCHANT } from '../wallet-tokens.ts';
 import { MSG_BAND_LIMIT, MSG_BAD_TICKET, MSG_PRICE_MISMATCH, MSG_RUNNING_TICKET, MSG_STEP_NOT_IN_TARIFF } from './ora.ts';
 
 let sandbox: ReturnType<typeof createSandbox>;
@@ -23,6 +24,9 @@ function send(method: string, path: string, options: { token?: string | null; bo
     ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
   });
 }
+
+/** The payment data of a wallet token approved for that amount. */
+const walletPaid = (amount: string) => Buffer.from(issueWalletToken(amount, WALLET_MERCHANT)!).toString('base64');
 
 const json = async <T = Row>(res: Response | Promise<Response>) => (await (await res).json()) as T;
 
@@ -238,10 +242,19 @@ describe('the purchase', () => {
 
   it.each([
     ["the residents' tariff for a plate on its list", { matricula: '1234KLM', zona: 13, tarifa: 4, minutos: 240, minutosPagados: 240, importe: 0.6 }],
-    ['a payment by the wallet with its token', { formaPago: 0, payType: 'googlePay', payData: 'wallet-token' }],
+    ['a payment by the wallet with a token approved for its price', { formaPago: 0, payType: 'googlePay', payData: walletPaid('1.20') }],
     ['a step of the tariff of another zone', { zona: 14, tarifa: 5, importe: 0.8 }],
   ])('accepts %s', async (_name, fields) => {
     expect((await send('POST', 'Tickets', { body: purchase(fields) })).status).toBe(200);
+  });
+
+  it.each([
+    ['a token the wallet did not issue', 'eA==', MSG_WALLET_TOKEN_UNKNOWN],
+    ['a token approved for another amount than the one posted', walletPaid('1.00'), MSG_WALLET_TOKEN_AMOUNT],
+  ])('refuses the wallet with %s and sells nothing', async (_name, payData, message) => {
+    const res = await send('POST', 'Tickets', { body: purchase({ formaPago: 0, payType: 'googlePay', payData }) });
+    expect([res.status, await res.text()]).toEqual([402, message]);
+    expect(await activos()).toHaveLength(1);
   });
 
   it('continues the running ticket of the same zone and plate, charging the difference', async () => {

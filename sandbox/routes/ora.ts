@@ -10,6 +10,7 @@ import type { SandboxTicket } from '../fixtures/profile.ts';
 import type { SandboxUser } from '../fixtures/users.ts';
 import { yyyyMMddHHmmss } from '../operator-time.ts';
 import { sandboxClock } from '../clock.ts';
+import { walletTokenRefusal } from '../wallet-tokens.ts';
 import {
   BLOQUES,
   MSG_BAD_TICKET,
@@ -185,6 +186,8 @@ export function registerOra(api: Hono, state: SandboxState): void {
     );
     const plan = checkPurchase(tarifa, town.festivos, spot, body, now);
     if ('refusal' in plan) return c.text(plan.refusal, plan.status);
+    const unpaid = wallet ? walletTokenRefusal(body.payData!, body.importe) : undefined;
+    if (unpaid) return c.text(unpaid, 402);
     const { start, end, minutos, importe, total, franja, franjaBase, bloqueName } = plan;
     const anterior = plan.anterior as SandboxTicket | undefined;
 

@@ -1,7 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import { useLocation, useNavigate } from '../../utilities/router';
+import { Resultado } from '../../utilities/result/resultado';
 import { getBaseUrl } from '../../utilities/util/texts';
+import { AppDialog } from '../../utilities/widgets/dialogs';
+import { S } from '../lang/s';
 import { ClientAppBar } from '../core/bars';
 import { useService } from '../core/context';
 import type { GatewayPage } from './gateway/gateway-view';
@@ -36,6 +39,11 @@ export function TransactionProcessing() {
         page={page}
         onNavigation={(address) => void cubit.onGatewayNavigation(address, navigate)}
         onRefused={() => void navigate(TRANSACTION_KO_PATH, { replace: true })}
+        onBlocked={() => {
+          cubit.closeGateway(navigate);
+          void AppDialog.mostrarAlertaResult(new Resultado(403, S.current.noSePuedeLanzarEstaUrl));
+        }}
+        onClosed={() => cubit.closeGateway(navigate)}
       />
     </Box>
   );

@@ -181,6 +181,22 @@ describe('TarjetasCubit', () => {
       expect(cubit.enterResult('ko')).toBe(false);
     });
 
+    it('goes back to the caller when the view closes, and drops an answer heard before', async () => {
+      const insert = vi.fn();
+      const { cubit, owner, navigate } = await registered('/ticket?inst=2', insert);
+      owner.store([visa, new Tarjeta(407, 'Nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
+      let reloaded = () => undefined as void;
+      vi.mocked(owner.loadData).mockImplementationOnce(() => new Promise<void>((r) => (reloaded = r)));
+      const late = cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', navigate);
+      cubit.closeGateway(navigate);
+      reloaded();
+      await late;
+      expect(navigate.mock.calls).toEqual([['/ticket?inst=2', { replace: true }]]);
+      expect([cubit.enterResult('ok'), cubit.enterResult('ko')]).toEqual([false, false]);
+      expect(cubit.state.externalInsert).toBeUndefined();
+      expect(insert).not.toHaveBeenCalled();
+    });
+
     it('forgets the registration on a reset (the sign-out)', async () => {
       const { cubit, owner, navigate } = await registered('/ticket', vi.fn());
       owner.store([visa, new Tarjeta(407, 'Nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);

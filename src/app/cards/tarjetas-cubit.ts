@@ -4,6 +4,7 @@ import { loadingResult, Resultado } from '../../utilities/result/resultado';
 import { printDebug, printError } from '../../utilities/result/log';
 import { DataListCubit, ShownPages, initialFields, type AddNewItemOptions, type ListContext } from '../lists';
 import { S } from '../lang/s';
+import { outcomeOf, type GatewayOutcome } from './gateway/gateway-address';
 import type { RedsysRequest } from './gateway/redsys-request';
 import type { IRedsys } from './gateway/redsys-service';
 import { Tarjeta } from './tarjeta';
@@ -17,6 +18,7 @@ import {
   TRANSACTION_PROCESSING_PATH,
 } from './paths';
 
+export { outcomeOf, type GatewayOutcome };
 
 /** What the cards need of the signed-in user: its reload, and its card list (the wallet card last). */
 export interface CardOwner {
@@ -26,16 +28,6 @@ export interface CardOwner {
 
 /** The navigation of the page that runs a step of the registration. */
 export type CardsNavigate = (to: string, options?: { replace?: boolean; state?: unknown }) => unknown;
-
-/** How a gateway navigation ends the registration, by its address. */
-export type GatewayOutcome = 'ok' | 'ko';
-
-export function outcomeOf(address: string | undefined): GatewayOutcome | undefined {
-  if (address === undefined) return undefined;
-  if (address.includes('_ok')) return 'ok';
-  if (address.includes('_ko')) return 'ko';
-  return undefined;
-}
 
 /** A registration sent to the gateway and not yet answered. */
 interface Registration {
@@ -63,6 +55,8 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
   private result: GatewayOutcome | undefined;
   /** The gateway's pages (processing, success, failure): once none shows, the registration is over. */
   private readonly gatewayPages = new ShownPages(() => this.leaveGateway());
+  /** How often the gateway's view has been closed before its answer: a navigation heard before drops its outcome. */
+  private viewsClosed = 0;
 
   constructor(
     private readonly redsys: IRedsys,
@@ -227,12 +221,13 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
   async onGatewayNavigation(address: string | undefined, navigate: CardsNavigate): Promise<void> {
     printDebug('gateway navigation');
     const outcome = outcomeOf(address);
+    const viewsClosed = this.viewsClosed;
     try {
       await this.user.loadData();
     } catch (error) {
       printError(error);
     }
-    if (outcome === undefined) return;
+    if (outcome === undefined || viewsClosed !== this.viewsClosed) return;
     const registration = this.registration;
     this.registration = undefined;
     if (!registration) {
@@ -249,6 +244,18 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
     this.accepted = { card };
     if (card) this.patch({ currentItem: card });
     void navigate(TRANSACTION_OK_PATH, { replace: true });
+  }
+
+  /**
+   * The gateway's view has closed before it answered (the driver closed it, or it refused an address):
+   * back to the screen that started the add, nothing stored, and an answer still on its way is dropped.
+   */
+  closeGateway(navigate: CardsNavigate): void {
+    this.viewsClosed++;
+    this.registration = undefined;
+    this.result = undefined;
+    this.endAdd();
+    void navigate(this.caller, { replace: true });
   }
 
   /**

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../../sandbox/app.ts';
 import { DEMO_USER_ID } from '../../../sandbox/fixtures/users.ts';
+import { issueWalletToken, WALLET_MERCHANT } from '../../../sandbox/wallet-tokens.ts';
 import type { FetchFunction } from '../../utilities/http/client';
 import { ClaveValor, RequestList } from '../../utilities/http/paging';
 import { MemoryStore } from '../../utilities/platform/settings-store.fake';
@@ -188,7 +189,9 @@ describe('the ticket form and its configuration, as the area registers them, aga
     form.cambiarBloque(manana!.id);
     await settle();
     expect([form.getPrecio(), form.state.fechaFin]).toEqual([2, new Date('2026-03-02T13:30:00+01:00')]);
-    await form.pagar(PayType.google, { payData: 'eyJzaWduYXR1cmUiOiJ4In0=' });
+    // the wallet's token, approved for the price of the sheet
+    const payData = Buffer.from(issueWalletToken('2.00', WALLET_MERCHANT)!).toString('base64');
+    await form.pagar(PayType.google, { payData });
     expect(form.state.estado.code).toBe(200);
     await user.loadTicketsActivos();
     const bought = user.state.ticketsActivos.find((t) => t.id === form.state.estado.data);

@@ -22,7 +22,7 @@ describe('the wallet wiring', () => {
       .register(Level.holders, GenericDataCubit, () => params as unknown as GenericDataCubit);
     vi.spyOn(AppConstants, 'title', 'get').mockReturnValue('KivoCity');
     registerPay(tree);
-    chooseWallet(new FakeWallet());
+    chooseWallet(new FakeWallet({ outcome: { token: '{"signature":"s"}' } }));
     const pay = tree.get(PayCubit);
     expect((await pay.onPayProcess({ importe: 1, institucionId: 1 })).code).toBe(200);
     expect(pay.state.token).not.toBeNull();

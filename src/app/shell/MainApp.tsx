@@ -6,6 +6,7 @@ import {
   useMemo,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { getDialogs, getSnacks, subscribe } from '../../utilities/widgets/dialogs/dialog-store';
@@ -28,20 +29,31 @@ import { Cubit } from '../../utilities/state/cubit';
 // A tree without the count (a test's) shows no badge.
 const NO_UNREAD = new Cubit(0);
 
-// The host loads with the first dialog or snack bar; until then they wait in their queue.
-const DialogHost = lazy(async () => ({
-  default: (await import('../../utilities/widgets/dialogs/DialogHost')).DialogHost,
-}));
+// The host loads with the first dialog or snack bar; until then they wait in their queue. When its code
+// cannot be fetched (offline), they go on waiting, the page stays, and the next one asked tries again.
+const hostLoad = (retry: () => void) =>
+  lazy<ComponentType>(() =>
+    import('../../utilities/widgets/dialogs/DialogHost').then(
+      (m) => ({ default: m.DialogHost }),
+      () => {
+        const stop = subscribe(() => {
+          stop();
+          retry();
+        });
+        return { default: () => null };
+      },
+    ),
+  );
 
 const anythingAsked = () => getDialogs().length > 0 || getSnacks().length > 0;
 
 function DialogGate() {
   const asked = useSyncExternalStore(subscribe, anythingAsked, anythingAsked);
-  const [needed, setNeeded] = useState(false);
-  if (asked && !needed) setNeeded(true);
-  return needed ? (
+  const [Host, setHost] = useState<ComponentType>();
+  if (asked && !Host) setHost(() => hostLoad(() => setHost(undefined)));
+  return Host ? (
     <Suspense>
-      <DialogHost />
+      <Host />
     </Suspense>
   ) : null;
 }

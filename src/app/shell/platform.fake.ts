@@ -36,7 +36,12 @@ export function chooseSandboxPlatform(): void {
   const biometrics = new FakeBiometrics();
   chooseGoogleSignIn(google);
   chooseBiometrics(biometrics);
-  const wallet = new FakeWallet();
+  // The sandbox approves each sheet (its configuration and total): a token for its amount and merchant,
+  // which it checks against the payment posted with it. An approval it refuses gives no token.
+  const wallet = new FakeWallet({}, async (request, total) => {
+    const answer = await fetch('/__sandbox/wallet-token', { method: 'POST', body: JSON.stringify({ request, total }) });
+    return answer.ok ? answer.text() : undefined;
+  });
   chooseWallet(wallet);
   window.__sandbox = { google: google.controls(), biometrics: biometrics.controls(), wallet: wallet.controls() };
 }

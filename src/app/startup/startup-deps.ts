@@ -6,7 +6,6 @@ import { URLRequest } from '../../utilities/discovery/url-request';
 import { kivoGetURLs } from '../../utilities/discovery/initial-config-service';
 import { Modulo } from '../../utilities/util/enums';
 import { appUpdate } from '../../utilities/platform/app-update';
-import { MyUpgrader } from '../../utilities/widgets/cards/my-upgrader';
 import { AppConstants } from '../core/app-constants';
 import { InputEstilo } from '../core/input-estilo';
 import { launchURL } from '../../utilities/util/links';
@@ -15,6 +14,10 @@ import type { StartupDeps } from './generic-data-cubit';
 import { S } from '../lang/s';
 import { LanguageCubit } from '../lang/language-cubit';
 
+
+// The store check runs once the server has answered: its code loads while the first requests to the
+// server run, not with the first screen.
+const upgraderCode = () => import('../../utilities/widgets/cards/my-upgrader');
 
 /** What the start-up sequence uses of the platform and of the other holders. */
 export function startupDeps(lookup: Lookup): StartupDeps {
@@ -33,6 +36,7 @@ export function startupDeps(lookup: Lookup): StartupDeps {
         configuration: lookup.get(IConfigurationKey),
       });
       if (!found.isSuccess) return null;
+      upgraderCode().catch(() => undefined);
       const data = found.data;
       const urls = data instanceof Cliente ? data.urls : Array.isArray(data) ? data : [];
       const first = urls[0];
@@ -45,6 +49,7 @@ export function startupDeps(lookup: Lookup): StartupDeps {
     baseURL: () => AppConstants.baseURL,
     installedVersion: async () => (await appUpdate().installedApp())?.version ?? '',
     updateCardWillShow: async (minVersion) => {
+      const { MyUpgrader } = await upgraderCode();
       const upgrader = new MyUpgrader(minVersion, { config: lookup.get(IConfigurationKey) });
       await upgrader.initialize();
       return upgrader.shouldDisplayUpgrade();

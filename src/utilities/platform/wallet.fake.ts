@@ -1,7 +1,13 @@
 import { WalletCancelled, type WalletItem, type WalletPort } from './wallet';
 
-/** How the fake's next sheets end: paid with a token, cancelled, or failed with a text. */
-export type WalletOutcome = { readonly token: string } | 'cancelled' | { readonly error: string };
+/**
+ * How the fake's next sheets end: paid with the token the approver gives for the sheet's amount and
+ * merchant ("approved", the default), paid with a token of the test's, cancelled, or failed with a text.
+ */
+export type WalletOutcome = 'approved' | { readonly token: string } | 'cancelled' | { readonly error: string };
+
+/** Issues the token of one approved sheet, for its configuration and total; none when it refuses. */
+export type WalletApprover = (request: Readonly<Record<string, unknown>>, total: WalletItem) => Promise<string | undefined>;
 
 export interface FakeWalletOptions {
   /** Whether the device can pay with the wallet; true by default. */
@@ -24,17 +30,21 @@ export interface WalletControls {
   reset(): void;
 }
 
-const DEFAULT_TOKEN = '{"signature":"sandbox","protocolVersion":"ECv2","signedMessage":"{}"}';
-
-/** A wallet that answers as configured; by default a device that pays with a sandbox token. */
+/**
+ * A wallet that answers as configured; by default a device that pays with the token its approver issues
+ * for the sheet (without an approver, none: the payment data then holds no token).
+ */
 export class FakeWallet implements WalletPort {
   canPayNow: boolean;
   outcome: WalletOutcome;
   readonly shown: ShownSheet[] = [];
 
-  constructor(options: FakeWalletOptions = {}) {
+  constructor(
+    options: FakeWalletOptions = {},
+    private readonly approve?: WalletApprover,
+  ) {
     this.canPayNow = options.canPay ?? true;
-    this.outcome = options.outcome ?? { token: DEFAULT_TOKEN };
+    this.outcome = options.outcome ?? 'approved';
   }
 
   async canPay(): Promise<boolean> {
@@ -45,14 +55,15 @@ export class FakeWallet implements WalletPort {
     this.shown.push({ request, total });
     const outcome = this.outcome;
     if (outcome === 'cancelled') throw new WalletCancelled('User closed the Payment Request UI.');
-    if ('error' in outcome) throw new Error(outcome.error);
+    if (outcome !== 'approved' && 'error' in outcome) throw new Error(outcome.error);
+    const token = outcome === 'approved' ? await this.approve?.(request, total) : outcome.token;
     return {
       apiVersion: 2,
       apiVersionMinor: 0,
       paymentMethodData: {
         type: 'CARD',
         description: 'Visa •••• 1111',
-        tokenizationData: { type: 'PAYMENT_GATEWAY', token: outcome.token },
+        tokenizationData: { type: 'PAYMENT_GATEWAY', token },
       },
     };
   }
@@ -67,7 +78,7 @@ export class FakeWallet implements WalletPort {
       configure: (options) => this.configure(options),
       sheets: () => [...this.shown],
       reset: () => {
-        this.configure({ canPay: true, outcome: { token: DEFAULT_TOKEN } });
+        this.configure({ canPay: true, outcome: 'approved' });
         this.shown.length = 0;
       },
     };

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+// @vitest-environment-options {"url": "https://app.example/tarjetas"}
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserGatewayView } from './gateway-view.browser';
 import { RedsysRequest } from './redsys-request';
@@ -7,8 +8,18 @@ const request = new RedsysRequest(undefined, 'https://gw.example/sis', 'V1', 'p'
 const page = (action: string) => ({
   form: { action, fields: request.formFields() },
   html: '',
-  baseUrl: 'https://gw.example',
+  baseUrl: new URL(action, 'https://x.example').origin,
 });
+
+function events() {
+  const heard: string[] = [];
+  return {
+    heard,
+    onNavigation: (address: string | undefined) => heard.push(`nav ${address}`),
+    onRefused: () => heard.push('refused'),
+    onClosed: () => heard.push('closed'),
+  };
+}
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -18,7 +29,7 @@ afterEach(() => {
 describe('BrowserGatewayView', () => {
   it.each(['http://gw.example/sis', 'javascript:alert(1)', 'sis'])('refuses to open %s', (action) => {
     const host = document.createElement('div');
-    expect(() => new BrowserGatewayView().show(host, page(action), vi.fn())).toThrow();
+    expect(() => new BrowserGatewayView().show(host, page(action), events())).toThrow();
     expect(host.children).toHaveLength(0);
   });
 
@@ -26,7 +37,7 @@ describe('BrowserGatewayView', () => {
     const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
     const host = document.createElement('div');
     document.body.appendChild(host);
-    const heard = vi.fn();
+    const heard = events();
     const close = new BrowserGatewayView().show(host, page('https://gw.example/sis'), heard);
     const frame = host.querySelector('iframe')!;
     const submitted = submit.mock.contexts[0] as HTMLFormElement | undefined;
@@ -38,9 +49,23 @@ describe('BrowserGatewayView', () => {
       Ds_Signature: 'a+b',
     });
     expect(document.querySelector('form')).toBeNull();
+    // the gateway is on another origin: its pages' addresses are hidden
     frame.dispatchEvent(new Event('load'));
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard.heard).toEqual(['nav undefined']);
     close();
+    expect(host.querySelector('iframe')).toBeNull();
+  });
+
+  it('refuses a page it cannot read when the gateway is on the application’s origin, and closes', () => {
+    vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const heard = events();
+    new BrowserGatewayView().show(host, page('https://app.example/sis/realizarPago'), heard);
+    const frame = host.querySelector('iframe')!;
+    frame.dispatchEvent(new Event('load'));
+    frame.dispatchEvent(new Event('load'));
+    expect(heard.heard).toEqual(['refused']);
     expect(host.querySelector('iframe')).toBeNull();
   });
 });

@@ -1,21 +1,22 @@
-import type { GatewayNavigationListener, GatewayPage, GatewayView } from './gateway-view';
+import type { GatewayPage, GatewayView, GatewayViewEvents } from './gateway-view';
 
 /** Records the pages shown; a test plays the gateway's navigations with `navigate`. */
 export class FakeGatewayView implements GatewayView {
+  readonly hasOwnClose = false;
   readonly shown: GatewayPage[] = [];
-  private listener: GatewayNavigationListener | undefined;
+  private events: GatewayViewEvents | undefined;
   closed = 0;
 
-  show(_host: HTMLElement, page: GatewayPage, onNavigation: GatewayNavigationListener): () => void {
+  show(_host: HTMLElement, page: GatewayPage, events: GatewayViewEvents): () => void {
     this.shown.push(page);
-    this.listener = onNavigation;
+    this.events = events;
     return () => {
       this.closed++;
-      this.listener = undefined;
+      this.events = undefined;
     };
   }
 
   navigate(address: string | undefined): void {
-    this.listener?.(address);
+    this.events?.onNavigation(address);
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from '../../../utilities/http/client';
 import { FakeHttp } from '../../../utilities/http/client.fake';
 import { Constantes } from '../../../utilities/constantes';
+import { gatewayMayLoad } from './gateway-address';
 import { GatewayPostError } from './gateway-post';
 import { FakeGatewayPost } from './gateway-post.fake';
 import { numeroPedido } from './order-number';
@@ -127,5 +128,24 @@ describe('RedsysService', () => {
     const written = log.mock.calls.flat().join('\n');
     expect(written).not.toContain('pasarela.example');
     expect(written).not.toContain('tpv');
+  });
+});
+
+describe('gatewayMayLoad', () => {
+  const base = 'https://pasarela.example';
+  it.each([
+    ['https://pasarela.example/sis/pagar', true],
+    ['https://pasarela.example:443/sis/pagar', true],
+    ['https://app.example/pasarela/retorno.html', true],
+    ['https://comercio.example/retorno_ko.html', true],
+    ['http://pasarela.example/sis/pagar', false],
+    ['http://app.example/pasarela/retorno_ok.html', false],
+    ['https://pasarela.example.evil/sis', false],
+    ['https://banco.example/3ds', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,_ok', false],
+    ['no es una dirección', false],
+  ])('%s: %s', (address, allowed) => {
+    expect(gatewayMayLoad(address, base, 'https://app.example')).toBe(allowed);
   });
 });
