@@ -1,4 +1,5 @@
 import type { AppFeature } from '../core/app-feature';
+import { ORA_TABS } from './paths';
 
 /** The three history detail pages come in one module, loaded from one place. */
 const historyDetail = () => import('./history/HistorialDetalle');
@@ -8,7 +9,7 @@ export const oraFeature: AppFeature = {
   name: 'ora',
   routes: [
     {
-      path: '/er/home/:page',
+      path: ORA_TABS.route,
       // The hook's code comes with the screen's.
       screen: async () =>
         (await Promise.all([import('./home/ErHomeScreen'), import('./home/er-home-route')]))[0].ErHomeScreen,

@@ -3,7 +3,6 @@ import { UIEmpresa } from '../../utilities/util/enums';
 import { REGISTER_PATH } from '../account';
 import { TARJETAS_PATH } from '../cards';
 import { CONFIG_NOTIFICACIONES_PATH } from '../notifications';
-import { CAMBIAR_CONTRASENA_PATH } from '../password';
 import { VEHICULOS_PATH } from '../vehicles';
 
 /** The pages the hub's buttons open. */
@@ -11,7 +10,7 @@ export const CONFIG_PATHS = {
   cuenta: REGISTER_PATH,
   vehiculos: VEHICULOS_PATH,
   notificaciones: CONFIG_NOTIFICACIONES_PATH,
-  contrasena: CAMBIAR_CONTRASENA_PATH,
+  contrasena: '/cambiar_contrasena',
   tarjetas: TARJETAS_PATH,
 } as const;
 
