@@ -15,5 +15,5 @@ export const homeFeature: AppFeature = {
   register: (tree) => tree.defer(async () => (await import('./services')).registerHome),
 };
 
-// The shell's own pages (the guard's, the links') come from here, without the feature's index.
+// The shell's own pages (the guard's, the bar's, the links') come from here, without the feature's index.
 export { HOME_PATH } from './paths';

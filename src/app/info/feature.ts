@@ -17,5 +17,5 @@ export const infoFeature: AppFeature = {
   notFound: async () => (await import('./NotFound')).NotFound,
 };
 
-// The shell's own pages (the guard's, the links') come from here, without the feature's index.
+// The shell's own pages (the guard's, the bar's, the links') come from here, without the feature's index.
 export { CONDICIONES_AYUDA_PATH, EN_CONSTRUCCION_PATH, PDF_PATH } from './paths';

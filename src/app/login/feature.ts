@@ -17,5 +17,5 @@ export const loginFeature: AppFeature = {
   ],
 };
 
-// The shell's own pages (the guard's, the links') come from here, without the feature's index.
+// The shell's own pages (the guard's, the bar's, the links') come from here, without the feature's index.
 export { LOGIN_PATH } from './paths';

@@ -25,3 +25,6 @@ export const notificationsFeature: AppFeature = {
       signedIn: true,
     }),
 };
+
+// The shell's own pages (the guard's, the bar's, the links') come from here, without the feature's index.
+export { INBOX_PATH } from './paths';

@@ -30,5 +30,5 @@ export const passwordFeature: AppFeature = {
   register: (tree) => tree.defer(async () => (await import('./services')).registerPassword),
 };
 
-// The shell's own pages (the guard's, the links') come from here, without the feature's index.
+// The shell's own pages (the guard's, the bar's, the links') come from here, without the feature's index.
 export { CAMBIAR_CONTRASENA_PATH, PASSWORD_RECOVERY_PATH, RECOVERY_PATH } from './paths';

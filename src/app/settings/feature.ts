@@ -13,3 +13,6 @@ export const settingsFeature: AppFeature = {
     },
   ],
 };
+
+// The shell's own pages (the guard's, the bar's, the links') come from here, without the feature's index.
+export { CONFIG_PATH } from './paths';

@@ -25,5 +25,5 @@ export const startupFeature: AppFeature = {
   },
 };
 
-// The shell's own pages (the guard's, the links') come from here, without the feature's index.
+// The shell's own pages (the guard's, the bar's, the links') come from here, without the feature's index.
 export { STARTUP_PATH } from './paths';
