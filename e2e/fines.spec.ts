@@ -90,3 +90,56 @@ test('a refused annulment shows "[code] message" and leaves the fine to annul', 
   await expect(page.getByRole('dialog')).toContainText('[500] Pago cancelado');
   expect((await annulments(request)).map((e) => e.status)).toEqual([409]);
 });
+
+test.describe('an annulment whose answer comes late or never', () => {
+  const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
+  const UNCONFIRMED = 'No se ha podido confirmar la anulación: puede que se haya realizado.';
+
+  /** Signs in and opens the fines tab from the home, as a driver does. */
+  async function openFinesTab(page: Page): Promise<void> {
+    await signInAsDemo(page);
+    await page.getByText('ORA', { exact: true }).click();
+    await expect(page).toHaveURL(/\/er\/home\/2$/);
+    await tab(page, 'Anula').click();
+    await expect(page.getByText('D-2026-0142')).toBeVisible();
+  }
+
+  test('a failure that lands while the driver is away is told once on return', async ({ page, request }) => {
+    await openFinesTab(page);
+    await sandbox.fault(request, { path: '/api/Anulaciones', method: 'POST', status: 503, body: 'Service Unavailable', stallMs: 1500 });
+    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/Anulaciones'));
+    await chooseCard(page, 'Visa personal');
+    await page.getByRole('dialog').getByRole('button', { name: 'Anular' }).click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await answered;
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByText('ORA', { exact: true }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: '[503] Service Unavailable' });
+    await expect(alert).toContainText(UNCONFIRMED);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await tab(page, 'Anula').click();
+    await expect(page.getByRole('button', { name: 'Anula denuncia' })).toBeEnabled();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect((await annulments(request)).map((e) => e.status)).toEqual([503]);
+  });
+
+  test('an annulment whose answer is lost reads the fines again: the fine it annulled is gone, paid once', async ({ page, request }) => {
+    await openFinesTab(page);
+    // the back end annuls, and its answer never arrives
+    await page.route('**/api/Anulaciones', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await chooseCard(page, 'Visa personal');
+    await page.getByRole('dialog').getByRole('button', { name: 'Anular' }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: UNCONFIRMED });
+    await expect(alert).toBeVisible();
+    await expect(page.getByText('Actualmente no hay ningúna denuncia anulable.')).toBeVisible();
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    expect(await annulments(request)).toHaveLength(1);
+  });
+});

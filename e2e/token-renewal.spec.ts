@@ -108,3 +108,32 @@ test('when the renewal is refused too, the user is signed out and told why at th
     refreshes,
   );
 });
+
+test('an annulment that runs while both tokens expire: the login shows only the session-expired message', async ({
+  page,
+  request: api,
+}) => {
+  await signInAsDemo(page);
+  await page.getByText('ORA', { exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Anula' }).click();
+  await sandbox.fault(api, { path: '/api/Anulaciones', method: 'POST', stallMs: 1500 });
+  await page.getByRole('button', { name: 'Anula denuncia' }).click();
+  await page.getByRole('dialog').getByRole('combobox', { name: 'Forma de pago*' }).click();
+  await page.getByRole('option', { name: 'Visa personal' }).click();
+  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/Anulaciones'));
+  await page.getByRole('dialog').getByRole('button', { name: 'Anular' }).click();
+  // the annulment is on its way (held by the sandbox) when both tokens expire
+  await expect.poll(async () => (await sandbox.journal(api)).some((e) => e.method === 'POST' && e.path === '/api/Anulaciones')).toBe(true);
+  await expireTokens(api, 'all');
+  expect((await answered).status()).toBe(401);
+
+  await expect(page).toHaveURL(/\/login$/);
+  // every dialog counts, those under the top one too
+  const dialogs = page.locator('[role="dialog"]');
+  await expect(dialogs.filter({ hasText: 'Tu sesión ha caducado. Vuelve a iniciar sesión.' })).toHaveCount(1);
+  await expect(page.getByText('¡Crea una nueva cuenta!')).toBeAttached();
+  await expect(dialogs).toHaveCount(1);
+  await dialogs.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('button', { name: 'Inicia sesión' })).toBeVisible();
+  await expect(dialogs).toHaveCount(0);
+});

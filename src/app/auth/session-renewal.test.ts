@@ -12,7 +12,8 @@ import { AuthRefreshRequest, AuthRequest } from '../../utilities/auth/auth-reque
 import { DeviceInfo } from '../../utilities/auth/device-info';
 import { Token } from '../../utilities/auth/token';
 import { DeviceType } from '../../utilities/util/enums';
-import { Resultado } from '../../utilities/result/resultado';
+import { Resultado, SESSION_ENDED } from '../../utilities/result/resultado';
+import { catchError } from '../../utilities/result/catch-error';
 import { Constantes } from '../../utilities/constantes';
 import { isHttpError } from '../../utilities/http/client';
 import { AppConstants } from '../core/app-constants';
@@ -180,7 +181,7 @@ describe('the renewal of an expired access token', () => {
 });
 
 describe('a renewal that fails', () => {
-  it('signs the user out once, tells why, and keeps the 401 of every waiting request', async () => {
+  it('signs the user out once, tells why, and ends every waiting request with its session', async () => {
     const ended: string[] = [];
     cubit.onSessionExpired(() => ended.push(`signed in: ${cubit.isSignedIn()}`));
     const seen = codes();
@@ -189,7 +190,7 @@ describe('a renewal that fails', () => {
       statusOf(AppConstants.dio.get(`Usuarios/${DEMO_USER_ID}`)),
       statusOf(AppConstants.dio.get('Tickets/Activos')),
     ]);
-    expect(statuses).toEqual([401, 401]);
+    expect(statuses).toEqual([SESSION_ENDED, SESSION_ENDED]);
     expect(journal().filter((line) => line.startsWith('Authorization/refresh'))).toEqual([
       expect.stringMatching(/^Authorization\/refresh 401 /),
     ]);
@@ -207,7 +208,7 @@ describe('a renewal that fails', () => {
       new Token(stored.token, new Date(Date.now() - 1000), stored.created).toRawJson(),
     );
     await expire('access');
-    expect(await statusOf(AppConstants.dio.get('Tickets/Activos'))).toBe(401);
+    expect(await statusOf(AppConstants.dio.get('Tickets/Activos'))).toBe(SESSION_ENDED);
     expect(journal().map((line) => line.split(' ')[0])).toEqual(['Tickets/Activos']);
     expect([cubit.state.estado.code, alerts]).toEqual([1, [EXPIRED]]);
   });
@@ -215,7 +216,9 @@ describe('a renewal that fails', () => {
   it('signs out when there is no stored refresh token', async () => {
     secure.values.delete('AUTH');
     await expire('access');
-    expect(await statusOf(AppConstants.dio.get('Tickets/Activos'))).toBe(401);
+    // mapped as every failure is, into the result that no alert shows
+    const answer = await AppConstants.dio.get('Tickets/Activos').catch(catchError);
+    expect(answer).toEqual(new Resultado(SESSION_ENDED, ''));
     expect([cubit.state.estado.code, alerts]).toEqual([1, [EXPIRED]]);
   });
 

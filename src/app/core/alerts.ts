@@ -1,5 +1,5 @@
 import { AppDialog } from '../../utilities/widgets/dialogs';
-import type { Resultado } from '../../utilities/result/resultado';
+import { isOfEndedSession, type Resultado } from '../../utilities/result/resultado';
 import { Tipo } from '../../utilities/util/enums';
 
 /**
@@ -10,7 +10,11 @@ export function mostrarAlerta(tipo: Tipo, texto: string): Promise<Resultado> {
   return AppDialog.mostrarAlerta(tipo, undefined, texto, { barrierDismissible: true });
 }
 
-/** The result's text form, "[code] message": as information below 300, else as an error. */
+/**
+ * The result's text form, "[code] message": as information below 300, else as an error; nothing for the
+ * answer of a session that has ended.
+ */
 export async function mostrarAlertaResult(resultado: Resultado): Promise<void> {
+  if (isOfEndedSession(resultado)) return;
   await mostrarAlerta(resultado.code < 300 ? Tipo.informacion : Tipo.error, resultado.toString());
 }

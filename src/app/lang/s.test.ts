@@ -62,10 +62,10 @@ function catalogText(catalog: MessageLookup, name: string): string | undefined {
 }
 
 describe('S', () => {
-  it('has one accessor per key of the Spanish catalog: 225 texts and 12 with values', async () => {
+  it('has one accessor per key of the Spanish catalog: 226 texts and 12 with values', async () => {
     const { S, catalogs } = await freshTables();
     const { getters, methods } = accessors(S);
-    expect(getters).toHaveLength(225);
+    expect(getters).toHaveLength(226);
     expect(methods.sort()).toEqual(Object.keys(VALUES).sort());
     expect([...getters, ...methods].sort()).toEqual(Object.keys(catalogs.es.messages).sort());
   });

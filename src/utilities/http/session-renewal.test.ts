@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createHttpClient, isHttpError } from './client';
 import { FakeHttp, type FakeReply, type FakeRequest } from './client.fake';
+import { SESSION_ENDED } from '../result/resultado';
 import { renewSessionOn401, type SessionRenewal } from './session-renewal';
 
 const BASE = 'https://srv.example/api/';
@@ -15,6 +16,7 @@ let renewals: number;
 /** What the next renewal does: answer true after setting a new token, or false. */
 let renewTo: (() => Promise<boolean>) | undefined;
 let current: SessionRenewal | undefined;
+const signOut = () => setSession(null);
 
 const setSession = (token: string | null) => {
   if (token === null) delete client.defaults.headers.Authorization;
@@ -138,11 +140,11 @@ describe('the renewal of the session on a 401', () => {
     expect(seen).toEqual(['Usuarios/1 Bearer t1', 'Usuarios/1 Bearer t2']);
   });
 
-  it('keeps the 401 of every waiting request when the renewal fails, and sends none of them again', async () => {
+  it('ends every waiting request with the session when the renewal fails and signs out, and sends none of them again', async () => {
     valid = 'expired-meanwhile';
     renewTo = async () => (setSession(null), false);
     const statuses = await Promise.all([statusOf(client.get('a')), statusOf(client.get('b'))]);
-    expect(statuses).toEqual([401, 401]);
+    expect(statuses).toEqual([SESSION_ENDED, SESSION_ENDED]);
     expect(renewals).toBe(1);
     expect(seen).toEqual(['a Bearer t1', 'b Bearer t1']);
   });
@@ -169,17 +171,6 @@ describe('the renewal of the session on a 401', () => {
     expect(renewals).toBe(0);
   });
 
-  it('drops a 401 that arrives after a sign-out: nothing to renew', async () => {
-    valid = 'expired-meanwhile';
-    const release = hold('Lento');
-    const late = client.get('Lento');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    setSession(null);
-    release();
-    expect(await statusOf(late)).toBe(401);
-    expect(renewals).toBe(0);
-  });
-
   it('keeps other failures as they are, and a 401 while no renewal is plugged in', async () => {
     http.onPost('roto').replyOnce(500, 'Error');
     expect(await statusOf(client.post('roto'))).toBe(500);
@@ -198,5 +189,45 @@ describe('the renewal of the session on a 401', () => {
     });
     await client.put('Usuarios', { Nombre: 'Ana', Lista: [1, 2] });
     expect(bodies).toEqual(['{"Nombre":"Ana","Lista":[1,2]}', '{"Nombre":"Ana","Lista":[1,2]}']);
+  });
+});
+
+describe('the answers of a session that ended while they ran', () => {
+  const failureOf = async (request: Promise<unknown>) => {
+    try {
+      await request;
+      return 'answered';
+    } catch (error) {
+      const status = isHttpError(error) ? error.response?.status : undefined;
+      return status === SESSION_ENDED ? 'session ended' : `HTTP ${status}`;
+    }
+  };
+
+  it.each([
+    ['a success', 't1'],
+    ['a 401 of a token that has expired meanwhile', 'expired-meanwhile'],
+  ])('turn %s that arrives after a sign-out into the end of the session', async (_name, token) => {
+    valid = token;
+    const release = hold('Lento');
+    const late = client.get('Lento');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    signOut();
+    release();
+    expect(await failureOf(late)).toBe('session ended');
+    expect(renewals).toBe(0);
+  });
+
+  it('leave alone the requests sent after the sign-out and the sign-in requests', async () => {
+    const release = hold('Authorization');
+    http.onPost('Authorization').reply(async (): Promise<FakeReply> => {
+      await holds.Authorization;
+      return [200, 'token'];
+    });
+    const signIn = client.post('Authorization', {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    signOut();
+    release();
+    expect(await failureOf(signIn)).toBe('answered');
+    expect(await failureOf(client.get('c'))).toBe('HTTP 401');
   });
 });

@@ -1,4 +1,5 @@
-import { headerOf, isHttpError, type HttpClient, type HttpRequest } from './client';
+import { SESSION_ENDED } from '../result/resultado';
+import { HttpError, headerOf, isHttpError, type HttpClient, type HttpRequest } from './client';
 
 /** What renews the session of a client whose default "Authorization" carries the session's bearer token. */
 export interface SessionRenewal {
@@ -11,6 +12,10 @@ export interface SessionRenewal {
   isExcluded(request: HttpRequest): boolean;
 }
 
+/** The failure of a request whose session ended before it was answered. */
+const endedSession = (request: HttpRequest) =>
+  new HttpError('', request, { data: '', status: SESSION_ENDED, headers: new Headers() });
+
 function defaultAuthorization(client: HttpClient): string | undefined {
   const value = headerOf(client.defaults.headers, 'Authorization');
   return value !== undefined && value !== '' ? value : undefined;
@@ -22,9 +27,11 @@ function defaultAuthorization(client: HttpClient): string | undefined {
  * once. Every request that fails while a renewal runs waits for that same renewal, and a request whose
  * token was replaced since it went out is sent again with the current one without renewing anything,
  * since a refresh token serves only one renewal. A request with a header of its own, an excluded
- * request, a resend, or a 401 that arrives once the header has gone (a sign-out) keeps its failure.
- * `renewal` is asked at each request: while it answers nothing, a 401 stays a 401. Answers the function
- * that removes the renewal from the client.
+ * request or a resend keeps its failure. `renewal` is asked at each request: while it answers nothing,
+ * a 401 stays a 401. A request that carried the session and is answered once the session has gone (a
+ * sign-out, the user's or that of a session that could not be renewed) fails with status `SESSION_ENDED`
+ * and no body, whatever its answer: it belongs to no one on screen. Answers the function that removes
+ * the renewal from the client.
  */
 export function renewSessionOn401(client: HttpClient, renewal: () => SessionRenewal | undefined): () => void {
   let running: Promise<boolean> | undefined;
@@ -50,7 +57,7 @@ export function renewSessionOn401(client: HttpClient, renewal: () => SessionRene
       !current.isExcluded(request);
     if (!carriesSession) return send(request);
 
-    return send(request).catch(async (error: unknown) => {
+    const answer = send(request).catch(async (error: unknown) => {
       if (!isHttpError(error) || error.response?.status !== 401) throw error;
       const source = renewal();
       if (!source || source.isExcluded(request)) throw error;
@@ -68,6 +75,10 @@ export function renewSessionOn401(client: HttpClient, renewal: () => SessionRene
         Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'authorization'),
       );
       return send({ ...request, headers: { ...headers, Authorization: fresh } });
+    });
+    // An answer, or a failure, that arrives once the session has gone (a sign-out) is that session's end.
+    return answer.finally(() => {
+      if (defaultAuthorization(client) === undefined) throw endedSession(request);
     });
   });
 }

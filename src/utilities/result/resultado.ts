@@ -37,3 +37,14 @@ export const loadingResult = (): Resultado => new Resultado(102, '');
 
 /** The state of a holder before its first request, and after a reset. */
 export const idleResult = (): Resultado => new Resultado(1, '');
+
+/**
+ * The code of a request whose session ended (a sign-out) before it was answered: a failure that belongs to
+ * no one on screen, which the alerts and snack bars never show.
+ */
+export const SESSION_ENDED = 440;
+
+/** Whether the result is the answer of an ended session, which nothing shows. */
+export function isOfEndedSession(result: Resultado): boolean {
+  return result.code === SESSION_ENDED;
+}

@@ -27,7 +27,7 @@ const fine = (id: number) =>
     ZBANULACIO: 'AN-1', FECHA_LIMITE_ANUL: '2025-03-01T23:59:00', IMPORT_ANULACIO1: '5.00', InstFK: '1',
   });
 
-function open(ids: readonly number[], idDenuncia?: number) {
+function open(ids: readonly number[], idDenuncia?: number, before?: (denuncias: DenunciasCubit) => void) {
   const tree = new ServiceTree();
   const user = Object.assign(new Cubit({ denunciasAnulables: ids.map(fine), usuario: { tarjetas: [] } }), {
     getFormaPagoCombo: () => [],
@@ -39,6 +39,7 @@ function open(ids: readonly number[], idDenuncia?: number) {
   tree.register(4, PayCubit, () => new Cubit({}) as unknown as PayCubit);
   tree.register(4, TarjetasCubitKey, () => ({}) as TarjetasCubit);
   tree.register(4, DenunciasCubitKey, () => denuncias);
+  before?.(denuncias);
   renderScreen({
     ui: UIEmpresa.kivo,
     tree,
@@ -90,5 +91,12 @@ describe('the fine annulment tab', () => {
     act(() => denuncias.setResultadoPay(result));
     if (shown) expect((await screen.findByRole('dialog')).textContent).toContain(result.toString());
     else expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('tells a failure that landed while it was away once it is shown again, and only once', async () => {
+    const failure = new Resultado(503, 'Service Unavailable');
+    const { denuncias } = open([7001], undefined, (d) => d.setResultadoPay(failure));
+    expect((await screen.findByRole('dialog')).textContent).toContain('[503] Service Unavailable');
+    expect(denuncias.onShown()).toBeUndefined();
   });
 });

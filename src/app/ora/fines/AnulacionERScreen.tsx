@@ -301,10 +301,18 @@ export function AnulacionERScreen({ idDenuncia }: { readonly idDenuncia?: number
   useReturnFromCardAdd();
   const busy = useCubitState(cubit, (st) => st.estado.code === 102);
   const any = useCubitState(user, (st) => st.denunciasAnulables.length > 0);
+  useEffect(() => {
+    // an annulment that failed while the area was away is told now, whichever tab it comes back to
+    const outcome = cubit.onShown();
+    if (outcome && isShownFailure(outcome)) void AppDialog.mostrarAlertaResult(outcome);
+  }, [cubit]);
   useCubitListener(
     cubit,
-    (next) => void AppDialog.mostrarAlertaResult(next.estado),
-    (previous, next) => !previous.estado.equals(next.estado) && isShownFailure(next.estado),
+    (next) => {
+      cubit.outcomeShown();
+      if (isShownFailure(next.estado)) void AppDialog.mostrarAlertaResult(next.estado);
+    },
+    (previous, next) => !previous.estado.equals(next.estado),
   );
   if (busy) {
     return (

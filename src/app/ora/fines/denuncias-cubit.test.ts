@@ -18,10 +18,15 @@ const fine = (id = 7001, importe = '45.50') =>
     ZBANULACIO: 'AN-1', FECHA_LIMITE_ANUL: '2025-03-01T23:59:00', IMPORT_ANULACIO1: importe, InstFK: '3',
   });
 
-function setup(answer: Resultado = new Resultado(200, '')) {
+/** The holder over a service that answers `answer`, or the answers that a test gives later. */
+function setup(answer: Resultado | 'later' = new Resultado(200, '')) {
   const sent: AnulacionDenuncia[] = [];
+  let answerLater: (result: Resultado) => void = () => undefined;
   const service = {
-    anularDenuncia: vi.fn(async (body: AnulacionDenuncia) => (sent.push(body), answer)),
+    anularDenuncia: vi.fn((body: AnulacionDenuncia) => {
+      sent.push(body);
+      return answer === 'later' ? new Promise<Resultado>((resolve) => (answerLater = resolve)) : Promise.resolve(answer);
+    }),
     getList: vi.fn(),
   } as unknown as IORAAnulaciones;
   const user = { state: { usuario: { tarjetas: [visa, wallet] } }, loadDenunciasAnulables: vi.fn(async () => {}) };
@@ -31,7 +36,7 @@ function setup(answer: Resultado = new Resultado(200, '')) {
   cubit.subscribe((next, previous) => {
     if (!next.estado.equals(previous.estado)) codes.push(next.estado.code);
   });
-  return { cubit, sent, user, store, codes, json: () => sent.map((b) => b.toJson()) };
+  return { cubit, sent, user, store, codes, json: () => sent.map((b) => b.toJson()), answer: (r: Resultado) => answerLater(r) };
 }
 
 function walletOf(paid: Resultado, token = 'dG9rZW4='): FineWallet & { charges: unknown[] } {
@@ -114,11 +119,29 @@ describe('the annulment', () => {
   });
 
   it('keeps a refusal as its result; the fine stays enabled and the fines do not reload', async () => {
-    const { cubit, user } = setup(new Resultado(409, 'La denuncia ya está anulada.'));
+    const { cubit, user } = setup(new Resultado(400, 'Tarjeta caducada.'));
     cubit.onChangePago(new ClaveValor('401', ''));
     await cubit.pagar(fine(), walletOf(new Resultado(200, '')));
-    expect([cubit.state.estado.toString(), cubit.isAnulada(fine())]).toEqual(['[409] La denuncia ya está anulada.', false]);
+    expect([cubit.state.estado.toString(), cubit.isAnulada(fine())]).toEqual(['[400] Tarjeta caducada.', false]);
     expect(user.loadDenunciasAnulables).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a conflict', new Resultado(409, 'La denuncia ya está anulada.'), '[409] La denuncia ya está anulada.\n'],
+    ['a server failure', new Resultado(503, 'Service Unavailable'), '[503] Service Unavailable\n'],
+    ['no answer', new Resultado(500, ''), '[500] '],
+  ])('after %s, stays busy until the fines have been read again, then says it may have gone through', async (_name, answer, start) => {
+    const { cubit, user, codes } = setup(answer);
+    let reloaded!: () => void;
+    user.loadDenunciasAnulables.mockImplementation(() => new Promise<void>((resolve) => (reloaded = resolve)));
+    cubit.onChangePago(new ClaveValor('401', ''));
+    const paying = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
+    await vi.waitFor(() => expect(user.loadDenunciasAnulables).toHaveBeenCalledTimes(1));
+    expect([codes, cubit.canAnular(fine())]).toEqual([[102], false]);
+    reloaded();
+    await paying;
+    expect(cubit.state.estado.toString()).toBe(`${start}No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba el historial de anulaciones.`);
+    expect(cubit.isAnulada(fine())).toBe(false);
   });
 
   it('without a card ends with 2 and sends nothing', async () => {
@@ -133,5 +156,41 @@ describe('the annulment', () => {
     await cubit.pagar(fine(), walletOf(new Resultado(200, '')));
     cubit.reset();
     expect([cubit.state.pago, cubit.state.anuladas, cubit.state.estado.code]).toEqual([undefined, [], 1]);
+  });
+});
+
+describe('an outcome no screen showed', () => {
+  it.each([
+    ['a failed annulment', new Resultado(400, 'Tarjeta caducada.'), new Resultado(200, '')],
+    ['an annulment', new Resultado(200, ''), new Resultado(200, '')],
+    ['a failed wallet payment', new Resultado(200, ''), new Resultado(500, 'Pago cancelado')],
+  ])('is answered once by the screen shown again: %s', async (_name, answer, paid) => {
+    const { cubit } = setup(answer);
+    cubit.onChangePago(new ClaveValor(paid.isSuccess ? '401' : '0', ''));
+    await cubit.pagar(fine(), walletOf(paid));
+    expect(cubit.onShown()).toBe(cubit.state.estado);
+    expect(cubit.onShown()).toBeUndefined();
+  });
+
+  it('is none once a screen showed it, and none while the annulment runs', async () => {
+    const { cubit, answer } = setup('later');
+    cubit.onChangePago(new ClaveValor('401', ''));
+    const paying = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
+    expect(cubit.onShown()).toBeUndefined();
+    answer(new Resultado(400, 'Tarjeta caducada.'));
+    await paying;
+    cubit.outcomeShown();
+    expect(cubit.onShown()).toBeUndefined();
+  });
+
+  it('an answer after a sign-out applies nothing and is never told', async () => {
+    const { cubit, user, answer } = setup('later');
+    cubit.onChangePago(new ClaveValor('401', ''));
+    const paying = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
+    cubit.reset();
+    answer(new Resultado(401, 'No autorizado.'));
+    await paying;
+    expect([cubit.state.estado.code, cubit.onShown(), cubit.isAnulada(fine())]).toEqual([1, undefined, false]);
+    expect(user.loadDenunciasAnulables).not.toHaveBeenCalled();
   });
 });

@@ -24,6 +24,14 @@ export interface FineWallet {
 
 const isWallet = (card: Tarjeta): boolean => card.tipoTarjeta === TipoTarjeta.PAY;
 
+/**
+ * An annulment whose outcome is not known: no answer, a server failure, or a refusal because of a
+ * conflict (perhaps with the annulment this request made).
+ */
+function outcomeUnknown(result: Resultado): boolean {
+  return result.code >= 500 || result.code === 409;
+}
+
 /** A fine's pop-up left for the card pages: the fine, and the user's cards when it was left. */
 interface CardAdd {
   readonly denunciaId: number;
@@ -33,6 +41,12 @@ interface CardAdd {
 /** The card chosen to annul a fine and the outcome of the annulment. */
 export class DenunciasCubit extends Cubit<DenunciasState> {
   private cardAdd: CardAdd | undefined;
+  /** The session of the holder: a sign-out starts another, and answers of the one before apply nothing. */
+  private session = 0;
+  /** The outcome of an annulment or of its wallet payment that no screen has shown yet. */
+  private unseen: Resultado | undefined;
+  /** The annulment under way, from the wallet's sheet to the request's outcome. */
+  private paying = false;
 
   constructor(
     private readonly service: IORAAnulaciones,
@@ -80,6 +94,7 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
 
   /** A wallet payment that did not succeed. */
   setResultadoPay(result: Resultado): void {
+    this.unseen = result;
     this.emit(this.state.copyWith({ estado: result }));
   }
 
@@ -95,11 +110,14 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
 
   /**
    * Posts the annulment with the chosen card. On success the fine is marked annulled in the same state as
-   * the result, and the user's fines reload (not waited for). A fine already annulled, or a request
-   * already running, sends nothing.
+   * the result, and the user's fines reload (not waited for). When the outcome is not known, the fines
+   * are read again before the result is put in (the fine leaves them when it was annulled), and the
+   * result says so. A fine already annulled, or a request already running, sends nothing; an answer
+   * that arrives after a sign-out applies nothing.
    */
   async anularDenuncia(denuncia: Denuncia, payType: PayType, { payData }: { payData?: string | null } = {}): Promise<void> {
     if (!this.canAnular(denuncia)) return;
+    const session = this.session;
     this.emit(this.state.copyWith({ estado: loadingResult() }));
     const pago = this.state.pago;
     if (this.errorMessagePago() !== undefined || !pago) {
@@ -107,12 +125,22 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
       return;
     }
     const body = new AnulacionDenuncia(pago.id, payData ?? null, payType, denuncia.id);
-    const result = await this.service.anularDenuncia(body);
+    let result = await this.service.anularDenuncia(body);
+    if (session !== this.session) return;
     if (result.isSuccess) {
+      this.unseen = result;
       this.emit(this.state.copyWith({ estado: result, anuladas: [...this.state.anuladas, denuncia.id] }));
       void this.user.loadDenunciasAnulables();
       return;
     }
+    if (outcomeUnknown(result)) {
+      // it may have been paid: still busy until the fines say whether it was
+      await this.user.loadDenunciasAnulables().catch(() => undefined);
+      if (session !== this.session) return;
+      const sinConfirmar = S.current.anulacionSinConfirmar;
+      result = new Resultado(result.code, result.message === '' ? sinConfirmar : `${result.message}\n${sinConfirmar}`);
+    }
+    this.unseen = result;
     this.emit(this.state.copyWith({ estado: result }));
   }
 
@@ -122,22 +150,48 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
    */
   async pagar(denuncia: Denuncia, wallet: FineWallet): Promise<void> {
     const pago = this.state.pago;
-    if (!this.canAnular(denuncia)) return;
-    if (pago && isWallet(pago)) {
-      const paid = await wallet.onPayProcess({ importe: denuncia.importeAnulacion, institucionId: denuncia.instFk });
-      if (!paid.isSuccess) {
-        this.setResultadoPay(paid);
+    if (!this.canAnular(denuncia) || this.paying) return;
+    const session = this.session;
+    this.paying = true;
+    try {
+      if (pago && isWallet(pago)) {
+        const paid = await wallet.onPayProcess({ importe: denuncia.importeAnulacion, institucionId: denuncia.instFk });
+        if (session !== this.session) return;
+        if (!paid.isSuccess) {
+          this.setResultadoPay(paid);
+          return;
+        }
+        await this.anularDenuncia(denuncia, wallet.state.payType, { payData: wallet.state.token });
         return;
       }
-      await this.anularDenuncia(denuncia, wallet.state.payType, { payData: wallet.state.token });
-      return;
+      await this.anularDenuncia(denuncia, PayType.tarjeta);
+    } finally {
+      if (session === this.session) this.paying = false;
     }
-    await this.anularDenuncia(denuncia, PayType.tarjeta);
   }
 
-  /** Forgets the card and the annulled fines: the next user chooses among cards of their own. */
+  /** A screen has shown the outcome of the last annulment. */
+  outcomeShown(): void {
+    this.unseen = undefined;
+  }
+
+  /**
+   * The screen is shown again: the outcome of an annulment that ended while no screen showed it, for the
+   * screen to tell (once); none while an annulment runs.
+   */
+  onShown(): Resultado | undefined {
+    if (this.paying) return undefined;
+    const outcome = this.unseen;
+    this.unseen = undefined;
+    return outcome;
+  }
+
+  /** Forgets the card, the annulled fines and an annulment under way: the next user chooses among cards of their own. */
   reset(): void {
     this.cardAdd = undefined;
+    this.session++;
+    this.paying = false;
+    this.unseen = undefined;
     this.emit(new DenunciasState());
   }
 }

@@ -7,7 +7,7 @@ import { DialogHost } from './DialogHost';
 import { AppDialog } from './app-dialog';
 import { closeTopDialog, resetDialogs } from './dialog-store';
 import { snackPosition, tipoColor } from './tipo-style';
-import { Resultado } from '../../result/resultado';
+import { Resultado, SESSION_ENDED } from '../../result/resultado';
 import { Tipo } from '../../util/enums';
 import { UtilitiesS } from '../../lang/utilities-s';
 
@@ -172,6 +172,15 @@ describe('mostrarAlertaResult', () => {
     expect(buttonLabels()).toEqual([s().ok]);
     await press(s().ok);
     await expect(done).resolves.toBeUndefined();
+  });
+
+  it('shows nothing, nor a snack bar, for the answer of a session that has ended', async () => {
+    const ended = new Resultado(SESSION_ENDED, '');
+    await act(async () => {
+      await AppDialog.mostrarAlertaResult(ended);
+      AppDialog.showSnackBar({ result: ended });
+    });
+    expect([screen.queryByRole('dialog'), screen.queryByRole('status')]).toEqual([null, null]);
   });
 });
 

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { catchError } from '../../result/catch-error';
-import { Resultado } from '../../result/resultado';
+import { isOfEndedSession, Resultado } from '../../result/resultado';
 import { Tipo } from '../../util/enums';
 import { UtilitiesS } from '../../lang/utilities-s';
 import { LoadingWidget, MockupScreen } from '../cards';
@@ -107,6 +107,8 @@ async function mostrarAlerta(tipo: Tipo, title: string | undefined, text: string
 }
 
 async function mostrarAlertaResult(result: Resultado): Promise<void> {
+  // the answer of a session that has ended belongs to no one on screen
+  if (isOfEndedSession(result)) return;
   await mostrarAlerta(result.code < 300 ? Tipo.informacion : Tipo.error, undefined, result.toString());
 }
 
@@ -176,6 +178,7 @@ function showSnackBar(options: SnackBarOptions = {}): void {
   let tipo = options.t ?? Tipo.informacion;
   let message = options.text ?? '';
   if (options.result) {
+    if (isOfEndedSession(options.result)) return;
     message = options.result.toString();
     tipo = options.result.isSuccess ? Tipo.informacion : Tipo.error;
   }
@@ -190,7 +193,7 @@ function showSnackBar(options: SnackBarOptions = {}): void {
 export const AppDialog = {
   /** An alert with the kind's icon and title (or `title`); "Cancelar" (304) for a question, then "Ok" (200). Closed without a button: 304. */
   mostrarAlerta,
-  /** An alert of the result's text form: information below 300, error otherwise. */
+  /** An alert of the result's text form: information below 300, error otherwise; none for the answer of an ended session. */
   mostrarAlertaResult,
   /** The caller's content and actions; answers what an action closes it with, nothing when closed without one. */
   mostrarPopup,
@@ -202,7 +205,7 @@ export const AppDialog = {
   mostrarLoadingInFunction,
   /** The coming-soon notice; done when it closes. */
   infoProximamente,
-  /** A floating snack bar for 5 seconds, coloured by kind, with a close icon. */
+  /** A floating snack bar for 5 seconds, coloured by kind, with a close icon; none for the answer of an ended session. */
   showSnackBar,
   getTipus,
   getIcon: tipoIcon,

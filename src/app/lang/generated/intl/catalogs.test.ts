@@ -10,8 +10,8 @@ import { messages_pt } from './messages_pt';
 const KEYS = `
   NuevoTicket aceptar actualizandoAplicacinDesDeStore actualizarDatos
   actualmenteNoHayNingnaDenunciaAnulable alias aliasObligatorio aliasYaExiste ampliacionTique ampliar
-  anadirDatosAdicionales anadirItemName anadirMtodoDePago anadirVehiculo anula anulacin anulaciones
-  anularDenuncia ao aparcamientos autenticacinBiomtrica autenticadoCorrectamente aviso avisoPopUp
+  anadirDatosAdicionales anadirItemName anadirMtodoDePago anadirVehiculo anula anulacin
+  anulacionSinConfirmar anulaciones anularDenuncia ao aparcamientos autenticacinBiomtrica autenticadoCorrectamente aviso avisoPopUp
   ayuda badLocalTime cajero cambiaTuContrasena canceladoPorElUsuario cancelar cerrar cerrarSesion
   codAnulacion codigoPostal compra compraSinConfirmar comprarUnNuevoTicket comprobanteDeDevolucion condiciones
   condicionesDeUsoYAyuda conectandoConElServidor conexionEstablecidaCargandoDatos configDenuncias
@@ -95,18 +95,18 @@ const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 describe('catalog structure', () => {
   it.each([
-    ['es', 237],
-    ['en', 237],
-    ['fr', 236],
-    ['pt', 237],
-    ['de', 237],
+    ['es', 238],
+    ['en', 238],
+    ['fr', 237],
+    ['pt', 238],
+    ['de', 238],
   ] as const)('%s is named after its language and holds %i keys', (lang, count) => {
     expect(CATALOGS[lang].localeName).toBe(lang);
     expect(Object.keys(CATALOGS[lang].messages)).toHaveLength(count);
   });
 
   it('lists the keys in ascending order of character codes, the same in every catalog', () => {
-    expect(KEYS).toHaveLength(237);
+    expect(KEYS).toHaveLength(238);
     expect([...KEYS].sort(byCharCode)).toEqual(KEYS);
     expect(KEYS[0]).toBe('NuevoTicket');
     expect(KEYS.at(-1)).toBe('zonaNoEncontrada');
@@ -176,6 +176,14 @@ describe('texts fixed in every language', () => {
       "L'achat n'a pas pu être confirmé : il a peut-être été effectué. Vérifiez vos billets en cours.",
       'Não foi possível confirmar a compra: ela pode ter sido realizada. Verifique os seus bilhetes em curso.',
       'Der Kauf konnte nicht bestätigt werden: Er ist möglicherweise erfolgt. Bitte prüfen Sie Ihre laufenden Tickets.',
+    ],
+    [
+      'anulacionSinConfirmar',
+      'No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba el historial de anulaciones.',
+      'The cancellation could not be confirmed: it may have gone through. Please check your cancellation history.',
+      "L'annulation n'a pas pu être confirmée : elle a peut-être été effectuée. Vérifiez l'historique des annulations.",
+      'Não foi possível confirmar a anulação: ela pode ter sido realizada. Verifique o histórico de anulações.',
+      'Die Stornierung konnte nicht bestätigt werden: Sie ist möglicherweise erfolgt. Bitte prüfen Sie Ihren Stornierungsverlauf.',
     ],
     [
       'sesionCaducada',

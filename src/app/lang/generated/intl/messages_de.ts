@@ -36,6 +36,7 @@ const messages = {
   anadirVehiculo: 'Fahrzeug hinzufügen',
   anula: 'Stornieren',
   anulacin: 'Stornierung',
+  anulacionSinConfirmar: 'Die Stornierung konnte nicht bestätigt werden: Sie ist möglicherweise erfolgt. Bitte prüfen Sie Ihren Stornierungsverlauf.',
   anulaciones: 'Stornierungen',
   anularDenuncia: 'Strafzettel stornieren',
   ao: 'Jahr',

@@ -36,6 +36,7 @@ const messages = {
   anadirVehiculo: 'Add vehicle',
   anula: 'Cancel fine',
   anulacin: 'cancellation',
+  anulacionSinConfirmar: 'The cancellation could not be confirmed: it may have gone through. Please check your cancellation history.',
   anulaciones: 'cancellations',
   anularDenuncia: 'Cancel fine',
   ao: 'Year',

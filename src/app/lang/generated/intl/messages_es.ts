@@ -36,6 +36,7 @@ const messages = {
   anadirVehiculo: 'Añadir vehículo',
   anula: 'Anula',
   anulacin: 'anulación',
+  anulacionSinConfirmar: 'No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba el historial de anulaciones.',
   anulaciones: 'anulaciones',
   anularDenuncia: 'Anula denuncia',
   ao: 'Año',

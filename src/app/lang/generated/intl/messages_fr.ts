@@ -36,6 +36,7 @@ const messages = {
   anadirVehiculo: 'Ajouter un véhicule',
   anula: 'Annulation',
   anulacin: 'annulation',
+  anulacionSinConfirmar: "L'annulation n'a pas pu être confirmée : elle a peut-être été effectuée. Vérifiez l'historique des annulations.",
   anulaciones: 'annulations',
   anularDenuncia: "Annuler l'amende",
   ao: 'Année',

@@ -36,6 +36,7 @@ const messages = {
   anadirVehiculo: 'Adicionar veículo',
   anula: 'Anular',
   anulacin: 'anulação',
+  anulacionSinConfirmar: 'Não foi possível confirmar a anulação: ela pode ter sido realizada. Verifique o histórico de anulações.',
   anulaciones: 'anulações',
   anularDenuncia: 'Anular multa',
   ao: 'Ano',
