@@ -1,6 +1,6 @@
 import { Cubit } from '../../utilities/state/cubit';
 import { UIEmpresa } from '../../utilities/util/enums';
-import { ORA_TABS, type Denuncia, type TicketORA } from '../ora';
+import type { Denuncia, TicketORA } from '../ora';
 import { AppConstants } from '../core/app-constants';
 import type { UserCubit } from '../account';
 import { ServicesState } from './services-state';
@@ -31,7 +31,7 @@ function deTicket(ticket: TicketORA): ServicioActivo {
     imagen: imagenEdicion('er.png'),
     fechaLimite: ticket.fechaFin,
     texto: descripcion(ticket.matricula, ticket.zonaDesc),
-    ruta: ORA_TABS.path('enCurso'),
+    tab: 'enCurso',
   });
 }
 
@@ -41,7 +41,7 @@ function deDenuncia(denuncia: Denuncia): ServicioActivo {
     imagen: imagenEdicion('denuncia.png'),
     fechaLimite: denuncia.fechaLimiteAnulacion,
     texto: descripcion(denuncia.matricula, denuncia.numDenuncia),
-    ruta: ORA_TABS.path('anula'),
+    tab: 'anula',
   });
 }
 

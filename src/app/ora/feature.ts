@@ -1,5 +1,4 @@
 import type { AppFeature } from '../core/app-feature';
-import { ORA_TABS } from './paths';
 
 /** The three history detail pages come in one module, loaded from one place. */
 const historyDetail = () => import('./history/HistorialDetalle');
@@ -9,7 +8,8 @@ export const oraFeature: AppFeature = {
   name: 'ora',
   routes: [
     {
-      path: ORA_TABS.route,
+      // ORA_TABS.route, written out: the tab table's module stays out of the first screen
+      path: '/er/home/:page',
       // The hook's code comes with the screen's.
       screen: async () =>
         (await Promise.all([import('./home/ErHomeScreen'), import('./home/er-home-route')]))[0].ErHomeScreen,

@@ -1,13 +1,13 @@
 import type { AppFeature } from '../core/app-feature';
 import { GoogleMapsPKCubitKey } from './keys';
-import { PK_TABS } from './paths';
 
 /** Car parks: the tabs at "/pk/home/:page". */
 export const parkingFeature: AppFeature = {
   name: 'parking',
   routes: [
     {
-      path: PK_TABS.route,
+      // PK_TABS.route, written out: the tab table's module stays out of the first screen
+      path: '/pk/home/:page',
       screen: async () => (await import('./PkHomeScreen')).PkHomeScreen,
       // entering any of the tabs closes the map's detail panel
       builder: async () => (services) => {
