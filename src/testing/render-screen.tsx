@@ -9,6 +9,8 @@ import { AppConstants } from '../app/core/app-constants';
 import { AppServicesContext } from '../app/core/context';
 import type { ServiceTree } from '../app/core/service-tree';
 import { buildTheme } from '../app/core/theme';
+import { AppBarInputsContext } from '../app/core/bars/app-bar';
+import { BAR_PAGES } from '../app/shell/bar-pages';
 
 /** The current location, in `data-testid="location"`: the path, and with `withState` the extra object. */
 function Where({ withState }: { withState: boolean }) {
@@ -64,7 +66,9 @@ export function renderScreen({
   );
   return render(
     <ThemeProvider theme={buildTheme(ui)}>
-      {tree ? <AppServicesContext.Provider value={tree}>{body}</AppServicesContext.Provider> : body}
+      <AppBarInputsContext.Provider value={{ pages: BAR_PAGES }}>
+        {tree ? <AppServicesContext.Provider value={tree}>{body}</AppServicesContext.Provider> : body}
+      </AppBarInputsContext.Provider>
     </ThemeProvider>,
   );
 }

@@ -29,3 +29,4 @@ export {
 } from './register-cubit';
 export { IUserKey } from './keys';
 export { AuthChangePassword, AuthRecovery } from './auth-recovery';
+export { REGISTER_PATH } from './paths';

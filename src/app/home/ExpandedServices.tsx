@@ -7,6 +7,7 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import { useCubitState } from '../../utilities/state/hooks';
 import { ImagenBoton } from '../../utilities/widgets/form/ImagenBoton';
 import type { S } from '../lang/s';
+import { ORA_TABS } from '../ora';
 import { useS } from '../lang/use-s';
 import { useService } from '../core/context';
 import { ServicesCubit } from './services-cubit';
@@ -71,7 +72,7 @@ class _ServiciosActivos extends Component<ServiciosActivosProps, { tick: number 
             {servicios.map((servicio) => (
               <Box
                 component="li"
-                key={`${servicio.ruta}:${servicio.id}`}
+                key={`${servicio.tab}:${servicio.id}`}
                 onClick={keepTap}
                 sx={{ display: 'flex', justifyContent: 'center' }}
               >
@@ -79,7 +80,7 @@ class _ServiciosActivos extends Component<ServiciosActivosProps, { tick: number 
                   image={servicio.imagen}
                   text={textoServicio(servicio)}
                   framed
-                  onTap={() => push(servicio.ruta, servicio.id)}
+                  onTap={() => push(ORA_TABS.path(servicio.tab), servicio.id)}
                 />
               </Box>
             ))}

@@ -10,7 +10,8 @@ import { AppConstants } from '../core/app-constants';
 import { AssetPicture } from '../core/bars/AssetPicture';
 import { ExpandedServices } from './ExpandedServices';
 import { HomePage } from './HomePage';
-import { RUTA_MAPA_PARKING, useHomeMenu, type HomeMenu } from './use-home-menu';
+import { PK_TABS } from '../parking';
+import { useHomeMenu, type HomeMenu } from './use-home-menu';
 
 /** The edition's pictures lie in its own folder. */
 const imagenes = (): string => `assets/images/${AppConstants.ui.name}/`;
@@ -67,7 +68,7 @@ function _TablaMenu({ menu }: { menu: HomeMenu }) {
         menu={menu}
         imagen={imagenes() + 'parking' + '.png'}
         titulo={menu.s.aparcamientos}
-        ruta={RUTA_MAPA_PARKING}
+        ruta={PK_TABS.path('mapa')}
       />
     </Box>
   );

@@ -1,16 +1,10 @@
 import { Cubit } from '../../utilities/state/cubit';
 import { UIEmpresa } from '../../utilities/util/enums';
-import type { Denuncia } from '../ora';
-import type { TicketORA } from '../ora';
+import type { Denuncia, TicketORA } from '../ora';
 import { AppConstants } from '../core/app-constants';
 import type { UserCubit } from '../account';
 import { ServicesState } from './services-state';
 import { ServicioActivo } from './servicio-activo';
-
-/** The tab of the regulated-parking area that shows the running tickets. */
-export const RUTA_TICKET_ACTIVO = '/er/home/2';
-/** The tab of the regulated-parking area that annuls fines. */
-export const RUTA_ANULACION = '/er/home/3';
 
 /** Height of the collapsed panel: its header row. */
 const COLLAPSED_HEIGHT = 50;
@@ -37,7 +31,7 @@ function deTicket(ticket: TicketORA): ServicioActivo {
     imagen: imagenEdicion('er.png'),
     fechaLimite: ticket.fechaFin,
     texto: descripcion(ticket.matricula, ticket.zonaDesc),
-    ruta: RUTA_TICKET_ACTIVO,
+    tab: 'enCurso',
   });
 }
 
@@ -47,7 +41,7 @@ function deDenuncia(denuncia: Denuncia): ServicioActivo {
     imagen: imagenEdicion('denuncia.png'),
     fechaLimite: denuncia.fechaLimiteAnulacion,
     texto: descripcion(denuncia.matricula, denuncia.numDenuncia),
-    ruta: RUTA_ANULACION,
+    tab: 'anula',
   });
 }
 

@@ -1,16 +1,17 @@
 import { ValueObject } from '../../utilities/state/equality';
 import { getTiempoRestante } from '../../utilities/util/dates';
+import type { OraTab } from '../ora';
 
 export interface ServicioActivoFields {
-  /** The ticket's or the fine's identifier; the extra object of `ruta`. */
+  /** The ticket's or the fine's identifier; the extra object of the tab it opens. */
   readonly id: number;
   /** Path of the line's packaged picture. */
   readonly imagen: string;
   /** The moment the countdown runs to. */
   readonly fechaLimite: Date;
   readonly texto: string;
-  /** The route the line opens. */
-  readonly ruta: string;
+  /** The regulated-parking tab the line opens. */
+  readonly tab: OraTab;
 }
 
 /** One running operation of the user: a running ticket or a fine that can still be annulled. */
@@ -19,7 +20,7 @@ export class ServicioActivo extends ValueObject implements ServicioActivoFields 
   readonly imagen: string;
   readonly fechaLimite: Date;
   readonly texto: string;
-  readonly ruta: string;
+  readonly tab: OraTab;
 
   constructor(f: ServicioActivoFields) {
     super();
@@ -27,11 +28,11 @@ export class ServicioActivo extends ValueObject implements ServicioActivoFields 
     this.imagen = f.imagen;
     this.fechaLimite = f.fechaLimite;
     this.texto = f.texto;
-    this.ruta = f.ruta;
+    this.tab = f.tab;
   }
 
   protected get props(): readonly unknown[] {
-    return [this.id, this.imagen, this.fechaLimite, this.texto, this.ruta];
+    return [this.id, this.imagen, this.fechaLimite, this.texto, this.tab];
   }
 }
 

@@ -6,12 +6,7 @@ import { useS } from '../lang/use-s';
 import { GenericDataCubit } from '../startup';
 import { UserCubit } from '../account';
 import { useService } from '../core/context';
-import { RUTA_TICKET_ACTIVO } from './services-cubit';
-
-/** The zone map of the regulated-parking area. */
-export const RUTA_MAPA_ORA = '/er/home/0';
-/** The car-park map. */
-export const RUTA_MAPA_PARKING = '/pk/home/0';
+import { ORA_TABS } from '../ora';
 
 /** Opens a route above the home screen, so the back action returns to it; `extra` goes as the route's extra object. */
 export type Push = (ruta: string, extra?: unknown) => void;
@@ -39,7 +34,7 @@ export function useHomeMenu(): HomeMenu {
   const generic = useService(GenericDataCubit);
   const isTest = useCubitState(generic, () => generic.isTest);
   const user = useService(UserCubit);
-  const rutaORA = useCubitState(user, (st) => (st.ticketsActivos.length > 0 ? RUTA_TICKET_ACTIVO : RUTA_MAPA_ORA));
+  const rutaORA = useCubitState(user, (st) => ORA_TABS.path(st.ticketsActivos.length > 0 ? 'enCurso' : 'mapa'));
   const push = usePush();
   return { s, isTest, rutaORA, push };
 }

@@ -9,3 +9,4 @@ export {
 } from './EnConstruccion';
 export { PDFScreen } from './PDFScreen';
 export { HtmlView, type HtmlViewProps } from './HtmlView';
+export { CONDICIONES_AYUDA_PATH, PDF_PATH, EN_CONSTRUCCION_PATH } from './paths';

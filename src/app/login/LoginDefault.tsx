@@ -16,6 +16,7 @@ import { LoginPage } from './LoginPage';
 import { buildSignInButton } from './SignInButton';
 import { useLoginView, type LoginView } from './use-login-view';
 import { LoginFields } from './LoginFields';
+import { REGISTER_PATH } from '../account';
 
 const PAYMENT_PICTURES = [
   'assets/images/visa.png',
@@ -105,7 +106,7 @@ function _TargetaLogin({ view }: { view: LoginView }) {
           color={theme.palette.secondary.main}
           textColor={theme.palette.secondary.contrastText}
           fullWidth
-          onPressed={() => view.push('/register')}
+          onPressed={() => view.push(REGISTER_PATH)}
         />
         <Button
           variant="text"

@@ -10,6 +10,7 @@ import { LoginPage } from './LoginPage';
 import { buildSignInButton } from './SignInButton';
 import { useLoginView, type LoginView } from './use-login-view';
 import { LoginFields } from './LoginFields';
+import { REGISTER_PATH } from '../account';
 
 function _LoginForm({ view }: { view: LoginView }) {
   const { auth, s } = view;
@@ -80,7 +81,7 @@ function _TargetaLogin({ view }: { view: LoginView }) {
         <_LoginForm view={view} />
         <_IniciarConOtros view={view} />
         <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <BotonWidget label={s.nuevaCuenta} fullWidth onPressed={() => view.push('/register')} />
+          <BotonWidget label={s.nuevaCuenta} fullWidth onPressed={() => view.push(REGISTER_PATH)} />
           <Button
             variant="text"
             onClick={() => view.push('/condiciones_ayuda')}

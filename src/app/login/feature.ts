@@ -1,11 +1,12 @@
 import type { AppFeature } from '../core/app-feature';
+import { LOGIN_PATH } from './paths';
 
 /** The login page of both editions. */
 export const loginFeature: AppFeature = {
   name: 'login',
   routes: [
     {
-      path: '/login',
+      path: LOGIN_PATH,
       name: 'login',
       beforeSignIn: true,
       screen: async () => (await import('./LoginScreen')).LoginScreen,
@@ -15,3 +16,6 @@ export const loginFeature: AppFeature = {
     },
   ],
 };
+
+// The shell's own pages (the guard's, the bar's, the links') come from here, without the feature's index.
+export { LOGIN_PATH } from './paths';

@@ -1,1 +1,2 @@
 export { LoginScreen } from './LoginScreen';
+export { LOGIN_PATH } from './paths';

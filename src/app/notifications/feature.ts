@@ -1,4 +1,5 @@
 import type { AppFeature } from '../core/app-feature';
+import { CONFIG_NOTIFICACIONES_PATH, INBOX_PATH } from './paths';
 
 const pages = () => import('./pages');
 
@@ -7,12 +8,12 @@ export const notificationsFeature: AppFeature = {
   name: 'notifications',
   routes: [
     {
-      path: '/notificaciones',
+      path: INBOX_PATH,
       screen: async () => (await pages()).NotificacionesList,
       builder: async () => (await pages()).enterNotificaciones,
     },
     {
-      path: '/config_notificaciones',
+      path: CONFIG_NOTIFICACIONES_PATH,
       screen: async () => (await pages()).NotificacionesConfig,
       builder: async () => (await pages()).enterConfigNotificaciones,
     },
@@ -24,3 +25,6 @@ export const notificationsFeature: AppFeature = {
       signedIn: true,
     }),
 };
+
+// The shell's own pages (the guard's, the bar's, the links') come from here, without the feature's index.
+export { INBOX_PATH } from './paths';

@@ -6,7 +6,7 @@ import type { INotificaciones } from '../../utilities/notifications/notificacion
 import { DataListCubit, type ListContext } from '../lists';
 import { S } from '../lang/s';
 import { NotificacionesState } from './notificaciones-state';
-import { INBOX_PATH } from './route-check';
+import { INBOX_PATH } from './paths';
 
 /** The inbox: the first 40 notifications; opening one marks it read and opens its route. */
 export class NotificacionesCubit extends DataListCubit<NotificacionesState, Notificacion> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { matchPath } from '../../utilities/router';
-import { INBOX_PATH, locationToOpen } from './route-check';
+import { INBOX_PATH } from './paths';
+import { locationToOpen } from './route-check';
 
 const ROUTES = ['/home', '/er/home/:page', '/notificaciones', '/config'];
 const isRoute = (path: string) => ROUTES.some((route) => matchPath(route, path) !== null);

@@ -1,5 +1,4 @@
-/** Where the inbox lives: the place for a notification whose route cannot be opened. */
-export const INBOX_PATH = '/notificaciones';
+import { INBOX_PATH } from './paths';
 
 /**
  * The in-app location of a notification's route: a path that starts with exactly one "/", carries no

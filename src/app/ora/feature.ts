@@ -8,12 +8,13 @@ export const oraFeature: AppFeature = {
   name: 'ora',
   routes: [
     {
+      // ORA_TABS.route, written out: the tab table's module stays out of the first screen
       path: '/er/home/:page',
       // The hook's code comes with the screen's.
       screen: async () =>
-        (await Promise.all([import('./home/ErHomeScreen'), import('./home/er-home-entry')]))[0].ErHomeScreen,
+        (await Promise.all([import('./home/ErHomeScreen'), import('./home/er-home-route')]))[0].ErHomeScreen,
       redirect: {
-        run: async (services, visit) => (await import('./home/er-home-entry')).enterErHome(services, visit),
+        run: async (services, visit) => (await import('./home/er-home-route')).enterErHome(services, visit),
         awaited: true,
       },
     },

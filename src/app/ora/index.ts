@@ -12,3 +12,10 @@ export { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKe
 export type { IORA } from './data/ora-service';
 export type { IORAHistorialDevoluciones, IORAHistorialTickets } from './data/ora-historial';
 export type { ConfigORACubit, ConfigORAState } from './config-ora-cubit';
+export {
+  ORA_TABS,
+  HISTORIAL_TICKETS_PATH,
+  HISTORIAL_DEVOLUCION_PATH,
+  HISTORIAL_ANULACION_PATH,
+  type OraTab,
+} from './paths';

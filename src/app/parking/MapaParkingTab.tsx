@@ -1,25 +1,16 @@
-import { Suspense } from 'react';
-import { pageLazy } from '../../utilities/widgets/pages/code-load';
-import Box from '@mui/material/Box';
 import { useParams } from '../../utilities/router';
-import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
-import { pageNumber } from '../core/tabs';
+import { centredLoading, lazyTab } from '../core/tabs';
+import { PK_TABS } from './paths';
 
 // The map and its drawing library load with the tab, not with the area's other tabs.
-const MapsParkingScreen = pageLazy(async () => ({ default: (await import('./MapsParkingScreen')).MapsParkingScreen }));
+const Mapa = lazyTab(
+  () => import('./MapsParkingScreen'),
+  (m) => m.MapsParkingScreen,
+  centredLoading,
+);
 
 /** The car-park map, built while its tab is shown: each opening makes a new map, which places the camera again. */
 export function MapaParkingTab() {
-  if (pageNumber(useParams().page) !== 0) return null;
-  return (
-    <Suspense
-      fallback={
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </Box>
-      }
-    >
-      <MapsParkingScreen />
-    </Suspense>
-  );
+  if (PK_TABS.shown(useParams().page) !== 'mapa') return null;
+  return <Mapa.Tab />;
 }

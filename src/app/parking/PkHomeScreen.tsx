@@ -2,9 +2,8 @@ import { useParams } from '../../utilities/router';
 import { ClientAppBar } from '../core/bars';
 import { HomeTabs, pageNumber } from '../core/tabs';
 import { useS } from '../lang/use-s';
+import { PK_TABS } from './paths';
 import { tabsPK } from './pk-tabs';
-
-export const PK_HOME = '/pk/home/';
 
 /** "/pk/home/:page": the car-park tabs. */
 export function PkHomeScreen() {
@@ -15,7 +14,7 @@ export function PkHomeScreen() {
       appBar={<ClientAppBar title={s.aparcamientos} showSettings showChatAndNotifications />}
       tabs={tabsPK()}
       page={page}
-      basePath={PK_HOME}
+      basePath={PK_TABS.base}
     />
   );
 }

@@ -6,6 +6,7 @@ export const parkingFeature: AppFeature = {
   name: 'parking',
   routes: [
     {
+      // PK_TABS.route, written out: the tab table's module stays out of the first screen
       path: '/pk/home/:page',
       screen: async () => (await import('./PkHomeScreen')).PkHomeScreen,
       // entering any of the tabs closes the map's detail panel

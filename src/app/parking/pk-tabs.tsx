@@ -1,32 +1,40 @@
+import type { ReactNode } from 'react';
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import QrCode from '@mui/icons-material/QrCode';
 import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
 import { MapaParkingTab } from './MapaParkingTab';
 import type { OpcionesMenuHome } from '../core/tabs';
 import { S } from '../lang/s';
-import { RESERVAS_MUESTRA, type Reserva } from './reserva';
+import { RESERVAS_MUESTRA } from './reserva';
 import { CajeroQRSceen } from './CajeroQRSceen';
 import { HistorialParkingScreen } from './HistorialParkingScreen';
+import { PK_TABS, type PkTab } from './paths';
 
-/** The screen of each car-park tab. */
-export const PK_SCREENS = {
-  mapa: () => <MapaParkingTab />,
-  cajero: () => <CajeroQRSceen />,
-  historial: (reservas: readonly Reserva[]) => <HistorialParkingScreen reservas={reservas} />,
+/** One car-park tab. */
+export interface PkTabEntry {
+  readonly label: (s: S) => string;
+  readonly icon: ReactNode;
+  readonly screen: () => ReactNode;
+}
+
+/** The car-park tabs; the bar's order is that of `PK_TABS`. */
+export const PK_TAB_TABLE: Readonly<Record<PkTab, PkTabEntry>> = {
+  mapa: { label: (s) => s.mapa, icon: <MapOutlined />, screen: () => <MapaParkingTab /> },
+  cajero: { label: (s) => s.cajero, icon: <QrCode />, screen: () => <CajeroQRSceen /> },
+  historial: {
+    label: (s) => s.historial,
+    icon: <FormatListNumbered />,
+    screen: () => <HistorialParkingScreen reservas={RESERVAS_MUESTRA} />,
+  },
 };
 
 let built: readonly OpcionesMenuHome[] | undefined;
 
 /** The car-park tabs, built at the first read with the labels of the language current then. */
 export function tabsPK(): readonly OpcionesMenuHome[] {
-  built ??= [
-    { label: S.current.mapa, icon: <MapOutlined />, screen: PK_SCREENS.mapa() },
-    { label: S.current.cajero, icon: <QrCode />, screen: PK_SCREENS.cajero() },
-    {
-      label: S.current.historial,
-      icon: <FormatListNumbered />,
-      screen: PK_SCREENS.historial(RESERVAS_MUESTRA),
-    },
-  ];
+  built ??= PK_TABS.names.map((name) => {
+    const tab = PK_TAB_TABLE[name];
+    return { label: tab.label(S.current), icon: tab.icon, screen: tab.screen() };
+  });
   return built;
 }

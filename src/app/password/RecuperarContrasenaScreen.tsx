@@ -10,6 +10,7 @@ import { useService } from '../core/context';
 import { RecoveryUserCubit } from './recovery-user-cubit';
 import type { RecoveryUserState } from './recovery-user-state';
 import { FormColumn, Gap, InfoText, PopButton, RecoveryPage, SubmitButton } from './RecoveryPage';
+import { LOGIN_PATH } from '../login';
 
 function _Form({ s, cubit, state }: { s: S; cubit: RecoveryUserCubit; state: RecoveryUserState }) {
   const sent = state.estado.isSuccess;
@@ -35,7 +36,7 @@ function _Form({ s, cubit, state }: { s: S; cubit: RecoveryUserCubit; state: Rec
           <Gap height={10} />
         </>
       )}
-      <PopButton text={s.volverALogin} fallback="/login" />
+      <PopButton text={s.volverALogin} fallback={LOGIN_PATH} />
       <Gap height={50} />
     </FormColumn>
   );

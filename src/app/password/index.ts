@@ -7,3 +7,4 @@ export { recoveryLinkScreen } from './RecoveryLink';
 export { RecuperarContrasenaScreen } from './RecuperarContrasenaScreen';
 export { NuevaContrasenaScreen } from './NuevaContrasenaScreen';
 export { CambiarContrasenaScreen } from './CambiarContrasenaScreen';
+export { PASSWORD_RECOVERY_PATH, RECOVERY_PATH, CAMBIAR_CONTRASENA_PATH } from './paths';

@@ -1,13 +1,17 @@
 import type { S } from '../lang/s';
 import { UIEmpresa } from '../../utilities/util/enums';
+import { REGISTER_PATH } from '../account';
+import { TARJETAS_PATH } from '../cards';
+import { CONFIG_NOTIFICACIONES_PATH } from '../notifications';
+import { VEHICULOS_PATH } from '../vehicles';
 
 /** The pages the hub's buttons open. */
 export const CONFIG_PATHS = {
-  cuenta: '/register',
-  vehiculos: '/vehiculos',
-  notificaciones: '/config_notificaciones',
+  cuenta: REGISTER_PATH,
+  vehiculos: VEHICULOS_PATH,
+  notificaciones: CONFIG_NOTIFICACIONES_PATH,
   contrasena: '/cambiar_contrasena',
-  tarjetas: '/tarjetas',
+  tarjetas: TARJETAS_PATH,
 } as const;
 
 /** The icon of an item, as a key that each layout maps to its picture. */

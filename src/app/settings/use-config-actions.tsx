@@ -9,6 +9,7 @@ import { SelectLang } from '../lang';
 import { AuthCubit } from '../auth';
 import { RegisterCubit, UserCubit } from '../account';
 import type { ConfigActions } from './config-items';
+import { LOGIN_PATH } from '../login';
 
 /** What the hub's items do; a dialog's outcome acts only while the hub is still shown. */
 export function useConfigActions(): ConfigActions {
@@ -43,7 +44,7 @@ export function useConfigActions(): ConfigActions {
       user.logOut();
       register.logOut();
       void auth.logOut();
-      void navigate('/login', { replace: true });
+      void navigate(LOGIN_PATH, { replace: true });
     };
     return {
       open: (path) => void navigate(path),

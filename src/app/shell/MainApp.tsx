@@ -25,6 +25,7 @@ import { ClavesConfiguracion } from '../../utilities/util/enums';
 import { loadedUserId } from './bar-inputs';
 import { IUnreadCountKey } from '../core/unread-count';
 import { Cubit } from '../../utilities/state/cubit';
+import { BAR_PAGES } from './bar-pages';
 
 // A tree without the count (a test's) shows no badge.
 const NO_UNREAD = new Cubit(0);
@@ -68,7 +69,7 @@ function BarInputs({ services, children }: { services: ServiceTree; children: Re
   const unread = services.has(IUnreadCountKey) ? services.get(IUnreadCountKey) : NO_UNREAD;
   const unreadCount = useCubitState(unread);
   const inputs = useMemo(
-    () => ({ whatsapp, unreadCount, userId: () => loadedUserId(services) }),
+    () => ({ whatsapp, unreadCount, userId: () => loadedUserId(services), pages: BAR_PAGES }),
     [whatsapp, unreadCount, services],
   );
   return <AppBarInputsContext.Provider value={inputs}>{children}</AppBarInputsContext.Provider>;

@@ -4,9 +4,10 @@ import { printError } from '../../utilities/result/log';
 import type { ServiceTree } from '../core/service-tree';
 import { GenericDataCubit } from '../startup';
 import { appRouter } from './router';
+import { RECOVERY_PATH } from '../password/feature';
 
 /** The paths that an https link may open in the app (the manifest's app links): the password-reset link. */
-export const APP_LINK_PATHS: readonly string[] = ['/recovery'];
+export const APP_LINK_PATHS: readonly string[] = [RECOVERY_PATH];
 
 /** The in-app path (with its query) of an app link, or null for any other address. */
 export function appLinkPath(link: string): string | null {

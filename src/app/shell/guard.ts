@@ -1,8 +1,13 @@
+import { CONDICIONES_AYUDA_PATH, EN_CONSTRUCCION_PATH } from '../info/feature';
+import { HOME_PATH } from '../home/feature';
+import { LOGIN_PATH } from '../login/feature';
+import { STARTUP_PATH } from '../startup/feature';
+
 /** The page of an operator's notice that forbids signing in. */
-export const CLOSED_PAGE = '/en_construccion';
+export const CLOSED_PAGE = EN_CONSTRUCCION_PATH;
 
 /** While signing in is forbidden, every other page (the login, registration, recovery, home) leads to it. */
-const OPEN_WHILE_CLOSED: readonly string[] = ['/', CLOSED_PAGE, '/condiciones_ayuda'];
+const OPEN_WHILE_CLOSED: readonly string[] = [STARTUP_PATH, CLOSED_PAGE, CONDICIONES_AYUDA_PATH];
 
 /** Most redirects followed in one navigation; one more shows the not-found page. */
 export const MAX_REDIRECTS = 5;
@@ -33,15 +38,15 @@ export interface GuardState {
 export function guard(target: GuardTarget, state: GuardState): string | null {
   const path = target.matchedLocation;
   if (!state.startupDone) {
-    if (path === '/') return null;
+    if (path === STARTUP_PATH) return null;
     if (path !== '') state.saveInitialPath(target.uri);
-    return '/';
+    return STARTUP_PATH;
   }
   // A path that no route serves shows the not-found page, signed in or not.
   if (path === '') return null;
   if (!state.loginAllowed) return OPEN_WHILE_CLOSED.includes(path) ? null : CLOSED_PAGE;
   if (state.publicPaths.includes(path)) return null;
-  if (!state.signedIn) return path === '/login' ? null : '/login';
-  if (target.uri === '/login') return '/home';
+  if (!state.signedIn) return path === LOGIN_PATH ? null : LOGIN_PATH;
+  if (target.uri === LOGIN_PATH) return HOME_PATH;
   return null;
 }

@@ -18,6 +18,7 @@ import { PageLoadFailed } from './PageLoadFailed';
 import { CodeLoadFailed, codeLoadFailed, loadingCode } from '../../utilities/widgets/pages/code-load';
 import { FEATURES } from './features';
 import { routerSetup, type RouterSetup } from './router-setup';
+import { LOGIN_PATH } from '../login/feature';
 
 class TooManyRedirects extends Error {}
 
@@ -59,8 +60,8 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
     followingSessions = true;
     // A session that could not be renewed has been signed out: its user goes to the login.
     services.get(IAuthStatusKey).onSessionExpired(() => {
-      if (router.state.location.pathname === '/login') return;
-      void router.navigate('/login', { replace: true });
+      if (router.state.location.pathname === LOGIN_PATH) return;
+      void router.navigate(LOGIN_PATH, { replace: true });
     });
   };
 

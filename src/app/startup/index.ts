@@ -9,3 +9,4 @@ export {
 export { GenericDataService, getDataConfig, type IGenericData, type ParamMap } from './generic-data-service';
 export { DatosHtml } from './datos-html';
 export { IGenericDataKey } from './keys';
+export { STARTUP_PATH } from './paths';

@@ -1,18 +1,19 @@
 import type { AppFeature } from '../core/app-feature';
+import { VEHICULOS_DETALLE_PATH, VEHICULOS_PATH } from './paths';
 
 /** The user's vehicles: the list at "/vehiculos" and the detail page at "/vehiculos_detalle". */
 export const vehiclesFeature: AppFeature = {
   name: 'vehicles',
   routes: [
     {
-      path: '/vehiculos',
+      path: VEHICULOS_PATH,
       name: 'vehiculos',
       screen: async () => (await import('./VehiculosList')).VehiculosList,
       builder: async () => (await import('./enter-vehiculos')).enterVehiculos,
-      warms: ['/vehiculos_detalle'],
+      warms: [VEHICULOS_DETALLE_PATH],
     },
     {
-      path: '/vehiculos_detalle',
+      path: VEHICULOS_DETALLE_PATH,
       name: 'vehiculos_detalle',
       screen: async () => (await import('./VehiculosDetalle')).VehiculosDetalle,
     },

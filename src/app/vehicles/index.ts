@@ -13,3 +13,4 @@ export {
 export type { VehiculosState } from './vehiculos-state';
 export type { VehiculosCubit, ForeignPlateWarning, VehiculosParams } from './vehiculos-cubit';
 export { checkIfPlateIsSpain, compilePatterns, normalizePlate } from './plate-check';
+export { VEHICULOS_PATH, VEHICULOS_DETALLE_PATH } from './paths';

@@ -71,6 +71,7 @@ export function BarFrame(props: BarFrameProps) {
   const whatsapp = props.whatsapp ?? inputs.whatsapp ?? '';
   const unread = props.unreadCount ?? inputs.unreadCount ?? 0;
   const userId = props.userId ?? inputs.userId;
+  const pages = props.pages ?? inputs.pages;
 
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: 'primary.main', color: ON_PRIMARY }}>
@@ -79,7 +80,7 @@ export function BarFrame(props: BarFrameProps) {
           {first ? (
             <IconButton
               aria-label="Inicio"
-              onClick={() => void navigate('/home', { replace: true })}
+              onClick={() => void (pages && navigate(pages.home, { replace: true }))}
               sx={{ color: ON_PRIMARY }}
             >
               {homeIcon}
@@ -110,9 +111,9 @@ export function BarFrame(props: BarFrameProps) {
               />
             </IconButton>
           )}
-          {showChatAndNotifications && <Bell count={unread} onTap={() => void navigate('/notificaciones')} />}
+          {showChatAndNotifications && <Bell count={unread} onTap={() => void (pages && navigate(pages.inbox))} />}
           {showSettings && (
-            <IconButton aria-label="Configuración" onClick={() => void navigate('/config')}>
+            <IconButton aria-label="Configuración" onClick={() => void (pages && navigate(pages.settings))}>
               {settingsIcon}
             </IconButton>
           )}

@@ -26,6 +26,15 @@ export interface AppBarInputs {
    * answers it from the user holder, 0 while no user is loaded.
    */
   readonly userId?: () => number;
+  /** The pages the bar's buttons open; the shell names them. */
+  readonly pages?: BarPages;
+}
+
+/** The pages of the bar's home, bell and settings buttons. */
+export interface BarPages {
+  readonly home: string;
+  readonly inbox: string;
+  readonly settings: string;
 }
 
 export type AppBarProps = AppBarOptions & AppBarInputs;

@@ -33,8 +33,8 @@ import { useS } from '../../lang/use-s';
 import type { Denuncia } from '../../domain/denuncia';
 import type { DenunciasCubit } from './denuncias-cubit';
 import { DenunciasCubitKey } from '../keys';
+import { ORA_TABS } from '../paths';
 
-const HISTORIAL = '/er/home/4';
 const PAGE_MS = 450;
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
 const SWIPE = 50;
@@ -266,7 +266,7 @@ function SinAnulaciones() {
         variant="contained"
         color="primary"
         startIcon={<History />}
-        onClick={() => void navigate(HISTORIAL, { replace: true })}
+        onClick={() => void navigate(ORA_TABS.path('historial'), { replace: true })}
         sx={{ width: 300, maxWidth: '100%', textTransform: 'none', fontSize: 16 }}
       >
         {s.verHistorialDeAnulaciones}
@@ -275,15 +275,12 @@ function SinAnulaciones() {
   );
 }
 
-/** The tab of the fines among the area's tabs. */
-const PAGE = '3';
-
 /**
  * Back from the card pages that a fine's pop-up opened: the pop-up shows again when the tab is the one
  * shown (the tabs are all built together; another tab shown first drops it).
  */
 function useReturnFromCardAdd(): void {
-  const shown = useParams().page === PAGE;
+  const shown = ORA_TABS.shown(useParams().page) === 'anula';
   const cubit = useService(DenunciasCubitKey);
   const user = useService(UserCubit);
   const tarjetas = useService(TarjetasCubitKey);

@@ -5,8 +5,7 @@ import type { IORAAnulaciones } from '../data/ora-anulaciones';
 import { HistorialCubit } from './historial-cubit';
 import type { HistorialAnulacionesState} from './historial-states';
 import { initialHistorialAnulaciones } from './historial-states';
-
-export const HISTORIAL_ANULACION_PATH = '/historial_anulacion_ora';
+import { HISTORIAL_ANULACION_PATH } from '../paths';
 
 /** The fines' annulments paid. */
 export class HistorialAnulacionesCubit extends HistorialCubit<HistorialAnulacionesState, Anulacion> {

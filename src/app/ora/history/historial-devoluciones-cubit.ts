@@ -7,8 +7,7 @@ import type { TicketORA } from '../../domain/ticket-ora';
 import { HistorialCubit, type LinkedHistory } from './historial-cubit';
 import type { HistorialDevolucionesState} from './historial-states';
 import { initialHistorialDevoluciones } from './historial-states';
-
-export const HISTORIAL_DEVOLUCION_PATH = '/historial_devolucion_ora';
+import { HISTORIAL_DEVOLUCION_PATH } from '../paths';
 
 /** The refunds of tickets ended early; each links to its ticket. */
 export class HistorialDevolucionesCubit

@@ -7,8 +7,7 @@ import { TicketORA } from '../../domain/ticket-ora';
 import { HistorialCubit, type LinkedHistory } from './historial-cubit';
 import type { HistorialTicketsState} from './historial-states';
 import { initialHistorialTickets } from './historial-states';
-
-export const HISTORIAL_TICKETS_PATH = '/historial_tickets_ora';
+import { HISTORIAL_TICKETS_PATH } from '../paths';
 
 /** The blank ticket of the base's add, which the history never opens. */
 function emptyTicket(): TicketORA {

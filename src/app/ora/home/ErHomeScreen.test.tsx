@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { ClaveValor } from '../../../utilities/http/paging';
 import { UIEmpresa } from '../../../utilities/util/enums';
@@ -8,9 +9,10 @@ import { ServiceTree } from '../../core/service-tree';
 import { Cubit } from '../../../utilities/state/cubit';
 import { S } from '../../lang/s';
 import { ErHomeScreen } from './ErHomeScreen';
-import { type NewTicketForm } from '../sources';
 import { NewTicketFormKey } from '../keys';
-import { extraId, type ErScreens } from './er-tabs';
+import type { NewTicketForm } from '../sources';
+import { ORA_TABS, type OraTab } from '../paths';
+import { ORA_TAB_TABLE, extraId, type OraTabTable, type OraTabView } from './er-tabs';
 
 afterEach(cleanup);
 afterAll(async () => {
@@ -18,14 +20,22 @@ afterAll(async () => {
 });
 
 /** Screens that write what they were given. */
-const SCREENS: ErScreens = {
+const SCREENS: Record<OraTab, (view: OraTabView) => ReactNode> = {
   mapa: () => <p>mapa</p>,
   nuevoTicket: () => <p>nuevo</p>,
-  enCurso: (id) => <p>en curso {id ?? 'ninguno'}</p>,
-  anula: (id) => <p>anula {id ?? 'ninguna'}</p>,
+  enCurso: ({ id }) => <p>en curso {id ?? 'ninguno'}</p>,
+  anula: ({ id }) => <p>anula {id ?? 'ninguna'}</p>,
   historial: () => <p>historial</p>,
-  code: [],
 };
+
+/** The area's tabs with those screens, and with `code` (in the tabs' order) as their code's loading. */
+function withScreens(code: readonly (() => Promise<unknown>)[] = []): OraTabTable {
+  const table = { ...ORA_TAB_TABLE };
+  ORA_TABS.names.forEach((name, i) => {
+    table[name] = { ...table[name], screen: SCREENS[name], load: code[i] ?? (() => Promise.resolve()) };
+  });
+  return table;
+}
 
 type Entry = string | { pathname: string; state?: unknown };
 
@@ -42,8 +52,8 @@ function openER(
     town,
     ui = UIEmpresa.kivo,
     form = new TownForm({}),
-    screens = SCREENS,
-  }: { town?: string; ui?: UIEmpresa; form?: TownForm; screens?: ErScreens } = {},
+    tabs = withScreens(),
+  }: { town?: string; ui?: UIEmpresa; form?: TownForm; tabs?: OraTabTable } = {},
 ) {
   const tree = new ServiceTree();
   if (town !== undefined) form.choose(town);
@@ -51,7 +61,7 @@ function openER(
   return renderScreen({
     ui,
     tree,
-    routes: { '/er/home/:page': <ErHomeScreen screens={screens} /> },
+    routes: { '/er/home/:page': <ErHomeScreen tabs={tabs} /> },
     entries: [entry],
   });
 }
@@ -131,7 +141,7 @@ describe('the tabs\' code', () => {
 
   it('loads the shown tab\'s code alone, then the others\' in the background, and builds them once loaded', async () => {
     const { asked, code, loadAll } = slowCode();
-    openER('/er/home/2', { screens: { ...SCREENS, code } });
+    openER('/er/home/2', { tabs: withScreens(code) });
     expect(screen.getByText('en curso ninguno')).toBeTruthy();
     expect(built()).toBe(1);
     expect(asked).toEqual([2]);
@@ -144,7 +154,7 @@ describe('the tabs\' code', () => {
 
   it('builds a tab tapped before the others\' code has loaded, and keeps it built', () => {
     const { code } = slowCode();
-    openER('/er/home/2', { screens: { ...SCREENS, code } });
+    openER('/er/home/2', { tabs: withScreens(code) });
     fireEvent.click(screen.getByRole('button', { name: 'Historial' }));
     expect(screen.getByText('historial')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'En curso' }));

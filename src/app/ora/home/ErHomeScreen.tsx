@@ -2,12 +2,11 @@ import { useCallback, useContext, useEffect, useState, useSyncExternalStore } fr
 import { useLocation, useParams } from '../../../utilities/router';
 import { AppServicesContext } from '../../core/context';
 import { ClientAppBar } from '../../core/bars';
-import { HomeTabs, pageNumber, shownTab } from '../../core/tabs';
+import { HomeTabs, pageNumber } from '../../core/tabs';
 import { useS } from '../../lang/use-s';
+import { ORA_TABS, type OraTab } from '../paths';
 import { NewTicketFormKey } from '../keys';
-import { ER_HOME } from '../paths';
-import { ER_SCREENS } from './er-screens';
-import { tabsER, type ErScreens } from './er-tabs';
+import { ORA_TAB_TABLE, tabsER, type OraTabTable } from './er-tabs';
 
 const TITLE = 'O.R.A.';
 
@@ -23,15 +22,15 @@ function idle(timeoutMs: number): Promise<void> {
  * Whether the code of every tab has loaded: the shown tab's first, then, once the page is quiet, the
  * others' in the background, so that the page's first tab waits for no other tab's code.
  */
-function useOtherTabsLoaded(code: ErScreens['code'], firstPage: number): boolean {
+function useOtherTabsLoaded(table: OraTabTable, first: OraTab): boolean {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     let gone = false;
     void (async () => {
       try {
-        await code[firstPage]?.();
+        await table[first].load();
         await idle(2_000);
-        await Promise.all(code.map((load) => load()));
+        await Promise.all(ORA_TABS.names.map((name) => table[name].load()));
       } catch {
         // a tab whose code did not come loads it again when shown
       }
@@ -40,29 +39,30 @@ function useOtherTabsLoaded(code: ErScreens['code'], firstPage: number): boolean
     return () => {
       gone = true;
     };
-  }, [code, firstPage]);
+  }, [table, first]);
   return loaded;
 }
 
 /** "/er/home/:page": the regulated-parking tabs; on the new ticket, the bar shows the chosen town. */
-export function ErHomeScreen({ screens = ER_SCREENS }: { readonly screens?: ErScreens }) {
+export function ErHomeScreen({ tabs = ORA_TAB_TABLE }: { readonly tabs?: OraTabTable }) {
   const s = useS();
-  const page = pageNumber(useParams().page);
-  const [firstPage] = useState(page);
-  const othersLoaded = useOtherTabsLoaded(screens.code, shownTab(firstPage, screens.code.length));
+  const param = useParams().page;
+  const page = pageNumber(param);
+  const [first] = useState(() => ORA_TABS.shown(param));
+  const othersLoaded = useOtherTabsLoaded(tabs, first);
   const { state } = useLocation();
   const services = useContext(AppServicesContext);
   const form = services?.has(NewTicketFormKey) ? services.get(NewTicketFormKey) : undefined;
   // the town follows the form: the bar changes when a town is chosen on the map or by the entry
   const subscribe = useCallback((onChange: () => void) => form?.subscribe(onChange) ?? (() => {}), [form]);
   const chosenTown = useSyncExternalStore(subscribe, () => form?.state.inst?.valor ?? '');
-  const town = page === 1 ? chosenTown : '';
+  const onNewTicket = ORA_TABS.at(page) === 'nuevoTicket';
   return (
     <HomeTabs
-      appBar={<ClientAppBar title={page === 1 ? town : TITLE} showSettings showChatAndNotifications />}
-      tabs={tabsER(s, page, state, screens)}
+      appBar={<ClientAppBar title={onNewTicket ? chosenTown : TITLE} showSettings showChatAndNotifications />}
+      tabs={tabsER(s, page, state, tabs)}
       page={page}
-      basePath={ER_HOME}
+      basePath={ORA_TABS.base}
       buildHidden={othersLoaded}
     />
   );

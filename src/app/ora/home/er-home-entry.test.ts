@@ -6,7 +6,7 @@ import { Cubit } from '../../../utilities/state/cubit';
 import { TipoTarjeta } from '../../../utilities/util/enums';
 import { Tarjeta } from '../../cards';
 import { Vehiculo } from '../../vehicles';
-import { erHomeEntry } from './er-home-entry';
+import { erHomeEntry } from './er-home-route';
 import type { ErHomeSources, NewTicketForm, TicketFormFields, TownsConfig } from '../sources';
 
 const visa = (id: number) => new Tarjeta(id, `Visa ${id}`, TipoTarjeta.VISA, '4548********0003');

@@ -1,17 +1,9 @@
 import { Resultado } from '../../../utilities/result/resultado';
 import type { ClaveValor } from '../../../utilities/http/paging';
 import { S } from '../../lang/s';
-import type { ServiceTree } from '../../core/service-tree';
-import type { RouteVisit } from '../../core/app-feature';
-import { IConfigurationKey } from '../../core/tokens';
-import { pageNumber } from '../../core/tabs';
-import { UserCubit } from '../../account';
+import { ORA_TABS } from '../paths';
 import { FPAGO, VEHICULO, type ErHomeSources, type TownsConfig } from '../sources';
-import { HistoryListsKey, NewTicketFormKey, TownsConfigKey, ZoneMapKey } from '../keys';
-import { ER_HOME } from '../paths';
 
-/** Where the area goes when no town offers the service. */
-export const ER_HISTORIAL = `${ER_HOME}4`;
 
 const LOADING = 102;
 
@@ -59,7 +51,7 @@ export async function openNewTicket(sources: ErHomeSources): Promise<string | un
   const instituciones = await townsLoaded(towns);
   if (instituciones.length === 0) {
     towns.emitEstado(new Resultado(404, S.current.noHayMunicipiosDisponibles));
-    return ER_HISTORIAL;
+    return ORA_TABS.path('historial');
   }
   if (sources.tarjetas.length > 0 && !form.state.pago) {
     const tarjeta = await storedChoice(sources.tarjetas, settings, FPAGO);
@@ -74,33 +66,21 @@ export async function openNewTicket(sources: ErHomeSources): Promise<string | un
   return undefined;
 }
 
-/** The area's entry for a page: the new-ticket opening, the map's target check, the histories' reload. */
-export async function erHomeEntry(sources: ErHomeSources, page: number): Promise<string | undefined> {
-  if ((page === 0 || page === 1) && !sources.form.state.inst) return openNewTicket(sources);
-  if (page === 0) {
-    const map = sources.map;
-    if (map && map.state.estado.isSuccess && sources.form.state.userPosition) map.checkTargetOverPolygon();
-  } else if (page === 4) {
-    for (const list of sources.histories) void list.getList();
-  }
+/** Entering the map: with a town chosen, whether the user stands in a zone is checked again. */
+export async function enterMap(sources: ErHomeSources): Promise<string | undefined> {
+  if (!sources.form.state.inst) return openNewTicket(sources);
+  const map = sources.map;
+  if (map && map.state.estado.isSuccess && sources.form.state.userPosition) map.checkTargetOverPolygon();
   return undefined;
 }
 
-/**
- * The route's hook. The new-ticket form and the towns' configuration come with the area's holders;
- * until they are registered the entry has nothing to prepare.
- */
-export async function enterErHome(services: ServiceTree, visit: RouteVisit): Promise<string | undefined> {
-  if (!services.has(NewTicketFormKey) || !services.has(TownsConfigKey)) return undefined;
-  const usuario = services.get(UserCubit).state.usuario;
-  const sources: ErHomeSources = {
-    form: services.get(NewTicketFormKey),
-    towns: services.get(TownsConfigKey),
-    map: services.has(ZoneMapKey) ? services.get(ZoneMapKey) : undefined,
-    histories: services.has(HistoryListsKey) ? services.get(HistoryListsKey) : [],
-    tarjetas: usuario.tarjetas,
-    vehiculos: usuario.vehiculos,
-    settings: services.get(IConfigurationKey),
-  };
-  return erHomeEntry(sources, pageNumber(visit.params.page));
+/** Entering the new ticket: the form is prepared until a town is chosen. */
+export function enterNewTicket(sources: ErHomeSources): Promise<string | undefined> {
+  return sources.form.state.inst ? Promise.resolve(undefined) : openNewTicket(sources);
+}
+
+/** Entering the histories: each list loads its first page again. */
+export function enterHistories(sources: ErHomeSources): Promise<string | undefined> {
+  for (const list of sources.histories) void list.getList();
+  return Promise.resolve(undefined);
 }

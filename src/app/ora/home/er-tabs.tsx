@@ -5,21 +5,100 @@ import AlarmOn from '@mui/icons-material/AlarmOn';
 import Cancel from '@mui/icons-material/Cancel';
 import History from '@mui/icons-material/History';
 import { capitalize } from '../../../utilities/util/texts';
-import type { OpcionesMenuHome } from '../../core/tabs';
+import { LoadingWidget } from '../../../utilities/widgets/cards/LoadingWidget';
+import { centredLoading, lazyTab, type OpcionesMenuHome } from '../../core/tabs';
 import type { S } from '../../lang/s';
+import { ORA_TABS, type OraTab } from '../paths';
+import type { ErHomeSources } from '../sources';
+import { enterHistories, enterMap, enterNewTicket } from './er-home-entry';
 
-/** The screens of the regulated-parking tabs. */
-export interface ErScreens {
-  readonly mapa: () => ReactNode;
-  readonly nuevoTicket: () => ReactNode;
-  /** The running tickets, opened on the ticket of that id when one is given. */
-  readonly enCurso: (ticketId: number | undefined) => ReactNode;
-  /** The fine annulment, opened on the fine of that id when one is given. */
-  readonly anula: (fineId: number | undefined) => ReactNode;
-  readonly historial: () => ReactNode;
-  /** The loading of each tab's code, in the tabs' order. */
-  readonly code: readonly (() => Promise<unknown>)[];
+/** What a tab's screen is built with. */
+export interface OraTabView {
+  /** Whether the tab is the one shown. */
+  readonly shown: boolean;
+  /** The id of the item the navigation opened the tab on, if any. */
+  readonly id: number | undefined;
 }
+
+/** One regulated-parking tab. */
+export interface OraTabEntry {
+  readonly label: (s: S) => string;
+  readonly icon: ReactNode;
+  readonly screen: (view: OraTabView) => ReactNode;
+  /** The loading of the screen's code, apart from the area's. */
+  readonly load: () => Promise<unknown>;
+  /** Whether the navigation's extra object carries the id of the item the tab opens on. */
+  readonly opensOnId?: boolean;
+  /** What entering the tab prepares; an answer is the path to go to instead. */
+  readonly entry?: (sources: ErHomeSources) => Promise<string | undefined>;
+}
+
+export type OraTabTable = Readonly<Record<OraTab, OraTabEntry>>;
+
+const Mapa = lazyTab(
+  () => import('../zone-map/MapsOraScreen'),
+  (m) => m.MapsOraScreen,
+  centredLoading,
+);
+const NuevoTicket = lazyTab(
+  () => import('../new-ticket/NuevoTicketScreen'),
+  (m) => m.NuevoTicketScreen,
+  <LoadingWidget />,
+);
+const EnCurso = lazyTab(
+  () => import('../running/TicketActivoERScreen'),
+  (m) => m.TicketActivoERScreen,
+  <LoadingWidget />,
+);
+const Anula = lazyTab(
+  () => import('../fines/AnulacionERScreen'),
+  (m) => m.AnulacionERScreen,
+);
+const Historial = lazyTab(
+  () => import('../history/HistorialORAList'),
+  (m) => m.HistorialORAList,
+);
+
+/** The regulated-parking tabs; the bar's order is that of `ORA_TABS`. */
+export const ORA_TAB_TABLE: OraTabTable = {
+  mapa: {
+    label: (s) => s.mapa,
+    icon: <MapOutlined />,
+    // built while shown: each opening makes a new map, which loads the zones and places the camera again
+    screen: ({ shown }) => shown && <Mapa.Tab />,
+    load: Mapa.load,
+    entry: enterMap,
+  },
+  nuevoTicket: {
+    label: (s) => capitalize(s.tique),
+    icon: <AlarmAdd />,
+    screen: () => <NuevoTicket.Tab />,
+    load: NuevoTicket.load,
+    entry: enterNewTicket,
+  },
+  enCurso: {
+    label: (s) => s.enCurso,
+    icon: <AlarmOn />,
+    // the countdowns tick only while the tab is shown
+    screen: ({ shown, id }) => <EnCurso.Tab idTicket={id} active={shown} />,
+    load: EnCurso.load,
+    opensOnId: true,
+  },
+  anula: {
+    label: (s) => s.anula,
+    icon: <Cancel />,
+    screen: ({ id }) => <Anula.Tab idDenuncia={id} />,
+    load: Anula.load,
+    opensOnId: true,
+  },
+  historial: {
+    label: (s) => s.historial,
+    icon: <History />,
+    screen: () => <Historial.Tab />,
+    load: Historial.load,
+    entry: enterHistories,
+  },
+};
 
 /**
  * The id carried by the navigation's extra object for the tab `forPage`: the whole number it holds
@@ -32,13 +111,12 @@ export function extraId(page: number, forPage: number, extra: unknown): number |
   return undefined;
 }
 
-/** The five regulated-parking tabs, with the labels of the current language. */
-export function tabsER(s: S, page: number, extra: unknown, screens: ErScreens): OpcionesMenuHome[] {
-  return [
-    { label: s.mapa, icon: <MapOutlined />, screen: screens.mapa() },
-    { label: capitalize(s.tique), icon: <AlarmAdd />, screen: screens.nuevoTicket() },
-    { label: s.enCurso, icon: <AlarmOn />, screen: screens.enCurso(extraId(page, 2, extra)) },
-    { label: s.anula, icon: <Cancel />, screen: screens.anula(extraId(page, 3, extra)) },
-    { label: s.historial, icon: <History />, screen: screens.historial() },
-  ];
+/** The regulated-parking tabs of `table`, with the labels of the current language. */
+export function tabsER(s: S, page: number, extra: unknown, table: OraTabTable): OpcionesMenuHome[] {
+  const shown = ORA_TABS.at(page) ?? ORA_TABS.names[0];
+  return ORA_TABS.names.map((name, i) => {
+    const tab = table[name];
+    const id = tab.opensOnId ? extraId(page, i, extra) : undefined;
+    return { label: tab.label(s), icon: tab.icon, screen: tab.screen({ shown: name === shown, id }) };
+  });
 }

@@ -6,8 +6,8 @@ import { useCubitState } from '../../../utilities/state/hooks';
 import { LoadingWidget } from '../../../utilities/widgets/cards';
 import { BotonWidget } from '../../../utilities/widgets/form/BotonWidget';
 import { useS } from '../../lang/use-s';
-import { ER_HOME } from '../paths';
 import type { NewTicketHolders } from './use-new-ticket';
+import { ORA_TABS } from '../paths';
 
 /**
  * The form before a town is chosen: the loading indicator while the towns or a town's data load; once
@@ -25,7 +25,7 @@ export function NoTownChosen({ holders }: { readonly holders: NewTicketHolders }
       sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}
     >
       <Typography sx={{ textAlign: 'center' }}>{s.debeSeleccionarUnaInstitucionOUnaZona}</Typography>
-      <BotonWidget icon={MapOutlined} label={s.seleccionarZona} onPressed={() => void navigate(`${ER_HOME}0`)} />
+      <BotonWidget icon={MapOutlined} label={s.seleccionarZona} onPressed={() => void navigate(ORA_TABS.path('mapa'))} />
     </Box>
   );
 }

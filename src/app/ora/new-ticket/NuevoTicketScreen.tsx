@@ -10,6 +10,7 @@ import { reaccionAlEstado } from './purchase-outcome';
 import { NuevoTicketERDefault } from './NuevoTicketERDefault';
 import { NuevoTicketERVendra } from './NuevoTicketERVendra';
 import { useNewTicket } from './use-new-ticket';
+import { ORA_TABS } from '../paths';
 
 /** The town notice shown last: each load of a town's data brings a new record, shown once. */
 let shownNotice: DatosHtml | undefined;
@@ -20,14 +21,11 @@ function showNotice(notice: DatosHtml | undefined): void {
   void AppDialog.mostrarAlerta(Tipo.informacion, notice.titulo || undefined, htmlToText(notice.datosHtml));
 }
 
-/** The tab of the new ticket among the area's tabs. */
-const PAGE = '1';
-
 /** The new-ticket tab: the town's notice, and the edition's form. */
 export function NuevoTicketScreen() {
   const holders = useNewTicket();
   const { form, config } = holders;
-  const shown = useParams().page === PAGE;
+  const shown = ORA_TABS.shown(useParams().page) === 'nuevoTicket';
   useEffect(() => {
     // a purchase or early end that ended while the area was away: a success is closed now, a failure
     // told, whichever of the area's tabs it comes back to

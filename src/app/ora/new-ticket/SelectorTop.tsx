@@ -20,10 +20,8 @@ import { useS } from '../../lang/use-s';
 import type { Vehiculo } from '../../vehicles';
 import { VehiculosCubitKey } from '../../vehicles';
 import type { NewTicketHolders } from './use-new-ticket';
+import { ORA_TABS } from '../paths';
 
-/** The map tab, where a zone is picked under the crosshair. */
-export const MAPA_TAB = '/er/home/0';
-export const NUEVO_TICKET_TAB = '/er/home/1';
 /** The vehicle picker's add entry, and the payment-method picker's. */
 export const ADD_VEHICLE = '0';
 export const ADD_CARD = '-1';
@@ -48,7 +46,7 @@ export function useAddPages(holders: NewTicketHolders, after: { readonly card: '
         externalInsert: async (tarjeta: Tarjeta) => {
           await user.loadData();
           form.onChangePago(tarjeta.getClaveValor());
-          await (after.card === 'go' ? navigate(NUEVO_TICKET_TAB, { replace: true }) : navigate(-1));
+          await (after.card === 'go' ? navigate(ORA_TABS.path('nuevoTicket'), { replace: true }) : navigate(-1));
         },
       }),
   };
@@ -89,7 +87,7 @@ export function SelectorTop({ holders, cardAfterAdd }: { readonly holders: NewTi
         errorText={form.errorMessageZona() ?? null}
         onChanged={(zona) => void form.onChangeZona(zona)}
         icon={
-          <IconButton aria-label={s.mapa} color="primary" sx={FRONT} onClick={() => void navigate(MAPA_TAB)}>
+          <IconButton aria-label={s.mapa} color="primary" sx={FRONT} onClick={() => void navigate(ORA_TABS.path('mapa'))}>
             <MapOutlined />
           </IconButton>
         }

@@ -6,8 +6,7 @@ import { AppDialog } from '../../../utilities/widgets/dialogs';
 import { reaccionAlEstado, ticketAbierto } from './purchase-outcome';
 import { showTarifa, type Edition } from './TarifaInfo';
 import type { NewTicketHolders } from './use-new-ticket';
-
-export const EN_CURSO_TAB = '/er/home/2';
+import { ORA_TABS } from '../paths';
 
 /** Set while the tariff picker that a tariff load opened is on screen; one per edition's body. */
 export class PickerFlag {
@@ -72,7 +71,7 @@ export function useBodyListeners(holders: NewTicketHolders, edition: Edition, fl
             await user.loadTicketsActivos().catch(() => undefined);
             if (!mounted.current) return;
             const id = ticketAbierto(reaccion.ticketId, antes, user.state.ticketsActivos);
-            await navigate(EN_CURSO_TAB, id === undefined ? {} : { state: id });
+            await navigate(ORA_TABS.path('enCurso'), id === undefined ? {} : { state: id });
             form.resetTicket();
           })();
           return;

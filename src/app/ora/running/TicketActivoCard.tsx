@@ -15,8 +15,6 @@ import type { TicketORA } from '../../domain/ticket-ora';
 import type { TicketORACubit } from '../keys';
 import { CountDown } from './CountDown';
 
-export const NUEVO_TICKET_TAB = '/er/home/1';
-
 const blank = (text: string | undefined) => text === undefined || text.trim() === '';
 
 /** The question of an early end; an extension adds, on a new line, that only its unused part is refunded. */

@@ -16,10 +16,9 @@ import { useService } from '../../core/context';
 import { useS } from '../../lang/use-s';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
 import type { TicketORA } from '../../domain/ticket-ora';
-import { NUEVO_TICKET_TAB, TicketActivoCard } from './TicketActivoCard';
+import { TicketActivoCard } from './TicketActivoCard';
+import { ORA_TABS } from '../paths';
 
-export const MAPA_TAB = '/er/home/0';
-export const HISTORIAL_TAB = '/er/home/4';
 /** The pager's page change: 450 ms, decelerating. */
 const PAGE_TRANSITION = 'transform 450ms cubic-bezier(0, 0, 0.2, 1)';
 const SWIPE = 50;
@@ -31,10 +30,10 @@ function SinTicket() {
   return (
     <Box data-testid="sin-ticket" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '20px', p: '16px' }}>
       <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{s.noHayNingnTicketActualmenteActivo}</Typography>
-      <Button variant="contained" startIcon={<AlarmAdd />} sx={button} onClick={() => void navigate(MAPA_TAB)}>
+      <Button variant="contained" startIcon={<AlarmAdd />} sx={button} onClick={() => void navigate(ORA_TABS.path('mapa'))}>
         {s.comprarUnNuevoTicket}
       </Button>
-      <Button variant="contained" startIcon={<History />} sx={button} onClick={() => void navigate(HISTORIAL_TAB)}>
+      <Button variant="contained" startIcon={<History />} sx={button} onClick={() => void navigate(ORA_TABS.path('historial'))}>
         {s.verHistorialDeTickets}
       </Button>
     </Box>
@@ -122,7 +121,7 @@ export function TicketActivoERScreen({ idTicket, active = true }: { readonly idT
   const onExtend = useCallback(
     (ticket: TicketORA) =>
       void AppDialog.mostrarLoadingInFunction(() => form.ampliar(ticket)).then(() => {
-        if (mounted.current) void navigate(NUEVO_TICKET_TAB);
+        if (mounted.current) void navigate(ORA_TABS.path('nuevoTicket'));
       }),
     [form, navigate],
   );

@@ -14,6 +14,7 @@ import { S } from '../../lang/s';
 import type { IGoogleMaps } from '../data/google-maps-services';
 import { GoogleMapsORAState } from './google-maps-ora-state';
 import type { MapPolygon } from '../model/map-polygon';
+import { ORA_TABS } from '../paths';
 
 /** The zoom of the camera on the driver or after an error. */
 export const STREET_ZOOM = 18.5;
@@ -38,9 +39,6 @@ export interface ZoneMapTicketForm {
   onChangeSubZonas(subZonas: readonly string[]): void;
   onChangeTarifasEspeciales(text?: string | null): void;
 }
-
-/** Where the chosen zone leads: the new-ticket tab. */
-export const NEW_TICKET_TAB = '/er/home/1';
 
 /** The device's location, as the map asks it. */
 export type ZoneMapLocation = Pick<
@@ -156,7 +154,7 @@ export class GoogleMapsORACubit extends Cubit<GoogleMapsORAState> {
     this.ticket.onChangeGPS({ latitude, longitude });
     this.ticket.onChangeSubZonas(subZonas);
     this.ticket.onChangeTarifasEspeciales(addTarifas ?? null);
-    navigate(NEW_TICKET_TAB);
+    navigate(ORA_TABS.path('nuevoTicket'));
   }
 
   /** Reports the error once: the code returns to 200 right after, so the next error shows again. */

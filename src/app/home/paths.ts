@@ -1,0 +1,2 @@
+/** The home page, where the signed-in user lands. */
+export const HOME_PATH = '/home';

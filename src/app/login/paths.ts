@@ -1,0 +1,2 @@
+/** The login page. */
+export const LOGIN_PATH = '/login';

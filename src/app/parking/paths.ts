@@ -1,0 +1,5 @@
+import { tabArea } from '../core/tabs/tab-area';
+
+/** The car-park tabs at "/pk/home/N", in the order of their bar. */
+export const PK_TABS = /* @__PURE__ */ tabArea('/pk/home/', ['mapa', 'cajero', 'historial']);
+export type PkTab = (typeof PK_TABS.names)[number];

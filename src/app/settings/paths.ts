@@ -1,0 +1,2 @@
+/** The settings hub. */
+export const CONFIG_PATH = '/config';

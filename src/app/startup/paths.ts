@@ -1,0 +1,2 @@
+/** The initial screen, where every location waits until the start-up has ended. */
+export const STARTUP_PATH = '/';
