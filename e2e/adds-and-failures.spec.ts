@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { GATEWAY_CARDS, sandbox, signInAsDemo, signInStored } from './sandbox';
 
 /** A Monday of service in both towns, 10:00 in Madrid. */
 const MONDAY_10 = new Date('2027-01-11T09:00:00Z');
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 
@@ -68,7 +65,6 @@ test('a failed delete after a swipe on the card list shows its message and keeps
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Visa personal')).toBeVisible();
 });
-
 
 test('a failed delete after a swipe on the inbox shows its message each time and keeps the row', async ({ page, request }) => {
   await signInAsDemo(page);

@@ -1,9 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox, signInAsDemo, signInStored } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 async function openFines(page: Page): Promise<void> {
   await signInAsDemo(page);

@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 test('starts with the edition title and theme and reaches the back end on the shared client', async ({ page, request }) => {
   await page.goto('/');

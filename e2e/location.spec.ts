@@ -1,10 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import type { FakeGeolocationOptions } from '../src/utilities/location/geolocation.fake';
-import { sandbox, signInAsDemo } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
+import { signInAsDemo } from './sandbox';
 
 /** The middle of the Zona Verde of Villanueva del Arroyo. */
 const ZONA_VERDE = { latitude: 40.41725, longitude: -3.699 };

@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 test('a notice that forbids signing in keeps a visitor on its page, away from the login', async ({ page, request }) => {
   await sandbox.notice(request, { permitirLogin: false, titulo: 'En obras', texto: 'Volvemos a las 10.' });

@@ -1,22 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox, signInAsDemo, signInStored } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
-
-interface Push {
-  title?: string;
-  body?: string;
-  data?: Record<string, unknown>;
-  delivery?: 'foreground' | 'background' | 'opening';
-}
-
-/** Sends a push to the app through the sandbox (POST /__sandbox/push). */
-async function sendPush(request: APIRequestContext, push: Push): Promise<void> {
-  const res = await request.post('/__sandbox/push', { data: push });
-  if (!res.ok()) throw new Error(`Sandbox push failed: ${res.status()}`);
-}
 
 /** The unread badge of the top bar's bell. */
 const badge = (page: Page) => page.locator('.MuiBadge-root:has(button[aria-label="Notificaciones"]) .MuiBadge-badge');
@@ -47,7 +31,7 @@ test('a push in the foreground shows the local notification, the inbox grows, an
   await signInAsDemo(page);
   await pushReady(page);
   await expect(badge(page)).toHaveText('2');
-  await sendPush(request, { title: 'Tu tique termina', body: 'Quedan 5 minutos.', data: { payload: '/config' } });
+  await sandbox.push(request, { title: 'Tu tique termina', body: 'Quedan 5 minutos.', data: { payload: '/config' } });
   await expect.poll(() => shownNotices(page)).toMatchObject([{ title: 'Tu tique termina', body: 'Quedan 5 minutos.', payload: '/config' }]);
   await expect(badge(page)).toHaveText('3');
   // the data's "Id" (the new notification's id, four digits) seeds the identifier
@@ -61,8 +45,8 @@ test('a push in the foreground shows the local notification, the inbox grows, an
 test('a data-only push shows nothing; a tapped route that is not an in-app path opens the inbox', async ({ page, request }) => {
   await signInAsDemo(page);
   await pushReady(page);
-  await sendPush(request, { data: { payload: '/config' } });
-  await sendPush(request, { title: 'Aviso', body: 'Mira esto.', data: { payload: 'https://evil.example/home' } });
+  await sandbox.push(request, { data: { payload: '/config' } });
+  await sandbox.push(request, { title: 'Aviso', body: 'Mira esto.', data: { payload: 'https://evil.example/home' } });
   await expect.poll(async () => (await shownNotices(page)).map((n) => n.title)).toEqual(['Aviso']);
   await page.evaluate(() => window.__sandbox?.localNotifications?.tap());
   await expect(page).toHaveURL(/\/notificaciones$/);
@@ -72,7 +56,7 @@ test('a data-only push shows nothing; a tapped route that is not an in-app path 
 test('a push tapped from the background opens its route', async ({ page, request }) => {
   await signInAsDemo(page);
   await pushReady(page);
-  await sendPush(request, { title: 'Denuncia', body: 'Nueva denuncia.', data: { payload: '/config' }, delivery: 'background' });
+  await sandbox.push(request, { title: 'Denuncia', body: 'Nueva denuncia.', data: { payload: '/config' }, delivery: 'background' });
   await expect.poll(() => page.evaluate(() => window.__sandbox?.push?.tray().length)).toBe(1);
   expect(await shownNotices(page)).toEqual([]);
   await page.evaluate(() => window.__sandbox?.push?.tapTray());
@@ -85,7 +69,7 @@ test('a push that opens the app lands on its route after the start-up', async ({
   // The app that signed in is closed first: its push step, starting as the push is sent, would take
   // the notification that opens the next start.
   await page.goto('about:blank');
-  await sendPush(request, { title: 'Fin', body: 'Tu tique ha terminado.', data: { payload: '/vehiculos' }, delivery: 'opening' });
+  await sandbox.push(request, { title: 'Fin', body: 'Tu tique ha terminado.', data: { payload: '/vehiculos' }, delivery: 'opening' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/vehiculos$/);
   await expect(page.getByRole('heading', { name: 'Vehículos' })).toBeVisible();
@@ -142,9 +126,7 @@ test('a failed save shows an alert and the switch keeps its new position', async
   await page.goto('/config_notificaciones');
   const switches = page.locator('main input[type="checkbox"]');
   await expect(switches.nth(1)).toBeChecked();
-  await page.request.post('/__sandbox/faults', {
-    data: { method: 'POST', path: '/api/Notificaciones/FCMConfig', status: 500, body: 'No se pudo guardar.' },
-  });
+  await sandbox.fault(page.request, { method: 'POST', path: '/api/Notificaciones/FCMConfig', status: 500, body: 'No se pudo guardar.' });
   await switches.nth(1).click();
   await expect(page.getByRole('dialog')).toContainText('[500] No se pudo guardar.');
   await expect(switches.nth(1)).not.toBeChecked();

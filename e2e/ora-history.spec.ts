@@ -1,10 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox, signInAsDemo, signInStored } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 async function openHistory(page: Page): Promise<void> {
   await signInAsDemo(page);

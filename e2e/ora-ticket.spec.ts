@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox, signInAsDemo } from './sandbox';
 
 /** A Monday of service in both towns, 10:00 in Madrid (winter: UTC+1), and the day after a holiday's eve. */
@@ -50,10 +51,6 @@ async function purchases(page: Page) {
   const journal = await sandbox.journal(page.request);
   return journal.filter((e) => e.method === 'POST' && /\/Tickets$/.test(e.path));
 }
-
-test.afterEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 test('buys a step ticket and follows its countdown on the running tickets', async ({ page }) => {
   await startAt(page, MONDAY_10);

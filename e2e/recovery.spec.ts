@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { sandbox } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
+import { expect, test } from './test';
+import { sandbox, DEMO } from './sandbox';
 
 test('a recovery link opened before the start-up ends is remembered and sets a new password', async ({ page, request }) => {
   // Ask for the link from the recovery screen.
@@ -13,8 +9,8 @@ test('a recovery link opened before the start-up ends is remembered and sets a n
   await page.getByRole('button', { name: 'Recupera tu contraseña' }).click();
   const issued = await (async () => {
     for (let i = 0; i < 50; i++) {
-      const res = await request.get('/__sandbox/last-reset-token');
-      if (res.ok()) return (await res.json()) as { token: string; link: string };
+      const mail = await sandbox.lastResetToken(request);
+      if (mail) return mail;
       await page.waitForTimeout(100);
     }
     throw new Error('No reset token was issued.');
@@ -52,4 +48,16 @@ test("the recovery form shows the login's e-mail from its first frame and sends 
   await page.getByRole('button', { name: 'Recupera tu contraseña' }).click();
   await expect.poll(async () => (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/RecuperarContrasena')?.body)
     .toMatchObject({ UserName: 'demo@kivo.test' });
+});
+
+test('a recovery e-mail with blanks around the address is asked for without them', async ({ page, request }) => {
+  await page.goto('/password_recovery');
+  await expect(page).toHaveURL(/\/password_recovery$/);
+  await page.getByLabel('Correo electrónico').fill(`  ${DEMO.email} `);
+  await page.getByRole('button', { name: 'Recupera tu contraseña' }).click();
+  await expect
+    .poll(async () => (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/RecuperarContrasena')?.status)
+    .toBe(200);
+  const asked = (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/RecuperarContrasena');
+  expect(asked?.body).toMatchObject({ UserName: DEMO.email });
 });

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 // Type-only imports: the sandbox's own types, erased at run time, so the tests load nothing of the sandbox.
 import type { JournalEntry } from '../sandbox/journal.ts';
 import type { Fault } from '../sandbox/faults.ts';
-import type { AvisoInicial } from '../sandbox/fixtures/config-server.ts';
+import type { AvisoInicial } from '../sandbox/state.ts';
 import type { StoreListingBody } from '../sandbox/routes/store.ts';
 
 /** The sandbox's control endpoints. */
@@ -41,7 +41,40 @@ export const sandbox = {
     const res = await request.post('/__sandbox/faults', { data: fault });
     if (!res.ok()) throw new Error(`Sandbox fault failed: ${res.status()}`);
   },
+  /** Expires the access tokens, the refresh tokens or all of them, and answers how many expired. */
+  async expireTokens(request: APIRequestContext, which: 'access' | 'refresh' | 'all'): Promise<number> {
+    const res = await request.post('/__sandbox/expire-tokens', { data: { which } });
+    if (!res.ok()) throw new Error(`Sandbox expire-tokens failed: ${res.status()}`);
+    return ((await res.json()) as { expired: number }).expired;
+  },
+  /** The token and link of the last recovery e-mail, or null while none has been sent. */
+  async lastResetToken(request: APIRequestContext): Promise<ResetMail | null> {
+    const res = await request.get('/__sandbox/last-reset-token');
+    if (res.status() === 404) return null;
+    if (!res.ok()) throw new Error(`Sandbox last-reset-token failed: ${res.status()}`);
+    return (await res.json()) as ResetMail;
+  },
+  /** Sends a push to the app; it also enters the demo user's inbox. */
+  async push(request: APIRequestContext, push: Push): Promise<void> {
+    const res = await request.post('/__sandbox/push', { data: push });
+    if (!res.ok()) throw new Error(`Sandbox push failed: ${res.status()}`);
+  },
 };
+
+/** A push as the sandbox sends it: "delivery" says whether it comes in the foreground, to the tray or opens the app. */
+export interface Push {
+  title?: string;
+  body?: string;
+  data?: Record<string, unknown>;
+  delivery?: 'foreground' | 'background' | 'opening';
+}
+
+/** What a recovery e-mail carried. */
+export interface ResetMail {
+  token: string;
+  email: string;
+  link: string;
+}
 
 /** Waits until the app has stored the sign-in, so that a reload signs the user in again. */
 export async function signInStored(page: Page): Promise<void> {

@@ -1,9 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { fillLogin, sandbox, SECOND, signInAsDemo } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 async function openHub(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Configuración' }).click();

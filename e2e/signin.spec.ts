@@ -1,10 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { DEMO, fillLogin, sandbox, signInAsDemo, signInStored } from './sandbox';
-
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 test('a wrong password shows the back end\'s message and stays at the login', async ({ page }) => {
   await page.goto('/');
@@ -124,4 +119,105 @@ test('the home panel lists the running ticket and fine with a live countdown', a
   await expect(countdown).toBeVisible();
   const first = await countdown.textContent();
   await expect.poll(async () => countdown.textContent(), { timeout: 4000 }).not.toBe(first);
+});
+
+/** What the user sees for an answer whose body is an HTML page, whatever its status. */
+const GENERIC = 'Error en la comunicación.';
+
+// The sandbox sends a text fault body as text/plain, so these pages are caught by how they start.
+for (const [name, page502] of [
+  ['an html element', '<html><body>Bad gateway</body></html>'],
+  ['a doctype in capitals after blank lines', '\n  <!DOCTYPE HTML>\n<HTML><HEAD><TITLE>502</TITLE></HEAD><BODY><H1>Bad Gateway</H1></BODY></HTML>'],
+  ['a fragment of a page', '<center><h1>502 Bad Gateway</h1></center>\n<hr><center>nginx</center>'],
+] as const) {
+  test(`a 502 HTML page (${name}) at sign-in shows only the generic message`, async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', status: 502, body: page502 });
+    await fillLogin(page, DEMO.email, DEMO.password);
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(`[502] ${GENERIC}`);
+    const text = await dialog.innerText();
+    expect(text).not.toMatch(/[<>]/);
+    expect(text).not.toMatch(/bad gateway|html|body/i);
+    await expect(page).toHaveURL(/\/login$/);
+
+    const login = (await sandbox.journal(request)).find((e) => e.path === '/api/Authorization' && e.method === 'POST');
+    expect(login?.status).toBe(502);
+  });
+}
+
+test('a plain-text 502 at sign-in still shows the text as it came', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', status: 502, body: 'Pasarela no disponible.' });
+  await fillLogin(page, DEMO.email, DEMO.password);
+  await expect(page.getByRole('dialog')).toContainText('[502] Pasarela no disponible.');
+});
+
+test('a long plain-text answer shows in the alert as its first few hundred characters, cut at a word', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const body = 'Servicio en mantenimiento. '.repeat(4000);
+  await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', status: 503, body });
+  await fillLogin(page, DEMO.email, DEMO.password);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('[503] Servicio en mantenimiento.');
+  const shown = (await dialog.getByText(/^\[503\]/).innerText()).trim();
+  expect(shown).toMatch(/^\[503\] (Servicio en mantenimiento\. )*Servicio en( mantenimiento\.)?…$/);
+  expect(shown.length).toBeLessThan(320);
+  // The alert and its button stay on the screen.
+  const box = await dialog.boundingBox();
+  expect(box!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await expect(dialog.getByRole('button')).toBeInViewport();
+});
+
+test('sign-in with blanks around the e-mail succeeds', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await fillLogin(page, ` ${DEMO.email} `, DEMO.password);
+  await expect(page).toHaveURL(/\/home$/);
+  const login = (await sandbox.journal(request)).find((e) => e.method === 'POST' && e.path === '/api/Authorization');
+  expect(login?.body).toMatchObject({ LogInUser: DEMO.email });
+});
+
+test('a double tap on "Inicia sesión" sends one sign-in', async ({ page, request }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await fillLogin(page, DEMO.email, DEMO.password, false);
+  await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', stallMs: 800 });
+  await page.getByRole('button', { name: 'Inicia sesión' }).dblclick();
+  await expect(page).toHaveURL(/\/home$/);
+  const logins = (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Authorization');
+  expect(logins).toHaveLength(1);
+});
+
+test('a failed refresh of the running tickets and fines leaves the panel as it was, and the next minute tries again', async ({ page, request }) => {
+  await page.clock.install();
+  await signInAsDemo(page);
+  await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
+
+  const TICKETS = '/api/Tickets/Activos';
+  const FINES = '/api/Anulaciones/DenunciasAnulables';
+  const statuses = async (path: string) =>
+    (await sandbox.journal(request)).filter((e) => e.path === path).map((e) => e.status);
+  // The sign-in's own loads have answered before the refresh is looked at.
+  await expect.poll(async () => (await statuses(FINES)).length).toBeGreaterThanOrEqual(2);
+  const tickets = (await statuses(TICKETS)).length;
+  const fines = (await statuses(FINES)).length;
+
+  await sandbox.fault(request, [
+    { path: TICKETS, status: 503, body: 'Servicio no disponible' },
+    { path: FINES, status: 503, body: 'Servicio no disponible' },
+  ]);
+  await page.clock.runFor(60_000);
+  await expect.poll(async () => (await statuses(FINES)).slice(fines)).toEqual([503]);
+  expect((await statuses(TICKETS)).slice(tickets)).toEqual([503]);
+  await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
+
+  await page.clock.runFor(60_000);
+  await expect.poll(async () => (await statuses(FINES)).slice(fines)).toEqual([503, 200]);
+  expect((await statuses(TICKETS)).slice(tickets)).toEqual([503, 200]);
+  await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
 });

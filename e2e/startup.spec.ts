@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 test('the discovery asks the configuration server with the day key, then the back end with the company header and no language', async ({ page, request }) => {
   await page.goto('/');

@@ -1,9 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { sandbox, signInAsDemo, signInStored } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
+import { signInAsDemo, signInStored, DEMO } from './sandbox';
 
 const item = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
@@ -71,4 +68,48 @@ test('the coming-soon box of the "Parking" card fits its dialog at phone widths'
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByRole('dialog')).toBeHidden();
   }
+});
+
+// The company's chat number (sandbox/fixtures/company.ts: WHATSAPP).
+const WHATSAPP = '34600111222';
+
+declare global {
+  interface Window {
+    /** The addresses the page asked the browser to open, in order. */
+    __opened?: string[];
+  }
+}
+
+/** Keeps the addresses that the page opens in a new browsing context, instead of opening them. */
+async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url?: string | URL) => {
+      window.__opened!.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** Taps the chat link of the top bar and answers the address it opened. */
+async function tapChat(page: Page): Promise<URL> {
+  const before = await page.evaluate(() => window.__opened!.length);
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.__opened!.length)).toBe(before + 1);
+  return new URL(await page.evaluate(() => window.__opened!.at(-1)!));
+}
+
+test("the chat link of the home bar carries the signed-in user's id, also after a restart", async ({ page }) => {
+  await recordOpenedLinks(page);
+  await signInAsDemo(page);
+
+  const message = `Soy el usuario: ${DEMO.id}\nEscribe debajo de la linea\n------------------\n`;
+  const link = await tapChat(page);
+  expect(`${link.origin}${link.pathname}`).toBe(`https://wa.me/+${WHATSAPP}/`);
+  expect(link.searchParams.get('text')).toBe(message);
+
+  // A restart signs in from the stored token: the bar reads the user the start-up loaded.
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(async () => (await tapChat(page)).searchParams.get('text')).toBe(message);
 });

@@ -1,12 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './test';
 import { sandbox, signInAsDemo } from './sandbox';
 
 /** The period of the home screen's refresh of the running tickets and fines (`REFRESH_MS`). */
 const REFRESH_MS = 60_000;
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 async function signIn(page: Page, api: APIRequestContext) {
   // The page's timers run on a clock the test can move forward; time flows as usual otherwise.
@@ -32,9 +29,7 @@ async function quiet(api: APIRequestContext) {
 }
 
 async function expireTokens(api: APIRequestContext, which: 'access' | 'all') {
-  const res = await api.post('/__sandbox/expire-tokens', { data: { which } });
-  expect(res.ok()).toBe(true);
-  expect(((await res.json()) as { expired: number }).expired).toBeGreaterThan(0);
+  expect(await sandbox.expireTokens(api, which)).toBeGreaterThan(0);
 }
 
 /** The requests made after the first `count` of the journal, as "METHOD path status". */

@@ -1,9 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import { SECOND, fillLogin, sandbox, signInAsDemo, signInStored } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
@@ -141,8 +138,7 @@ test('a sign-out makes the area forget the last user\'s vehicles, without a rest
   await expect(field(page, 'Matricula*')).toHaveValue('1234KLM');
 
   // The session cannot be renewed: the next request signs the user out and the app goes to the login.
-  const res = await request.post('/__sandbox/expire-tokens', { data: { which: 'all' } });
-  expect(res.ok()).toBe(true);
+  await sandbox.expireTokens(request, 'all');
   await page.goBack();
   await expect(page).toHaveURL(/\/login$/);
   // The user is told why, and closes the alert before signing in again.

@@ -1,10 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './test';
 import type { FakeGeolocationOptions } from '../src/utilities/location/geolocation.fake';
-import { sandbox, signInAsDemo } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
+import { signInAsDemo } from './sandbox';
 
 /** In the middle of Villanueva del Arroyo, in the Zona Azul, south of its Plaza Mayor. */
 const VILLANUEVA = { latitude: 40.4168, longitude: -3.7038 };

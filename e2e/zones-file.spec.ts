@@ -1,10 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { zonesKml } from '../sandbox/fixtures/zones';
 import { sandbox, signInAsDemo } from './sandbox';
-
-test.beforeEach(async ({ request }) => {
-  await sandbox.reset(request);
-});
 
 test('a zones file with one holed placemark draws the others, and their zones can be chosen', async ({ page, request }) => {
   // the Zona Verde gets an inner boundary

@@ -1,18 +1,12 @@
 import { Hono, type Context } from 'hono';
 import { readFile } from 'node:fs/promises';
 import { join, normalize } from 'node:path';
-import { createFixtures, type SandboxData } from './fixtures/index.ts';
+import { createFixtures } from './fixtures/index.ts';
+import type { SandboxState } from './state.ts';
 import { Journal, queryOf } from './journal.ts';
 import { Faults, type Fault } from './faults.ts';
-import { sandboxClock } from './clock.ts';
 import { API_ROUTES } from './routes/index.ts';
-import { issueWalletToken } from './wallet-tokens.ts';
-
-export interface SandboxState {
-  data: SandboxData;
-  journal: Journal;
-  faults: Faults;
-}
+import { registerControls } from './routes/control.ts';
 
 const ASSETS_DIR = join(process.cwd(), 'sandbox', 'assets');
 
@@ -46,50 +40,7 @@ export function createSandbox(): { app: Hono; state: SandboxState } {
   const state: SandboxState = { data: createFixtures(), journal: new Journal(), faults: new Faults() };
   const app = new Hono();
 
-  app.get('/__sandbox/journal', (c) => c.json(state.journal.all()));
-  app.post('/__sandbox/reset', (c) => {
-    sandboxClock.set(undefined);
-    state.data = createFixtures();
-    state.journal.clear();
-    state.faults.clear();
-    return c.json({ ok: true });
-  });
-  // Moves the clock to the instant "at" (none: the host's) and starts the data anew at that time.
-  app.post('/__sandbox/clock', async (c) => {
-    const body = (await c.req.json()) as { at?: unknown };
-    const at = typeof body.at === 'string' ? new Date(body.at) : undefined;
-    if (at && Number.isNaN(at.getTime())) return c.json({ error: 'Not an instant.' }, 400);
-    sandboxClock.set(at);
-    state.data = createFixtures();
-    state.journal.clear();
-    state.faults.clear();
-    return c.json({ ok: true });
-  });
-  // Keeps only the regulated-parking towns of those ids (the others come back with a reset).
-  app.post('/__sandbox/ora-towns', async (c) => {
-    const body = (await c.req.json()) as { ids?: unknown };
-    const ids = Array.isArray(body.ids) ? body.ids : [];
-    state.data.oraTowns = state.data.oraTowns.filter((t) => ids.includes(t.id));
-    return c.json({ ok: true });
-  });
-  // The fake wallet's approval of one sheet, its configuration and total as the wallet got them
-  // ({ "request": { "merchantInfo": { "merchantId" } }, "total": { "amount": "1.50" } }): the token, as text.
-  app.post('/__sandbox/wallet-token', async (c) => {
-    const sheet = (await c.req.json().catch(() => ({}))) as {
-      request?: { merchantInfo?: { merchantId?: unknown } };
-      total?: { amount?: unknown };
-    };
-    const token = issueWalletToken(sheet.total?.amount, sheet.request?.merchantInfo?.merchantId);
-    return token ? c.text(token) : c.text('A total such as "1.50" and the merchant are needed.', 400);
-  });
-  app.post('/__sandbox/faults', async (c) => {
-    const body = (await c.req.json()) as Fault | Fault[];
-    for (const fault of Array.isArray(body) ? body : [body]) {
-      if (typeof fault?.path !== 'string') return c.json({ error: 'A fault needs a path.' }, 400);
-      state.faults.add(fault);
-    }
-    return c.json({ ok: true });
-  });
+  registerControls(state, app);
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);

@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
-import type { SandboxState } from './app.ts';
-import type { SandboxUser } from './fixtures/users.ts';
+import type { SandboxState, SandboxUser } from './state.ts';
 
 const BEARER = /^Bearer\s+(\S+)$/;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   isoWithOffset,
   localIso,
-  operatorDayInHostZone,
+  operatorDayText,
   operatorInstant,
   operatorOffsetMinutes,
   operatorWallTime,
@@ -47,15 +47,12 @@ describe("the operator's clock", () => {
     }
   });
 
-  it("gives the operator's day as a host-zone date of that day", () => {
-    const day = (instant: string) => {
-      const date = operatorDayInHostZone(new Date(instant));
-      return [date.getFullYear(), date.getMonth() + 1, date.getDate()];
-    };
-    expect(day('2026-01-15T22:59:59Z')).toEqual([2026, 1, 15]);
-    expect(day('2026-01-15T23:30:00Z')).toEqual([2026, 1, 16]);
-    expect(day('2026-07-01T21:59:59Z')).toEqual([2026, 7, 1]);
-    expect(day('2026-07-01T22:00:00Z')).toEqual([2026, 7, 2]);
-    expect(day('2026-12-31T23:00:00Z')).toEqual([2027, 1, 1]);
+  it("writes the operator's day of the instant", () => {
+    const day = (instant: string) => operatorDayText(new Date(instant));
+    expect(day('2026-01-15T22:59:59Z')).toBe('15/01/2026');
+    expect(day('2026-01-15T23:30:00Z')).toBe('16/01/2026');
+    expect(day('2026-07-01T21:59:59Z')).toBe('01/07/2026');
+    expect(day('2026-07-01T22:00:00Z')).toBe('02/07/2026');
+    expect(day('2026-12-31T23:00:00Z')).toBe('01/01/2027');
   });
 });

@@ -94,15 +94,9 @@ export function isoWithOffset(date: Date): string {
   return `${localIso(date)}.${fraction}${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`;
 }
 
-/**
- * The operator's calendar day of the instant, as a date at noon of that day in the host's zone: for the
- * app's functions that read a day with the local getters (the day key of the configuration server), so
- * that they read the day a device in Spain reads.
- */
-export function operatorDayInHostZone(date: Date): Date {
+/** The operator's calendar day of the instant as "dd/MM/yyyy", as a device in Spain writes it. */
+export function operatorDayText(date: Date): string {
   const w = operatorWallTime(date);
-  const day = new Date(2000, 0, 1, 12);
-  // setFullYear, unlike the constructor, keeps the years 0 to 99 as they are
-  day.setFullYear(w.year, w.month - 1, w.day);
-  return day;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(w.day)}/${two(w.month)}/${String(w.year).padStart(4, '0')}`;
 }

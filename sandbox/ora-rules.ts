@@ -4,8 +4,7 @@
  * band code of a step, and the service minutes between two instants. Every local time is on the
  * operator's clock.
  */
-import type { ClaveValorRow } from './fixtures/profile.ts';
-import type { TarifaJson } from './fixtures/ora.ts';
+import type { ClaveValorRow, TarifaJson } from './state.ts';
 import { operatorInstant, operatorWallTime, type WallTime } from './operator-time.ts';
 
 const MINUTE = 60_000;

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hono } from 'hono';
 import { createSandbox } from '../app.ts';
+import { send as request } from '../test-client.ts';
 import { requireUser } from '../auth-guard.ts';
 import { DEMO_USER } from '../fixtures/index.ts';
 import { DEMO_USER_ID, SECOND_USER } from '../fixtures/users.ts';
 
 const DEVICE = { Type: 'android', Name: 'Google-Pixel 8' };
 
-function post(path: string, body: unknown) {
-  return {
-    path,
-    init: { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
-  };
-}
+const post = (path: string, body: unknown) => ({ path, body });
 
 const login = (fields: Record<string, unknown>, empId = '1') =>
   post('/api/Authorization', {
@@ -39,8 +35,8 @@ let sandbox: ReturnType<typeof createSandbox>;
 /** A protected resource, as later route groups write them. */
 let probe: Hono;
 
-async function send(req: { path: string; init: RequestInit }) {
-  const res = await sandbox.app.request(req.path, req.init);
+async function send(req: { path: string; body: unknown }) {
+  const res = await request(sandbox.app, 'POST', req.path, { body: req.body });
   const text = await res.text();
   return { status: res.status, text, json: () => JSON.parse(text) as Answer };
 }

@@ -1,13 +1,8 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState, SandboxUser } from '../state.ts';
+import type { IssuedToken } from '../tokens.ts';
 import { isObject, isText, jsonBody, type Body } from '../body.ts';
-import {
-  nextUserId,
-  sameMail,
-  type IssuedToken,
-  type SandboxUser,
-  type TokenKind,
-} from '../fixtures/users.ts';
+import { nextUserId, sameMail } from '../fixtures/users.ts';
 
 /** The identity tokens that stand in for Google's: this prefix and the account's e-mail address. */
 export const SANDBOX_GOOGLE_PREFIX = 'sandbox-google:';
@@ -69,7 +64,7 @@ function googleUser(state: SandboxState, email: string, fullName: string | undef
 }
 
 /** The sign-in ("Authorization"), its renewal ("Authorization/refresh") and the tests' control of token expiry. */
-export function registerAuth(api: Hono, state: SandboxState, root: Hono): void {
+export function registerAuth(api: Hono, state: SandboxState): void {
   api.post('/Authorization', async (c) => {
     const body = await signInBody(c, state);
     if (body instanceof Response) return body;
@@ -96,22 +91,5 @@ export function registerAuth(api: Hono, state: SandboxState, root: Hono): void {
     const taken = state.data.tokens.takeRefresh(body.Token);
     const user = taken ? state.data.users.find((u) => u.id === taken.userId) : undefined;
     return user ? signedIn(c, state, user) : c.text(MSG_BAD_REFRESH, 401);
-  });
-
-  /** Body { "which": "access" | "refresh" | "all" } (all when absent): those tokens expire now. */
-  root.post('/__sandbox/expire-tokens', async (c) => {
-    const text = await c.req.text();
-    let which: unknown = 'all';
-    if (text.trim() !== '') {
-      try {
-        which = (JSON.parse(text) as { which?: unknown })?.which ?? 'all';
-      } catch {
-        return c.json({ error: 'The body must be JSON.' }, 400);
-      }
-    }
-    if (which !== 'access' && which !== 'refresh' && which !== 'all') {
-      return c.json({ error: 'which must be "access", "refresh" or "all".' }, 400);
-    }
-    return c.json({ expired: state.data.tokens.expire(which as TokenKind | 'all') });
   });
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
-import { DEMO_USER } from '../fixtures/index.ts';
+import { bearerOf } from '../test-client.ts';
 import { CARD_ACCEPTED, CARD_PLAIN_HTTP, CARD_REFUSED, GATEWAY_FORM, GATEWAY_PAY, MSG_ORDER_REPEATED, RETURN_KO, RETURN_OK } from './cards.ts';
 
 let sandbox: ReturnType<typeof createSandbox>;
@@ -8,17 +8,7 @@ let token: string;
 
 beforeEach(async () => {
   sandbox = createSandbox();
-  const login = await sandbox.app.request('/api/Authorization', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      LogInUser: DEMO_USER.email,
-      LogInPassword: DEMO_USER.password,
-      AdditionalFields: { EmpId: '1' },
-      DeviceInfo: { Type: 'android', Name: 'Pixel' },
-    }),
-  });
-  token = `Bearer ${((await login.json()) as { token: { token: string } }).token.token}`;
+  token = await bearerOf(sandbox.app);
 });
 
 const api = (method: string, path: string, auth = true) =>

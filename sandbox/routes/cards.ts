@@ -1,8 +1,7 @@
 import { createHmac, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxData, SandboxState } from '../state.ts';
 import { requireUser } from '../auth-guard.ts';
-import type { SandboxData } from '../fixtures/index.ts';
 import { queryOf } from '../journal.ts';
 import { pageOf } from '../resource.ts';
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app.ts';
+import { send } from '../test-client.ts';
 import { sandboxClock } from '../clock.ts';
 import { env } from '../../src/utilities/settings/env.ts';
 import { createHttpClient } from '../../src/utilities/http/client.ts';
@@ -9,6 +10,8 @@ import { ConfigurationService } from '../../src/utilities/settings/configuration
 import { MemoryStore } from '../../src/utilities/platform/settings-store.fake.ts';
 import { Modulo } from '../../src/utilities/util/enums.ts';
 import { apiKey } from '../../src/utilities/discovery/key-material.ts';
+import { dailyApiKey, hideWith } from '../../src/utilities/discovery/api-key.ts';
+import { configDayKey, configKeyMaterial } from '../fixtures/config-server.ts';
 import type { Cliente } from '../../src/utilities/discovery/cliente.ts';
 import { URLRequest } from '../../src/utilities/discovery/url-request.ts';
 import { kivoGetURLs, LAST_URLS, type HttpClientFactory } from '../../src/utilities/discovery/initial-config-service.ts';
@@ -34,6 +37,17 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('configuration server', () => {
+  // The tests run in the operator's zone, where the app's local day is the operator's day.
+  it("derives the day's key as the app does, on its own", () => {
+    const materials = [configKeyMaterial(), { hiddenBase: hideWith('Clave-ñ€', 300), key: 300 }];
+    const instants = ['2026-12-31T22:59:59Z', '2026-12-31T23:00:00Z', '2027-03-28T00:30:00Z', '2027-07-14T21:59:00Z', '2027-10-30T23:30:00Z'];
+    for (const material of materials) {
+      for (const instant of instants) {
+        expect(configDayKey(new Date(instant), material)).toBe(dailyApiKey(material.hiddenBase, material.key, new Date(instant)));
+      }
+    }
+  });
+
   it('answers the client record with two addresses back at itself for the key of the day', async () => {
     const res = await askClientes({ apiKey: todaysKey() });
     expect(res.status).toBe(200);
@@ -106,8 +120,7 @@ describe('second server address', () => {
 });
 
 describe('notice control', () => {
-  const post = (body: string) =>
-    sandbox.app.request('/__sandbox/notice', { method: 'POST', body, headers: { 'content-type': 'application/json' } });
+  const post = (rawBody: string) => send(sandbox.app, 'POST', '/__sandbox/notice', { rawBody });
 
   it('sets, clears and resets the notice that the server serves', async () => {
     const notice = { permitirLogin: false, titulo: 'Mantenimiento', texto: 'Volvemos pronto.' };

@@ -1,9 +1,6 @@
 import { Hono, type Context } from 'hono';
-import type { SandboxState } from '../app.ts';
-import { isObject, jsonOf } from '../body.ts';
-import { dailyApiKey } from '../../src/utilities/discovery/api-key.ts';
-import { CONFIG_CLIENT, configKeyMaterial } from '../fixtures/config-server.ts';
-import { operatorDayInHostZone } from '../operator-time.ts';
+import type { SandboxState } from '../state.ts';
+import { CONFIG_CLIENT, configDayKey } from '../fixtures/config-server.ts';
 import { sandboxClock } from '../clock.ts';
 
 /** A host name or IP literal with an optional port, as a Host header may carry it. */
@@ -17,14 +14,12 @@ function hostOf(c: Context): string | undefined {
 
 /**
  * The initial configuration server under /config/, a second server address under /srv2/api/
- * that answers as the API does, and the control of the operator's notice.
+ * that answers as the API does.
  */
 export function registerConfigServer(api: Hono, state: SandboxState, root: Hono): void {
   root.get('/config/api/Clientes/GetDatosCliente', (c) => {
-    const { hiddenBase, key } = configKeyMaterial();
     // The key of the day that a device in Spain is in on the sandbox's clock, whatever the host's zone
-    const today = operatorDayInHostZone(sandboxClock.now());
-    if (c.req.header('apiKey') !== dailyApiKey(hiddenBase, key, today)) return c.text('Clave no válida.', 401);
+    if (c.req.header('apiKey') !== configDayKey(sandboxClock.now())) return c.text('Clave no válida.', 401);
 
     const etiqueta = c.req.query('etiqueta');
     const modulo = c.req.query('modulo');
@@ -48,14 +43,5 @@ export function registerConfigServer(api: Hono, state: SandboxState, root: Hono)
   root.all('/srv2/api/*', (c) => {
     mirror ??= new Hono().route('/srv2/api', api);
     return mirror.fetch(c.req.raw);
-  });
-
-  root.post('/__sandbox/notice', async (c) => {
-    const body = await jsonOf(c);
-    if (body !== null && !isObject(body)) {
-      return c.json({ error: 'The body must be a JSON notice object or null.' }, 400);
-    }
-    state.data.textoAviso = body;
-    return c.json({ ok: true });
   });
 }

@@ -1,9 +1,8 @@
 import type { Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState } from '../state.ts';
 import { registerGeneric } from './generic.ts';
 import { registerTariffInfo } from './tariff-info.ts';
 import { registerConfigServer } from './config-server.ts';
-import { registerStore } from './store.ts';
 import { registerAuth } from './auth.ts';
 import { registerUsers } from './users.ts';
 import { registerOraRunning } from './ora-running.ts';
@@ -24,7 +23,6 @@ export const API_ROUTES: readonly RouteRegistration[] = [
   registerGeneric,
   registerTariffInfo,
   registerConfigServer,
-  registerStore,
   registerAuth,
   registerRecovery,
   registerUsers,

@@ -1,6 +1,6 @@
 import { deflateSync } from 'node:zlib';
 import type { Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState } from '../state.ts';
 import { TOWN_PLACES, type TownPlace } from '../fixtures/zones.ts';
 
 /** The key of the sandbox's environment file ("MAPS_KEY"); another key is refused as the public service does. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
+import { send as request } from '../test-client.ts';
 import { DEMO_USER_ID, SECOND_USER_ID } from '../fixtures/users.ts';
 
 let sandbox: ReturnType<typeof createSandbox>;
@@ -7,17 +8,7 @@ let sandbox: ReturnType<typeof createSandbox>;
 const tokenOf = (userId: number) => sandbox.state.data.tokens.issue(userId).access.token;
 
 const send = (token: string | undefined, method: string, path: string, body?: unknown) =>
-  sandbox.app.fetch(
-    new Request(`https://sandbox.test/${path}`, {
-      method,
-      headers: {
-        'content-type': 'application/json',
-        EmpId: '1',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
+  request(sandbox.app, method, `/${path}`, { token, body, empId: '1' });
 
 beforeEach(() => {
   sandbox = createSandbox();

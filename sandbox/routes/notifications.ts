@@ -1,13 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { sandboxClock } from '../clock.ts';
-import type { SandboxState } from '../app.ts';
+import type { SandboxNotificacion, SandboxPush, SandboxState } from '../state.ts';
 import { requireUser } from '../auth-guard.ts';
-import { isObject, jsonBody, jsonOf } from '../body.ts';
+import { isObject, jsonBody, jsonOf, type Body } from '../body.ts';
 import { queryOf } from '../journal.ts';
 import { pageOf } from '../resource.ts';
 import { localIso } from '../operator-time.ts';
 import { DEMO_USER_ID } from '../fixtures/users.ts';
-import type { SandboxNotificacion, SandboxPush } from '../fixtures/notifications.ts';
 
 export const MSG_NOTIFICATION_NOT_FOUND = 'Notificación no encontrada.';
 
@@ -44,7 +43,7 @@ function listPage(c: Context, rows: readonly Record<string, unknown>[]): Respons
  * delete, the read mark "leido"), the push token ("FCM") and the preferences ("FCMConfig"); every
  * route needs the bearer token. Controls let tests send a push to the app.
  */
-export function registerNotifications(api: Hono, state: SandboxState, root: Hono): void {
+export function registerNotifications(api: Hono, state: SandboxState): void {
   const own = (userId: number) =>
     state.data.notificaciones
       .filter((n) => n.userId === userId && n.estado)
@@ -127,65 +126,62 @@ export function registerNotifications(api: Hono, state: SandboxState, root: Hono
     note.estado = false;
     return c.body(null, 204);
   });
+}
 
-  /**
-   * Test control: sends a push to the app. Body: "title", "body" (both optional; without either the
-   * message is data-only), "data" (its "payload" is the route to open), "delivery" ("foreground" by
-   * default, "background" for the system's tray, "opening" for the notification that starts the app on
-   * its next load), and "inbox" (true by default: the notification also enters the user's inbox, and
-   * its id goes as the data's "Id" unless the data has one). "userId" is the demo user's by default.
-   */
-  root.post('/__sandbox/push', async (c) => {
-    const body = await jsonBody(c);
-    if (!body) return c.json({ error: 'A push needs a JSON object.' }, 400);
-    const delivery = body.delivery ?? 'foreground';
-    if (delivery !== 'foreground' && delivery !== 'background' && delivery !== 'opening') {
-      return c.json({ error: 'delivery must be foreground, background or opening.' }, 400);
-    }
-    if (body.data !== undefined && !isObject(body.data))
-      return c.json({ error: 'data must be an object.' }, 400);
-    const title = typeof body.title === 'string' ? body.title : undefined;
-    const text = typeof body.body === 'string' ? body.body : undefined;
-    const data: Record<string, unknown> = { ...((body.data as Record<string, unknown> | undefined) ?? {}) };
-    let id: number | undefined;
-    if (body.inbox !== false) {
-      id = Math.max(9000, ...state.data.notificaciones.map((n) => n.id)) + 1;
-      const payload = data.payload;
-      state.data.notificaciones.push({
-        id,
-        userId: typeof body.userId === 'number' ? body.userId : DEMO_USER_ID,
-        idReferencia: null,
-        instFK: 1,
-        tipo: typeof data.tipo === 'string' && TYPES.includes(data.tipo) ? data.tipo : 'GENERICA',
-        subtipo: null,
-        fechaNotificacion: localIso(sandboxClock.now()),
-        titulo: title ?? '',
-        body: text ?? '',
-        extraJSON: payload === undefined ? null : { payload },
-        leido: false,
-        usuarioLecturaNombre: null,
-        fechaLectura: null,
-        estado: true,
-      });
-      if (!('Id' in data)) data.Id = String(id);
-    }
-    const push: SandboxPush = {
-      messageId: `0:${Date.now()}%sandbox`,
-      notification: title === undefined && text === undefined ? undefined : { title, body: text },
-      data,
-      sentTime: Date.now(),
-      delivery,
-    };
-    state.data.pushes.push(push);
-    return c.json({ ok: true, id });
-  });
-
-  const take = (opening: boolean): SandboxPush[] => {
-    const taken = state.data.pushes.filter((p) => (p.delivery === 'opening') === opening);
-    state.data.pushes = state.data.pushes.filter((p) => (p.delivery === 'opening') !== opening);
-    return taken;
+/**
+ * Sends a push to the app. Body: "title", "body" (both optional; without either the message is
+ * data-only), "data" (its "payload" is the route to open), "delivery" ("foreground" by default,
+ * "background" for the system's tray, "opening" for the notification that starts the app on its next
+ * load), and "inbox" (true by default: the notification also enters the user's inbox, and its id goes
+ * as the data's "Id" unless the data has one). "userId" is the demo user's by default. Answers the
+ * inbox id, or what is wrong with the body.
+ */
+export function sendPush(state: SandboxState, body: Body | undefined): { id: number | undefined } | { error: string } {
+  if (!body) return { error: 'A push needs a JSON object.' };
+  const delivery = body.delivery ?? 'foreground';
+  if (delivery !== 'foreground' && delivery !== 'background' && delivery !== 'opening') {
+    return { error: 'delivery must be foreground, background or opening.' };
+  }
+  if (body.data !== undefined && !isObject(body.data)) return { error: 'data must be an object.' };
+  const title = typeof body.title === 'string' ? body.title : undefined;
+  const text = typeof body.body === 'string' ? body.body : undefined;
+  const data: Record<string, unknown> = { ...((body.data as Record<string, unknown> | undefined) ?? {}) };
+  let id: number | undefined;
+  if (body.inbox !== false) {
+    id = Math.max(9000, ...state.data.notificaciones.map((n) => n.id)) + 1;
+    const payload = data.payload;
+    state.data.notificaciones.push({
+      id,
+      userId: typeof body.userId === 'number' ? body.userId : DEMO_USER_ID,
+      idReferencia: null,
+      instFK: 1,
+      tipo: typeof data.tipo === 'string' && TYPES.includes(data.tipo) ? data.tipo : 'GENERICA',
+      subtipo: null,
+      fechaNotificacion: localIso(sandboxClock.now()),
+      titulo: title ?? '',
+      body: text ?? '',
+      extraJSON: payload === undefined ? null : { payload },
+      leido: false,
+      usuarioLecturaNombre: null,
+      fechaLectura: null,
+      estado: true,
+    });
+    if (!('Id' in data)) data.Id = String(id);
+  }
+  const push: SandboxPush = {
+    messageId: `0:${Date.now()}%sandbox`,
+    notification: title === undefined && text === undefined ? undefined : { title, body: text },
+    data,
+    sentTime: Date.now(),
+    delivery,
   };
-  /** The app's collection of the pushes sent to it (each is handed over once). */
-  root.get('/__sandbox/push/pending', (c) => c.json(take(false)));
-  root.get('/__sandbox/push/opening', (c) => c.json(take(true)));
+  state.data.pushes.push(push);
+  return { id };
+}
+
+/** Hands over the pushes sent and not yet collected: those that open the app, or the others. Each goes once. */
+export function takePushes(state: SandboxState, opening: boolean): SandboxPush[] {
+  const taken = state.data.pushes.filter((p) => (p.delivery === 'opening') === opening);
+  state.data.pushes = state.data.pushes.filter((p) => (p.delivery === 'opening') !== opening);
+  return taken;
 }

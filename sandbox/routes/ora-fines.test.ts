@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
-import { DEMO_USER } from '../fixtures/index.ts';
+import { bearerOf, send, type SendOptions } from '../test-client.ts';
 import { Anulacion } from '../../src/app/ora/model/anulacion.ts';
 import { Denuncia } from '../../src/app/domain/denuncia.ts';
 import { issueWalletToken, MSG_WALLET_TOKEN_AMOUNT, MSG_WALLET_TOKEN_UNKNOWN, WALLET_MERCHANT } from '../wallet-tokens.ts';
@@ -9,23 +9,11 @@ import { MSG_BAD_ANNULMENT, MSG_FINE_ANNULLED, MSG_FINE_EXPIRED, MSG_FINE_NOT_FO
 let sandbox: ReturnType<typeof createSandbox>;
 let token: string;
 
-function request(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = {};
-  if (options.token) headers.Authorization = options.token;
-  if (options.body !== undefined) headers['content-type'] = 'application/json';
-  return sandbox.app.request(`/api/${path}`, {
-    method,
-    headers,
-    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
-  });
-}
+const request = (method: string, path: string, options: SendOptions = {}) => send(sandbox.app, method, path, options);
 
 beforeEach(async () => {
   sandbox = createSandbox();
-  const login = await request('POST', 'Authorization', {
-    body: { LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password, AdditionalFields: { EmpId: '1' }, DeviceInfo: { Type: 'android', Name: 'Pixel' } },
-  });
-  token = `Bearer ${((await login.json()) as { token: { token: string } }).token.token}`;
+  token = await bearerOf(sandbox.app);
 });
 
 const card = (idDenuncia: number, changes: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { sandboxClock } from '../clock.ts';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState } from '../state.ts';
 import { requireUser } from '../auth-guard.ts';
 import { isObject, jsonOf } from '../body.ts';
 import { queryOf } from '../journal.ts';

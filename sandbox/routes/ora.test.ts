@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app.ts';
+import { send as request } from '../test-client.ts';
 import { DEMO_USER_ID, SECOND_USER_ID } from '../fixtures/users.ts';
 import { yyyyMMddHHmmss } from '../operator-time.ts';
 import { issueWalletToken, MSG_WALLET_TOKEN_AMOUNT, MSG_WALLET_TOKEN_UNKNOWN, WALLET_MERCHANT } from '../wallet-tokens.ts';
@@ -13,16 +14,7 @@ const tokenOf = (userId: number) => sandbox.state.data.tokens.issue(userId).acce
 
 function send(method: string, path: string, options: { token?: string | null; body?: unknown; empId?: string | null } = {}) {
   const token = options.token === undefined ? tokenOf(DEMO_USER_ID) : options.token;
-  const empId = options.empId === undefined ? '1' : options.empId;
-  return sandbox.app.request(`/api/${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(empId === null ? {} : { EmpId: empId }),
-      ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
-    },
-    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
-  });
+  return request(sandbox.app, method, path, { token, body: options.body, empId: options.empId === undefined ? '1' : options.empId });
 }
 
 /** The payment data of a wallet token approved for that amount. */

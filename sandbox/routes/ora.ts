@@ -1,13 +1,10 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { OraTown, SandboxState, SandboxTicket, SandboxUser, TarifaJson } from '../state.ts';
 import { requireUser } from '../auth-guard.ts';
 import { isObject, jsonOf } from '../body.ts';
 import { queryOf } from '../journal.ts';
 import { pageOf } from '../resource.ts';
 import { MSG_BAD_COMPANY } from './auth.ts';
-import type { OraTown, TarifaJson } from '../fixtures/ora.ts';
-import type { SandboxTicket } from '../fixtures/profile.ts';
-import type { SandboxUser } from '../fixtures/users.ts';
 import { yyyyMMddHHmmss } from '../operator-time.ts';
 import { sandboxClock } from '../clock.ts';
 import { walletTokenRefusal } from '../wallet-tokens.ts';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState } from '../state.ts';
 import { requireUser } from '../auth-guard.ts';
 
 /** The operator's car parks, for signed-in users. */

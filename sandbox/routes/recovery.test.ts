@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../app.ts';
+import { send as request } from '../test-client.ts';
 import { DEMO_USER } from '../fixtures/index.ts';
 import { DEMO_USER_ID } from '../fixtures/users.ts';
 import {
@@ -18,11 +19,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function send(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await sandbox.app.request(path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-  });
+  const res = await request(sandbox.app, 'POST', path, typeof body === 'string' ? { rawBody: body, headers } : { body, headers });
   return { status: res.status, text: await res.text() };
 }
 

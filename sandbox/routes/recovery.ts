@@ -1,8 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
-import type { SandboxData } from '../fixtures/index.ts';
-import { sameMail, type SandboxUser } from '../fixtures/users.ts';
+import type { SandboxData, SandboxState, SandboxUser } from '../state.ts';
+import { sameMail } from '../fixtures/users.ts';
 import { bearerToken, requireUser } from '../auth-guard.ts';
 import { isObject, isText, jsonBody } from '../body.ts';
 import { MSG_BAD_COMPANY } from './auth.ts';
@@ -88,7 +87,7 @@ async function passwordBody(c: Context): Promise<{ actual: string; nueva: string
  * The password operations of "Usuarios": the recovery e-mail (its link's token is kept for the
  * tests), the new password of that link, and the signed-in user's change of password.
  */
-export function registerRecovery(api: Hono, state: SandboxState, root: Hono): void {
+export function registerRecovery(api: Hono, state: SandboxState): void {
   // The same answer whether the address is registered or not, so it tells nobody which accounts exist.
   api.post('/Usuarios/RecuperarContrasena', async (c) => {
     const body = await jsonBody(c);
@@ -123,12 +122,5 @@ export function registerRecovery(api: Hono, state: SandboxState, root: Hono): vo
     if (user.password === null || user.password !== passwords.actual) return c.text(MSG_WRONG_PASSWORD, 400);
     user.password = passwords.nueva;
     return c.text(MSG_PASSWORD_CHANGED);
-  });
-
-  /** The token of the last recovery e-mail and the link it carried, for the tests to follow. */
-  root.get('/__sandbox/last-reset-token', (c) => {
-    const last = resetTokensOf(state).last;
-    if (!last) return c.json({ error: 'No recovery e-mail has been sent.' }, 404);
-    return c.json({ token: last.token, email: last.email, link: `/recovery?t=${encodeURIComponent(last.token)}` });
   });
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
 import { createSandbox } from '../app.ts';
+import { send } from '../test-client.ts';
 
-const post = (body: string) => ({ method: 'POST', headers: { 'content-type': 'application/json' }, body });
+const post = (app: Hono, rawBody: string) => send(app, 'POST', '/__sandbox/store', { rawBody });
 
 describe('the store listing', () => {
   it('is absent at first, set and cleared by POST, and gone after a reset', async () => {
@@ -13,15 +15,15 @@ describe('the store listing', () => {
       url: 'https://play.example/kivo',
       releaseNotes: 'Mapa más rápido.',
     };
-    expect((await app.request('/__sandbox/store', post(JSON.stringify(listing)))).status).toBe(200);
+    expect((await post(app, JSON.stringify(listing))).status).toBe(200);
     const read = await app.request('/__sandbox/store');
     expect(read.status).toBe(200);
     expect(await read.json()).toEqual(listing);
 
-    await app.request('/__sandbox/store', post('null'));
+    await post(app, 'null');
     expect((await app.request('/__sandbox/store')).status).toBe(404);
 
-    await app.request('/__sandbox/store', post(JSON.stringify({ storeVersion: '2.0.0' })));
+    await post(app, JSON.stringify({ storeVersion: '2.0.0' }));
     expect(await (await app.request('/__sandbox/store')).json()).toEqual({
       storeVersion: '2.0.0',
       url: null,
@@ -41,7 +43,7 @@ describe('the store listing', () => {
   ])('refuses %s and keeps the listing', async (_name, body) => {
     const { app, state } = createSandbox();
     state.data.storeListing = { storeVersion: '1.1.0', url: null, releaseNotes: null };
-    const res = await app.request('/__sandbox/store', post(body));
+    const res = await post(app, body);
     expect(res.status).toBe(400);
     expect(state.data.storeListing).toEqual({ storeVersion: '1.1.0', url: null, releaseNotes: null });
   });

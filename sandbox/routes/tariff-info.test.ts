@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
+import { send } from '../test-client.ts';
 
 const ask = async (query: string, headers: Record<string, string> = { EmpId: '1' }) => {
   const { app } = createSandbox();
-  return app.request(`/api/DatosGenericos/DatosHTML?${query}`, { headers });
+  return send(app, 'GET', `DatosGenericos/DatosHTML?${query}`, { headers });
 };
 
 describe('the tariff information texts', () => {

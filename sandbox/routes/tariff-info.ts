@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState } from '../state.ts';
 import { INFO_TARIFA, tariffInfoBlocks } from '../fixtures/tariff-info.ts';
 import { MSG_BAD_COMPANY } from './auth.ts';
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
+import { bearerOf, logIn, send, type SendOptions } from '../test-client.ts';
 import { DEMO_USER } from '../fixtures/index.ts';
 import { DEMO_USER_ID } from '../fixtures/users.ts';
 import { Usuario } from '../../src/app/domain/usuario.ts';
@@ -14,34 +15,10 @@ beforeEach(() => {
   sandbox = createSandbox();
 });
 
-async function login(email: string = DEMO_USER.email, password: string = DEMO_USER.password): Promise<Response> {
-  return sandbox.app.request('/api/Authorization', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      LogInUser: email,
-      LogInPassword: password,
-      AdditionalFields: { EmpId: '1' },
-      DeviceInfo: { Type: 'android', Name: 'Google-Pixel 8' },
-    }),
-  });
-}
+const login = (email?: string, password?: string) => logIn(sandbox.app, email, password);
+const bearer = (email?: string, password?: string) => bearerOf(sandbox.app, email, password);
 
-async function bearer(email?: string, password?: string): Promise<string> {
-  const answer = (await (await login(email, password)).json()) as { token: { token: string } };
-  return `Bearer ${answer.token.token}`;
-}
-
-function request(method: string, path: string, options: { token?: string; body?: unknown } = {}) {
-  const headers: Record<string, string> = {};
-  if (options.token) headers.Authorization = options.token;
-  if (options.body !== undefined) headers['content-type'] = 'application/json';
-  return sandbox.app.request(`/api/${path}`, {
-    method,
-    headers,
-    ...(options.body === undefined ? {} : { body: JSON.stringify(options.body) }),
-  });
-}
+const request = (method: string, path: string, options: SendOptions = {}) => send(sandbox.app, method, path, options);
 
 const profileBody = async (token: string) =>
   (await (await request('GET', `Usuarios/${DEMO_USER_ID}`, { token })).json()) as Record<string, unknown>;

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { SandboxState, SandboxUser } from '../state.ts';
 import { requireUser } from '../auth-guard.ts';
 import { isObject, jsonBody, type Body } from '../body.ts';
-import { nextUserId, sameMail, type SandboxUser } from '../fixtures/users.ts';
+import { nextUserId, sameMail } from '../fixtures/users.ts';
 import { isoWithOffset } from '../operator-time.ts';
 import { MIN_PASSWORD, MSG_SHORT_PASSWORD } from './recovery.ts';
 import { sandboxClock } from '../clock.ts';

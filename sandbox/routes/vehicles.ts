@@ -1,10 +1,9 @@
 import type { Context, Hono } from 'hono';
-import type { SandboxState } from '../app.ts';
+import type { ClaveValorRow, SandboxState, SandboxVehiculo } from '../state.ts';
 import { requireUser } from '../auth-guard.ts';
 import { isObject, jsonBody, type Body } from '../body.ts';
 import { queryOf } from '../journal.ts';
 import { pageOf } from '../resource.ts';
-import type { ClaveValorRow, SandboxVehiculo } from '../fixtures/profile.ts';
 import { MSG_VEHICLE_NOT_FOUND } from './users.ts';
 
 export const MSG_PLATE_REQUIRED = 'La matrícula es obligatoria.';
@@ -59,7 +58,7 @@ function listPage(c: Context, rows: readonly Record<string, unknown>[]): Respons
  * and the car models ("Modelos"); every route needs the bearer token, and a user sees and changes
  * only their own vehicles. A control sets a company parameter for tests.
  */
-export function registerVehicles(api: Hono, state: SandboxState, root: Hono): void {
+export function registerVehicles(api: Hono, state: SandboxState): void {
   const own = (userId: number) => state.data.vehiculos.filter((v) => v.userId === userId && v.estado);
 
   api.get('/Vehiculos', (c) => {
@@ -131,17 +130,5 @@ export function registerVehicles(api: Hono, state: SandboxState, root: Hono): vo
     if (user instanceof Response) return user;
     const item = state.data.modelos.find((m) => m.id === Number(c.req.param('id')) && m.estado);
     return item ? c.json(item) : c.text('Modelo no encontrado.', 404);
-  });
-
-  /** Test control: sets (or, with `valor` null, removes) a company parameter, such as the plate patterns. */
-  root.post('/__sandbox/param-empresa', async (c) => {
-    const body = await jsonBody(c);
-    if (!body || typeof body.id !== 'string' || (body.valor !== null && typeof body.valor !== 'string')) {
-      return c.json({ error: 'A parameter needs an id and a text valor (or null).' }, 400);
-    }
-    const params = state.data.paramEmpresa.filter((p) => p.id !== body.id);
-    if (body.valor !== null) params.push({ id: body.id, valor: body.valor as string });
-    state.data.paramEmpresa = params;
-    return c.json({ ok: true });
   });
 }

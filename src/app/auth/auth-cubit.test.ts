@@ -1,8 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../../../sandbox/app.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { createSandbox } from '../../../sandbox/app.ts';
+import { inProcessSandbox } from '../../testing/signed-in-sandbox';
 import { DEMO_USER } from '../../../sandbox/fixtures/index.ts';
 import { DEMO_USER_ID } from '../../../sandbox/fixtures/users.ts';
-import { env } from '../../utilities/settings/env';
 import { ConfigurationService } from '../../utilities/settings/configuration';
 import { MemoryStore } from '../../utilities/platform/settings-store.fake';
 import { MemorySecureStore } from '../../utilities/platform/secure-store.fake';
@@ -28,13 +28,8 @@ let google: FakeGoogleSignIn;
 let bio: FakeBiometrics;
 let answers: number[];
 
-beforeAll(() => {
-  env.load('UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX');
-  AppConstants.dio.defaults.fetch = (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init)));
-});
-
 beforeEach(() => {
-  sandbox = createSandbox();
+  ({ sandbox } = inProcessSandbox());
   settings = new MemoryStore();
   secure = new MemorySecureStore();
   google = new FakeGoogleSignIn();

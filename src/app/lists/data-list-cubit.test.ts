@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
-import { RequestList, ResponseList } from '../../utilities/http/paging';
-import type { IDataListCRUD, JsonWritable } from '../../utilities/http/generic-crud';
-import type { FromJson, JsonObject } from '../../utilities/http/json';
+import { RequestList } from '../../utilities/http/paging';
+import type { JsonObject } from '../../utilities/http/json';
 import { Resultado } from '../../utilities/result/resultado';
 import { ValueObject } from '../../utilities/state/equality';
 import { DataMode } from '../../utilities/util/enums';
@@ -10,6 +9,7 @@ import { AppDialog } from '../../utilities/widgets/dialogs';
 import { DataListCubit, type ListContext } from './data-list-cubit';
 import { DataListState, initialFields } from './data-list-state';
 import { resetOnSignOut } from './reset-on-sign-out';
+import { FakeListService } from '../../testing/fake-list-service';
 
 class Item extends ValueObject {
   constructor(
@@ -30,47 +30,7 @@ class Item extends ValueObject {
   }
 }
 
-/** A small back end in memory: pages of `rango`, post with new identifiers, logical delete. */
-class FakeService implements IDataListCRUD<Item> {
-  rows: { id: number; name: string }[] = [];
-  nextId = 100;
-  failNext: Resultado | undefined;
-  posted: unknown[] = [];
-
-  private fail(): Resultado | undefined {
-    const f = this.failNext;
-    this.failNext = undefined;
-    return f;
-  }
-
-  getList(request: RequestList, fromJson: FromJson<Item>): Promise<Resultado<ResponseList<Item>>> {
-    const f = this.fail();
-    if (f) return Promise.resolve(f as Resultado<ResponseList<Item>>);
-    const size = request.rango ?? 10;
-    const page = request.indice ?? 0;
-    const items = this.rows.slice(page * size, page * size + size).map((r) => fromJson(r));
-    return Promise.resolve(new Resultado(200, '', new ResponseList(this.rows.length, page, items)));
-  }
-
-  post(item: JsonWritable, fromJson: FromJson<Item>): Promise<Resultado<Item>> {
-    const f = this.fail();
-    if (f) return Promise.resolve(f as Resultado<Item>);
-    const json = item.toJson() as { id: number; name: string };
-    this.posted.push(json);
-    const row = { ...json, id: json.id === 0 ? this.nextId++ : json.id };
-    const at = this.rows.findIndex((r) => r.id === row.id);
-    if (at >= 0) this.rows[at] = row;
-    else this.rows.push(row);
-    return Promise.resolve(new Resultado(200, '', fromJson(row)));
-  }
-
-  deleteLogic(id: number): Promise<Resultado> {
-    const f = this.fail();
-    if (f) return Promise.resolve(f);
-    this.rows = this.rows.filter((r) => r.id !== id);
-    return Promise.resolve(new Resultado(200, ''));
-  }
-}
+class FakeService extends FakeListService<Item, { id: number; name: string }> {}
 
 class ItemsState extends DataListState<Item> {}
 

@@ -1,65 +1,39 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../../../sandbox/app.ts';
-import { DEMO_USER_ID } from '../../../sandbox/fixtures/users.ts';
-import type { FetchFunction } from '../../utilities/http/client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCloudMessaging } from '../../utilities/notifications/cloud-messaging.fake';
-import { env } from '../../utilities/settings/env';
-import { AppConstants } from '../core/app-constants';
 import { Level } from '../core/levels';
 import { ServiceTree } from '../core/service-tree';
+import { DEMO_USER_ID } from '../../../sandbox/fixtures/users.ts';
+import { GenericDataCubit, GenericDataService, type StartupDeps } from '../startup';
+import { signedInSandbox, type SignedInSandbox } from '../../testing/signed-in-sandbox';
 import { IAppNavigatorKey, type AppNavigator } from '../core/tokens';
 import { IUnreadCountKey } from '../core/unread-count';
 import { Cubit } from '../../utilities/state/cubit';
-import { IAuthStatusKey, type AuthStatus } from '../auth';
-import { GenericDataCubit, GenericDataService, type StartupDeps } from '../startup';
 import { ConfigNotificacionesCubitKey, NotificacionesCubitKey, NotificationsAppCubitKey } from './keys';
 import { registerNotificationsArea } from './signed-in-services';
 import { openNotificationRoute } from './open-route';
 
-let sandbox: ReturnType<typeof createSandbox>;
-const sandboxFetch: FetchFunction = (input, init) =>
-  Promise.resolve(sandbox.app.fetch(new Request(input, init)));
+let sandbox: SignedInSandbox['sandbox'];
 const flush = async () => {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-beforeAll(() => {
-  env.load(
-    'UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX',
-  );
-  AppConstants.dio.defaults.fetch = sandboxFetch;
-});
-
 describe('the notifications area against the operator', () => {
   let tree: ServiceTree;
-  let signedOut: (() => void)[];
+  let authStatus: SignedInSandbox['authStatus'];
   let went: [string, boolean | undefined][];
   let messaging: FakeCloudMessaging;
 
   beforeEach(() => {
-    sandbox = createSandbox();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    AppConstants.setHeader('EmpId', '1');
-    AppConstants.setHeader(
-      'Authorization',
-      `Bearer ${sandbox.state.data.tokens.issue(DEMO_USER_ID).access.token}`,
-    );
-    signedOut = [];
+    ({ sandbox, tree, authStatus } = signedInSandbox({ startupDone: true }));
     went = [];
     messaging = new FakeCloudMessaging({ authorization: 'authorized', token: 'tok-device' });
-    tree = new ServiceTree();
-    const status = { onSignedOut: (l: () => void) => (signedOut.push(l), () => undefined) };
-    tree.register(Level.services, IAuthStatusKey, () => status as Partial<AuthStatus> as AuthStatus);
     tree.register(Level.services, IUnreadCountKey, () => new Cubit(0));
     const navigator: AppNavigator = {
       go: (location, options) => void went.push([location, options?.replace]),
       isRoute: (path) => ['/er/home/2', '/er/home/3', '/notificaciones'].includes(path),
     };
     tree.register(Level.services, IAppNavigatorKey, () => navigator);
-    const startup = new GenericDataCubit(new GenericDataService(), {} as StartupDeps);
-    startup.emit(startup.state.copyWith({ inicioCompleto: true }));
-    startup.handOver();
-    tree.register(Level.holders, GenericDataCubit, () => startup);
     registerNotificationsArea(tree, messaging);
   });
 
@@ -129,7 +103,7 @@ describe('the notifications area against the operator', () => {
     const config = tree.get(ConfigNotificacionesCubitKey);
     await Promise.all([inbox.getList(), config.getConfig()]);
     expect(config.state.config.length).toBe(2);
-    for (const listener of signedOut) listener();
+    authStatus.signOut();
     expect([
       inbox.state.list.items.length,
       tree.get(IUnreadCountKey).state,

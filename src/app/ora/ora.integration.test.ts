@@ -1,46 +1,28 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../../../sandbox/app.ts';
-import { DEMO_USER_ID } from '../../../sandbox/fixtures/users.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueWalletToken, WALLET_MERCHANT } from '../../../sandbox/wallet-tokens.ts';
 import type { FetchFunction } from '../../utilities/http/client';
 import { ClaveValor, RequestList } from '../../utilities/http/paging';
-import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { ConfigurationService } from '../../utilities/settings/configuration';
+import { signedInSandbox, type SignedInSandbox } from '../../testing/signed-in-sandbox';
 import { Level } from '../core/levels';
-import { ServiceTree } from '../core/service-tree';
-import { IConfigurationKey } from '../core/tokens';
-import { UserCubit, UserService } from '../account';
-import { IAuthStatusKey, type AuthStatus } from '../auth';
 import { PayType } from '../pay';
-import { GenericDataCubit, GenericDataService, type StartupDeps } from '../startup';
-import { VehiculoService } from '../vehicles';
 import { NotificationsAppCubitKey, type NotificationsAppCubit } from '../notifications';
 import { NewTicketFormKey } from './keys';
 import { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKey, TicketORACubitKey } from './keys';
 import { registerOraArea } from './wiring';
 import type { TicketORACubit } from './ticket-form/ticket-ora-cubit';
 import { TipoBloqueApp } from '../domain/tipo-bloque-app';
-import { env } from '../../utilities/settings/env';
-import { AppConstants } from '../core/app-constants';
 import { ConfigORACubit } from './config-ora-cubit';
 import { Devolucion } from './model/devolucion';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './data/ora-historial';
 import { endTimeClient, ORAService } from './data/ora-service';
 import { TicketORA } from '../domain/ticket-ora';
 
-let sandbox: ReturnType<typeof createSandbox>;
-const sandboxFetch: FetchFunction = (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init)));
-
-beforeAll(() => {
-  env.load('UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX');
-  AppConstants.dio.defaults.fetch = sandboxFetch;
-});
+let signedIn: SignedInSandbox;
+const sandboxFetch: FetchFunction = (input, init) => signedIn.fetch(input, init);
 
 beforeEach(() => {
-  sandbox = createSandbox();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  AppConstants.setHeader('EmpId', '1');
-  AppConstants.setHeader('Authorization', `Bearer ${sandbox.state.data.tokens.issue(DEMO_USER_ID).access.token}`);
+  signedIn = signedInSandbox();
 });
 
 describe('regulated parking over the shared client', () => {
@@ -80,28 +62,17 @@ describe('regulated parking over the shared client', () => {
 });
 
 describe('the ticket form and its configuration, as the area registers them, against the operator', () => {
-  let tree: ServiceTree;
-  let user: UserCubit;
-  let store: MemoryStore;
+  let tree: SignedInSandbox['tree'];
+  let user: ReturnType<SignedInSandbox['user']>;
+  let store: SignedInSandbox['store'];
 
   beforeEach(async () => {
     // a Monday at 10:00 in the operator's town: morning service
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-02T10:00:00+01:00'));
-    sandbox = createSandbox();
-    AppConstants.setHeader('Authorization', `Bearer ${sandbox.state.data.tokens.issue(DEMO_USER_ID).access.token}`);
-    vi.stubGlobal('fetch', sandboxFetch);
-    store = new MemoryStore();
-    const settings = new ConfigurationService(store);
-    user = new UserCubit(new UserService(), settings, new VehiculoService(), {
-      isSignedIn: () => true,
-      userId: () => DEMO_USER_ID,
-    });
-    tree = new ServiceTree();
-    tree.register(Level.services, IConfigurationKey, () => settings);
-    tree.register(Level.services, IAuthStatusKey, () => ({ onSignedOut: () => () => undefined }) as Partial<AuthStatus> as AuthStatus);
-    tree.register(Level.holders, GenericDataCubit, () => new GenericDataCubit(new GenericDataService(), {} as StartupDeps));
-    tree.register(Level.holders, UserCubit, () => user);
+    signedIn = signedInSandbox({ globalFetch: true });
+    ({ tree, store } = signedIn);
+    user = signedIn.user();
     tree.register(Level.featureHolders, NotificationsAppCubitKey, () => ({ fcmToken: undefined }) as NotificationsAppCubit);
     registerOraArea(tree);
     await user.loadData();

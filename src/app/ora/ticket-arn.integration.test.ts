@@ -1,81 +1,37 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../../../sandbox/app.ts';
-import { DEMO_USER_ID } from '../../../sandbox/fixtures/users.ts';
-import type { FetchFunction } from '../../utilities/http/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClaveValor } from '../../utilities/http/paging';
-import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { ConfigurationService } from '../../utilities/settings/configuration';
-import { env } from '../../utilities/settings/env';
-import { AppConstants } from '../core/app-constants';
+import { signedInSandbox, type SignedInSandbox } from '../../testing/signed-in-sandbox';
 import { Level } from '../core/levels';
-import { ServiceTree } from '../core/service-tree';
-import { IConfigurationKey } from '../core/tokens';
-import { UserCubit, UserService } from '../account';
-import { IAuthStatusKey, type AuthStatus } from '../auth';
 import { PayType } from '../pay';
-import { GenericDataCubit, GenericDataService, type StartupDeps } from '../startup';
-import { VehiculoService } from '../vehicles';
 import { NotificationsAppCubitKey, type NotificationsAppCubit } from '../notifications';
 import { ConfigORACubitKey, TicketORACubitKey } from './keys';
 import { registerOraArea } from './wiring';
 
-let sandbox: ReturnType<typeof createSandbox>;
-const sandboxFetch: FetchFunction = (input, init) =>
-  Promise.resolve(sandbox.app.fetch(new Request(input, init)));
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-beforeAll(() => {
-  env.load(
-    'UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX',
-  );
-  AppConstants.dio.defaults.fetch = sandboxFetch;
-});
-
 describe('the ticket form sends the push holder\'s token as "arn"', () => {
-  let user: UserCubit;
+  let signedIn: SignedInSandbox;
 
   beforeEach(() => {
     // a Monday at 10:00 in the operator's town: morning service
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-02T10:00:00+01:00'));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    sandbox = createSandbox();
-    AppConstants.setHeader('EmpId', '1');
-    AppConstants.setHeader(
-      'Authorization',
-      `Bearer ${sandbox.state.data.tokens.issue(DEMO_USER_ID).access.token}`,
-    );
-    vi.stubGlobal('fetch', sandboxFetch);
+    signedIn = signedInSandbox({ globalFetch: true });
   });
 
   afterEach(() => {
-    user.close();
+    signedIn.user().close();
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
   /** Buys a step with the push holder keeping that token, and answers the "arn" the back end received. */
   async function buy(token: string | undefined): Promise<unknown> {
-    const settings = new ConfigurationService(new MemoryStore());
-    user = new UserCubit(new UserService(), settings, new VehiculoService(), {
-      isSignedIn: () => true,
-      userId: () => DEMO_USER_ID,
-    });
-    const tree = new ServiceTree();
-    tree.register(Level.services, IConfigurationKey, () => settings);
-    tree.register(
-      Level.services,
-      IAuthStatusKey,
-      () => ({ onSignedOut: () => () => undefined }) as Partial<AuthStatus> as AuthStatus,
-    );
-    tree.register(
-      Level.holders,
-      GenericDataCubit,
-      () => new GenericDataCubit(new GenericDataService(), {} as StartupDeps),
-    );
-    tree.register(Level.holders, UserCubit, () => user);
+    const { tree, sandbox } = signedIn;
+    const user = signedIn.user();
     tree.register(
       Level.featureHolders,
       NotificationsAppCubitKey,

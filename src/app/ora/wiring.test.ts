@@ -12,7 +12,7 @@ import { MemoryStore } from '../../utilities/platform/settings-store.fake';
 import { ConfigurationService } from '../../utilities/settings/configuration';
 import { IConfigurationKey } from '../core/tokens';
 import { UserCubit } from '../account';
-import { IAuthStatusKey, type AuthStatus } from '../auth';
+import { IAuthStatusKey } from '../auth';
 import { Tarjeta } from '../cards';
 import { TipoTarjeta } from '../../utilities/util/enums';
 import type { IORA } from './data/ora-service';
@@ -20,6 +20,7 @@ import { registerOraArea, townsOf } from './wiring';
 import { HistoryListsKey } from './keys';
 import { DenunciasCubitKey } from './keys';
 import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from './keys';
+import { FakeAuthStatus } from '../../testing/fake-auth-status';
 
 describe('the area as registered', () => {
   it('shares one configuration holder, also as the towns', () => {
@@ -33,17 +34,17 @@ describe('the area as registered', () => {
 
   it('serves the ticket form as the area\'s form, and empties it when the user signs out', () => {
     const tree = new ServiceTree();
-    let signOut = () => {};
     tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
     tree.register(1, IConfigurationKey, () => new ConfigurationService(new MemoryStore()));
-    tree.register(1, IAuthStatusKey, () => ({ onSignedOut: (listener: () => void) => ((signOut = listener), () => {}) }) as unknown as AuthStatus);
+    const status = new FakeAuthStatus();
+    tree.register(1, IAuthStatusKey, () => status);
     tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta(9, 'Visa', TipoTarjeta.VISA, '1111')] } } }) as unknown as UserCubit);
     registerOraArea(tree);
     const form = tree.get(TicketORACubitKey);
     expect(tree.get(NewTicketFormKey)).toBe(form);
     form.onChangePago(new ClaveValor('9', 'Visa'));
     expect(form.state.pago?.id).toBe(9);
-    signOut();
+    status.signOut();
     expect(form.state.pago).toBeUndefined();
   });
 
@@ -62,9 +63,9 @@ describe('the area as registered', () => {
 
   it('loads the ticket, annulment and refund histories, in this order, and forgets them and the chosen card at the sign-out', () => {
     const tree = new ServiceTree();
-    const signOuts: (() => void)[] = [];
     tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
-    tree.register(1, IAuthStatusKey, () => ({ onSignedOut: (listener: () => void) => (signOuts.push(listener), () => {}) }) as unknown as AuthStatus);
+    const status = new FakeAuthStatus();
+    tree.register(1, IAuthStatusKey, () => status);
     tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta(9, 'Visa', TipoTarjeta.VISA, '1111')] } } }) as unknown as UserCubit);
     registerOraArea(tree);
     const order = [tree.get(HistorialTicketsCubitKey), tree.get(HistorialAnulacionesCubitKey), tree.get(HistorialDevolucionesCubitKey)];
@@ -73,7 +74,7 @@ describe('the area as registered', () => {
     const denuncias = tree.get(DenunciasCubitKey);
     denuncias.onChangePago(new ClaveValor('9', 'Visa'));
     expect(denuncias.state.pago?.id).toBe(9);
-    for (const signOut of signOuts) signOut();
+    status.signOut();
     expect(denuncias.state.pago).toBeUndefined();
   });
 });

@@ -1,10 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpClient } from '../../utilities/http/client';
-import { env } from '../../utilities/settings/env';
 import { AppConstants } from '../core/app-constants';
 import { AuthState } from '../auth';
 import type { AuthCubit } from '../auth';
-import { createSandbox } from '../../../sandbox/app.ts';
+import type { createSandbox } from '../../../sandbox/app.ts';
+import { inProcessSandbox } from '../../testing/signed-in-sandbox';
 import { DEMO_USER } from '../../../sandbox/fixtures/index.ts';
 import { AuthChangePassword, AuthRecovery } from '../account';
 import { RecoveryUserCubit } from './recovery-user-cubit';
@@ -18,14 +18,9 @@ let sandbox: Sandbox;
 /** The application's one shared client, its requests answered by the sandbox. */
 let shared: HttpClient;
 
-beforeAll(() => {
-  env.load('UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX');
-  shared = AppConstants.dio;
-  shared.defaults.fetch = (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init)));
-});
-
 beforeEach(() => {
-  sandbox = createSandbox();
+  ({ sandbox } = inProcessSandbox());
+  shared = AppConstants.dio;
   AppConstants.setHeader('Authorization', null);
   AppConstants.setHeader('EmpId', '1');
 });

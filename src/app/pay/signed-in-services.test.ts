@@ -5,16 +5,16 @@ import { Level } from '../core/levels';
 import { chooseWallet } from '../../utilities/platform/wallet';
 import { FakeWallet } from '../../utilities/platform/wallet.fake';
 import { ClavesConfiguracion } from '../../utilities/util/enums';
-import { IAuthStatusKey, type AuthStatus } from '../auth';
+import { IAuthStatusKey } from '../auth';
 import { GenericDataCubit } from '../startup';
 import { registerPay } from './signed-in-services';
 import { PayCubit } from './pay-cubit';
 import { PayState } from './pay-state';
+import { FakeAuthStatus } from '../../testing/fake-auth-status';
 
 describe('the wallet wiring', () => {
   it('a sign-out forgets the last payment', async () => {
-    const listeners: (() => void)[] = [];
-    const status = { onSignedOut: (l: () => void) => (listeners.push(l), () => {}) } as unknown as AuthStatus;
+    const status = new FakeAuthStatus();
     const config = JSON.stringify({ provider: 'google_pay', data: {} });
     const params = { getString: () => config, townParams: async () => new Map([[ClavesConfiguracion.GOOGLE_PAY, config]]) };
     const tree = new ServiceTree()
@@ -26,7 +26,7 @@ describe('the wallet wiring', () => {
     const pay = tree.get(PayCubit);
     expect((await pay.onPayProcess({ importe: 1, institucionId: 1 })).code).toBe(200);
     expect(pay.state.token).not.toBeNull();
-    for (const listener of listeners) listener();
+    status.signOut();
     expect(pay.state).toEqual(new PayState());
   });
 });

@@ -1,61 +1,28 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandbox } from '../../../../sandbox/app.ts';
-import { DEMO_USER_ID } from '../../../../sandbox/fixtures/users.ts';
 import { zonesKml } from '../../../../sandbox/fixtures/zones.ts';
-import type { FetchFunction } from '../../../utilities/http/client';
 import { chooseGeolocation } from '../../../utilities/location/geolocation';
 import { FakeGeolocation, type FakeGeolocationOptions } from '../../../utilities/location/geolocation.fake';
 import { Constantes } from '../../../utilities/constantes';
-import { MemoryStore } from '../../../utilities/platform/settings-store.fake';
-import { ConfigurationService } from '../../../utilities/settings/configuration';
-import { env } from '../../../utilities/settings/env';
 import { LatLng, type MapController } from '../../../utilities/widgets/map/map-types';
-import { AppConstants } from '../../core/app-constants';
-import { Level } from '../../core/levels';
-import { ServiceTree } from '../../core/service-tree';
-import { IConfigurationKey } from '../../core/tokens';
-import { UserCubit, UserService } from '../../account';
-import { IAuthStatusKey, type AuthStatus } from '../../auth';
-import { GenericDataCubit, GenericDataService, type StartupDeps } from '../../startup';
-import { VehiculoService } from '../../vehicles';
+import type { ServiceTree } from '../../core/service-tree';
+import { signedInSandbox } from '../../../testing/signed-in-sandbox';
 import { ZoneMapKey } from '../keys';
 import { ConfigORACubitKey, GoogleMapsORACubitKey, TicketORACubitKey } from '../keys';
 import { registerOraArea } from '../wiring';
-
-let sandbox: ReturnType<typeof createSandbox>;
-const sandboxFetch: FetchFunction = (input, init) =>
-  Promise.resolve(sandbox.app.fetch(new Request(new URL(input, 'https://sandbox.test/'), init)));
 
 let location: FakeGeolocationOptions;
 let tree: ServiceTree;
 
 beforeAll(() => {
-  env.load(
-    'UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=sandbox-maps-key\n' +
-      'URL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX\nMAPS_GEOCODING_URL=https://sandbox.test/',
-  );
   Constantes.mapsKey = 'sandbox-maps-key';
 });
 
 beforeEach(async () => {
-  sandbox = createSandbox();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.stubGlobal('fetch', sandboxFetch);
-  AppConstants.setHeader('EmpId', '1');
-  AppConstants.setHeader('Authorization', `Bearer ${sandbox.state.data.tokens.issue(DEMO_USER_ID).access.token}`);
+  ({ tree } = signedInSandbox({ env: 'MAPS_GEOCODING_URL=https://sandbox.test/\nMAPS_KEY=sandbox-maps-key', globalFetch: true }));
   location = {};
   chooseGeolocation(new FakeGeolocation(() => location));
-  const settings = new ConfigurationService(new MemoryStore());
-  const user = new UserCubit(new UserService(), settings, new VehiculoService(), {
-    isSignedIn: () => true,
-    userId: () => DEMO_USER_ID,
-  });
-  tree = new ServiceTree();
-  tree.register(Level.services, IConfigurationKey, () => settings);
-  tree.register(Level.services, IAuthStatusKey, () => ({ onSignedOut: () => () => undefined }) as Partial<AuthStatus> as AuthStatus);
-  tree.register(Level.holders, GenericDataCubit, () => new GenericDataCubit(new GenericDataService(), {} as StartupDeps));
-  tree.register(Level.holders, UserCubit, () => user);
   registerOraArea(tree);
   const config = tree.get(ConfigORACubitKey);
   await config.loadData();
