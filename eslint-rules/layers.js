@@ -17,7 +17,8 @@ import path from 'node:path';
 const root = path.resolve(import.meta.dirname, '..');
 const app = path.join(root, 'src', 'app');
 const utilities = path.join(root, 'src', 'utilities');
-const LAYERS = ['core', 'lang', 'domain', 'shell'];
+/** The folders of src/app that are layers, not features: they have no manifest and no index of a feature. */
+export const LAYERS = ['core', 'lang', 'domain', 'shell'];
 
 /**
  * The features' folders in the order of the shell's list of manifests, read from its source: the one

@@ -1,7 +1,8 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { RuleTester } from 'eslint';
-import { featureOrder, layers } from './layers.js';
+import { LAYERS, featureOrder, layers } from './layers.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -74,5 +75,18 @@ describe('the order of the features', () => {
 
   it('refuses a list entry that no manifest import brings', () => {
     expect(() => featureOrder('export const FEATURES = [ghostFeature];')).toThrow(/ghostFeature/);
+  });
+});
+
+describe('the folders of src/app', () => {
+  it('are the layers and the listed features, each feature with its index and its manifest', () => {
+    const app = at('src/app');
+    const folders = fs.readdirSync(app, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+    const features = featureOrder();
+    expect(folders.filter((name) => !LAYERS.includes(name)).sort()).toEqual([...features].sort());
+    for (const feature of features) {
+      expect(fs.existsSync(path.join(app, feature, 'index.ts')), `${feature}/index.ts`).toBe(true);
+      expect(fs.existsSync(path.join(app, feature, 'feature.ts')), `${feature}/feature.ts`).toBe(true);
+    }
   });
 });
