@@ -116,8 +116,14 @@ export const layers = {
     if (from.layer === 'outside') return {};
     const order = (listed ??= featureOrder());
     const check = (node, source, dynamic = false) => {
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const why = problem(from, placeOf(path.resolve(path.dirname(file), source)), dynamic, order, /\.test\.[jt]sx?$/.test(file));
+      if (typeof source !== 'string') return;
+      const target = source.startsWith('@/')
+        ? path.join(root, 'src', source.slice(2))
+        : source.startsWith('.')
+          ? path.resolve(path.dirname(file), source)
+          : undefined;
+      if (target === undefined) return;
+      const why = problem(from, placeOf(target), dynamic, order, /\.test\.[jt]sx?$/.test(file));
       if (why) context.report({ node, messageId: 'layer', data: { why, source } });
     };
     return {

@@ -33,6 +33,7 @@ tester.run('layers', layers, {
     ok('src/app/ora/wiring.ts', "import { TicketORACubit } from './ticket-form/ticket-ora-cubit';"),
     ok('src/app/ora/home/tabs/MapaTab.tsx', "const load = () => import('../../zone-map/MapsOraScreen');"),
     ok('src/testing/fixtures.ts', "import { UserCubit } from '../app/account/user-cubit';"),
+    ok('src/app/ora/new-ticket/SelectorTop.tsx', "import { Vehiculo } from '@/app/vehicles'; import { x } from '@mui/material';"),
   ],
   invalid: [
     bad('src/utilities/util/links.ts', "import { AppConstants } from '../../app/core/app-constants';", 'never imports src/app'),
@@ -54,6 +55,9 @@ tester.run('layers', layers, {
     bad('src/app/ora/running/TicketActivoCard.tsx', "import { TicketORACubit } from '../ticket-form/ticket-ora-cubit';", 'reach the ticket-form sub-feature'),
     bad('src/app/ora/data/ora-anulaciones.ts', "import { DenunciasCubit } from '../fines/denuncias-cubit';", 'reach the fines sub-feature'),
     bad('src/app/main.tsx', "import { HomeScreen } from './home';", 'imports no feature'),
+    // The `@/` alias names src/ and is held to the same layers.
+    bad('src/utilities/util/links.ts', "import { AppConstants } from '@/app/core/app-constants';", 'never imports src/app'),
+    bad('src/app/account/user-state.ts', "import { TicketORA } from '@/app/ora';", 'comes after account'),
   ],
 });
 

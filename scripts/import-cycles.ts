@@ -33,16 +33,25 @@ export function runtimeImports(fileName: string, text: string): string[] {
 
 const CANDIDATES = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
+/** The source folder that the `@/` import alias names. */
+export const SOURCE_ROOT = path.resolve(import.meta.dirname, '..', 'src');
+
+/** Where an import of ours points (a path without its ending), or undefined for a package. */
+export function importTarget(file: string, spec: string, sourceRoot = SOURCE_ROOT): string | undefined {
+  if (spec.startsWith('@/')) return path.join(sourceRoot, spec.slice(2));
+  return spec.startsWith('.') ? path.resolve(path.dirname(file), spec) : undefined;
+}
+
 /**
  * The cycles of run-time imports among the given files (path → text), each as the files of one
- * strongly connected group, sorted; only relative imports count.
+ * strongly connected group, sorted; only imports of our own files (relative or `@/`) count.
  */
-export function importCycles(files: ReadonlyMap<string, string>): string[][] {
+export function importCycles(files: ReadonlyMap<string, string>, sourceRoot = SOURCE_ROOT): string[][] {
   const edges = new Map<string, string[]>();
   for (const [file, text] of files) {
     const targets = runtimeImports(file, text)
-      .filter((spec) => spec.startsWith('.'))
-      .map((spec) => path.resolve(path.dirname(file), spec))
+      .map((spec) => importTarget(file, spec, sourceRoot))
+      .filter((base): base is string => base !== undefined)
       .map((base) => CANDIDATES.map((ending) => base + ending).find((p) => files.has(p)))
       .filter((p): p is string => p !== undefined);
     edges.set(file, targets);
