@@ -37,9 +37,9 @@ const CANDIDATES = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 export const SOURCE_ROOT = path.resolve(import.meta.dirname, '..', 'src');
 
 /** Where an import of ours points (a path without its ending), or undefined for a package. */
-export function importTarget(file: string, spec: string, sourceRoot = SOURCE_ROOT): string | undefined {
-  if (spec.startsWith('@/')) return path.join(sourceRoot, spec.slice(2));
-  return spec.startsWith('.') ? path.resolve(path.dirname(file), spec) : undefined;
+export function importTarget(file: string, specifier: string, sourceRoot = SOURCE_ROOT): string | undefined {
+  if (specifier.startsWith('@/')) return path.join(sourceRoot, specifier.slice(2));
+  return specifier.startsWith('.') ? path.resolve(path.dirname(file), specifier) : undefined;
 }
 
 /**
@@ -50,7 +50,7 @@ export function importCycles(files: ReadonlyMap<string, string>, sourceRoot = SO
   const edges = new Map<string, string[]>();
   for (const [file, text] of files) {
     const targets = runtimeImports(file, text)
-      .map((spec) => importTarget(file, spec, sourceRoot))
+      .map((specifier) => importTarget(file, specifier, sourceRoot))
       .filter((base): base is string => base !== undefined)
       .map((base) => CANDIDATES.map((ending) => base + ending).find((p) => files.has(p)))
       .filter((p): p is string => p !== undefined);
