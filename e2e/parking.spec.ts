@@ -39,6 +39,42 @@ test('the car parks load once after sign-in; the cashier asks before paying and 
   expect((await sandbox.journal(request)).filter((e) => e.path === '/api/Parkings')).toHaveLength(1);
 });
 
+test('a start that opens a kept page: its view going away while the car parks load, they still load once', async ({ page, request }) => {
+  await signInAsDemo(page);
+  await signInStored(page);
+  const parkings = async () => (await sandbox.journal(request)).filter((e) => e.path === '/api/Parkings');
+  await expect.poll(async () => (await parkings()).length).toBe(1);
+  // the car parks' answer is held while the start-up's post-login sequence waits for it
+  await sandbox.fault(request, { path: '/api/Parkings', method: 'GET', stallMs: 4000 });
+  await page.goto('/pk/home/1');
+  await expect.poll(async () => (await parkings()).length).toBe(2);
+  // the start-up's view goes away meanwhile: the home page's own start finds the sequence running
+  await page.evaluate(() => {
+    history.pushState(null, '', '/home');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/pk\/home\/1$/);
+  await expect(page.getByRole('table')).toContainText('26 horas');
+  // back home: the sequence runs the steps it skipped, and not the car parks' load again
+  await page.evaluate(() => {
+    history.pushState(null, '', '/home');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/home$/);
+  await expect.poll(async () => (await sandbox.journal(request)).filter((e) => e.path.endsWith('/GetDateTime')).length).toBe(2);
+  // the journal is quiet again: what the home page started has all been asked
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const count = (await sandbox.journal(request)).length;
+      const still = count === last;
+      last = count;
+      return still;
+    }, { intervals: [750] })
+    .toBe(true);
+  expect(await parkings()).toHaveLength(2);
+});
+
 test('the car-park map: a marker per car park, its panel, directions from the app\'s own numbers', async ({ page }) => {
   await signInAsDemo(page);
   await signInStored(page);

@@ -132,3 +132,29 @@ test('an annulment that runs while both tokens expire: the login shows only the 
   await expect(page.getByRole('button', { name: 'Inicia sesión' })).toBeVisible();
   await expect(dialogs).toHaveCount(0);
 });
+
+test('a fine\'s pop-up left open across a session expiry: it closes, and nothing of it posts or alerts', async ({
+  page,
+  request: api,
+}) => {
+  await signIn(page, api);
+  await page.getByText('ORA', { exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Anula' }).click();
+  await page.getByRole('button', { name: 'Anula denuncia' }).click();
+  const popup = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Anular' }) });
+  await popup.getByRole('combobox', { name: 'Forma de pago*' }).click();
+  await page.getByRole('option', { name: 'Visa personal' }).click();
+  await expect(popup.getByRole('combobox', { name: 'Forma de pago*' })).toHaveValue('Visa personal');
+
+  // the home refresh meets both tokens expired while the pop-up waits for its button
+  await expireTokens(api, 'all');
+  await page.clock.fastForward(REFRESH_MS);
+  await expect(page).toHaveURL(/\/login$/);
+  const dialogs = page.locator('[role="dialog"]');
+  await expect(dialogs.filter({ hasText: 'Tu sesión ha caducado. Vuelve a iniciar sesión.' })).toHaveCount(1);
+  await expect(dialogs).toHaveCount(1);
+  await dialogs.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialogs).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Inicia sesión' })).toBeVisible();
+  expect((await sandbox.journal(api)).filter((e) => e.path === '/api/Anulaciones')).toHaveLength(0);
+});

@@ -168,7 +168,7 @@ describe('the post-login sequence', () => {
     expect(cubit.state.initialActions.code).toBe(200);
   });
 
-  it('skips the steps after its view went away, and then runs whole the next time', async () => {
+  it('skips the steps after its view went away, and runs them the next time', async () => {
     makeCubit();
     let mounted = true;
     service.account = async () => {
@@ -181,6 +181,28 @@ describe('the post-login sequence', () => {
     service.account = async () => OK(account());
     await cubit.inicialActions(context(service.log, () => mounted), { doAwait: true });
     expect(service.log.filter((e) => e === 'requestUserBiometric')).toHaveLength(1);
+  });
+
+  it('cut short after the car-park step, the next call runs only the steps it skipped', async () => {
+    makeCubit();
+    let mounted = true;
+    const ctx = context(service.log, () => mounted);
+    const steps = {
+      ...ctx.steps,
+      loadConfigParking: async () => {
+        service.log.push('loadConfigParking');
+        // the view goes away while the car parks load (a notification opens another page, say)
+        mounted = false;
+      },
+    };
+    await cubit.inicialActions({ ...ctx, steps }, { doAwait: true });
+    expect(service.log).not.toContain('requestUserBiometric');
+    // the home page's call that follows
+    await cubit.inicialActions({ ...ctx, steps, isMounted: () => true }, { doAwait: true });
+    expect(service.log.filter((e) => e === 'loadConfigParking')).toHaveLength(1);
+    expect(service.log.filter((e) => e === 'tickets' || e === 'saveToken')).toHaveLength(2);
+    expect(service.log.slice(-2)).toEqual(['requestUserBiometric', 'time']);
+    expect(cubit.state.initialActions.code).toBe(200);
   });
 
   it('goes on past a step that fails', async () => {

@@ -93,6 +93,8 @@ export class UserCubit extends Cubit<UserState> {
   private running: Promise<void> | undefined;
   /** Whether this round's sequence has run every step. */
   private sequenceDone = false;
+  /** The steps this round has started: a sequence cut short runs only the others the next time. */
+  private ranSteps = new Set<string>();
   /** Whether the periodic refresh runs: from a successful profile or fines load until the sign-out. */
   private refreshing = false;
   /** Whether a tick's refresh is still waiting for its answers; the next tick then does nothing. */
@@ -226,6 +228,7 @@ export class UserCubit extends Cubit<UserState> {
     this.round += 1;
     this.running = undefined;
     this.sequenceDone = false;
+    this.ranSteps = new Set();
     this.emit(this.state.copyWith({ initialActions: idleResult() }));
   }
 
@@ -233,8 +236,9 @@ export class UserCubit extends Cubit<UserState> {
    * The post-login sequence, once per sign-in and only while a user is signed in: running services,
    * account, push token, inbox, regulated-parking and car-park configuration, the biometric offer and
    * the server-time check. With `doAwait` each step waits for the one before and runs only while the
-   * view is mounted; otherwise all start at once and the call returns at once. Once the sequence has
-   * run, a later call in the same sign-in only retries a server-time check that has not answered.
+   * view is mounted; otherwise all start at once and the call returns at once. Each step runs once per
+   * sign-in: a sequence cut short by its view runs only the steps it skipped at the next call, and once
+   * every step has run, a later call only retries a server-time check that has not answered.
    */
   async inicialActions(context: PostLoginContext, options: { doAwait?: boolean } = {}): Promise<void> {
     const doAwait = options.doAwait ?? false;
@@ -259,6 +263,7 @@ export class UserCubit extends Cubit<UserState> {
   /** Answers whether every step ran (an awaited sequence skips the steps after its view went away). */
   private async runSequence(context: PostLoginContext, doAwait: boolean): Promise<boolean> {
     const steps = context.steps ?? {};
+    const ran = this.ranSteps;
     const offer: BiometricOfferContext = {
       isMounted: () => context.isMounted(),
       setBiometricsEnabled: (enabled) => this.setBiometricsEnabled(enabled),
@@ -273,17 +278,23 @@ export class UserCubit extends Cubit<UserState> {
       ['requestUserBiometric', () => steps.requestUserBiometric?.(offer)],
       ['getServerTime', () => this.getServerTime()],
     ];
+    // A step runs once a round: a second start of the car parks' or the inbox's load would fetch again.
+    const start = ([name, step]: (typeof sequence)[number]) => {
+      ran.add(name);
+      return runStep(name, step);
+    };
+    const left = sequence.filter(([name]) => !ran.has(name));
     if (!doAwait) {
-      await Promise.all(sequence.map(([name, step]) => runStep(name, step)));
+      await Promise.all(left.map(start));
       return true;
     }
     let complete = true;
-    for (const [index, [name, step]] of sequence.entries()) {
-      if (index > 0 && !context.isMounted()) {
+    for (const entry of left) {
+      if (entry !== sequence[0] && !context.isMounted()) {
         complete = false;
         continue;
       }
-      await runStep(name, step);
+      await start(entry);
     }
     return complete;
   }
@@ -346,6 +357,7 @@ export class UserCubit extends Cubit<UserState> {
     this.round += 1;
     this.running = undefined;
     this.sequenceDone = false;
+    this.ranSteps = new Set();
     this.refreshing = false;
     this.refreshInFlight = false;
     this.emit(new UserState());

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createHttpClient } from '../../utilities/http/client';
 import { FakeHttp } from '../../utilities/http/client.fake';
 import * as log from '../../utilities/result/log';
+import { Resultado, SESSION_ENDED } from '../../utilities/result/resultado';
 import { duracionTexto, importeTexto, ticketCajero } from './cajero';
 import { ConfigParkingCubit } from './config-parking-cubit';
 import { subtituloReserva, tituloReserva } from './HistorialParkingScreen';
@@ -70,6 +71,30 @@ describe('the car-park service and configuration', () => {
     await cubit.loadData();
     expect(codes).toEqual([102, 200, 102, 500]);
     expect(cubit.state.instituciones.map((p) => p.id)).toEqual([1]);
+  });
+
+  it('a second start while the load runs joins it; after a sign-out the next start loads anew and the old answer applies nothing', async () => {
+    const answers: ((r: Resultado<InstitucionPK[]>) => void)[] = [];
+    const service = { getInstituciones: vi.fn(() => new Promise<Resultado<InstitucionPK[]>>((resolve) => answers.push(resolve))) };
+    const cubit = new ConfigParkingCubit(service);
+    const car = (id: number) => InstitucionPK.fromJson(parking({ id }));
+    // the post-login step and a second starter (the map opened meanwhile, or the sequence run again)
+    const first = cubit.loadData();
+    const second = cubit.loadData();
+    expect(service.getInstituciones).toHaveBeenCalledTimes(1);
+    answers[0]!(new Resultado(200, '', [car(1)]));
+    await Promise.all([first, second]);
+    expect(cubit.state.instituciones.map((p) => p.id)).toEqual([1]);
+
+    const old = cubit.loadData();
+    cubit.logOut();
+    const next = cubit.loadData();
+    expect(service.getInstituciones).toHaveBeenCalledTimes(3);
+    answers[2]!(new Resultado(200, '', [car(2)]));
+    answers[1]!(new Resultado(SESSION_ENDED, ''));
+    await Promise.all([old, next]);
+    expect(cubit.state.instituciones.map((p) => p.id)).toEqual([2]);
+    expect(cubit.state.estado.code).toBe(200);
   });
 
   it('an exception inside the load ends in the error state, never busy for ever', async () => {

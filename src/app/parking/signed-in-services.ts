@@ -10,11 +10,16 @@ import { printDebug } from '../../utilities/result/log';
 import { LatLng } from '../../utilities/widgets/map/map-types';
 import { AppConstants } from '../core/app-constants';
 import { ParkingService } from './parking-service';
+import { IAuthStatusKey } from '../auth';
 
 /** The car parks and their map. */
 export function registerParkingArea(tree: ServiceTree): void {
   tree.register(Level.featureServices, IParkingKey, () => new ParkingService());
-  tree.register(Level.featureHolders, ConfigParkingCubitKey, (t) => new ConfigParkingCubit(t.get(IParkingKey)));
+  tree.register(Level.featureHolders, ConfigParkingCubitKey, (t) => {
+    const config = new ConfigParkingCubit(t.get(IParkingKey));
+    t.get(IAuthStatusKey).onSignedOut(() => config.logOut());
+    return config;
+  });
   tree.register(
     Level.featureHolders,
     GoogleMapsPKCubitKey,

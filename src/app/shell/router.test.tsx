@@ -12,6 +12,7 @@ import { IAuthStatusKey } from '../auth';
 import { GenericDataCubit, type StartupDeps } from '../startup';
 import type { IGenericData } from '../startup';
 import { env } from '../../utilities/settings/env';
+import { getDialogs, openDialog } from '../../utilities/widgets/dialogs/dialog-store';
 
 env.load('UI=kivo\nBASE_URL=/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=/config/\nENTORNO=TEST');
 
@@ -122,14 +123,17 @@ describe('router', () => {
     expect(cubit.state.initialURL).toBe('/condiciones_ayuda?t=abc');
   });
 
-  it('takes the user of a session that could not be renewed to the login, once, and not when already there', async () => {
+  it('takes the user of a session that could not be renewed to the login, once, and not when already there; its pop-ups close', async () => {
     const { router, auth } = await open('/p', [
       { path: '/p', screen: page('P') },
       { path: '/login', screen: page('Login') },
     ]);
     expect(await screen.findByText('P')).toBeTruthy();
     const before = window.history.length;
+    const popup = openDialog({ body: 'Anular', dismissValue: 'dismissed', barrierDismissible: true, transparent: false });
     await act(async () => auth.expire());
+    await expect(popup.closed).resolves.toBe('dismissed');
+    expect(getDialogs()).toEqual([]);
     expect(await screen.findByText('Login')).toBeTruthy();
     expect(window.location.pathname).toBe('/login');
     expect(window.history.length).toBe(before);

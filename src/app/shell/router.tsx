@@ -16,6 +16,7 @@ import { RoutePage } from './RoutePage';
 import { PageErrors } from './PageErrors';
 import { PageLoadFailed } from './PageLoadFailed';
 import { CodeLoadFailed, codeLoadFailed, loadingCode } from '../../utilities/widgets/pages/code-load';
+import { resetDialogs } from '../../utilities/widgets/dialogs/dialog-store';
 import { FEATURES } from './features';
 import { routerSetup, type RouterSetup } from './router-setup';
 import { LOGIN_PATH } from '../login/feature';
@@ -58,8 +59,10 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
   const followSessions = () => {
     if (followingSessions) return;
     followingSessions = true;
-    // A session that could not be renewed has been signed out: its user goes to the login.
+    // A session that could not be renewed has been signed out: its user goes to the login, and what its
+    // screens left open (a pop-up waiting for its button) goes with it, so nothing of it posts or alerts.
     services.get(IAuthStatusKey).onSessionExpired(() => {
+      resetDialogs();
       if (router.state.location.pathname === LOGIN_PATH) return;
       void router.navigate(LOGIN_PATH, { replace: true });
     });

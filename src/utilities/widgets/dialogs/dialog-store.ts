@@ -105,7 +105,10 @@ export function closeSnack(id: number): void {
   changed();
 }
 
-/** Closes every dialog (each with its dismiss answer) and drops every snack bar; for tests. */
+/**
+ * Closes every dialog (each with its dismiss answer) and drops every snack bar: at the end of a session,
+ * whose pop-ups and messages belong to no one any more, and between tests.
+ */
 export function resetDialogs(): void {
   for (const d of [...dialogs].reverse()) dismissDialog(d.id);
   snacks = [];
