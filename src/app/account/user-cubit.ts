@@ -104,7 +104,7 @@ export class UserCubit extends Cubit<UserState> {
     private readonly vehiculos: VehiculoListasEspeciales,
     private readonly deps: UserCubitDeps = {},
   ) {
-    super(new UserState());
+    super(UserState.initial());
     this.timer = setInterval(() => void this.updateServiciosActivos(), REFRESH_MS);
   }
 
@@ -348,7 +348,7 @@ export class UserCubit extends Cubit<UserState> {
     this.sequenceDone = false;
     this.refreshing = false;
     this.refreshInFlight = false;
-    this.emit(new UserState());
+    this.emit(UserState.initial());
   }
 
   // Choice lists.
