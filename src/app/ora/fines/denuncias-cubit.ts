@@ -52,7 +52,7 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
     private readonly service: IORAAnulaciones,
     private readonly user: FinesOwner,
   ) {
-    super(new DenunciasState());
+    super(DenunciasState.initial());
   }
 
   resetEstado(): void {
@@ -192,6 +192,6 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
     this.session++;
     this.paying = false;
     this.unseen = undefined;
-    this.emit(new DenunciasState());
+    this.emit(DenunciasState.initial());
   }
 }
