@@ -58,7 +58,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
     private readonly user: RegisterUserService,
     private readonly auth: RegisterSignIn,
   ) {
-    super(new RegisterState());
+    super(RegisterState.initial());
   }
 
   private change(changes: UsuarioChanges): void {
@@ -217,12 +217,12 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   /** Edit mode for the signed-in user's account, with the additional data shown. */
   setUserAccount(usuario: Usuario): void {
-    this.emit(new RegisterState(usuario, true, new Resultado(1, ''), false));
+    this.emit(new RegisterState({ usuario, masDatos: true, estado: new Resultado(1, ''), isRegistering: false }));
   }
 
   /** Back to an empty registration form; what was typed, passwords included, is gone. */
   logOut(): void {
-    this.emit(new RegisterState());
+    this.emit(RegisterState.initial());
   }
 
   /** Runs one save or deletion at a time: a call while one runs (code 102, or its sign-in) does nothing. */

@@ -359,7 +359,7 @@ describe('the 60-second refresh', () => {
     await vi.advanceTimersByTimeAsync(180_000);
     // the fines of the signed-out user are not asked for, and nothing restarts the refresh
     expect(calls()).toEqual(['tickets']);
-    expect(cubit.state).toEqual(new UserState());
+    expect(cubit.state).toEqual(UserState.initial());
   });
 });
 

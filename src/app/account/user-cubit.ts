@@ -106,7 +106,7 @@ export class UserCubit extends Cubit<UserState> {
     private readonly vehiculos: VehiculoListasEspeciales,
     private readonly deps: UserCubitDeps = {},
   ) {
-    super(new UserState());
+    super(UserState.initial());
     this.timer = setInterval(() => void this.updateServiciosActivos(), REFRESH_MS);
   }
 
@@ -360,7 +360,7 @@ export class UserCubit extends Cubit<UserState> {
     this.ranSteps = new Set();
     this.refreshing = false;
     this.refreshInFlight = false;
-    this.emit(new UserState());
+    this.emit(UserState.initial());
   }
 
   // Choice lists.

@@ -1,31 +1,52 @@
 import { Resultado } from '../../utilities/result/resultado';
+import { applyKept, type KeptChanges } from '../../utilities/state/changes';
 import { ValueObject } from '../../utilities/state/equality';
 import type { TicketORA } from '../domain/ticket-ora';
 import type { Denuncia } from '../domain/denuncia';
 import { Usuario } from '../domain/usuario';
 
-export interface UserStateChanges {
-  readonly authWithBiometrics?: boolean | null;
-  readonly denunciasAnulables?: readonly Denuncia[] | null;
-  readonly estado?: Resultado | null;
-  readonly initialActions?: Resultado | null;
-  readonly ticketsActivos?: readonly TicketORA[] | null;
-  readonly usuario?: Usuario | null;
+export interface UserFields {
+  /** Outcome of the last profile or fines load; the periodic refresh runs only while it is a success. */
+  readonly estado: Resultado;
+  readonly usuario: Usuario;
+  readonly ticketsActivos: readonly TicketORA[];
+  readonly denunciasAnulables: readonly Denuncia[];
+  readonly authWithBiometrics: boolean;
+  /** 1 not done yet; 200 done and the device clock agrees with the server's; 409 done and it does not. */
+  readonly initialActions: Resultado;
 }
 
+export type UserStateChanges = KeptChanges<UserFields>;
+
 /** The signed-in user: account, running tickets, annullable fines, biometric choice, post-login outcome. */
-export class UserState extends ValueObject {
-  constructor(
-    /** Outcome of the last profile or fines load; the periodic refresh runs only while it is a success. */
-    readonly estado: Resultado = new Resultado(1, ''),
-    readonly usuario: Usuario = Usuario.empty(),
-    readonly ticketsActivos: readonly TicketORA[] = [],
-    readonly denunciasAnulables: readonly Denuncia[] = [],
-    readonly authWithBiometrics: boolean = false,
-    /** 1 not done yet; 200 done and the device clock agrees with the server's; 409 done and it does not. */
-    readonly initialActions: Resultado = new Resultado(1, ''),
-  ) {
+export class UserState extends ValueObject implements UserFields {
+  readonly estado: Resultado;
+  readonly usuario: Usuario;
+  readonly ticketsActivos: readonly TicketORA[];
+  readonly denunciasAnulables: readonly Denuncia[];
+  readonly authWithBiometrics: boolean;
+  readonly initialActions: Resultado;
+
+  constructor(fields: UserFields) {
     super();
+    this.estado = fields.estado;
+    this.usuario = fields.usuario;
+    this.ticketsActivos = fields.ticketsActivos;
+    this.denunciasAnulables = fields.denunciasAnulables;
+    this.authWithBiometrics = fields.authWithBiometrics;
+    this.initialActions = fields.initialActions;
+  }
+
+  /** No one signed in: an empty account, nothing loaded, the post-login actions not done. */
+  static initial(): UserState {
+    return new UserState({
+      estado: new Resultado(1, ''),
+      usuario: Usuario.empty(),
+      ticketsActivos: [],
+      denunciasAnulables: [],
+      authWithBiometrics: false,
+      initialActions: new Resultado(1, ''),
+    });
   }
 
   protected get props(): readonly unknown[] {
@@ -34,14 +55,7 @@ export class UserState extends ValueObject {
 
   /** An absent (null or undefined) argument keeps the current value. */
   copyWith(c: UserStateChanges): UserState {
-    return new UserState(
-      c.estado ?? this.estado,
-      c.usuario ?? this.usuario,
-      c.ticketsActivos ?? this.ticketsActivos,
-      c.denunciasAnulables ?? this.denunciasAnulables,
-      c.authWithBiometrics ?? this.authWithBiometrics,
-      c.initialActions ?? this.initialActions,
-    );
+    return new UserState(applyKept<UserFields>(this, c));
   }
 
   /** The account's text form hides its password. */

@@ -77,7 +77,7 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
     private readonly config: IConfiguration,
     private readonly deps: AuthCubitDeps = {},
   ) {
-    super(new AuthState());
+    super(AuthState.initial());
     this.stopAccountListener = thirdParty.onGoogleAccountChanged((account) => void this.onGoogleAccount(account));
   }
 

@@ -54,7 +54,7 @@ export class ServicesCubit extends Cubit<ServicesState> {
   private readonly unsubscribe: () => void;
 
   constructor(private readonly user: UserCubit) {
-    super(new ServicesState());
+    super(ServicesState.initial());
     this.unsubscribe = this._setupConfigSubscription();
     // The user holder may hold running services already (loaded by the login or an earlier visit).
     void this.getGenericServices();

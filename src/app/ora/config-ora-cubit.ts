@@ -1,60 +1,18 @@
 import type { ClaveValor } from '../../utilities/http/paging';
 import { catchError } from '../../utilities/result/catch-error';
 import { printError } from '../../utilities/result/log';
-import { idleResult, loadingResult, Resultado } from '../../utilities/result/resultado';
+import { loadingResult, Resultado } from '../../utilities/result/resultado';
 import { Cubit } from '../../utilities/state/cubit';
-import { propsEqual } from '../../utilities/state/equality';
 import { ClavesConfiguracion } from '../../utilities/util/enums';
-import { DatosInstitucion } from './model/datos-institucion';
-import type { InstitucionORA } from './model/institucion-ora';
+import type { DatosInstitucion } from './model/datos-institucion';
 import type { NewTicketORA } from './model/new-ticket-ora';
 import type { IORA } from './data/ora-service';
 import type { Tarifa } from './model/tarifa';
+import { ConfigORAState } from './config-ora-state';
 
 /** What the holder reads of the company's parameters. */
 export interface ParametrosEmpresa {
   getString(key: ClavesConfiguracion): string;
-}
-
-export interface ConfigORAChanges {
-  readonly estado?: Resultado | null;
-  readonly instituciones?: readonly InstitucionORA[] | null;
-  readonly datosInstitucion?: DatosInstitucion | null;
-  readonly tarifas?: readonly Tarifa[] | null;
-  readonly mapaKml?: string | null;
-}
-
-const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((item, i) => item === b[i]);
-
-/** The regulated-parking configuration; `datosInstitucion` takes no part in equality. */
-export class ConfigORAState {
-  constructor(
-    readonly estado: Resultado = idleResult(),
-    readonly instituciones: readonly InstitucionORA[] = [],
-    readonly datosInstitucion: DatosInstitucion = DatosInstitucion.empty(),
-    readonly tarifas: readonly Tarifa[] = [],
-    readonly mapaKml: string = '',
-  ) {}
-
-  /** A missing or null field keeps its value. */
-  copyWith(c: ConfigORAChanges): ConfigORAState {
-    return new ConfigORAState(
-      c.estado ?? this.estado,
-      c.instituciones ?? this.instituciones,
-      c.datosInstitucion ?? this.datosInstitucion,
-      c.tarifas ?? this.tarifas,
-      c.mapaKml ?? this.mapaKml,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ConfigORAState &&
-      sameItems(this.instituciones, other.instituciones) &&
-      propsEqual([this.estado, this.tarifas, this.mapaKml], [other.estado, other.tarifas, other.mapaKml])
-    );
-  }
 }
 
 const serverProblem = () => new Resultado<never>(500, 'Problema en el servidor.');
@@ -65,7 +23,7 @@ export class ConfigORACubit extends Cubit<ConfigORAState> {
     private readonly service: IORA,
     private readonly parametros: ParametrosEmpresa,
   ) {
-    super(new ConfigORAState());
+    super(ConfigORAState.initial());
   }
 
   async loadData(): Promise<void> {

@@ -11,7 +11,8 @@ export type { Anulacion, AnulacionFields } from './model/anulacion';
 export { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKey, IORAKey } from './keys';
 export type { IORA } from './data/ora-service';
 export type { IORAHistorialDevoluciones, IORAHistorialTickets } from './data/ora-historial';
-export type { ConfigORACubit, ConfigORAState } from './config-ora-cubit';
+export type { ConfigORACubit } from './config-ora-cubit';
+export type { ConfigORAState } from './config-ora-state';
 export {
   ORA_TABS,
   HISTORIAL_TICKETS_PATH,

@@ -1,29 +1,9 @@
 import { catchError } from '../../utilities/result/catch-error';
 import { printError, textOf } from '../../utilities/result/log';
-import { idleResult, loadingResult, type Resultado } from '../../utilities/result/resultado';
+import { loadingResult } from '../../utilities/result/resultado';
 import { Cubit } from '../../utilities/state/cubit';
-import { propsEqual } from '../../utilities/state/equality';
-import type { InstitucionPK } from './institucion-pk';
 import type { IParking } from './parking-service';
-
-export class ConfigParkingState {
-  constructor(
-    readonly estado: Resultado = idleResult(),
-    readonly instituciones: readonly InstitucionPK[] = [],
-  ) {}
-
-  /** The result always replaces `estado`; an absent or null list keeps the current one. */
-  copyWith(estado: Resultado, changes: { readonly instituciones?: readonly InstitucionPK[] | null } = {}): ConfigParkingState {
-    return new ConfigParkingState(estado, changes.instituciones ?? this.instituciones);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ConfigParkingState &&
-      propsEqual([this.estado, this.instituciones], [other.estado, other.instituciones])
-    );
-  }
-}
+import { ConfigParkingState } from './config-parking-state';
 
 /** The operator's car parks, loaded once after each sign-in and kept for the process. */
 export class ConfigParkingCubit extends Cubit<ConfigParkingState> {
@@ -33,7 +13,7 @@ export class ConfigParkingCubit extends Cubit<ConfigParkingState> {
   private session = 0;
 
   constructor(private readonly service: IParking) {
-    super(new ConfigParkingState());
+    super(ConfigParkingState.initial());
   }
 
   /**

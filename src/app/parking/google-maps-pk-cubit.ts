@@ -1,10 +1,10 @@
-import { Resultado, loadingResult } from '../../utilities/result/resultado';
+import { Resultado } from '../../utilities/result/resultado';
 import { Cubit } from '../../utilities/state/cubit';
-import { propsEqual } from '../../utilities/state/equality';
 import { UIEmpresa } from '../../utilities/util/enums';
 import { LatLng, LatLngBounds, type MapController, type MapMarker } from '../../utilities/widgets/map/map-types';
 import { S } from '../lang/s';
 import type { ConfigParkingCubit } from './config-parking-cubit';
+import { GoogleMapsPKState, type GoogleMapsPKChanges } from './google-maps-pk-state';
 
 /** The location steps of the camera placement; each answers a result, above 299 a failure. */
 export interface PkLocation {
@@ -13,7 +13,6 @@ export interface PkLocation {
   getUserPosition(): Promise<Resultado<LatLng>>;
 }
 
-export const ZOOM_INICIAL = 14.4;
 export const ZOOM_ERROR = 18.5;
 export const ZOOM_USUARIO = 17.5;
 export const PADDING_PARKINGS = 50;
@@ -25,49 +24,6 @@ const MARKER_RATIO = 140 / 100;
 /** The marker picture of the edition. */
 export function markerPicture(ui: UIEmpresa): string {
   return ui === UIEmpresa.vendra ? 'assets/images/vendra/point.png' : 'assets/images/kivo/point.png';
-}
-
-export interface GoogleMapsPKChanges {
-  readonly mapController?: MapController | null;
-  readonly estado?: Resultado | null;
-  readonly currentLocation?: LatLng | null;
-  readonly zoom?: number | null;
-  readonly markers?: readonly MapMarker[] | null;
-  readonly selectedParkingId?: number | null;
-}
-
-/** The car-park map; the zoom takes no part in equality. */
-export class GoogleMapsPKState {
-  constructor(
-    readonly currentLocation: LatLng,
-    readonly estado: Resultado = loadingResult(),
-    readonly zoom: number = ZOOM_INICIAL,
-    readonly mapController: MapController | undefined = undefined,
-    readonly markers: readonly MapMarker[] | undefined = undefined,
-    readonly selectedParkingId: number = 0,
-  ) {}
-
-  /** An absent or null change keeps the value. */
-  copyWith(c: GoogleMapsPKChanges): GoogleMapsPKState {
-    return new GoogleMapsPKState(
-      c.currentLocation ?? this.currentLocation,
-      c.estado ?? this.estado,
-      c.zoom ?? this.zoom,
-      c.mapController ?? this.mapController,
-      c.markers ?? this.markers,
-      c.selectedParkingId ?? this.selectedParkingId,
-    );
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof GoogleMapsPKState)) return false;
-    return (
-      this.currentLocation.equals(other.currentLocation) &&
-      this.mapController === other.mapController &&
-      this.markers === other.markers &&
-      propsEqual([this.estado, this.selectedParkingId], [other.estado, other.selectedParkingId])
-    );
-  }
 }
 
 export interface GoogleMapsPKDeps {
@@ -83,7 +39,7 @@ export interface GoogleMapsPKDeps {
 /** The car-park map: markers, camera, the selected car park; lives for the process. */
 export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
   constructor(private readonly deps: GoogleMapsPKDeps) {
-    super(new GoogleMapsPKState(deps.defaultPosition));
+    super(GoogleMapsPKState.initial(deps.defaultPosition));
   }
 
   private patch(changes: GoogleMapsPKChanges): void {

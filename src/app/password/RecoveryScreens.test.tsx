@@ -48,7 +48,7 @@ function show(
   prepare?: (cubit: RecoveryUserCubit) => void,
 ) {
   const service = pendingService();
-  const auth = { state: new AuthState(), updateHeader: vi.fn() } as unknown as AuthCubit;
+  const auth = { state: AuthState.initial(), updateHeader: vi.fn() } as unknown as AuthCubit;
   const cubit = new RecoveryUserCubit(service.user, auth, { empresaId: () => 1 });
   prepare?.(cubit);
   const tree = new ServiceTree().register(4, RecoveryUserCubit, () => cubit);

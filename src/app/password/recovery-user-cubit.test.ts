@@ -15,7 +15,7 @@ function setup(answer: Resultado = new Resultado(200, 'Te hemos enviado un corre
     nuevaContrasena: vi.fn<IRecoveryUser['nuevaContrasena']>(async () => answer),
     cambiarContrasena: vi.fn<IRecoveryUser['cambiarContrasena']>(async () => answer),
   };
-  const auth = { state: new AuthState(), updateHeader: vi.fn() } as unknown as AuthCubit;
+  const auth = { state: AuthState.initial(), updateHeader: vi.fn() } as unknown as AuthCubit;
   const cubit = new RecoveryUserCubit(user, auth, { empresaId: () => 7 });
   const codes: number[] = [];
   cubit.subscribe((next, previous) => {

@@ -30,7 +30,7 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
     readonly auth: AuthCubit,
     private readonly deps: RecoveryUserCubitDeps = {},
   ) {
-    super(new RecoveryUserState());
+    super(RecoveryUserState.initial());
   }
 
   /**

@@ -94,7 +94,7 @@ describe('the link, end to end', () => {
   it('recovery e-mail, the token of its link, the new password; the shared client keeps its headers', async () => {
     AppConstants.setHeader('Authorization', USER_HEADER);
     const before = defaults();
-    const auth = { state: new AuthState(), updateHeader: vi.fn() } as unknown as AuthCubit;
+    const auth = { state: AuthState.initial(), updateHeader: vi.fn() } as unknown as AuthCubit;
     const cubit = new RecoveryUserCubit(new RecoveryUserService(), auth, { empresaId: () => 1 });
 
     cubit.onChangeEmail(DEMO_USER.email);

@@ -66,7 +66,7 @@ describe('amounts', () => {
       expect([result.code, result.message]).toEqual([400, MSG_IMPORTE_INCORRECTO]);
       expect(params.reads).toEqual([]);
       expect((wallet as FakeWallet).shown).toEqual([]);
-      expect(cubit.state).toEqual(new PayState());
+      expect(cubit.state).toEqual(PayState.initial());
     },
   );
 
@@ -143,6 +143,6 @@ describe('onPayProcess', () => {
     const { cubit } = payCubit();
     await cubit.onPayProcess({ importe: 1.5, institucionId: 1 });
     cubit.reset();
-    expect(cubit.state).toEqual(new PayState());
+    expect(cubit.state).toEqual(PayState.initial());
   });
 });

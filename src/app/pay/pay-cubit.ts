@@ -72,7 +72,7 @@ function tokenOf(reply: unknown): string | undefined {
 /** Runs the wallet sheet of a paid operation and holds the encoded token of the last successful one. */
 export class PayCubit extends Cubit<PayState> {
   constructor(private readonly deps: PayCubitDeps) {
-    super(new PayState());
+    super(PayState.initial());
   }
 
   /**
@@ -101,7 +101,7 @@ export class PayCubit extends Cubit<PayState> {
     try {
       const token = tokenOf(await wallet.pay(config.data, total));
       if (token === undefined) throw new Error(MSG_SIN_TOKEN);
-      this.emit(new PayState(new Resultado(200, '', token), PayType.google, encodeStringToBase64(token)));
+      this.emit(new PayState({ estado: new Resultado(200, '', token), payType: PayType.google, token: encodeStringToBase64(token) }));
       return new Resultado(200, '');
     } catch (error) {
       if (error instanceof WalletCancelled) return new Resultado(500, MSG_PAGO_CANCELADO);
@@ -118,7 +118,7 @@ export class PayCubit extends Cubit<PayState> {
 
   /** Forgets the last payment's token, at the sign-out. */
   reset(): void {
-    this.emit(new PayState());
+    this.emit(PayState.initial());
   }
 
   private texts(): [string, string] {

@@ -27,6 +27,6 @@ describe('the wallet wiring', () => {
     expect((await pay.onPayProcess({ importe: 1, institucionId: 1 })).code).toBe(200);
     expect(pay.state.token).not.toBeNull();
     status.signOut();
-    expect(pay.state).toEqual(new PayState());
+    expect(pay.state).toEqual(PayState.initial());
   });
 });

@@ -8,7 +8,8 @@ import { closeSnack, closeTopDialog, getSnacks } from '../../utilities/widgets/d
 import { ServiceTree } from '../core/service-tree';
 import { IAuthStatusKey } from '../auth';
 import { location, renderScreen } from '../../testing/render-screen';
-import { GenericDataCubit, GenericDataState, type StartupDeps, type StartupNotice } from './generic-data-cubit';
+import { GenericDataCubit, type StartupDeps } from './generic-data-cubit';
+import { GenericDataState, type StartupNotice } from './generic-data-state';
 import type { IGenericData } from './generic-data-service';
 import * as after from './after-startup';
 import { InitialScreen } from './InitialScreen';
@@ -52,7 +53,7 @@ function setUp({ signedIn = false }: { signedIn?: boolean } = {}) {
 }
 
 const ended = (changes: { textoAviso?: StartupNotice; initialURL?: string } = {}) =>
-  new GenericDataState().copyWith({ estado: OK(), inicioCompleto: true, ...changes });
+  GenericDataState.initial().copyWith({ estado: OK(), inicioCompleto: true, ...changes });
 
 describe('InitialScreen', () => {
   it.each([
@@ -83,7 +84,7 @@ describe('InitialScreen', () => {
 
   it('mounted while the start-up runs, goes on once when it ends', async () => {
     const { cubit, render } = setUp();
-    cubit.emit(new GenericDataState(new Resultado(102, ''), undefined, undefined, undefined, 'Conectando...'));
+    cubit.emit(GenericDataState.initial().copyWith({ estado: new Resultado(102, ''), txtInfo: 'Conectando...' }));
     render();
     expect(screen.getByTestId('txt-info').textContent).toBe('Conectando...');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -95,7 +96,7 @@ describe('InitialScreen', () => {
 
   it('found after a failed start-up, shows the maintenance notice and stays', async () => {
     const { cubit, render } = setUp();
-    cubit.emit(new GenericDataState(new Resultado(500, 'x')));
+    cubit.emit(GenericDataState.initial().copyWith({ estado: new Resultado(500, 'x') }));
     render();
     expect(await screen.findByText(/Estamos en mantenimento/, {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -122,7 +123,7 @@ describe('followStartup', () => {
   });
 
   it('acts on each later change of estado to a success, and on nothing else', () => {
-    const cubit = source(new GenericDataState(new Resultado(102, '')));
+    const cubit = source(GenericDataState.initial().copyWith({ estado: new Resultado(102, '') }));
     const run = vi.fn();
     after.followStartup(cubit, { current: undefined }, run);
     expect(run).not.toHaveBeenCalled();

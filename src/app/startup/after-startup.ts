@@ -1,6 +1,6 @@
 import type { NavigateFunction } from '../../utilities/router';
 import type { Resultado } from '../../utilities/result/resultado';
-import type { GenericDataState } from './generic-data-cubit';
+import type { GenericDataState } from './generic-data-state';
 
 export interface AfterStartupDeps {
   navigate: NavigateFunction;

@@ -1,86 +1,16 @@
 import { Cubit } from '../../utilities/state/cubit';
-import { propsEqual } from '../../utilities/state/equality';
 import { Resultado } from '../../utilities/result/resultado';
 import { catchError } from '../../utilities/result/catch-error';
 import { printDebug } from '../../utilities/result/log';
 import { ClavesConfiguracion, ClavesDatosHtml, DeviceType, UIEmpresa } from '../../utilities/util/enums';
 import type { DatosHtml } from './datos-html';
 import type { IGenericData, ParamMap } from './generic-data-service';
-
-/** The operator's notice from the configuration server. */
-export interface StartupNotice {
-  readonly permitirLogin: boolean;
-  readonly titulo?: string | null;
-  readonly texto?: string | null;
-  equals?(other: unknown): boolean;
-}
-
-const NO_NOTICE: StartupNotice = Object.freeze({ permitirLogin: true, titulo: null, texto: null });
-
-const EMPTY_PARAMS: ParamMap = new Map();
-
-export interface GenericDataChanges {
-  estado?: Resultado;
-  paramEmp?: ParamMap;
-  paramInst?: ParamMap;
-  textoAviso?: StartupNotice;
-  txtInfo?: string;
-  versionBE?: string;
-  versionFE?: string;
-  entorno?: string;
-  initialURL?: string;
-  inicioCompleto?: boolean;
-}
-
-export class GenericDataState {
-  constructor(
-    readonly estado: Resultado = new Resultado(1, ''),
-    readonly paramEmp: ParamMap = EMPTY_PARAMS,
-    readonly paramInst: ParamMap = EMPTY_PARAMS,
-    readonly textoAviso: StartupNotice = NO_NOTICE,
-    readonly txtInfo: string = '',
-    readonly initialURL: string = '',
-    readonly entorno: string = '',
-    readonly versionBE: string = '',
-    readonly versionFE: string = '',
-    /** Whether the start-up has ended with the company parameters; later loads do not undo it. */
-    readonly inicioCompleto: boolean = false,
-  ) {}
-
-  private get props(): readonly unknown[] {
-    return [
-      this.estado,
-      this.paramEmp,
-      this.paramInst,
-      this.textoAviso,
-      this.txtInfo,
-      this.initialURL,
-      this.entorno,
-      this.versionBE,
-      this.versionFE,
-      this.inicioCompleto,
-    ];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof GenericDataState && propsEqual(this.props, other.props);
-  }
-
-  copyWith(c: GenericDataChanges): GenericDataState {
-    return new GenericDataState(
-      c.estado ?? this.estado,
-      c.paramEmp ?? this.paramEmp,
-      c.paramInst ?? this.paramInst,
-      c.textoAviso ?? this.textoAviso,
-      c.txtInfo ?? this.txtInfo,
-      c.initialURL ?? this.initialURL,
-      c.entorno ?? this.entorno,
-      c.versionBE ?? this.versionBE,
-      c.versionFE ?? this.versionFE,
-      c.inicioCompleto ?? this.inicioCompleto,
-    );
-  }
-}
+import {
+  EMPTY_PARAMS,
+  GenericDataState,
+  type GenericDataChanges,
+  type StartupNotice,
+} from './generic-data-state';
 
 /** The texts of the start-up, in the current language. */
 export interface StartupTexts {
@@ -128,7 +58,7 @@ export class GenericDataCubit extends Cubit<GenericDataState> {
     private readonly service: IGenericData,
     private readonly deps: StartupDeps,
   ) {
-    super(new GenericDataState());
+    super(GenericDataState.initial());
   }
 
   private patch(changes: GenericDataChanges): void {

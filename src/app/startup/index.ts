@@ -1,11 +1,5 @@
-export {
-  GenericDataCubit,
-  GenericDataState,
-  type GenericDataChanges,
-  type StartupDeps,
-  type StartupNotice,
-  type StartupTexts,
-} from './generic-data-cubit';
+export { GenericDataCubit, type StartupDeps, type StartupTexts } from './generic-data-cubit';
+export { GenericDataState, type GenericDataChanges, type StartupNotice } from './generic-data-state';
 export { GenericDataService, getDataConfig, type IGenericData, type ParamMap } from './generic-data-service';
 export { DatosHtml } from './datos-html';
 export { IGenericDataKey } from './keys';

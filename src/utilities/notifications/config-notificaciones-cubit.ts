@@ -1,40 +1,14 @@
 import { Cubit } from '../state/cubit';
-import type { Resultado } from '../result/resultado';
 import { idleResult, loadingResult } from '../result/resultado';
-import { propsEqual } from '../state/equality';
 import type { NotificationType } from '../util/enums';
 import { NotificacionConfig } from './notificacion-config';
 import type { INotificaciones } from './notificaciones-service';
-
-export class ConfigNotificacionesState {
-  constructor(
-    readonly config: readonly NotificacionConfig[] = [],
-    readonly estado: Resultado = idleResult(),
-  ) {}
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ConfigNotificacionesState &&
-      other.estado.equals(this.estado) &&
-      propsEqual(other.config, this.config)
-    );
-  }
-
-  copyWith({
-    config,
-    estado,
-  }: {
-    config?: readonly NotificacionConfig[] | null;
-    estado?: Resultado | null;
-  }): ConfigNotificacionesState {
-    return new ConfigNotificacionesState(config ?? this.config, estado ?? this.estado);
-  }
-}
+import { ConfigNotificacionesState } from './config-notificaciones-state';
 
 /** The user's notification preferences: loaded when the settings screen opens, each change saved at once. */
 export class ConfigNotificacionesCubit extends Cubit<ConfigNotificacionesState> {
   constructor(private readonly service: INotificaciones) {
-    super(new ConfigNotificacionesState());
+    super(ConfigNotificacionesState.initial());
   }
 
   async getConfig(): Promise<void> {
@@ -72,6 +46,6 @@ export class ConfigNotificacionesCubit extends Cubit<ConfigNotificacionesState> 
 
   /** Forgets the preferences (after a sign-out). */
   reset(): void {
-    this.emit(new ConfigNotificacionesState());
+    this.emit(ConfigNotificacionesState.initial());
   }
 }

@@ -1,8 +1,10 @@
 export { Notificacion } from './notificacion';
 export { NotificacionConfig } from './notificacion-config';
 export { NotificacionesService, type INotificaciones } from './notificaciones-service';
-export { NotificationsCubit, NotificationsState } from './notifications-cubit';
-export { ConfigNotificacionesCubit, ConfigNotificacionesState } from './config-notificaciones-cubit';
+export { NotificationsCubit } from './notifications-cubit';
+export { NotificationsState } from './notifications-state';
+export { ConfigNotificacionesCubit } from './config-notificaciones-cubit';
+export { ConfigNotificacionesState } from './config-notificaciones-state';
 export {
   PushMessage,
   clearMessageId,

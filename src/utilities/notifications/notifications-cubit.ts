@@ -4,6 +4,7 @@ import type { CloudMessagingPort, PushAuthorization, RemoteMessage } from './clo
 import type { LocalNotice, LocalNoticeTap, LocalNotificationsPort } from './local-notifications';
 import type { INotificaciones } from './notificaciones-service';
 import { localNoticeOf } from './push-message';
+import { NotificationsState } from './notifications-state';
 
 /** How long the post-login registration waits for the messaging service before it gives up. */
 const SAVE_WAIT_MS = 5000;
@@ -13,19 +14,6 @@ function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<undefined>((resolve) => (timer = setTimeout(() => resolve(undefined), ms)));
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
-
-/** The push state: the authorisation as the messaging service last reported it. */
-export class NotificationsState {
-  constructor(readonly status: PushAuthorization = 'notDetermined') {}
-
-  equals(other: unknown): boolean {
-    return other instanceof NotificationsState && other.status === this.status;
-  }
-
-  copyWith(status?: PushAuthorization): NotificationsState {
-    return new NotificationsState(status ?? this.status);
-  }
 }
 
 /**
@@ -75,7 +63,7 @@ export abstract class NotificationsCubit extends Cubit<NotificationsState> {
     protected readonly service: INotificaciones,
     protected readonly messaging: CloudMessagingPort,
   ) {
-    super(new NotificationsState());
+    super(NotificationsState.initial());
     this.initialCheck = this.follow(() => messaging.getAuthorization());
     messaging.onMessage((message) => this.handleRemoteMessage(message));
   }

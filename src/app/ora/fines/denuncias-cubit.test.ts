@@ -183,6 +183,19 @@ describe('an outcome no screen showed', () => {
     expect(cubit.onShown()).toBeUndefined();
   });
 
+  it('gives way to the annulment that runs: an older one is not told meanwhile, the new one after', async () => {
+    const { cubit, answer } = setup('later');
+    cubit.onChangePago(new ClaveValor('401', ''));
+    const first = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
+    answer(new Resultado(400, 'Tarjeta caducada.'));
+    await first;
+    const second = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
+    expect(cubit.onShown()).toBeUndefined();
+    answer(new Resultado(400, 'Fondos insuficientes.'));
+    await second;
+    expect(cubit.onShown()?.message).toBe('Fondos insuficientes.');
+  });
+
   it('an answer after a sign-out applies nothing and is never told', async () => {
     const { cubit, user, answer } = setup('later');
     cubit.onChangePago(new ClaveValor('401', ''));

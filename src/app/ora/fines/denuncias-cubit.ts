@@ -1,5 +1,6 @@
 import type { ClaveValor } from '../../../utilities/http/paging';
 import { Cubit } from '../../../utilities/state/cubit';
+import { UnseenOutcome } from '../../../utilities/state/unseen-outcome';
 import { Resultado, idleResult, loadingResult } from '../../../utilities/result/resultado';
 import { TipoTarjeta } from '../../../utilities/util/enums';
 import { S } from '../../lang/s';
@@ -43,16 +44,16 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
   private cardAdd: CardAdd | undefined;
   /** The session of the holder: a sign-out starts another, and answers of the one before apply nothing. */
   private session = 0;
-  /** The outcome of an annulment or of its wallet payment that no screen has shown yet. */
-  private unseen: Resultado | undefined;
   /** The annulment under way, from the wallet's sheet to the request's outcome. */
   private paying = false;
+  /** The outcome of an annulment or of its wallet payment that no screen has shown yet. */
+  private readonly unseen = new UnseenOutcome<Resultado>(() => this.paying);
 
   constructor(
     private readonly service: IORAAnulaciones,
     private readonly user: FinesOwner,
   ) {
-    super(new DenunciasState());
+    super(DenunciasState.initial());
   }
 
   resetEstado(): void {
@@ -94,7 +95,7 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
 
   /** A wallet payment that did not succeed. */
   setResultadoPay(result: Resultado): void {
-    this.unseen = result;
+    this.unseen.keep(result);
     this.emit(this.state.copyWith({ estado: result }));
   }
 
@@ -128,7 +129,7 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
     let result = await this.service.anularDenuncia(body);
     if (session !== this.session) return;
     if (result.isSuccess) {
-      this.unseen = result;
+      this.unseen.keep(result);
       this.emit(this.state.copyWith({ estado: result, anuladas: [...this.state.anuladas, denuncia.id] }));
       void this.user.loadDenunciasAnulables();
       return;
@@ -140,7 +141,7 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
       const sinConfirmar = S.current.anulacionSinConfirmar;
       result = new Resultado(result.code, result.message === '' ? sinConfirmar : `${result.message}\n${sinConfirmar}`);
     }
-    this.unseen = result;
+    this.unseen.keep(result);
     this.emit(this.state.copyWith({ estado: result }));
   }
 
@@ -172,7 +173,7 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
 
   /** A screen has shown the outcome of the last annulment. */
   outcomeShown(): void {
-    this.unseen = undefined;
+    this.unseen.forget();
   }
 
   /**
@@ -180,10 +181,7 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
    * screen to tell (once); none while an annulment runs.
    */
   onShown(): Resultado | undefined {
-    if (this.paying) return undefined;
-    const outcome = this.unseen;
-    this.unseen = undefined;
-    return outcome;
+    return this.unseen.take();
   }
 
   /** Forgets the card, the annulled fines and an annulment under way: the next user chooses among cards of their own. */
@@ -191,7 +189,7 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
     this.cardAdd = undefined;
     this.session++;
     this.paying = false;
-    this.unseen = undefined;
-    this.emit(new DenunciasState());
+    this.unseen.forget();
+    this.emit(DenunciasState.initial());
   }
 }

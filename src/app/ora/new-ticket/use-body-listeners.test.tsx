@@ -6,7 +6,7 @@ import { Cubit } from '../../../utilities/state/cubit';
 import { Tipo, UIEmpresa } from '../../../utilities/util/enums';
 import { AppDialog } from '../../../utilities/widgets/dialogs';
 import { location, renderScreen } from '../../../testing/render-screen';
-import { ConfigORAState } from '../config-ora-cubit';
+import { ConfigORAState } from '../config-ora-state';
 import { TicketORAState } from '../ticket-form/ticket-ora-state';
 import { PickerFlag, useBodyListeners } from './use-body-listeners';
 import type { NewTicketHolders } from './use-new-ticket';
@@ -34,7 +34,7 @@ function Body({ holders }: { readonly holders: NewTicketHolders }) {
 
 function open() {
   const form = new FormStub();
-  const config = new Cubit(new ConfigORAState());
+  const config = new Cubit(ConfigORAState.initial());
   // the reload brings the bought ticket 5002 beside the running 5001
   const user = {
     state: { ticketsActivos: [{ id: 5001 }] },

@@ -863,6 +863,21 @@ describe('answers in any order', () => {
     expect(cubit.onShown()).toBeUndefined();
   });
 
+  it('an outcome no screen showed gives way to the purchase that runs: none meanwhile, its own after', async () => {
+    const { cubit, ora } = await ready();
+    await cubit.cambiarTramo(1, true);
+    ora.pagarTicket.mockResolvedValueOnce(new Resultado(503, 'Service Unavailable'));
+    await cubit.pagar(PayType.tarjeta);
+    let answer!: (r: Resultado) => void;
+    ora.pagarTicket.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const paying = cubit.pagar(PayType.tarjeta);
+    await flush();
+    expect(cubit.onShown()).toBeUndefined();
+    answer(new Resultado(400, 'No'));
+    await paying;
+    expect(cubit.onShown()?.code).toBe(400);
+  });
+
   it('a purchase answered after a sign-out changes nothing', async () => {
     const { cubit, ora } = await ready();
     await cubit.cambiarTramo(1, true);

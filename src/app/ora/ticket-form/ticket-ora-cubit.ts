@@ -9,6 +9,7 @@ import { catchError } from '../../../utilities/result/catch-error';
 import { printDebug, printError, textOf } from '../../../utilities/result/log';
 import { idleResult, loadingResult, Resultado } from '../../../utilities/result/resultado';
 import { Cubit } from '../../../utilities/state/cubit';
+import { UnseenOutcome } from '../../../utilities/state/unseen-outcome';
 import { getTiempoString, parseSTRyyyyMMddHHmmss2DateTime } from '../../../utilities/util/dates';
 import { S } from '../../lang/s';
 import { MSG_IMPORTE_INCORRECTO, type PayType } from '../../pay';
@@ -102,7 +103,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   /** The session of the form: a sign-out starts another, and answers of the one before apply nothing. */
   private session = 0;
   /** The outcome of a purchase or an early end that no screen has shown yet. */
-  private unseen: Resultado | undefined;
+  private readonly unseen = new UnseenOutcome<Resultado>(() => this.buying !== undefined);
 
   constructor(private readonly deps: TicketFormDeps) {
     super(TicketORAState.initial());
@@ -216,7 +217,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     this.tarifasAplicables = [];
     this.reloadSeq++;
     this.session++;
-    this.unseen = undefined;
+    this.unseen.forget();
     this.emit(TicketORAState.initial());
   }
 
@@ -706,7 +707,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
       const text = result.message === '' ? S.current.compraSinConfirmar : `${result.message}\n${S.current.compraSinConfirmar}`;
       result = new Resultado(result.code, text);
     }
-    this.unseen = result;
+    this.unseen.keep(result);
     this.patch({ estado: result });
   }
 
@@ -747,7 +748,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
       result = catchError(error);
     }
     if (session !== this.session) return;
-    this.unseen = result;
+    this.unseen.keep(result);
     this.patch({ estado: result });
     void this.deps.loadTicketsActivos().catch(() => undefined);
     this.patch({ estado: idleResult() });
@@ -755,7 +756,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
 
   /** A screen has shown the outcome of the last purchase or early end. */
   outcomeShown(): void {
-    this.unseen = undefined;
+    this.unseen.forget();
   }
 
   /**
@@ -764,11 +765,8 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
    * is answered for the screen to show. None while a purchase runs.
    */
   onShown(): Resultado | undefined {
-    if (this.buying) return undefined;
-    const outcome = this.unseen;
-    this.unseen = undefined;
-    if (!outcome) return undefined;
-    if (outcome.isSuccess && this.state.estado.isSuccess) this.resetTicket();
+    const outcome = this.unseen.take();
+    if (outcome?.isSuccess && this.state.estado.isSuccess) this.resetTicket();
     return outcome;
   }
 }

@@ -22,7 +22,7 @@ export class HoraioBloque {
   ) {}
 }
 
-export interface TicketORAFieldsState {
+export interface TicketORAFields {
   readonly estado: Resultado;
   readonly inst?: ClaveValor | undefined;
   readonly municipio?: string | undefined;
@@ -47,18 +47,57 @@ export interface TicketORAFieldsState {
 }
 
 /** A change: a present key replaces its field, also with an empty value. */
-export type TicketORAChanges = { -readonly [K in keyof TicketORAFieldsState]?: TicketORAFieldsState[K] };
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
-export interface TicketORAState extends TicketORAFieldsState {}
+export type TicketORAChanges = { -readonly [K in keyof TicketORAFields]?: TicketORAFields[K] };
 
 /** The new-ticket form: what the driver chose, and what the back end computed for it. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class TicketORAState {
-  constructor(fields: TicketORAFieldsState) {
-    Object.assign(this, fields);
+export class TicketORAState implements TicketORAFields {
+  readonly estado: Resultado;
+  readonly inst: ClaveValor | undefined;
+  readonly municipio: string | undefined;
+  readonly vehiculo: Vehiculo | undefined;
+  readonly pago: Tarjeta | undefined;
+  readonly tarifa: Tarifa | undefined;
+  readonly zona: ClaveValor | undefined;
+  readonly subZonas: readonly string[];
+  readonly fechaInicio: Date | undefined;
+  readonly fechaFin: Date | undefined;
+  readonly tramo: TarifaTramo | undefined;
+  readonly forzarMinutosTramo: number | undefined;
+  readonly precioTicketAnterior: number | undefined;
+  readonly ticketAnterior: number | undefined;
+  readonly bloque: TarifaBloque | undefined;
+  readonly userPosition: GpsCoords | undefined;
+  readonly tarifasEspeciales: readonly string[];
+  readonly minutosFranja: string | undefined;
+  readonly minutosFranjaConsumidos: number;
+  readonly horarioBloque: HoraioBloque | undefined;
+  readonly infoTarifa: string;
+
+  constructor(fields: TicketORAFields) {
+    this.estado = fields.estado;
+    this.inst = fields.inst;
+    this.municipio = fields.municipio;
+    this.vehiculo = fields.vehiculo;
+    this.pago = fields.pago;
+    this.tarifa = fields.tarifa;
+    this.zona = fields.zona;
+    this.subZonas = fields.subZonas;
+    this.fechaInicio = fields.fechaInicio;
+    this.fechaFin = fields.fechaFin;
+    this.tramo = fields.tramo;
+    this.forzarMinutosTramo = fields.forzarMinutosTramo;
+    this.precioTicketAnterior = fields.precioTicketAnterior;
+    this.ticketAnterior = fields.ticketAnterior;
+    this.bloque = fields.bloque;
+    this.userPosition = fields.userPosition;
+    this.tarifasEspeciales = fields.tarifasEspeciales;
+    this.minutosFranja = fields.minutosFranja;
+    this.minutosFranjaConsumidos = fields.minutosFranjaConsumidos;
+    this.horarioBloque = fields.horarioBloque;
+    this.infoTarifa = fields.infoTarifa;
   }
 
+  /** Idle, nothing chosen or computed. */
   static initial(): TicketORAState {
     return new TicketORAState({
       estado: idleResult(),

@@ -10,7 +10,8 @@ import type { MapController } from '../../../utilities/widgets/map/map-types';
 import { location, renderScreen } from '../../../testing/render-screen';
 import { Level } from '../../core/levels';
 import { ServiceTree } from '../../core/service-tree';
-import { ConfigORAState, type ConfigORACubit } from '../config-ora-cubit';
+import type { ConfigORACubit } from '../config-ora-cubit';
+import { ConfigORAState } from '../config-ora-state';
 import { ConfigORACubitKey, GoogleMapsORACubitKey } from '../keys';
 import { GoogleMapsORACubit, type ZoneMapTicketForm } from './google-maps-ora-cubit';
 import type { IGoogleMaps } from '../data/google-maps-services';
@@ -52,7 +53,7 @@ function open(configCode = 200) {
     onChangeSubZonas: () => undefined,
     onChangeTarifasEspeciales: (text) => void handed.push(['especiales', text]),
   };
-  const configState = new ConfigORAState(new Resultado(configCode, ''), [], undefined).copyWith({});
+  const configState = ConfigORAState.initial().copyWith({ estado: new Resultado(configCode, '') });
   const config = new Cubit(configState) as unknown as ConfigORACubit;
   const location = {
     checkServiceEnabled: async () => new Resultado(500, '', false),

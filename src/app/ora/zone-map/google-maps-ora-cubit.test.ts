@@ -179,9 +179,9 @@ describe('errors', () => {
   });
 
   it('shows a failure once, not again with every camera move while it stands', () => {
-    const failing = new GoogleMapsORAState().copyWith({ estado: new Resultado(417, 'x') });
+    const failing = GoogleMapsORAState.initial().copyWith({ estado: new Resultado(417, 'x') });
     const moved = failing.copyWith({ currentLocation: new LatLng(1, 1) });
-    expect([isNewFailure(new GoogleMapsORAState(), failing), isNewFailure(failing, moved)]).toEqual([true, false]);
+    expect([isNewFailure(GoogleMapsORAState.initial(), failing), isNewFailure(failing, moved)]).toEqual([true, false]);
   });
 });
 

@@ -60,7 +60,7 @@ export class GoogleMapsORACubit extends Cubit<GoogleMapsORAState> {
     private readonly config: ZoneMapConfig,
     private readonly location: ZoneMapLocation = AppGeolocation,
   ) {
-    super(new GoogleMapsORAState());
+    super(GoogleMapsORAState.initial());
   }
 
   private patch(changes: Parameters<GoogleMapsORAState['copyWith']>[0]): void {

@@ -1,4 +1,5 @@
 import { Resultado } from '../../../utilities/result/resultado';
+import { applyKept, type KeptChanges } from '../../../utilities/state/changes';
 import { propsEqual } from '../../../utilities/state/equality';
 import { LatLng, type LatLngBounds, type MapController } from '../../../utilities/widgets/map/map-types';
 import type { MapPolygon } from '../model/map-polygon';
@@ -8,44 +9,60 @@ import type { ZonePolygons } from '../model/zone-polygons';
 export const SPAIN_CENTRE = new LatLng(39.25601814682512, -3.522856230656057);
 export const COUNTRY_ZOOM = 5.2;
 
-export interface GoogleMapsORAChanges {
-  readonly mapController?: MapController | null;
-  readonly estado?: Resultado | null;
-  readonly currentLocation?: LatLng | null;
-  readonly polygons?: ZonePolygons | null;
-  readonly markerInPolygon?: boolean | null;
-  readonly selectedPolygon?: ReadonlyMap<string, MapPolygon> | null;
-  readonly zoom?: number | null;
-  readonly limitBounds?: LatLngBounds | null;
+export interface GoogleMapsORAFields {
+  readonly mapController: MapController | undefined;
+  readonly estado: Resultado;
+  readonly currentLocation: LatLng;
+  readonly polygons: ZonePolygons | undefined;
+  readonly markerInPolygon: boolean;
+  /** The zones under the target, by zone id, in the order found. */
+  readonly selectedPolygon: ReadonlyMap<string, MapPolygon>;
+  readonly zoom: number;
+  /** When present, the camera target cannot leave these bounds. */
+  readonly limitBounds: LatLngBounds | undefined;
 }
 
+export type GoogleMapsORAChanges = KeptChanges<GoogleMapsORAFields>;
+
 /** The zone map: the camera target under the crosshair, the zones there, the loaded polygons. */
-export class GoogleMapsORAState {
-  constructor(
-    readonly mapController: MapController | undefined = undefined,
-    readonly estado: Resultado = new Resultado(102, ''),
-    readonly currentLocation: LatLng = SPAIN_CENTRE,
-    readonly polygons: ZonePolygons | undefined = undefined,
-    readonly markerInPolygon: boolean = false,
-    /** The zones under the target, by zone id, in the order found. */
-    readonly selectedPolygon: ReadonlyMap<string, MapPolygon> = new Map(),
-    readonly zoom: number = COUNTRY_ZOOM,
-    /** When present, the camera target cannot leave these bounds. */
-    readonly limitBounds: LatLngBounds | undefined = undefined,
-  ) {}
+export class GoogleMapsORAState implements GoogleMapsORAFields {
+  readonly mapController: MapController | undefined;
+  readonly estado: Resultado;
+  readonly currentLocation: LatLng;
+  readonly polygons: ZonePolygons | undefined;
+  readonly markerInPolygon: boolean;
+  readonly selectedPolygon: ReadonlyMap<string, MapPolygon>;
+  readonly zoom: number;
+  readonly limitBounds: LatLngBounds | undefined;
+
+  constructor(fields: GoogleMapsORAFields) {
+    this.mapController = fields.mapController;
+    this.estado = fields.estado;
+    this.currentLocation = fields.currentLocation;
+    this.polygons = fields.polygons;
+    this.markerInPolygon = fields.markerInPolygon;
+    this.selectedPolygon = fields.selectedPolygon;
+    this.zoom = fields.zoom;
+    this.limitBounds = fields.limitBounds;
+  }
+
+  /** Loading, over the middle of Spain with the whole country in view, nothing found or loaded. */
+  static initial(): GoogleMapsORAState {
+    return new GoogleMapsORAState({
+      mapController: undefined,
+      estado: new Resultado(102, ''),
+      currentLocation: SPAIN_CENTRE,
+      polygons: undefined,
+      markerInPolygon: false,
+      selectedPolygon: new Map(),
+      zoom: COUNTRY_ZOOM,
+      limitBounds: undefined,
+    });
+  }
 
   /** A value left out or null keeps the current one. */
   copyWith(c: GoogleMapsORAChanges): GoogleMapsORAState {
-    return new GoogleMapsORAState(
-      c.mapController ?? this.mapController,
-      c.estado ?? this.estado,
-      c.currentLocation ?? this.currentLocation,
-      c.polygons ?? this.polygons,
-      c.markerInPolygon ?? this.markerInPolygon,
-      c.selectedPolygon ?? this.selectedPolygon,
-      c.zoom ?? this.zoom,
-      c.limitBounds ?? this.limitBounds,
-    );
+    return new GoogleMapsORAState(applyKept<GoogleMapsORAFields>(this, c));
   }
 
   private get props(): readonly unknown[] {
