@@ -1,6 +1,6 @@
 import { catchError } from '../../utilities/result/catch-error';
 import { printError, textOf } from '../../utilities/result/log';
-import { loadingResult } from '../../utilities/result/resultado';
+import { idleResult, loadingResult } from '../../utilities/result/resultado';
 import { Cubit } from '../../utilities/state/cubit';
 import type { IParking } from './parking-service';
 import { ConfigParkingState } from './config-parking-state';
