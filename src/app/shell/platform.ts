@@ -1,7 +1,5 @@
 import { setDefaultSettingsStore } from '../../utilities/platform/settings-store';
 import { PreferencesStore } from '../../utilities/platform/settings-store.device';
-import { setDefaultAppUpdate } from '../../utilities/platform/app-update';
-import { platformAppUpdate } from '../../utilities/platform/app-update.device';
 import { setDefaultLinkOpener, type LinkOpener } from '../../utilities/platform/link-opener';
 import { setDefaultFileSharer, type FileSharer } from '../../utilities/platform/file-share';
 import { setDefaultSecureStore } from '../../utilities/platform/secure-store';
@@ -31,7 +29,6 @@ export function chooseSettingsPlatform(): void {
  * is loaded.
  */
 export async function choosePlatform(sandbox = env.optional('SANDBOX') === 'true'): Promise<void> {
-  setDefaultAppUpdate(platformAppUpdate);
   setDefaultLinkOpener(() => lazyLinkOpener);
   setDefaultFileSharer(() => lazyFileSharer);
   setDefaultSecureStore(() => platformSecureStore());
