@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './eslint-rules/layers.js';
+import sandbox from './eslint-rules/sandbox.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.cache', 'test-results', 'playwright-report', 'android'] },
@@ -33,7 +34,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { layers },
-    rules: { 'layers/layers': 'error' },
+    plugins: { layers, sandbox },
+    rules: { 'layers/layers': 'error', 'sandbox/confined': 'error' },
   },
 );

@@ -21,11 +21,18 @@ async function openZoneMap(page: Page) {
 test('a fresh install is asked for the location once, after the first screen, and the zone map opens at the driver', async ({
   page,
 }) => {
+  const locationCode: string[] = [];
+  page.on('response', (answer) => {
+    if (/\/assets\/geolocation\.fake-[^/]*\.js$/.test(answer.url())) locationCode.push(answer.url());
+  });
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   expect(await locationRequests(page)).toBe(0);
+  // the fake location's code loads with the first question, not with the start-up
+  expect(locationCode).toEqual([]);
   await signInAsDemo(page);
   await expect.poll(() => locationRequests(page)).toBe(1);
+  expect(locationCode).toHaveLength(1);
   await openZoneMap(page);
   // granted at the demo town: the camera on the driver, inside the Zona Azul
   await expect(panel(page).getByRole('button', { name: /^Zona Azul/ })).toBeVisible();

@@ -9,7 +9,9 @@
 //                           index.ts
 //                           Inside a feature, its sub-feature folders import from each other nothing:
 //                           they share the feature's own root modules and its model/ and data/
-//   src/app/shell/          the top: it alone imports the features' manifests (feature.ts)
+//   src/app/shell/          the top: it alone imports the features' manifests (feature.ts), and the
+//                           adapters of a feature's own ports (name.device.ts, name.browser.ts,
+//                           name.fake.ts), which its platform wiring chooses
 //   src/app/main.tsx        the entry point: shell, core and src/utilities
 import fs from 'node:fs';
 import path from 'node:path';
@@ -53,6 +55,9 @@ const stem = (inner) => inner.replace(/\.(tsx?|jsx?)$/, '');
 
 /** The folders of a feature that its sub-features share: its records and its services. */
 const SHARED = ['model', 'data'];
+
+/** A port's adapter by its file name: the Capacitor plugin's, the browser's own, or the fake. */
+const ADAPTER = /\.(device|browser|fake)$/;
 
 /** Within one feature: a sub-feature (or model/, data/) reaches another sub-feature's files. */
 function subFeatureProblem(fromInner, toInner) {
@@ -98,6 +103,7 @@ function problem(from, to, dynamic, order, test) {
     }
     case 'shell':
       if (to.layer !== 'feature' || ['index', 'feature'].includes(stem(to.inner))) return null;
+      if (ADAPTER.test(stem(to.inner))) return null;
       return `import the ${to.feature} feature through its index.ts or its manifest`;
     case 'entry':
       return to.layer === 'feature' || to.layer === 'lang' ? 'main.tsx starts the shell; it imports no feature' : null;

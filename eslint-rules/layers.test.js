@@ -26,6 +26,7 @@ tester.run('layers', layers, {
     ok('src/app/shell/features.ts', "import { homeFeature } from '../home/feature';"),
     ok('src/app/shell/router.tsx', "import { GenericDataCubit } from '../startup';"),
     ok('src/app/main.tsx', "import { AppServices } from './shell/AppServices';"),
+    ok('src/app/shell/gateway-platform.ts', "import { NativeGatewayView } from '../cards/gateway/gateway-view.device';"),
     ok('src/app/ora/new-ticket/SelectorTop.tsx', "import { Vehiculo } from '../../vehicles';"),
     ok('src/app/account/user-cubit.ts', "import { Tarjeta } from '../domain/tarjeta';"),
     ok('src/app/domain/usuario.ts', "import { Vehiculo } from './vehiculo'; import { S } from '../lang/s';"),
@@ -46,6 +47,7 @@ tester.run('layers', layers, {
     bad('src/app/home/feature.ts', "const m = () => import('../account');", 'not its index'),
     bad('src/app/home/services.ts', "import { accountFeature } from '../account/feature';", 'manifest'),
     bad('src/app/shell/router.tsx', "import { UserCubit } from '../account/user-cubit';", 'index.ts or its manifest'),
+    bad('src/app/shell/gateway-platform.ts', "import { setDefaultGatewayView } from '../cards/gateway/gateway-view';", 'index.ts or its manifest'),
     // A backward import: account comes before ora, cards and the notifications in the shell's list.
     bad('src/app/account/user-state.ts', "import { TicketORA } from '../ora';", 'comes after account'),
     bad('src/app/account/user-cubit.ts', "const m = () => import('../cards');", 'comes after account'),

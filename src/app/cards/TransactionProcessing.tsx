@@ -12,6 +12,7 @@ import { RedsysRequest } from './gateway/redsys-request';
 import { TarjetasCubitKey } from './keys';
 import { TRANSACTION_KO_PATH } from './paths';
 import { WebViewScreen } from './WebViewScreen';
+import { loadGatewayAdapters } from './gateway/gateway-adapters';
 
 /** The gateway page of a card registration; without a request or an https gateway, the failure page. */
 function pageOf(extra: unknown): GatewayPage | undefined {
@@ -47,4 +48,10 @@ export function TransactionProcessing() {
       />
     </Box>
   );
+}
+
+/** The page once the gateway's adapters are chosen: it draws the gateway's view at once. */
+export async function loadTransactionProcessing(): Promise<typeof TransactionProcessing> {
+  await loadGatewayAdapters();
+  return TransactionProcessing;
 }

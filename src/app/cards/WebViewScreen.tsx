@@ -6,15 +6,13 @@ import { printError } from '../../utilities/result/log';
 import { useS } from '../lang/use-s';
 import type { GatewayNavigationListener, GatewayPage } from './gateway/gateway-view';
 import { gatewayView } from './gateway/gateway-view';
-import { chooseGatewayDefaults } from './gateway/gateway-platform';
-
-chooseGatewayDefaults();
 
 /**
  * The gateway's page in an in-app web view, without a top bar. `onNavigation` hears every navigation
  * the view lets through; `onRefused` runs when the view cannot open the page, `onBlocked` when it
  * closed on an address it does not load, `onClosed` when the driver closed it. Where the view has no
- * close control of its own, a close button sits above it.
+ * close control of its own, a close button sits above it. The view's adapter is chosen before the
+ * screen shows (`loadGatewayAdapters`).
  */
 export function WebViewScreen(props: {
   page: GatewayPage;

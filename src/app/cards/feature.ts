@@ -30,7 +30,7 @@ export const cardsFeature: AppFeature = {
     {
       path: '/transaction_processing',
       name: 'transaction_processing',
-      screen: async () => (await import('./TransactionProcessing')).TransactionProcessing,
+      screen: async () => (await import('./TransactionProcessing')).loadTransactionProcessing(),
       warms: ['/transaction_ok', '/transaction_ko'],
     },
     {

@@ -5,7 +5,7 @@ import { NotificationsCubit } from '../../utilities/notifications/notifications-
 import type { ServiceTree } from '../core/service-tree';
 import { NotificationsAppCubitKey } from './keys';
 import { openNotificationRoute } from './open-route';
-import { pushPlatform } from './push-platform';
+import { pushPlatform } from '../../utilities/notifications/push-platform';
 
 /** The environment's settings of the messaging app ("FIREBASE_*"); the ones not set are left out. */
 export function firebaseOptions(): Record<string, string> {

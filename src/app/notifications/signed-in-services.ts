@@ -19,7 +19,7 @@ import {
 import { NotificacionesCubit } from './notificaciones-cubit';
 import { NotificationsAppCubit } from './notifications-app-cubit';
 import { openNotificationRoute } from './open-route';
-import { pushPlatform } from './push-platform';
+import { pushPlatform } from '../../utilities/notifications/push-platform';
 
 /**
  * The notifications of the signed-in user: the service, the inbox, the push controller and the

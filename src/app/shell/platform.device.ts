@@ -1,3 +1,5 @@
+import { setDefaultAppUpdate } from '../../utilities/platform/app-update';
+import { platformAppUpdate } from '../../utilities/platform/app-update.device';
 import { setDefaultDeviceInfoSource } from '../../utilities/platform/device-info';
 import { CapacitorDeviceInfo } from '../../utilities/platform/device-info.device';
 import { setDefaultGoogleSignIn } from '../../utilities/platform/google-sign-in';
@@ -9,6 +11,7 @@ import { PaymentRequestWallet } from '../../utilities/platform/wallet.browser';
 
 /** The Capacitor plugins of the device's outside services. */
 export function chooseDevicePlatform(): void {
+  setDefaultAppUpdate(platformAppUpdate);
   setDefaultDeviceInfoSource(() => new CapacitorDeviceInfo());
   setDefaultGoogleSignIn(() => new SocialLoginGoogle());
   setDefaultBiometrics(() => new PluginBiometrics());

@@ -1,3 +1,5 @@
+import { chooseAppUpdate } from '../../utilities/platform/app-update';
+import { ListingAppUpdate } from '../../utilities/platform/app-update.fake';
 import { chooseDeviceInfoSource } from '../../utilities/platform/device-info';
 import { FakeDeviceInfo } from '../../utilities/platform/device-info.fake';
 import { chooseGoogleSignIn } from '../../utilities/platform/google-sign-in';
@@ -31,6 +33,8 @@ declare global {
 
 /** The sandbox build's stand-ins for the device's outside services, driven through `window.__sandbox`. */
 export function chooseSandboxPlatform(): void {
+  // The store's listing is the one the sandbox keeps (POST /__sandbox/store).
+  chooseAppUpdate(new ListingAppUpdate());
   chooseDeviceInfoSource(new FakeDeviceInfo());
   const google = new FakeGoogleSignIn();
   const biometrics = new FakeBiometrics();

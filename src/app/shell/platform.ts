@@ -1,11 +1,10 @@
 import { setDefaultSettingsStore } from '../../utilities/platform/settings-store';
 import { PreferencesStore } from '../../utilities/platform/settings-store.device';
-import { setDefaultAppUpdate } from '../../utilities/platform/app-update';
-import { platformAppUpdate } from '../../utilities/platform/app-update.device';
 import { setDefaultLinkOpener, type LinkOpener } from '../../utilities/platform/link-opener';
 import { setDefaultFileSharer, type FileSharer } from '../../utilities/platform/file-share';
 import { setDefaultSecureStore } from '../../utilities/platform/secure-store';
 import { platformSecureStore } from '../../utilities/platform/secure-store.device';
+import { chooseLazyAdapters } from '../../utilities/platform/lazy-adapters';
 import { env } from '../../utilities/settings/env';
 
 // Links and the share sheet are used only on a tap: their plugins load with the first one.
@@ -30,10 +29,11 @@ export function chooseSettingsPlatform(): void {
  * is loaded.
  */
 export async function choosePlatform(sandbox = env.optional('SANDBOX') === 'true'): Promise<void> {
-  setDefaultAppUpdate(platformAppUpdate);
   setDefaultLinkOpener(() => lazyLinkOpener);
   setDefaultFileSharer(() => lazyFileSharer);
   setDefaultSecureStore(() => platformSecureStore());
+  // The ports that load at their first use: their adapters, and the part of the wiring that knows them.
+  chooseLazyAdapters(sandbox ? () => import('./lazy-platform.fake') : () => import('./lazy-platform.device'));
   if (sandbox) (await import('./platform.fake')).chooseSandboxPlatform();
   else (await import('./platform.device')).chooseDevicePlatform();
 }

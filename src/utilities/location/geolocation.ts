@@ -1,5 +1,5 @@
 import { portSlot } from '../platform/port-slot';
-import { env } from '../settings/env';
+import { loadAdapter } from '../platform/lazy-adapters';
 import type { LocationPermission } from './location-permission';
 
 export { isGranted, type LocationPermission } from './location-permission';
@@ -24,25 +24,14 @@ export interface GeolocationPort {
 
 const slot = portSlot<GeolocationPort>('No location service has been chosen.');
 
-/** Where the sandbox build's device stands until a test says otherwise: in the middle of the demo town. */
-const SANDBOX_DEVICE_POSITION = { latitude: 40.4168, longitude: -3.7038 };
-
-/** The options of the sandbox build's fake, which the end-to-end tests set on `window.__sandbox.location`. */
-function sandboxOptions(): object {
-  const sandbox = (globalThis as { __sandbox?: { location?: object } }).__sandbox;
-  if (!sandbox) return {};
-  // As on a fresh install: not asked yet, and granted when asked.
-  return (sandbox.location ??= { permission: 'notAsked', position: { ...SANDBOX_DEVICE_POSITION } });
+declare module '../platform/lazy-adapters' {
+  interface LazyAdapters {
+    geolocation: GeolocationPort;
+  }
 }
 
-// The device's plugin, or the sandbox build's fake; either loads at the first question, not with the start-up.
-slot.setDefault(() =>
-  deferredGeolocation(async () =>
-    env.optional('SANDBOX') === 'true'
-      ? new (await import('./geolocation.fake')).FakeGeolocation(sandboxOptions)
-      : new (await import('./geolocation.device')).CapacitorGeolocation(),
-  ),
-);
+// The adapter that the wiring chose; it loads at the first question, not with the start-up.
+slot.setDefault(() => deferredGeolocation(() => loadAdapter('geolocation')));
 
 /** Chooses the process's location service; the wiring calls it at start-up, tests with a fake. */
 export const chooseGeolocation = slot.choose;

@@ -18,7 +18,7 @@ vi.mock('@capawesome/capacitor-app-update', () => ({
 }));
 
 const { NativeAppUpdate, platformAppUpdate } = await import('./app-update.device');
-const { ListingAppUpdate } = await import('./app-update.browser');
+const { ListingAppUpdate } = await import('./app-update.fake');
 
 describe('NativeAppUpdate', () => {
   const PAGE = 'https://play.google.com/store/apps/details?id=city.kivo.app';

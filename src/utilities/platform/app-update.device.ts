@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { AppUpdate, AppUpdateAvailability } from '@capawesome/capacitor-app-update';
 import type { AppUpdatePort, InstalledApp, StoreListing } from './app-update';
-import { ListingAppUpdate } from './app-update.browser';
+import { ListingAppUpdate } from './app-update.fake';
 import { readVersionCode, versionNameOfCode } from './version-code';
 
 /**
@@ -41,7 +41,7 @@ export class NativeAppUpdate implements AppUpdatePort {
   }
 }
 
-/** The source for this platform: the plugin on a device, the HTTP listing (`app-update.browser`) in the browser. */
+/** The source for this platform: the plugin on a device, the sandbox's HTTP listing (`app-update.fake`) in the browser. */
 export function platformAppUpdate(): AppUpdatePort {
   return Capacitor.isNativePlatform() ? new NativeAppUpdate() : new ListingAppUpdate();
 }

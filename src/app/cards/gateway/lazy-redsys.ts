@@ -27,10 +27,9 @@ export class LazyRedsys implements IRedsys {
 
 /** The application's gateway service with the platform's adapters. */
 export async function loadRedsys(): Promise<IRedsys> {
-  const [{ RedsysService }, { chooseGatewayDefaults }] = await Promise.all([
+  const [{ RedsysService }] = await Promise.all([
     import('./redsys-service'),
-    import('./gateway-platform'),
+    import('./gateway-adapters').then((m) => m.loadGatewayAdapters()),
   ]);
-  chooseGatewayDefaults();
   return new RedsysService();
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandbox } from '../../../sandbox/app.ts';
-import { ListingAppUpdate } from './app-update.browser';
+import { ListingAppUpdate } from './app-update.fake';
 
 describe('ListingAppUpdate against the sandbox', () => {
   let sandbox: ReturnType<typeof createSandbox>;
