@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './eslint-rules/layers.js';
+import pages from './eslint-rules/page-paths.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.cache', 'test-results', 'playwright-report', 'android'] },
@@ -35,5 +36,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/layers': 'error' },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    plugins: { pages },
+    rules: { 'pages/no-literal-paths': 'error' },
   },
 );
