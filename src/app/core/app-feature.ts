@@ -36,8 +36,8 @@ export interface AppRoute {
   readonly builder?: () => Promise<RouteBuilder>;
   /**
    * Pages likely to follow this one: once it shows, their screens and the deferred services load in
-   * the background, so the next page does not wait for its code. Pages of later features are named in
-   * the shell's pages.
+   * the background, so the next page does not wait for its code. Pages of later features come by name
+   * from the shell's pages.
    */
   readonly warms?: readonly string[] | ((pages: AppPages) => readonly string[]);
   /**

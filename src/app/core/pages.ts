@@ -2,8 +2,9 @@ import { createContext, useContext } from 'react';
 
 /**
  * Pages known by name, whichever feature serves them; the shell names their paths. A feature opens a page
- * of an earlier feature through that feature's index, and one of a later feature (which it may not
- * import) through these: it carries neither that feature's code nor its path.
+ * of an earlier feature through that feature's index, and through these one of a later feature (which it
+ * may not import) or one whose feature's index would bring code into its own: it carries neither that
+ * feature's code nor its path.
  */
 export interface AppPages {
   /** The initial screen, where every location waits until the start-up has ended. */
