@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './eslint-rules/layers.js';
 import sandbox from './eslint-rules/sandbox.js';
+import pages from './eslint-rules/page-paths.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', '.cache', 'test-results', 'playwright-report', 'android'] },
@@ -36,5 +37,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers, sandbox },
     rules: { 'layers/layers': 'error', 'sandbox/confined': 'error' },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    plugins: { pages },
+    rules: { 'pages/no-literal-paths': 'error' },
   },
 );

@@ -11,6 +11,7 @@ import { ConfigErrorPage } from './shell/ConfigErrorPage';
 import { AppServices } from './shell/AppServices';
 import { buildAppServices } from './shell/app-services';
 import { appRouter, warmFirstScreen } from './shell/router';
+import { PAGES } from './shell/pages';
 
 async function loadEditionFont(): Promise<void> {
   if (AppConstants.ui === UIEmpresa.vendra) {
@@ -57,7 +58,7 @@ export async function main(): Promise<void> {
   // code (and the messaging SDK's) competes neither with the start-up's nor with that page's.
   const router = appRouter(services);
   const stop = router.subscribe(() => {
-    if (router.state.location.pathname === '/') return;
+    if (router.state.location.pathname === PAGES.start) return;
     stop();
     setTimeout(() => void import('./shell/push-start').then((m) => m.startFeatures(services)), PUSH_START_DELAY_MS);
   });

@@ -10,7 +10,8 @@ import { AppServicesContext } from '../app/core/context';
 import type { ServiceTree } from '../app/core/service-tree';
 import { buildTheme } from '../app/core/theme';
 import { AppBarInputsContext } from '../app/core/bars/app-bar';
-import { BAR_PAGES } from '../app/shell/bar-pages';
+import { AppPagesContext } from '../app/core/pages';
+import { PAGES } from '../app/shell/pages';
 
 /** The current location, in `data-testid="location"`: the path, and with `withState` the extra object. */
 function Where({ withState }: { withState: boolean }) {
@@ -66,9 +67,11 @@ export function renderScreen({
   );
   return render(
     <ThemeProvider theme={buildTheme(ui)}>
-      <AppBarInputsContext.Provider value={{ pages: BAR_PAGES }}>
-        {tree ? <AppServicesContext.Provider value={tree}>{body}</AppServicesContext.Provider> : body}
-      </AppBarInputsContext.Provider>
+      <AppPagesContext.Provider value={PAGES}>
+        <AppBarInputsContext.Provider value={{ pages: PAGES }}>
+          {tree ? <AppServicesContext.Provider value={tree}>{body}</AppServicesContext.Provider> : body}
+        </AppBarInputsContext.Provider>
+      </AppPagesContext.Provider>
     </ThemeProvider>,
   );
 }

@@ -29,6 +29,7 @@ import { useS } from '../lang/use-s';
 import { ClientAppBar } from '../core/bars/ClientAppBar';
 import { UserCubit } from './';
 import { useService } from '../core/context';
+import { usePages } from '../core/pages';
 import { RegisterCubit } from './register-cubit';
 import type { RegisterState } from './register-state';
 
@@ -256,6 +257,7 @@ export function RegisterScreen() {
   const s = useS();
   const theme = useTheme();
   const navigate = useNavigate();
+  const pages = usePages();
 
   useResultAlert(cubit, (st) => st.estado);
   useCubitListener(
@@ -267,9 +269,9 @@ export function RegisterScreen() {
         user.logOut();
         cubit.logOut();
         void auth.logOut();
-        void navigate('/login', { replace: true });
+        void navigate(pages.login, { replace: true });
       } else if (estado.isSuccess && next.isRegistering) {
-        void navigate('/home', { replace: true });
+        void navigate(pages.home, { replace: true });
       } else if (estado.isSuccess) {
         user.updateUsuario(next.usuario);
         AppDialog.showSnackBar({ result: new Resultado(200, s.datosActualizados) });

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { Params } from '../../utilities/router';
 import type { ServiceTree } from './service-tree';
+import type { AppPages } from './pages';
 
 /** What a route hook sees of the navigation. */
 export interface RouteVisit {
@@ -35,9 +36,10 @@ export interface AppRoute {
   readonly builder?: () => Promise<RouteBuilder>;
   /**
    * Pages likely to follow this one: once it shows, their screens and the deferred services load in
-   * the background, so the next page does not wait for its code.
+   * the background, so the next page does not wait for its code. Pages of later features come by name
+   * from the shell's pages.
    */
-  readonly warms?: readonly string[];
+  readonly warms?: readonly string[] | ((pages: AppPages) => readonly string[]);
   /**
    * A page shown before the sign-in, which waits only for the deferred services that such pages use,
    * not for those of the signed-in user's areas.

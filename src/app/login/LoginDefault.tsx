@@ -52,7 +52,7 @@ function _LoginForm({ view }: { view: LoginView }) {
         />
         <Button
           variant="text"
-          onClick={() => view.push('/password_recovery')}
+          onClick={() => view.push(view.pages.passwordRecovery)}
           sx={{ color: grey[600], textDecoration: 'underline', textTransform: 'none' }}
         >
           {s.recuperaTuContrasena}
@@ -110,7 +110,7 @@ function _TargetaLogin({ view }: { view: LoginView }) {
         />
         <Button
           variant="text"
-          onClick={() => view.push('/condiciones_ayuda')}
+          onClick={() => view.push(view.pages.conditions)}
           sx={{ textDecoration: 'underline', textTransform: 'none' }}
         >
           {s.condicionesDeUsoYAyuda}

@@ -173,6 +173,23 @@ describe('editions', () => {
     expect(loginButton()).toBeTruthy();
   });
 
+  it.each([UIEmpresa.kivo, UIEmpresa.vendra])('in the %s edition the links open the recovery, the registration and the terms', async (ui) => {
+    const links: [string, string][] = [
+      ['Recupera tu contraseña', '/password_recovery'],
+      ['¡Crea una nueva cuenta!', '/register'],
+      ['Condiciones de uso y Ayuda', '/condiciones_ayuda'],
+    ];
+    for (const [name, page] of links) {
+      if (h) {
+        cleanup();
+        h.close();
+      }
+      open({ ui });
+      await press(screen.getByRole('button', { name }));
+      expect(location()).toBe(page);
+    }
+  });
+
   it('hides the form and the language button while a sign-in runs', async () => {
     const { iAuth } = open();
     let answer!: (r: Awaited<ReturnType<typeof iAuth.login>>) => void;

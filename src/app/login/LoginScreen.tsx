@@ -7,6 +7,7 @@ import { UserCubit } from '../account';
 import { AppConstants } from '../core/app-constants';
 import { ClientDesign } from '../core/bars/ClientDesign';
 import { useService } from '../core/context';
+import { usePages } from '../core/pages';
 import { LoginDefault } from './LoginDefault';
 import { LoginVendra } from './LoginVendra';
 
@@ -22,6 +23,7 @@ export function LoginScreen() {
   const auth = useService(AuthCubit);
   const user = useService(UserCubit);
   const navigate = useNavigate();
+  const { home } = usePages();
 
   useEffect(() => auth.startLoginVisit(), [auth]);
 
@@ -43,9 +45,9 @@ export function LoginScreen() {
       void auth.logOut();
     } else if (estado.isSuccess && mounted.current) {
       void user.loadServiciosActivos();
-      void navigate('/home', { replace: true });
+      void navigate(home, { replace: true });
     }
-  }, [auth, user, navigate]);
+  }, [auth, user, navigate, home]);
 
   useCubitListener(auth, (next, previous) => {
     const estado = next.estado;

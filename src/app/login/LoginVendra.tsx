@@ -25,7 +25,7 @@ function _LoginForm({ view }: { view: LoginView }) {
       <LoginFields view={view} />
       <BotonWidget label={s.iniciarSesion} fullWidth onPressed={() => void auth.logIn()} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button variant="text" onClick={() => view.push('/password_recovery')} sx={{ textTransform: 'none' }}>
+        <Button variant="text" onClick={() => view.push(view.pages.passwordRecovery)} sx={{ textTransform: 'none' }}>
           {s.recuperaTuContrasena}
         </Button>
       </Box>
@@ -84,7 +84,7 @@ function _TargetaLogin({ view }: { view: LoginView }) {
           <BotonWidget label={s.nuevaCuenta} fullWidth onPressed={() => view.push(REGISTER_PATH)} />
           <Button
             variant="text"
-            onClick={() => view.push('/condiciones_ayuda')}
+            onClick={() => view.push(view.pages.conditions)}
             sx={{ textTransform: 'none' }}
           >
             {s.condicionesDeUsoYAyuda}

@@ -8,6 +8,7 @@ import { GenericDataCubit } from '../startup';
 import { useS } from '../lang/use-s';
 import type { S } from '../lang/s';
 import { useService } from '../core/context';
+import { usePages, type AppPages } from '../core/pages';
 
 /** A sign-in is running (102) or has succeeded and the profile is loading (200 to 299). */
 export function isBusy(estado: Resultado): boolean {
@@ -24,6 +25,7 @@ export interface LoginView {
   readonly busy: boolean;
   readonly generic: GenericDataCubit;
   readonly isTest: boolean;
+  readonly pages: AppPages;
   /** Opens a page on top of the login. */
   push(path: string): void;
   /** Replaces the login with a fresh one, so that every text is built again. */
@@ -41,6 +43,7 @@ export function useLoginView(): LoginView {
   const s = useS();
   const theme = useTheme();
   const navigate = useNavigate();
+  const pages = usePages();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -51,5 +54,5 @@ export function useLoginView(): LoginView {
   const push = useCallback((path: string) => void navigate(path), [navigate]);
   const reload = useCallback(() => void navigate('/login', { replace: true }), [navigate]);
   const isMounted = useCallback(() => mounted.current, []);
-  return { auth, state, s, theme, busy: isBusy(state.estado), generic, isTest, push, reload, isMounted };
+  return { auth, state, s, theme, busy: isBusy(state.estado), generic, isTest, pages, push, reload, isMounted };
 }

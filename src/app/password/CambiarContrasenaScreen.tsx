@@ -5,6 +5,7 @@ import { useResultAlert } from '../core/use-result-alert';
 import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
 import { useS } from '../lang/use-s';
 import { useService } from '../core/context';
+import { usePages } from '../core/pages';
 import { RecoveryUserCubit } from './recovery-user-cubit';
 import { FormColumn, Gap, PopButton, RecoveryPage, SubmitButton } from './RecoveryPage';
 
@@ -37,6 +38,7 @@ function _PasswordField(props: {
 /** "/cambiar_contrasena": the signed-in user's change of password. */
 export function CambiarContrasenaScreen() {
   const s = useS();
+  const pages = usePages();
   const cubit = useService(RecoveryUserCubit);
   const state = useCubitState(cubit);
   useResultAlert(cubit, (st) => st.estado);
@@ -80,7 +82,7 @@ export function CambiarContrasenaScreen() {
         )}
         <Gap height={20} />
         {changed ? (
-          <PopButton text={s.volver} fallback="/config" />
+          <PopButton text={s.volver} fallback={pages.settings} />
         ) : (
           <SubmitButton
             text={s.cambiaTuContrasena}

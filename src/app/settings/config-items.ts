@@ -4,15 +4,21 @@ import { REGISTER_PATH } from '../account';
 import { TARJETAS_PATH } from '../cards';
 import { CONFIG_NOTIFICACIONES_PATH } from '../notifications';
 import { VEHICULOS_PATH } from '../vehicles';
+import type { AppPages } from '../core/pages';
 
-/** The pages the hub's buttons open. */
-export const CONFIG_PATHS = {
-  cuenta: REGISTER_PATH,
-  vehiculos: VEHICULOS_PATH,
-  notificaciones: CONFIG_NOTIFICACIONES_PATH,
-  contrasena: '/cambiar_contrasena',
-  tarjetas: TARJETAS_PATH,
-} as const;
+/**
+ * The pages the hub's buttons open. The password change is named in the shell's pages: the password
+ * feature's index would bring its code into the hub's.
+ */
+export function configPaths(pages: Pick<AppPages, 'changePassword'>) {
+  return {
+    cuenta: REGISTER_PATH,
+    vehiculos: VEHICULOS_PATH,
+    notificaciones: CONFIG_NOTIFICACIONES_PATH,
+    contrasena: pages.changePassword,
+    tarjetas: TARJETAS_PATH,
+  } as const;
+}
 
 /** The icon of an item, as a key that each layout maps to its picture. */
 export type ConfigIcon =
@@ -66,19 +72,21 @@ export interface ConfigInputs {
   readonly versionBE: string;
   readonly entorno: string;
   readonly actions: ConfigActions;
+  readonly pages: Pick<AppPages, 'changePassword'>;
 }
 
 /** The hub's items, in their order; the same in both editions but for the account's icon. */
-export function configItems({ s, ui, biometrics, versionFE, versionBE, entorno, actions }: ConfigInputs): ConfigItem[] {
+export function configItems({ s, ui, biometrics, versionFE, versionBE, entorno, actions, pages }: ConfigInputs): ConfigItem[] {
+  const paths = configPaths(pages);
   const button = (title: string, icon: ConfigIcon, onTap: () => void): ButtonItem => ({ kind: 'button', title, icon, onTap });
   const open = (path: string) => () => actions.open(path);
   return [
     { kind: 'title', title: s.general },
-    button(s.cuenta, ui === UIEmpresa.vendra ? 'favorite' : 'account', open(CONFIG_PATHS.cuenta)),
-    button(s.vehiculos, 'car', open(CONFIG_PATHS.vehiculos)),
-    button(s.notificaciones, 'notifications', open(CONFIG_PATHS.notificaciones)),
+    button(s.cuenta, ui === UIEmpresa.vendra ? 'favorite' : 'account', open(paths.cuenta)),
+    button(s.vehiculos, 'car', open(paths.vehiculos)),
+    button(s.notificaciones, 'notifications', open(paths.notificaciones)),
     { kind: 'title', title: s.seguridad },
-    button(s.contrasena, 'key', open(CONFIG_PATHS.contrasena)),
+    button(s.contrasena, 'key', open(paths.contrasena)),
     {
       kind: 'switch',
       title: s.iniciarConBiomtricos,
@@ -86,7 +94,7 @@ export function configItems({ s, ui, biometrics, versionFE, versionBE, entorno, 
       value: biometrics,
       onChanged: (value) => actions.setBiometrics(value),
     },
-    button(s.tarjetas, 'card', open(CONFIG_PATHS.tarjetas)),
+    button(s.tarjetas, 'card', open(paths.tarjetas)),
     { kind: 'title', title: s.personalizacion },
     button(s.idioma, 'language', () => actions.chooseLanguage()),
     { kind: 'title', title: s.sesion },

@@ -1,5 +1,5 @@
 export { ConfigScreen } from './ConfigScreen';
 export { ConfigDefault } from './ConfigDefault';
 export { ConfigVendra } from './ConfigVendra';
-export { configItems, CONFIG_PATHS, type ConfigItem, type ConfigActions, type ConfigIcon } from './config-items';
+export { configItems, configPaths, type ConfigItem, type ConfigActions, type ConfigIcon } from './config-items';
 export { CONFIG_PATH } from './paths';

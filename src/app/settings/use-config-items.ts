@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useCubitState } from '../../utilities/state/hooks';
 import { AppConstants } from '../core/app-constants';
 import { useService } from '../core/context';
+import { usePages } from '../core/pages';
 import { useS } from '../lang/use-s';
 import { UserCubit } from '../account';
 import { GenericDataCubit } from '../startup';
@@ -12,6 +13,7 @@ import { useConfigActions } from './use-config-actions';
 export function useConfigItems(): ConfigItem[] {
   const s = useS();
   const actions = useConfigActions();
+  const pages = usePages();
   const { authWithBiometrics } = useCubitState(useService(UserCubit));
   const generic = useService(GenericDataCubit);
   const [versions] = useState(() => generic.state);
@@ -23,5 +25,6 @@ export function useConfigItems(): ConfigItem[] {
     versionBE: versions.versionBE,
     entorno: versions.entorno,
     actions,
+    pages,
   });
 }

@@ -25,7 +25,8 @@ import { ClavesConfiguracion } from '../../utilities/util/enums';
 import { loadedUserId } from './bar-inputs';
 import { IUnreadCountKey } from '../core/unread-count';
 import { Cubit } from '../../utilities/state/cubit';
-import { BAR_PAGES } from './bar-pages';
+import { PAGES } from './pages';
+import { AppPagesContext } from '../core/pages';
 
 // A tree without the count (a test's) shows no badge.
 const NO_UNREAD = new Cubit(0);
@@ -69,7 +70,7 @@ function BarInputs({ services, children }: { services: ServiceTree; children: Re
   const unread = services.has(IUnreadCountKey) ? services.get(IUnreadCountKey) : NO_UNREAD;
   const unreadCount = useCubitState(unread);
   const inputs = useMemo(
-    () => ({ whatsapp, unreadCount, userId: () => loadedUserId(services), pages: BAR_PAGES }),
+    () => ({ whatsapp, unreadCount, userId: () => loadedUserId(services), pages: PAGES }),
     [whatsapp, unreadCount, services],
   );
   return <AppBarInputsContext.Provider value={inputs}>{children}</AppBarInputsContext.Provider>;
@@ -89,9 +90,11 @@ export function MainApp() {
   return (
     <ThemeProvider theme={AppTema.tema}>
       <CssBaseline />
-      <BarInputs services={services}>
-        <RouterProvider router={appRouter(services)} fallback={FIRST_PAINT} />
-      </BarInputs>
+      <AppPagesContext.Provider value={PAGES}>
+        <BarInputs services={services}>
+          <RouterProvider router={appRouter(services)} fallback={FIRST_PAINT} />
+        </BarInputs>
+      </AppPagesContext.Provider>
       <DialogGate />
     </ThemeProvider>
   );

@@ -1,5 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import type { AppRoute } from '../core/app-feature';
+import { PAGES } from './pages';
 
 interface RoutePageProps {
   route: AppRoute;
@@ -14,7 +15,7 @@ interface RoutePageProps {
  */
 export function RoutePage({ route, Screen, warm }: RoutePageProps) {
   useEffect(() => {
-    const paths = route.warms;
+    const paths = typeof route.warms === 'function' ? route.warms(PAGES) : route.warms;
     if (!warm || !paths?.length) return;
     const id = setTimeout(() => warm(paths), 0);
     return () => clearTimeout(id);

@@ -20,6 +20,7 @@ import { resetDialogs } from '../../utilities/widgets/dialogs/dialog-store';
 import { FEATURES } from './features';
 import { routerSetup, type RouterSetup } from './router-setup';
 import { LOGIN_PATH } from '../login/feature';
+import { STARTUP_PATH } from '../startup/feature';
 
 class TooManyRedirects extends Error {}
 
@@ -108,7 +109,7 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       const builder: Promise<RouteBuilder | undefined> = route.builder ? loadingCode(route.builder()) : Promise.resolve(undefined);
       builder.catch(() => undefined);
       // Every page but the first one may use the areas' holders: their code loads before the page.
-      if (route.path !== '/') await loadingCode(services.ready({ beforeSignIn: route.beforeSignIn }));
+      if (route.path !== STARTUP_PATH) await loadingCode(services.ready({ beforeSignIn: route.beforeSignIn }));
       const visit = { params, url: new URL(uri, window.location.origin), state: location.state };
       if (route.redirect) {
         const pending = route.redirect.run(services, visit);
@@ -143,7 +144,7 @@ let current: Router | undefined;
 /** Starts loading the first screen's code, before the router exists. */
 export function warmFirstScreen(setup: RouterSetup = routerSetup(FEATURES)): void {
   setup.routes
-    .find((r) => r.path === '/')
+    .find((r) => r.path === STARTUP_PATH)
     ?.screen()
     .catch(() => undefined);
 }

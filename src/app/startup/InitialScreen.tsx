@@ -10,7 +10,9 @@ import { AppServicesContext, useService } from '../core/context';
 import { IAuthStatusKey } from '../auth';
 import { AppConstants } from '../core/app-constants';
 import { IPostLoginKey } from '../core/tokens';
+import { usePages } from '../core/pages';
 import { afterStartup, followStartup } from './after-startup';
+import { STARTUP_PATH } from './paths';
 import { useS } from '../lang/use-s';
 import { Tipo } from '../../utilities/util/enums';
 import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
@@ -87,17 +89,19 @@ export function InitialScreen() {
   const cubit = useService(GenericDataCubit);
   const services = useContext(AppServicesContext)!;
   const navigate = useNavigate();
+  const pages = usePages();
   const state = useCubitState(cubit);
 
   const runAfterStartup = (found: GenericDataState) =>
     void afterStartup(found, {
       navigate,
+      pages,
       signedIn: () => services.get(IAuthStatusKey).isSignedIn(),
       keptDestination: () => cubit.state.initialURL,
       handOver: () => cubit.handOver(),
       postLogin: async () => {
         await services.ready();
-        await services.get(IPostLoginKey).run(() => window.location.pathname === '/', true);
+        await services.get(IPostLoginKey).run(() => window.location.pathname === STARTUP_PATH, true);
       },
       showNotice: async (title, text) => {
         const { AppDialog } = await import('../../utilities/widgets/dialogs/app-dialog');

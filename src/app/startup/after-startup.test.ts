@@ -18,6 +18,7 @@ function ended(notice?: string) {
   const gates: { notice?: () => void; postLogin?: () => void } = {};
   const deps = {
     navigate: async (to: string | number) => void went.push(String(to)),
+    pages: { home: '/home', login: '/login', closed: '/en_construccion' },
     signedIn: () => true,
     keptDestination: () => cubit.state.initialURL,
     handOver: () => cubit.handOver(),

@@ -1,9 +1,12 @@
 import type { NavigateFunction } from '../../utilities/router';
 import type { Resultado } from '../../utilities/result/resultado';
 import type { GenericDataState } from './generic-data-state';
+import type { AppPages } from '../core/pages';
 
 export interface AfterStartupDeps {
   navigate: NavigateFunction;
+  /** The pages the start-up hands over to. */
+  pages: Pick<AppPages, 'home' | 'login' | 'closed'>;
   signedIn(): boolean;
   /** The destination kept for the hand-over so far ("" for none). */
   keptDestination(): string;
@@ -24,7 +27,7 @@ export async function afterStartup(state: GenericDataState, deps: AfterStartupDe
   const notice = state.textoAviso;
   if (!notice.permitirLogin) {
     deps.handOver();
-    deps.navigate('/en_construccion', {
+    deps.navigate(deps.pages.closed, {
       replace: true,
       state: { titulo: notice.titulo ?? undefined, texto: notice.texto ?? undefined },
     });
@@ -35,7 +38,7 @@ export async function afterStartup(state: GenericDataState, deps: AfterStartupDe
   }
   if (deps.keptDestination() === '') {
     deps.handOver();
-    deps.navigate(deps.signedIn() ? '/home' : '/login', { replace: true });
+    deps.navigate(deps.signedIn() ? deps.pages.home : deps.pages.login, { replace: true });
     return;
   }
   await deps.postLogin?.();

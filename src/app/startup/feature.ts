@@ -15,7 +15,7 @@ export const startupFeature: AppFeature = {
       screen: async () => (await import('./InitialScreen')).InitialScreen,
       redirect: { run: (services) => void services.get(GenericDataCubit).initService() },
       // A visitor without a session goes on to the login.
-      warms: ['/login'],
+      warms: (pages) => [pages.login],
     },
   ],
   publicPaths: [STARTUP_PATH],

@@ -1,4 +1,5 @@
 import { createContext, type ReactElement } from 'react';
+import type { AppPages } from '../pages';
 
 /** What a page asks of its top bar. */
 export interface AppBarOptions {
@@ -31,11 +32,7 @@ export interface AppBarInputs {
 }
 
 /** The pages of the bar's home, bell and settings buttons. */
-export interface BarPages {
-  readonly home: string;
-  readonly inbox: string;
-  readonly settings: string;
-}
+export type BarPages = Pick<AppPages, 'home' | 'inbox' | 'settings'>;
 
 export type AppBarProps = AppBarOptions & AppBarInputs;
 
