@@ -38,7 +38,7 @@ describe('the area as registered', () => {
     tree.register(1, IConfigurationKey, () => new ConfigurationService(new MemoryStore()));
     const status = new FakeAuthStatus();
     tree.register(1, IAuthStatusKey, () => status);
-    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta(9, 'Visa', TipoTarjeta.VISA, '1111')] } } }) as unknown as UserCubit);
+    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' })] } } }) as unknown as UserCubit);
     registerOraArea(tree);
     const form = tree.get(TicketORACubitKey);
     expect(tree.get(NewTicketFormKey)).toBe(form);
@@ -66,7 +66,7 @@ describe('the area as registered', () => {
     tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
     const status = new FakeAuthStatus();
     tree.register(1, IAuthStatusKey, () => status);
-    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta(9, 'Visa', TipoTarjeta.VISA, '1111')] } } }) as unknown as UserCubit);
+    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' })] } } }) as unknown as UserCubit);
     registerOraArea(tree);
     const order = [tree.get(HistorialTicketsCubitKey), tree.get(HistorialAnulacionesCubitKey), tree.get(HistorialDevolucionesCubitKey)];
     const lists: readonly unknown[] = tree.get(HistoryListsKey);

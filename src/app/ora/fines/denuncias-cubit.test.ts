@@ -9,7 +9,7 @@ import type { AnulacionDenuncia } from '../model/anulacion-denuncia';
 import { DenunciasCubit, type FineWallet } from './denuncias-cubit';
 import type { IORAAnulaciones } from '../data/ora-anulaciones';
 
-const visa = new Tarjeta(401, 'Visa personal', TipoTarjeta.VISA, '4548********0004');
+const visa = new Tarjeta({ id: 401, alias: 'Visa personal', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548********0004' });
 const wallet = Tarjeta.monedero();
 
 const fine = (id = 7001, importe = '45.50') =>
@@ -64,7 +64,7 @@ describe('choosing the card', () => {
 });
 
 describe('the pop-up left for the card pages', () => {
-  const added = new Tarjeta(408, 'Trabajo', TipoTarjeta.VISA, '4548********0003');
+  const added = new Tarjeta({ id: 408, alias: 'Trabajo', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548********0003' });
 
   it.each<[string, Tarjeta[], Tarjeta]>([
     ['a card was added: it is chosen', [visa, added, wallet], added],

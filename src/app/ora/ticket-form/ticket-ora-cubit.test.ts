@@ -53,8 +53,8 @@ function tarifa(id = 3, changes: Partial<TarifaFields> = {}): Tarifa {
   } as TarifaFields);
 }
 
-const VEHICULO = new Vehiculo(7, '1234KLM', 'Coche', 'Seat', 'Ibiza', undefined, []);
-const TARJETA = new Tarjeta(9, 'Visa', 'VISA' as never, '****1111');
+const VEHICULO = new Vehiculo({ id: 7, matricula: '1234KLM', alias: 'Coche', marca: 'Seat', modelo: 'Ibiza', tipoMatricula: [] });
+const TARJETA = new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: 'VISA' as never, numTarjeta: '****1111' });
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** "Fin" of a step: 10:00 plus its minutes on 15 January 2025. */
