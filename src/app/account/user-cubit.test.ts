@@ -78,7 +78,7 @@ beforeEach(() => {
   listas = {
     obtenerListasEspeciales: vi.fn(async (matricula: string) => {
       service.log.push(`listas ${matricula}`);
-      return OK([new ClaveValor('7', 'Residentes')]);
+      return OK([new ClaveValor({ id: '7', valor: 'Residentes' })]);
     }),
   };
   signedIn = true;
@@ -345,7 +345,7 @@ describe('loading', () => {
   it('replaces each vehicle by its copy with the plate lists, keeps it on a failure, and ends with one wallet card', async () => {
     service.account = async () =>
       OK(account({ vehiculos: [vehiculo(1, 'AAA'), vehiculo(2, 'BBB')], tarjetas: [new Tarjeta({ id: 4, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1' })] }));
-    listas.obtenerListasEspeciales.mockImplementation(async (m: string) => (m === 'BBB' ? FAIL : OK([new ClaveValor('7', 'R')])));
+    listas.obtenerListasEspeciales.mockImplementation(async (m: string) => (m === 'BBB' ? FAIL : OK([new ClaveValor({ id: '7', valor: 'R' })])));
     makeCubit();
     await cubit.loadData();
     await cubit.loadData();
@@ -453,7 +453,7 @@ describe('the choice lists', () => {
     await cubit.loadTicketsActivos();
     expect([cubit.getIndexPage(6), cubit.getIndexPage(5), cubit.getIndexPage(99), cubit.getIndexPage(null)]).toEqual([1, 0, 0, 0]);
     expect(cubit.convert2ClaveValor(null)).toBeNull();
-    expect(cubit.convert2ClaveValor(new Tarjeta({ id: 4, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }))?.equals(new ClaveValor('4', 'Visa'))).toBe(true);
+    expect(cubit.convert2ClaveValor(new Tarjeta({ id: 4, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }))?.equals(new ClaveValor({ id: '4', valor: 'Visa' }))).toBe(true);
   });
 });
 

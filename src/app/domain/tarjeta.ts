@@ -89,7 +89,7 @@ export class Tarjeta extends ValueObject implements IGenericT {
 
   /** The card as a choice item: its identifier as text and its alias. */
   getClaveValor(): ClaveValor {
-    return new ClaveValor(String(this.id), this.alias);
+    return new ClaveValor({ id: String(this.id), valor: this.alias });
   }
 
   /** The packaged picture of the card's kind. */

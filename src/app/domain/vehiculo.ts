@@ -110,6 +110,9 @@ export class Vehiculo extends ValueObject implements IGenericT {
    * right-to-left letters cannot reorder the plate after it.
    */
   getClaveValor(): ClaveValor {
-    return new ClaveValor(String(this.id), `\u2068${this.alias === '' ? this.modelo : this.alias}\u2069 [${this.matricula}]`);
+    return new ClaveValor({
+      id: String(this.id),
+      valor: `\u2068${this.alias === '' ? this.modelo : this.alias}\u2069 [${this.matricula}]`,
+    });
   }
 }

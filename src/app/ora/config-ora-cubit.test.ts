@@ -9,7 +9,7 @@ import { Tarifa, type TarifaFields } from './model/tarifa';
 
 const tarifa = (id: number) => new Tarifa({ id, zonas: [], tiposMatricula: [] } as unknown as TarifaFields);
 const ok = <T>(data: T) => new Resultado(200, '', data);
-const DATOS = new DatosInstitucion(4, [new ClaveValor('12', 'Centro')], [], []);
+const DATOS = new DatosInstitucion(4, [new ClaveValor({ id: '12', valor: 'Centro' })], [], []);
 
 function fakeService(over: Partial<IORA> = {}): IORA {
   return {

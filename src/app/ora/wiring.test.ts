@@ -42,7 +42,7 @@ describe('the area as registered', () => {
     registerOraArea(tree);
     const form = tree.get(TicketORACubitKey);
     expect(tree.get(NewTicketFormKey)).toBe(form);
-    form.onChangePago(new ClaveValor('9', 'Visa'));
+    form.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     expect(form.state.pago?.id).toBe(9);
     status.signOut();
     expect(form.state.pago).toBeUndefined();
@@ -72,7 +72,7 @@ describe('the area as registered', () => {
     const lists: readonly unknown[] = tree.get(HistoryListsKey);
     expect(lists.map((list, i) => list === order[i])).toEqual([true, true, true]);
     const denuncias = tree.get(DenunciasCubitKey);
-    denuncias.onChangePago(new ClaveValor('9', 'Visa'));
+    denuncias.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     expect(denuncias.state.pago?.id).toBe(9);
     status.signOut();
     expect(denuncias.state.pago).toBeUndefined();

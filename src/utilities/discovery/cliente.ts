@@ -26,16 +26,27 @@ export type ClienteJson = {
   textoAviso: TextoAvisoInicialJson | null;
 };
 
+export interface ClienteFields {
+  readonly etiqueta: string;
+  readonly modulo: Modulo;
+  readonly urls: readonly string[];
+  readonly textoAviso?: TextoAvisoInicial | undefined;
+}
+
 /** The configuration server's record of this client: its label, module, server addresses and notice. */
 export class Cliente extends ValueObject {
-  constructor(
-    readonly etiqueta: string,
-    readonly modulo: Modulo,
-    /** The server addresses in the server's order; the first becomes the server base URL. */
-    readonly urls: readonly string[],
-    readonly textoAviso?: TextoAvisoInicial,
-  ) {
+  readonly etiqueta: string;
+  readonly modulo: Modulo;
+  /** The server addresses in the server's order; the first becomes the server base URL. */
+  readonly urls: readonly string[];
+  readonly textoAviso?: TextoAvisoInicial;
+
+  constructor(f: ClienteFields) {
     super();
+    this.etiqueta = f.etiqueta;
+    this.modulo = f.modulo;
+    this.urls = f.urls;
+    this.textoAviso = f.textoAviso;
   }
 
   /**
@@ -51,7 +62,7 @@ export class Cliente extends ValueObject {
       v.textoAviso === null || v.textoAviso === undefined
         ? undefined
         : TextoAvisoInicial.fromJson(asJsonObject(v.textoAviso, 'notice'));
-    return new Cliente(v.etiqueta, modulo, urls, textoAviso);
+    return new Cliente({ etiqueta: v.etiqueta, modulo, urls, textoAviso });
   }
 
   toJson(): ClienteJson {

@@ -52,7 +52,7 @@ describe('ORAAnulaciones.getList', () => {
   it('reads every record of the array as the page, at index 0, with the query of the request', async () => {
     const s = setup();
     s.http.onGet('Anulaciones').reply(200, [anulacionJson('1'), anulacionJson('2')]);
-    const result = await s.service.getList(new RequestList(0, 10), Anulacion.fromJson);
+    const result = await s.service.getList(new RequestList({ indice: 0, rango: 10 }), Anulacion.fromJson);
     expect(decodeURIComponent(new URL(s.http.history[0]!.url).search)).toBe('?Indice=0&Rango=10');
     expect([result.code, result.data?.items.map((a) => a.id), result.data?.total, result.data?.index]).toEqual([200, [1, 2], 2, 0]);
   });
@@ -64,7 +64,7 @@ describe('ORAAnulaciones.getList', () => {
   ])('%s', async (_name, reply, text, total) => {
     const s = setup();
     s.http.onGet('Anulaciones').reply(200, reply);
-    const result = await s.service.getList(new RequestList(0, 10), Anulacion.fromJson);
+    const result = await s.service.getList(new RequestList({ indice: 0, rango: 10 }), Anulacion.fromJson);
     expect([result.toString(), result.data?.total]).toEqual([text, total]);
   });
 });

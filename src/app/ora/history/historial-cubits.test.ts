@@ -25,11 +25,11 @@ const ticket = (changes: Record<string, unknown> = {}) => TicketORA.fromJson(tic
 
 function services(answers: { ticket?: Resultado<TicketORA>; refund?: Resultado<Devolucion> } = {}) {
   const tickets = {
-    getList: vi.fn(async () => new Resultado(200, '', new ResponseList(2, 0, [ticket({ ID: '1' }), ticket({ ID: '2' })]))),
+    getList: vi.fn(async () => new Resultado(200, '', new ResponseList({ total: 2, index: 0, items: [ticket({ ID: '1' }), ticket({ ID: '2' })] }))),
     get: vi.fn(async () => answers.ticket ?? new Resultado(200, '', ticket())),
   } as unknown as IORAHistorialTickets;
   const devoluciones = {
-    getList: vi.fn(async () => new Resultado(200, '', new ResponseList(1, 0, [refund]))),
+    getList: vi.fn(async () => new Resultado(200, '', new ResponseList({ total: 1, index: 0, items: [refund] }))),
     get: vi.fn(async () => answers.refund ?? new Resultado(200, '', refund)),
     desaparcar: vi.fn(),
   } as unknown as IORAHistorialDevoluciones;

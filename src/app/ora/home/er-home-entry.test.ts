@@ -68,7 +68,7 @@ interface Case {
   readonly calls: readonly string[];
 }
 
-const chosen: TicketFormFields = { inst: new ClaveValor('7', 'Villarreal') };
+const chosen: TicketFormFields = { inst: new ClaveValor({ id: '7', valor: 'Villarreal' }) };
 
 const cases: readonly Case[] = [
   {

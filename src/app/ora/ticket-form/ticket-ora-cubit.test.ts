@@ -75,9 +75,9 @@ function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}
   const datos = () =>
     new DatosInstitucion(
       1,
-      [new ClaveValor('12', 'Plaza Mayor')],
+      [new ClaveValor({ id: '12', valor: 'Plaza Mayor' })],
       ctx.tarifas,
-      festivos.map((f) => new ClaveValor(f, 'Fiesta')),
+      festivos.map((f) => new ClaveValor({ id: f, valor: 'Fiesta' })),
     );
   const getTarifas = vi.fn(
     (_zona: string): Resultado<readonly Tarifa[]> | Promise<Resultado<readonly Tarifa[]>> =>
@@ -124,7 +124,7 @@ function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}
     usuario: () => ({ vehiculos: [VEHICULO], tarjetas: [TARJETA] }),
     historial: {
       getList: vi.fn(
-        async () => new Resultado(200, '', new ResponseList(ctx.tickets.length, 0, ctx.tickets)),
+        async () => new Resultado(200, '', new ResponseList({ total: ctx.tickets.length, index: 0, items: ctx.tickets })),
       ),
     },
     textos: { cargarParamsInst: vi.fn(async () => {}), getDatosHtml: vi.fn(async () => []) },
@@ -138,8 +138,8 @@ function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}
 async function chosen(options: Setup = {}) {
   const s = setup(options);
   await s.cubit.onChangeInst({ instId: 1 });
-  await s.cubit.onChangeMatricula(new ClaveValor('7', '1234KLM'));
-  await s.cubit.onChangeZona(new ClaveValor('12', 'Plaza Mayor'));
+  await s.cubit.onChangeMatricula(new ClaveValor({ id: '7', valor: '1234KLM' }));
+  await s.cubit.onChangeZona(new ClaveValor({ id: '12', valor: 'Plaza Mayor' }));
   await flush();
   return s;
 }
@@ -434,13 +434,13 @@ describe('selections', () => {
     await flush();
     const changes: TicketORAState[] = [];
     cubit.subscribe((next) => changes.push(next));
-    await cubit.onChangeZona(new ClaveValor('14', 'Puerto'));
+    await cubit.onChangeZona(new ClaveValor({ id: '14', valor: 'Puerto' }));
     expect(changes[0]).toMatchObject({ zona: { id: '14' }, subZonas: [], tarifasEspeciales: [] });
   });
 
   it('onChangeInst after a failed load leaves the form unchanged', async () => {
     const { cubit, ctx } = await chosen();
-    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     const before = cubit.state;
     ctx.datos = 500;
     await cubit.onChangeInst({ instId: 2 });
@@ -449,7 +449,7 @@ describe('selections', () => {
 
   it('onChangeInst keeps the vehicle and card and empties the zone and tariff', async () => {
     const { cubit } = await chosen();
-    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     await cubit.onChangeInst({ instId: 1 });
     expect(cubit.state).toMatchObject({
       vehiculo: VEHICULO,
@@ -486,7 +486,7 @@ describe('selections', () => {
 
   it('resetTicket keeps the town, card, vehicle and sub-zones', async () => {
     const { cubit } = await chosen();
-    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     cubit.onChangeSubZonas(['12']);
     cubit.resetTicket();
     expect(cubit.state).toMatchObject({
@@ -534,7 +534,7 @@ describe('purchase and early end', () => {
   /** The town, vehicle, card and zone chosen, and a step when `posicion` is given. */
   async function ready(options: Setup & { posicion?: number } = {}) {
     const s = await chosen(options);
-    s.cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    s.cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     if (options.posicion !== undefined) await s.cubit.cambiarTramo(options.posicion, true);
     return s;
   }
@@ -722,7 +722,7 @@ describe('purchase and early end', () => {
 describe('a purchase during a tariff reload', () => {
   it('waits for the reload: a running ticket it finds is continued, not bought anew', async () => {
     const { cubit, ora, ctx } = await chosen({ tickets: [] });
-    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     await cubit.cambiarTramo(2, true);
     // the running ticket shows up in the history that the next reload reads
     ctx.tickets = [ticket()];
@@ -738,7 +738,7 @@ describe('a purchase during a tariff reload', () => {
 describe('answers in any order', () => {
   async function ready(options: Setup = {}) {
     const s = await chosen(options);
-    s.cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    s.cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     return s;
   }
   /** The next end-of-parking query held until the test answers it. */
@@ -756,7 +756,7 @@ describe('answers in any order', () => {
       tickets: [ended],
     });
     expect(cubit.state.tarifa?.tramos).toEqual([]);
-    await cubit.onChangeZona(new ClaveValor('13', 'Mercado'));
+    await cubit.onChangeZona(new ClaveValor({ id: '13', valor: 'Mercado' }));
     await flush();
     expect(cubit.state.tarifa?.tramos.map((t) => t.minutos)).toEqual([15, 30, 60, 90]);
     expect(cubit.state.minutosFranjaConsumidos).toBe(0);
