@@ -10,7 +10,7 @@ import { TarjetasCubit, type CardOwner } from './tarjetas-cubit';
 import { TarjetasService } from './tarjetas-service';
 
 const visa = new Tarjeta({ id: 401, alias: 'Visa personal', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '454881******0004' });
-const request = new RedsysRequest(undefined, 'https://gw.example/sis', 'V1', 'params', 'a%2Bb');
+const request = new RedsysRequest({ urlRedsys: 'https://gw.example/sis', dsSignatureVersion: 'V1', dsMerchantParameters: 'params', dsSignature: 'a%2Bb' });
 
 function setUp(options: { params?: Resultado<RedsysRequest>; post?: Resultado<string> } = {}) {
   const client = createHttpClient({ baseURL: 'https://srv.example/api/' });

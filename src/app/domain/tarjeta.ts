@@ -79,12 +79,7 @@ export class Tarjeta extends ValueObject implements IGenericT {
   }
 
   copyWith(changes: { alias?: string | null } = {}): Tarjeta {
-    return new Tarjeta({
-      id: this.id,
-      alias: changes.alias ?? this.alias,
-      tipoTarjeta: this.tipoTarjeta,
-      numTarjeta: this.numTarjeta,
-    });
+    return new Tarjeta({ ...this, alias: changes.alias ?? this.alias });
   }
 
   /** The card as a choice item: its identifier as text and its alias. */

@@ -194,27 +194,7 @@ export class Usuario extends ValueObject implements IGenericT, UsuarioFields {
 
   /** A copy whose card list ends with the wallet card. */
   conMonedero(): Usuario {
-    return new Usuario({ ...this.fields(), tarjetas: [...this.tarjetas, Tarjeta.monedero()] });
-  }
-
-  private fields(): UsuarioFields {
-    return {
-      id: this.id,
-      userMail: this.userMail,
-      password: this.password,
-      password2: this.password2,
-      telefono: this.telefono,
-      nif: this.nif,
-      nombre: this.nombre,
-      direccion: this.direccion,
-      poblacion: this.poblacion,
-      codPostal: this.codPostal,
-      provincia: this.provincia,
-      pais: this.pais,
-      idioma: this.idioma,
-      tarjetas: this.tarjetas,
-      vehiculos: this.vehiculos,
-    };
+    return new Usuario({ ...this, tarjetas: [...this.tarjetas, Tarjeta.monedero()] });
   }
 
   /** Never shows the password. */

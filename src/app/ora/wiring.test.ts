@@ -50,7 +50,7 @@ describe('the area as registered', () => {
 
   it('offers the towns with their ids as numbers, and tells of every change', async () => {
     const service = {
-      getInstituciones: async () => new Resultado(200, '', [new InstitucionORA('4', 'Ría', 'Ría')]),
+      getInstituciones: async () => new Resultado(200, '', [new InstitucionORA({ id: '4', nombre: 'Ría', municipio: 'Ría' })]),
     } as Partial<IORA> as IORA;
     const config = new ConfigORACubit(service, { getString: () => '' });
     const towns = townsOf(config);

@@ -47,8 +47,8 @@ export class AuthResponse {
     return new AuthResponse({
       id: v.id,
       nombre: v.nombre,
-      token: new Token(v.token.token, v.token.expires, v.token.created),
-      refreshToken: new Token(v.refreshToken.token, v.refreshToken.expires, v.refreshToken.created),
+      token: new Token(v.token),
+      refreshToken: new Token(v.refreshToken),
     });
   }
 

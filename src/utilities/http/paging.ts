@@ -133,11 +133,7 @@ export class ResponseList<T> {
   /** Fails as a whole when "total", "index" or "items" is missing or mistyped, or an item does not read. */
   static fromJson<T>(json: unknown, fromJson: FromJson<T>): ResponseList<T> {
     const page = pageShape.parse(asJsonObject(json));
-    return new ResponseList({
-      total: page.total,
-      index: page.index,
-      items: page.items.map((item) => fromJson(item)),
-    });
+    return new ResponseList({ ...page, items: page.items.map((item) => fromJson(item)) });
   }
 
   copyWith(items: readonly T[]): ResponseList<T> {
@@ -178,11 +174,10 @@ export class ClaveValor implements IGenericT {
 
   /** Reads "id" or else "ID", and "valor" or else "VALOR"; both must be texts. */
   static fromJson(json: JsonObject): ClaveValor {
-    const item = claveValorShape.parse({
+    return new ClaveValor(claveValorShape.parse({
       id: 'id' in json ? json.id : json.ID,
       valor: 'valor' in json ? json.valor : json.VALOR,
-    });
-    return new ClaveValor({ id: item.id, valor: item.valor });
+    }));
   }
 
   toJson(): { id: string; valor: string } {

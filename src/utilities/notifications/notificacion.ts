@@ -144,19 +144,6 @@ export class Notificacion extends ValueObject implements IGenericT {
   }
 
   copyWith({ leido }: { leido?: boolean } = {}): Notificacion {
-    return new Notificacion({
-      id: this.id,
-      idReferencia: this.idReferencia,
-      instFK: this.instFK,
-      tipo: this.tipo,
-      subtipo: this.subtipo,
-      fechaNotificacion: this.fechaNotificacion,
-      titulo: this.titulo,
-      body: this.body,
-      extraJSON: this.extraJSON,
-      leido: leido ?? this.leido,
-      usuarioLecturaNombre: this.usuarioLecturaNombre,
-      fechaLectura: this.fechaLectura,
-    });
+    return new Notificacion({ ...this, leido: leido ?? this.leido });
   }
 }

@@ -41,7 +41,7 @@ describe('filtrarTarifas', () => {
     ['no tariff', [], '12', [3], [], []],
   ];
   it.each(cases)('%s', (_, tarifas, zona, tipos, especiales, expected) => {
-    const datos = new DatosInstitucion(1, ZONAS, tarifas, []);
+    const datos = new DatosInstitucion({ instId: 1, zonas: ZONAS, tarifas, festivos: [] });
     expect(filtrarTarifas(datos, zona, tipos, especiales, NOW).map((t) => t.id)).toEqual(expected.map((t) => t.id));
   });
 
@@ -49,7 +49,7 @@ describe('filtrarTarifas', () => {
     ['a zone id that is no integer', [new ClaveValor({ id: 'A', valor: 'x' })], 'A', []],
     ['a special id that is no integer', ZONAS, '12', ['x']],
   ])('fails on %s', (_, zonas, zona, especiales) => {
-    expect(() => filtrarTarifas(new DatosInstitucion(1, zonas, [T.general], []), zona, [3], especiales, NOW)).toThrow();
+    expect(() => filtrarTarifas(new DatosInstitucion({ instId: 1, zonas, tarifas: [T.general], festivos: [] }), zona, [3], especiales, NOW)).toThrow();
   });
 });
 

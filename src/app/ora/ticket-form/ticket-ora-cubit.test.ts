@@ -35,7 +35,7 @@ const SEMANA = Object.fromEntries(
   ),
 );
 
-const tramos = (...minutos: number[]) => minutos.map((m, i) => new TarifaTramo(i + 1, m, m / 60));
+const tramos = (...minutos: number[]) => minutos.map((m, i) => new TarifaTramo({ id: i + 1, minutos: m, importe: m / 60 }));
 
 function tarifa(id = 3, changes: Partial<TarifaFields> = {}): Tarifa {
   return new Tarifa({
@@ -73,12 +73,7 @@ interface Setup {
 function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}) {
   const ctx = { tarifas, tickets, datos: 200, pushToken: undefined as string | undefined };
   const datos = () =>
-    new DatosInstitucion(
-      1,
-      [new ClaveValor({ id: '12', valor: 'Plaza Mayor' })],
-      ctx.tarifas,
-      festivos.map((f) => new ClaveValor({ id: f, valor: 'Fiesta' })),
-    );
+    new DatosInstitucion({ instId: 1, zonas: [new ClaveValor({ id: '12', valor: 'Plaza Mayor' })], tarifas: ctx.tarifas, festivos: festivos.map((f) => new ClaveValor({ id: f, valor: 'Fiesta' })) });
   const getTarifas = vi.fn(
     (_zona: string): Resultado<readonly Tarifa[]> | Promise<Resultado<readonly Tarifa[]>> =>
       new Resultado(200, '', ctx.tarifas),
@@ -120,7 +115,7 @@ function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}
     devoluciones,
     loadTicketsActivos,
     pushToken: () => ctx.pushToken,
-    instituciones: () => [new InstitucionORA('1', 'Villanueva', 'Villanueva del Río')],
+    instituciones: () => [new InstitucionORA({ id: '1', nombre: 'Villanueva', municipio: 'Villanueva del Río' })],
     usuario: () => ({ vehiculos: [VEHICULO], tarjetas: [TARJETA] }),
     historial: {
       getList: vi.fn(
@@ -264,7 +259,7 @@ describe('steps and price', () => {
   });
 
   it('a block is charged whole and asks its end with its block code', async () => {
-    const bloque = new TarifaBloque(4, TipoBloqueApp.diaCompleto, 6);
+    const bloque = new TarifaBloque({ id: 4, tipoBloque: TipoBloqueApp.diaCompleto, importe: 6 });
     const { cubit, ora } = await chosen({ tarifas: [tarifa(3, { tramos: [], bloques: [bloque] })] });
     cubit.cambiarBloque(4);
     await flush();
@@ -507,7 +502,7 @@ describe('holidays and blocks in the form', () => {
     ['an end two days ahead on a holiday', new Date(2025, 0, 17, 12, 0), ['20250117'], true],
     ['an end at the midnight of a holiday', new Date(2025, 0, 17, 0, 0), ['20250117'], false],
   ])('checkFestivo with %s', async (_name, fin, festivos, expected) => {
-    const bloques = [new TarifaBloque(1, TipoBloqueApp.semanaNatural, 10)];
+    const bloques = [new TarifaBloque({ id: 1, tipoBloque: TipoBloqueApp.semanaNatural, importe: 10 })];
     const { cubit, ora } = await chosen({ festivos, tarifas: [tarifa(3, { bloques })] });
     ora.getFinTicketBloque.mockResolvedValueOnce(new Resultado(200, '', fin));
     cubit.cambiarBloque(1);
@@ -583,7 +578,7 @@ describe('purchase and early end', () => {
     ],
     [
       'a block: no minutes, its code and its whole price',
-      { tarifas: [tarifa(3, { tramos: [], bloques: [new TarifaBloque(4, TipoBloqueApp.tarde, 2.5)] })] },
+      { tarifas: [tarifa(3, { tramos: [], bloques: [new TarifaBloque({ id: 4, tipoBloque: TipoBloqueApp.tarde, importe: 2.5 })] })] },
       { minutos: 0, minutosPagados: 0, importe: 2.5, bloque: 2 },
     ],
     [
@@ -790,7 +785,7 @@ describe('answers in any order', () => {
   });
 
   it('a late step answer of the tariff left is dropped', async () => {
-    const { cubit, ora } = await ready({ tarifas: [tarifa(3), tarifa(4, { tramos: [new TarifaTramo(9, 60, 2)] })] });
+    const { cubit, ora } = await ready({ tarifas: [tarifa(3), tarifa(4, { tramos: [new TarifaTramo({ id: 9, minutos: 60, importe: 2 })] })] });
     cubit.onChangeTarifa(cubit.tarifas[0] as Tarifa);
     await flush();
     const answer = holdFin(ora);
