@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { asJsonObject, type JsonObject } from '../../utilities/http/json';
 import { ClaveValor } from '../../utilities/http/paging';
+import { optionalNumber } from '../../utilities/http/wire-schema';
 
 /** The kind of a service a car park offers. */
 export type ServiciosParking = string;
@@ -64,8 +65,8 @@ export class InformacionParking {
 
 const parkingShape = /* @__PURE__ */ z.object({
   id: /* @__PURE__ */ z.int(),
-  latitud: /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.number())),
-  longitud: /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.number())),
+  latitud: optionalNumber,
+  longitud: optionalNumber,
 });
 
 export interface InstitucionPKFields {

@@ -1,11 +1,12 @@
 import * as z from 'zod/mini';
 import type { JsonObject } from '../http/json';
+import { optionalText } from '../http/wire-schema';
 import { ValueObject } from '../state/equality';
 import { NotificationType, str2Enum } from '../util/enums';
 
 const shape = z.object({
-  tipo: z.nullish(z.string()),
-  subtipo: z.nullish(z.string()),
+  tipo: optionalText,
+  subtipo: optionalText,
   email: z.boolean(),
   push: z.boolean(),
 });
@@ -40,7 +41,7 @@ export class NotificacionConfig extends ValueObject {
     const c = shape.parse(json);
     return new NotificacionConfig({
       tipo: str2Enum(NotificationType.values, c.tipo, NotificationType.GENERICA),
-      subtipo: c.subtipo ?? undefined,
+      subtipo: c.subtipo,
       email: c.email,
       push: c.push,
     });

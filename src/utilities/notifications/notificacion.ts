@@ -3,20 +3,21 @@ import type { IGenericT } from '../http/paging';
 import { isJsonObject, type JsonObject } from '../http/json';
 import { ValueObject } from '../state/equality';
 import { NotificationType, str2Enum } from '../util/enums';
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../util/iso-date-time';
+import { formatLocalIsoDateTime } from '../util/iso-date-time';
+import { isoText, optional, optionalInt, optionalText } from '../http/wire-schema';
 
 const shape = z.object({
   id: z.int(),
-  idReferencia: z.nullish(z.int()),
-  instFK: z.nullish(z.int()),
-  tipo: z.nullish(z.string()),
-  subtipo: z.nullish(z.string()),
-  fechaNotificacion: z.string(),
+  idReferencia: optionalInt,
+  instFK: optionalInt,
+  tipo: optionalText,
+  subtipo: optionalText,
+  fechaNotificacion: isoText,
   titulo: z.string(),
   body: z.string(),
-  usuarioLecturaNombre: z.nullish(z.string()),
+  usuarioLecturaNombre: optionalText,
   leido: z.boolean(),
-  fechaLectura: z.nullish(z.string()),
+  fechaLectura: optional(isoText),
 });
 
 export interface NotificacionFields {
@@ -113,16 +114,16 @@ export class Notificacion extends ValueObject implements IGenericT {
     return new Notificacion({
       id: n.id,
       idReferencia: n.idReferencia ?? 0,
-      instFK: n.instFK ?? undefined,
+      instFK: n.instFK,
       tipo: str2Enum(NotificationType.values, n.tipo, NotificationType.GENERICA),
-      subtipo: n.subtipo ?? undefined,
-      fechaNotificacion: parseIsoDateTime(n.fechaNotificacion),
+      subtipo: n.subtipo,
+      fechaNotificacion: n.fechaNotificacion,
       titulo: n.titulo,
       body: n.body,
       extraJSON: extra ?? {},
       leido: n.leido,
-      usuarioLecturaNombre: n.usuarioLecturaNombre ?? undefined,
-      fechaLectura: n.fechaLectura === undefined || n.fechaLectura === null ? undefined : parseIsoDateTime(n.fechaLectura),
+      usuarioLecturaNombre: n.usuarioLecturaNombre,
+      fechaLectura: n.fechaLectura,
     });
   }
 

@@ -1,8 +1,9 @@
 import * as z from 'zod/mini';
 import type { JsonObject } from '../../../utilities/http/json';
+import { optionalText } from '../../../utilities/http/wire-schema';
 
 const shape = z.object({
-  UrlBridge: z.optional(z.nullable(z.string())),
+  UrlBridge: optionalText,
   UrlRedsys: z.string(),
   Ds_SignatureVersion: z.string(),
   Ds_MerchantParameters: z.string(),
@@ -43,7 +44,7 @@ export class RedsysRequest {
   static fromJson(json: JsonObject): RedsysRequest {
     const r = shape.parse(json);
     return new RedsysRequest({
-      urlBridge: r.UrlBridge ?? undefined,
+      urlBridge: r.UrlBridge,
       urlRedsys: r.UrlRedsys,
       dsSignatureVersion: r.Ds_SignatureVersion,
       dsMerchantParameters: r.Ds_MerchantParameters,

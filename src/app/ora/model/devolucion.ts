@@ -5,7 +5,7 @@ import { ValueObject } from '../../../utilities/state/equality';
 import { dateTime2DefaultString } from '../../../utilities/util/dates';
 import { double2EuroStr } from '../../../utilities/util/money';
 import { S } from '../../lang/s';
-import { dateText, decimalText, intText } from '../../domain/wire-rules';
+import { dateText, decimalText, intText } from '../../../utilities/http/wire-schema';
 
 const shape = /* @__PURE__ */ z.object({
   Id: intText,
