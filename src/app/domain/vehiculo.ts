@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ClaveValor, type IGenericT } from '../../utilities/http/paging';
-import { asJsonObject, convertirLista, type JsonObject } from '../../utilities/http/json';
+import { convertirLista, optionalRecord, type JsonObject } from '../../utilities/http/json';
 import { ValueObject } from '../../utilities/state/equality';
 
 const shape = z.object({
@@ -66,16 +66,14 @@ export class Vehiculo extends ValueObject implements IGenericT {
   /** "id" an integer and the four texts required; badge and plate lists optional. */
   static fromJson(json: JsonObject): Vehiculo {
     const v = shape.parse(json);
-    const badge = json.distintivoAmbiental;
-    const lists = json.tipoMatricula;
     return new Vehiculo({
       id: v.id,
       matricula: v.matricula,
       alias: v.alias,
       marca: v.marca,
       modelo: v.modelo,
-      distintivoAmbiental: badge === undefined || badge === null ? undefined : ClaveValor.fromJson(asJsonObject(badge, 'badge')),
-      tipoMatricula: lists === undefined || lists === null ? [] : convertirLista(lists, ClaveValor.fromJson),
+      distintivoAmbiental: optionalRecord(json.distintivoAmbiental, ClaveValor.fromJson, 'badge'),
+      tipoMatricula: convertirLista(json.tipoMatricula, ClaveValor.fromJson),
     });
   }
 

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { asJsonObject, type JsonObject } from '../../utilities/http/json';
+import { asJsonObject, optionalRecord, type JsonObject } from '../../utilities/http/json';
 import { ClaveValor } from '../../utilities/http/paging';
 import { optionalNumber } from '../../utilities/http/wire-schema';
 
@@ -98,14 +98,11 @@ export class InstitucionPK {
   /** An absent or null position is 0; a present description and "inst" must be objects. Fails as a whole. */
   static fromJson(json: JsonObject): InstitucionPK {
     const p = parkingShape.parse(json);
-    const info = json.informacionParking;
     return new InstitucionPK({
       id: p.id,
       latitud: p.latitud ?? 0,
       longitud: p.longitud ?? 0,
-      informacionParking: info === undefined || info === null
-        ? undefined
-        : InformacionParking.fromJson(asJsonObject(info, 'informacionParking')),
+      informacionParking: optionalRecord(json.informacionParking, InformacionParking.fromJson, 'informacionParking'),
       inst: ClaveValor.fromJson(asJsonObject(json.inst, 'inst')),
     });
   }

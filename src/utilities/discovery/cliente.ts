@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ValueObject } from '../state/equality';
-import { asJsonObject, type JsonObject } from '../http/json';
+import { optionalRecord, type JsonObject } from '../http/json';
 import { Modulo, str2Enum } from '../util/enums';
 import { TextoAvisoInicial, type TextoAvisoInicialJson } from './texto-aviso-inicial';
 
@@ -58,10 +58,7 @@ export class Cliente extends ValueObject {
     const urls = splitUrls(v.urls);
     if (urls.length === 0) throw new TypeError('The client record lists no server address.');
     const modulo = str2Enum(Modulo.values, typeof v.modulo === 'string' ? v.modulo : undefined, Modulo.APP);
-    const textoAviso =
-      v.textoAviso === null || v.textoAviso === undefined
-        ? undefined
-        : TextoAvisoInicial.fromJson(asJsonObject(v.textoAviso, 'notice'));
+    const textoAviso = optionalRecord(v.textoAviso, TextoAvisoInicial.fromJson, 'notice');
     return new Cliente({ etiqueta: v.etiqueta, modulo, urls, textoAviso });
   }
 

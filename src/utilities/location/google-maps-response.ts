@@ -12,6 +12,8 @@ const num = (value: unknown): number | undefined => {
 };
 const list = <T>(value: unknown, read: (item: unknown) => T): T[] => (Array.isArray(value) ? value.map(read) : []);
 const texts = (value: unknown): string[] => list(value, (v) => String(v));
+const optional = <T>(value: unknown, read: (value: unknown) => T): T | undefined =>
+  value === undefined || value === null ? undefined : read(value);
 
 export interface LocationFields {
   readonly lat?: number | undefined;
@@ -54,8 +56,8 @@ export class Bounds {
   static fromJson(value: unknown): Bounds {
     const json = obj(value) ?? {};
     return new Bounds({
-      northeast: json['northeast'] == null ? undefined : Location.fromJson(json['northeast']),
-      southwest: json['southwest'] == null ? undefined : Location.fromJson(json['southwest']),
+      northeast: optional(json['northeast'], Location.fromJson),
+      southwest: optional(json['southwest'], Location.fromJson),
     });
   }
 
@@ -87,10 +89,10 @@ export class Geometry {
   static fromJson(value: unknown): Geometry {
     const json = obj(value) ?? {};
     return new Geometry({
-      bounds: json['bounds'] == null ? undefined : Bounds.fromJson(json['bounds']),
-      location: json['location'] == null ? undefined : Location.fromJson(json['location']),
+      bounds: optional(json['bounds'], Bounds.fromJson),
+      location: optional(json['location'], Location.fromJson),
       locationType: str(json['location_type']),
-      viewport: json['viewport'] == null ? undefined : Bounds.fromJson(json['viewport']),
+      viewport: optional(json['viewport'], Bounds.fromJson),
     });
   }
 
@@ -163,7 +165,7 @@ export class Result {
     return new Result({
       addressComponents: list(json['address_components'], AddressComponent.fromJson),
       formattedAddress: str(json['formatted_address']),
-      geometry: json['geometry'] == null ? undefined : Geometry.fromJson(json['geometry']),
+      geometry: optional(json['geometry'], Geometry.fromJson),
       placeId: str(json['place_id']),
       types: texts(json['types']),
     });
@@ -226,7 +228,7 @@ export class GoogleMapsResponse {
     const json = obj(value);
     if (!json) throw new TypeError('The geocoding answer is not a JSON object.');
     return new GoogleMapsResponse({
-      plusCode: json['plus_code'] == null ? undefined : PlusCode.fromJson(json['plus_code']),
+      plusCode: optional(json['plus_code'], PlusCode.fromJson),
       results: list(json['results'], Result.fromJson),
       status: str(json['status']),
     });

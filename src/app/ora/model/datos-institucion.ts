@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { convertirLista, isJsonObject, type JsonObject } from '../../../utilities/http/json';
+import { convertirLista, optionalRecord, type JsonObject } from '../../../utilities/http/json';
 import { ClaveValor } from '../../../utilities/http/paging';
 import { DatosHtml } from '../../startup';
 import { Tarifa } from './tarifa';
@@ -47,11 +47,7 @@ export class DatosInstitucion {
     const zonas = convertirLista(json.zonas, ClaveValor.fromJson);
     const tarifas = convertirLista(json.tarifas, Tarifa.fromJson);
     const festivos = convertirLista(json.festivos, ClaveValor.fromJson);
-    const notice = json.textoInformativo;
-    if (notice !== undefined && notice !== null && !isJsonObject(notice)) {
-      throw new TypeError('"textoInformativo" is not a JSON object.');
-    }
-    const textoInformativo = notice ? DatosHtml.fromJson(notice) : undefined;
+    const textoInformativo = optionalRecord(json.textoInformativo, DatosHtml.fromJson, 'information notice');
     return new DatosInstitucion({ instId, zonas, tarifas, festivos, textoInformativo });
   }
 
