@@ -117,6 +117,8 @@ export class TicketORA implements IGenericT, TicketORAFields {
   declare readonly minutosDevolucion?: number;
   declare readonly importeDevolucion?: number;
 
+  // The fields are declared, not defined, and copied in one call: 29 assignments would cost the login's
+  // bundle about 0.2 KB gzip.
   constructor(fields: TicketORAFields) {
     Object.assign(this, fields);
   }
