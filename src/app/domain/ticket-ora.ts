@@ -5,7 +5,15 @@ import { dateTime2DefaultString, getTiempoString } from '../../utilities/util/da
 import { double2EuroStr } from '../../utilities/util/money';
 import { S } from '../lang/s';
 import { tipoBloqueByName, tipoBloqueDescription, type TipoBloqueApp } from './tipo-bloque-app';
-import { dateText, decimalText, flag, intText, optional, optionalText, textForm } from '../../utilities/http/wire-schema';
+import {
+  dateText,
+  decimalText,
+  flag,
+  intText,
+  optional,
+  optionalText,
+  textForm,
+} from '../../utilities/http/wire-schema';
 
 /** Only "" means none; an absent or null key fails. */
 const emptyOr = <T extends z.ZodMiniType>(schema: T) => z.union([z.literal(''), schema]);

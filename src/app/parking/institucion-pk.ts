@@ -102,7 +102,11 @@ export class InstitucionPK {
       id: p.id,
       latitud: p.latitud ?? 0,
       longitud: p.longitud ?? 0,
-      informacionParking: optionalRecord(json.informacionParking, InformacionParking.fromJson, 'informacionParking'),
+      informacionParking: optionalRecord(
+        json.informacionParking,
+        InformacionParking.fromJson,
+        'informacionParking',
+      ),
       inst: ClaveValor.fromJson(asJsonObject(json.inst, 'inst')),
     });
   }

@@ -88,7 +88,10 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
   async recover(): Promise<void> {
     await this.submit(
       () => this.errorMessageEmail(),
-      () => this.user.recuperarContrasena(new AuthRecovery({ userName: this.state.email.trim(), empresaId: String(this.empresaId()) })),
+      () =>
+        this.user.recuperarContrasena(
+          new AuthRecovery({ userName: this.state.email.trim(), empresaId: String(this.empresaId()) }),
+        ),
     );
   }
 
@@ -106,7 +109,10 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
       () => this.errorMessagePasswordMatch(),
       () =>
         this.user.cambiarContrasena(
-          new AuthChangePassword({ contrasenaActual: this.state.currentPassword, nuevaContrasena: this.state.newPassword_1 }),
+          new AuthChangePassword({
+            contrasenaActual: this.state.currentPassword,
+            nuevaContrasena: this.state.newPassword_1,
+          }),
         ),
     );
   }

@@ -14,7 +14,7 @@ export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
   return value;
 }
 
-/** The record that `read` makes of a JSON object; none for null or an absent value, a type failure otherwise. */
+/** The record that `read` makes of a JSON object; none for null or an absent value, else a type failure. */
 export function optionalRecord<T>(value: unknown, read: FromJson<T>, what: string): T | undefined {
   return value === undefined || value === null ? undefined : read(asJsonObject(value, what));
 }

@@ -65,7 +65,11 @@ function dateOf<I extends string | number>(input: z.ZodMiniType<I>, read: (value
 export const dateText = dateOf(z.string(), parseSTRyyyyMMddHHmmss2DateTime, 'a yyyyMMddHHmmss date');
 
 /** A "yyyyMMddHHmmss" date written as a text or as a number, in local time. */
-export const dateTextOrNumber = dateOf(z.union([z.string(), z.number()]), backendDate, 'a yyyyMMddHHmmss date');
+export const dateTextOrNumber = dateOf(
+  z.union([z.string(), z.number()]),
+  backendDate,
+  'a yyyyMMddHHmmss date',
+);
 
 /** An ISO-8601 date-time text; without a zone designator it is local. */
 export const isoText = dateOf(z.string(), parseIsoDateTime, 'an ISO-8601 date-time');

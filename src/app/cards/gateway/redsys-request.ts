@@ -88,7 +88,8 @@ export class RedsysRequest {
     return new RedsysRequest({
       ...this,
       dsSignature: changes.dsSignature ?? this.dsSignature,
-      redsysHtmlResponse: 'redsysHtmlResponse' in changes ? changes.redsysHtmlResponse : this.redsysHtmlResponse,
+      redsysHtmlResponse:
+        'redsysHtmlResponse' in changes ? changes.redsysHtmlResponse : this.redsysHtmlResponse,
     });
   }
 

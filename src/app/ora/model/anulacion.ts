@@ -7,7 +7,14 @@ import { formatLocalIsoDateTime } from '../../../utilities/util/iso-date-time';
 import { double2EuroStr } from '../../../utilities/util/money';
 import { S } from '../../lang/s';
 
-import { dateText, intText, isoText, optional, optionalText, pointDecimalText } from '../../../utilities/http/wire-schema';
+import {
+  dateText,
+  intText,
+  isoText,
+  optional,
+  optionalText,
+  pointDecimalText,
+} from '../../../utilities/http/wire-schema';
 
 const shape = /* @__PURE__ */ z.object({
   Id: intText,

@@ -22,7 +22,9 @@ const booleanOpt = /* @__PURE__ */ optional(/* @__PURE__ */ z.boolean());
 const integers = /* @__PURE__ */ z.array(/* @__PURE__ */ z.int());
 
 // "" is what the writer gives for no date, so it reads back as none.
-const dateOpt = /* @__PURE__ */ optional(/* @__PURE__ */ z.union([/* @__PURE__ */ z.literal(''), dateTextOrNumber]));
+const dateOpt = /* @__PURE__ */ optional(
+  /* @__PURE__ */ z.union([/* @__PURE__ */ z.literal(''), dateTextOrNumber]),
+);
 
 const horario = /* @__PURE__ */ Object.fromEntries(
   DAYS.flatMap((n) =>
