@@ -43,4 +43,20 @@ export default tseslint.config(
     plugins: { pages },
     rules: { 'pages/no-literal-paths': 'error' },
   },
+  {
+    // The wire records declare their fields and take them as one object (`constructor(fields: XFields)`).
+    files: [
+      'src/app/domain/**/*.ts',
+      'src/app/ora/model/**/*.ts',
+      'src/app/{account/auth-recovery,cards/gateway/redsys-request,home/servicio-activo}.ts',
+      'src/app/{parking/institucion-pk,pay/payable,startup/datos-html}.ts',
+      'src/utilities/auth/{auth-response,token}.ts',
+      'src/utilities/discovery/{cliente,texto-aviso-inicial,url-request}.ts',
+      'src/utilities/http/paging.ts',
+      'src/utilities/location/{google-maps-response,gps-coords}.ts',
+      'src/utilities/notifications/{notificacion,notificacion-config}.ts',
+    ],
+    ignores: ['**/*.test.ts', 'src/app/ora/model/zone-polygons.ts'],
+    rules: { '@typescript-eslint/parameter-properties': 'error' },
+  },
 );

@@ -145,7 +145,7 @@ describe('discovery against the sandbox', () => {
 
   async function discover() {
     const store = new MemoryStore();
-    const result = await kivoGetURLs(new URLRequest('SANDBOX', Modulo.APP, 'ES'), `${origin}/config/`, {
+    const result = await kivoGetURLs(new URLRequest({ etiqueta: 'SANDBOX', modulo: Modulo.APP, idioma: 'ES' }), `${origin}/config/`, {
       configuration: new ConfigurationService(store),
       httpClient,
     });

@@ -27,7 +27,11 @@ export class FakeListService<T extends IGenericT, Row extends JsonObject & { id:
     const size = request.rango ?? 10;
     const page = request.indice ?? 0;
     const items = this.rows.slice(page * size, page * size + size).map((r) => fromJson(r));
-    return Promise.resolve(new Resultado(200, '', new ResponseList(this.rows.length, page, items)));
+    return Promise.resolve(new Resultado(200, '', new ResponseList({
+      total: this.rows.length,
+      index: page,
+      items,
+    })));
   }
 
   post(item: JsonWritable, fromJson: FromJson<T>): Promise<Resultado<T>> {

@@ -1,18 +1,25 @@
 import { ValueObject } from '../../utilities/state/equality';
 
+export interface AuthRecoveryFields {
+  readonly userName: string;
+  readonly empresaId: string;
+  readonly additionalFields?: Readonly<Record<string, string>> | undefined;
+}
+
 /** The body of the recovery request: the account's e-mail address and the operator company. */
 export class AuthRecovery extends ValueObject {
+  /** The e-mail address of the account. */
+  readonly userName: string;
+  /** The operator company's identifier, as decimal text. */
+  readonly empresaId: string;
+  /** A copy of the fields given; none is an empty object. */
   readonly additionalFields: Readonly<Record<string, string>>;
 
-  constructor(
-    /** The e-mail address of the account. */
-    readonly userName: string,
-    /** The operator company's identifier, as decimal text. */
-    readonly empresaId: string,
-    additionalFields: Readonly<Record<string, string>> = {},
-  ) {
+  constructor(f: AuthRecoveryFields) {
     super();
-    this.additionalFields = { ...additionalFields };
+    this.userName = f.userName;
+    this.empresaId = f.empresaId;
+    this.additionalFields = { ...f.additionalFields };
   }
 
   protected get props(): readonly unknown[] {
@@ -24,12 +31,20 @@ export class AuthRecovery extends ValueObject {
   }
 }
 
+export interface AuthChangePasswordFields {
+  readonly contrasenaActual: string;
+  readonly nuevaContrasena: string;
+}
+
 /** The body of the password operations: the current password and the new one. */
 export class AuthChangePassword {
-  constructor(
-    readonly contrasenaActual: string,
-    readonly nuevaContrasena: string,
-  ) {}
+  readonly contrasenaActual: string;
+  readonly nuevaContrasena: string;
+
+  constructor(f: AuthChangePasswordFields) {
+    this.contrasenaActual = f.contrasenaActual;
+    this.nuevaContrasena = f.nuevaContrasena;
+  }
 
   toJson(): Record<string, unknown> {
     return { contrasenaActual: this.contrasenaActual, nuevaContrasena: this.nuevaContrasena };

@@ -27,7 +27,7 @@ const denuncia = Denuncia.fromJson({
   FECHA_LIMITE_ANUL: '2025-03-01T23:59:00', IMPORT_ANULACIO1: '5.00', InstFK: '1',
 });
 const vehiculo = (id: number, matricula: string, alias = 'Coche') =>
-  new Vehiculo(id, matricula, alias, 'Seat', 'Ibiza', undefined, []);
+  new Vehiculo({ id, matricula, alias, marca: 'Seat', modelo: 'Ibiza', tipoMatricula: [] });
 const account = (changes: Partial<ConstructorParameters<typeof Usuario>[0]> = {}) =>
   new Usuario({ id: 1001, userMail: 'demo@kivo.test', password: 'Demo1234!', tarjetas: [], vehiculos: [], ...changes });
 
@@ -78,7 +78,7 @@ beforeEach(() => {
   listas = {
     obtenerListasEspeciales: vi.fn(async (matricula: string) => {
       service.log.push(`listas ${matricula}`);
-      return OK([new ClaveValor('7', 'Residentes')]);
+      return OK([new ClaveValor({ id: '7', valor: 'Residentes' })]);
     }),
   };
   signedIn = true;
@@ -366,8 +366,8 @@ describe('the 60-second refresh', () => {
 describe('loading', () => {
   it('replaces each vehicle by its copy with the plate lists, keeps it on a failure, and ends with one wallet card', async () => {
     service.account = async () =>
-      OK(account({ vehiculos: [vehiculo(1, 'AAA'), vehiculo(2, 'BBB')], tarjetas: [new Tarjeta(4, 'Visa', TipoTarjeta.VISA, '1')] }));
-    listas.obtenerListasEspeciales.mockImplementation(async (m: string) => (m === 'BBB' ? FAIL : OK([new ClaveValor('7', 'R')])));
+      OK(account({ vehiculos: [vehiculo(1, 'AAA'), vehiculo(2, 'BBB')], tarjetas: [new Tarjeta({ id: 4, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1' })] }));
+    listas.obtenerListasEspeciales.mockImplementation(async (m: string) => (m === 'BBB' ? FAIL : OK([new ClaveValor({ id: '7', valor: 'R' })])));
     makeCubit();
     await cubit.loadData();
     await cubit.loadData();
@@ -456,7 +456,7 @@ describe('the choice lists', () => {
     [TipoTarjeta.BIZUM, 'Bizum', '678', 'Bizum [678]'],
     [TipoTarjeta.BIZUM, 'Bizum', '', 'Bizum'],
   ])('label a %s card', async (tipo, alias, num, label) => {
-    service.account = async () => OK(account({ tarjetas: [new Tarjeta(9, alias, tipo, num)] }));
+    service.account = async () => OK(account({ tarjetas: [new Tarjeta({ id: 9, alias, tipoTarjeta: tipo, numTarjeta: num })] }));
     makeCubit();
     await cubit.loadData();
     expect(cubit.getFormaPagoCombo()[0]?.valor).toBe(label);
@@ -475,7 +475,7 @@ describe('the choice lists', () => {
     await cubit.loadTicketsActivos();
     expect([cubit.getIndexPage(6), cubit.getIndexPage(5), cubit.getIndexPage(99), cubit.getIndexPage(null)]).toEqual([1, 0, 0, 0]);
     expect(cubit.convert2ClaveValor(null)).toBeNull();
-    expect(cubit.convert2ClaveValor(new Tarjeta(4, 'Visa', TipoTarjeta.VISA, ''))?.equals(new ClaveValor('4', 'Visa'))).toBe(true);
+    expect(cubit.convert2ClaveValor(new Tarjeta({ id: 4, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }))?.equals(new ClaveValor({ id: '4', valor: 'Visa' }))).toBe(true);
   });
 });
 

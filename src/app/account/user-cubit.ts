@@ -372,22 +372,26 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   convert2ClaveValor(tarjeta: Tarjeta | null | undefined): ClaveValor | null {
-    return tarjeta ? new ClaveValor(String(tarjeta.id), tarjeta.alias) : null;
+    return tarjeta ? new ClaveValor({ id: String(tarjeta.id), valor: tarjeta.alias }) : null;
   }
 
   /** The user's cards in order (the wallet card last among them), then the entry "-1" that adds one. */
   getFormaPagoCombo(): ClaveValor[] {
     const items = this.state.usuario.tarjetas.map(
-      (tarjeta) => new ClaveValor(String(tarjeta.id), etiquetaFormaPago(tarjeta), pictureIcon(tarjeta.getImg())),
+      (tarjeta) => new ClaveValor({
+        id: String(tarjeta.id),
+        valor: etiquetaFormaPago(tarjeta),
+        icono: pictureIcon(tarjeta.getImg()),
+      }),
     );
-    items.push(new ClaveValor('-1', S.current.anadirMtodoDePago, ICON_ADD_CARD));
+    items.push(new ClaveValor({ id: '-1', valor: S.current.anadirMtodoDePago, icono: ICON_ADD_CARD }));
     return items;
   }
 
   /** The user's vehicles in order, then the entry "0" that adds one. */
   getVehiculosCombo(): ClaveValor[] {
     const items = this.state.usuario.vehiculos.map((vehiculo) => vehiculo.getClaveValor());
-    items.push(new ClaveValor('0', S.current.anadirVehiculo, ICON_ADD_VEHICLE));
+    items.push(new ClaveValor({ id: '0', valor: S.current.anadirVehiculo, icono: ICON_ADD_VEHICLE }));
     return items;
   }
 }

@@ -75,7 +75,8 @@ export class UserService extends GenericCRUDService<Usuario> implements IUser {
 
   async bajaUsuario(password: string): Promise<Resultado> {
     try {
-      await this.dio.delete(`${this.endpoint}/Baja`, { data: new AuthChangePassword(password, password).toJson() });
+      const body = new AuthChangePassword({ contrasenaActual: password, nuevaContrasena: password });
+      await this.dio.delete(`${this.endpoint}/Baja`, { data: body.toJson() });
       return new Resultado(200, '');
     } catch (error) {
       return catchError(error);

@@ -186,14 +186,14 @@ describe('the automatic login', () => {
       expect(await cubit.checkAuth()).toBe(false);
       expect(seen).toEqual([]);
     }
-    secure = new MemorySecureStore({ AUTH: new Token('r', '2099-01-01T00:00:00Z', '2026-01-01T00:00:00Z').toRawJson() });
+    secure = new MemorySecureStore({ AUTH: new Token({ token: 'r', expires: '2099-01-01T00:00:00Z', created: '2026-01-01T00:00:00Z' }).toRawJson() });
     secure.controls().corrupt('AUTH');
     expect(await makeCubit().checkAuth()).toBe(false);
     expect(requests('Authorization/refresh')).toEqual([]);
   });
 
   it('emits nothing for an expired token and keeps it', async () => {
-    const expired = new Token('ref-old', '2020-01-01T00:00:00Z', '2019-12-01T00:00:00Z').toRawJson();
+    const expired = new Token({ token: 'ref-old', expires: '2020-01-01T00:00:00Z', created: '2019-12-01T00:00:00Z' }).toRawJson();
     secure = new MemorySecureStore({ AUTH: expired });
     const cubit = makeCubit();
     const seen = codes(cubit);

@@ -9,8 +9,8 @@ import { Tarjeta } from '../domain/tarjeta';
 import { TarjetasCubit, type CardOwner } from './tarjetas-cubit';
 import { TarjetasService } from './tarjetas-service';
 
-const visa = new Tarjeta(401, 'Visa personal', TipoTarjeta.VISA, '454881******0004');
-const request = new RedsysRequest(undefined, 'https://gw.example/sis', 'V1', 'params', 'a%2Bb');
+const visa = new Tarjeta({ id: 401, alias: 'Visa personal', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '454881******0004' });
+const request = new RedsysRequest({ urlRedsys: 'https://gw.example/sis', dsSignatureVersion: 'V1', dsMerchantParameters: 'params', dsSignature: 'a%2Bb' });
 
 function setUp(options: { params?: Resultado<RedsysRequest>; post?: Resultado<string> } = {}) {
   const client = createHttpClient({ baseURL: 'https://srv.example/api/' });
@@ -130,7 +130,7 @@ describe('TarjetasCubit', () => {
     it('hands the stored card (the identifier that is new) to the caller and goes back to it', async () => {
       const inserted: Tarjeta[] = [];
       const { cubit, owner, navigate } = await registered('/ticket?inst=2', (t) => void inserted.push(t));
-      const stored = new Tarjeta(407, 'Nueva', TipoTarjeta.VISA, '454881******0003');
+      const stored = new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '454881******0003' });
       owner.store([visa, stored, Tarjeta.monedero()]);
       await cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', navigate);
       expect(navigate).toHaveBeenLastCalledWith('/transaction_ok', { replace: true });
@@ -143,7 +143,7 @@ describe('TarjetasCubit', () => {
     it('finds the card by its alias when no identifier is new, and hands on none when it is not there', async () => {
       const found = vi.fn();
       const first = await registered('/ticket', found);
-      first.owner.store([new Tarjeta(401, 'nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
+      first.owner.store([new Tarjeta({ id: 401, alias: 'nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }), Tarjeta.monedero()]);
       await first.cubit.onGatewayNavigation('https://app.example/x_ok', first.navigate);
       await first.cubit.returnFromOk(first.navigate);
       expect(found).toHaveBeenCalledWith(first.owner.cards()[0]);
@@ -184,7 +184,7 @@ describe('TarjetasCubit', () => {
     it('goes back to the caller when the view closes, and drops an answer heard before', async () => {
       const insert = vi.fn();
       const { cubit, owner, navigate } = await registered('/ticket?inst=2', insert);
-      owner.store([visa, new Tarjeta(407, 'Nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
+      owner.store([visa, new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }), Tarjeta.monedero()]);
       let reloaded = () => undefined as void;
       vi.mocked(owner.loadData).mockImplementationOnce(() => new Promise<void>((r) => (reloaded = r)));
       const late = cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', navigate);
@@ -199,7 +199,7 @@ describe('TarjetasCubit', () => {
 
     it('forgets the registration on a reset (the sign-out)', async () => {
       const { cubit, owner, navigate } = await registered('/ticket', vi.fn());
-      owner.store([visa, new Tarjeta(407, 'Nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
+      owner.store([visa, new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }), Tarjeta.monedero()]);
       cubit.reset();
       await cubit.onGatewayNavigation('https://app.example/x_ok', navigate);
       expect(navigate).toHaveBeenCalledWith('/tarjetas', { replace: true });
@@ -216,7 +216,7 @@ describe('TarjetasCubit', () => {
       env.cubit.addNewItem(env.context);
       env.cubit.setCardAlias(`Nueva ${id}`);
       await env.cubit.save(env.navigate);
-      env.owner.store([visa, new Tarjeta(id, `Nueva ${id}`, TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
+      env.owner.store([visa, new Tarjeta({ id, alias: `Nueva ${id}`, tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }), Tarjeta.monedero()]);
       await env.cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', env.navigate);
       await env.cubit.returnFromOk(env.navigate);
     }
@@ -260,7 +260,7 @@ describe('TarjetasCubit', () => {
       await env.cubit.save(env.navigate);
       const processing = env.cubit.showGatewayPage();
       detail();
-      env.owner.store([visa, new Tarjeta(407, 'Nueva', TipoTarjeta.VISA, ''), Tarjeta.monedero()]);
+      env.owner.store([visa, new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }), Tarjeta.monedero()]);
       await env.cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', env.navigate);
       const ok = env.cubit.showGatewayPage();
       processing();

@@ -41,7 +41,11 @@ export interface TarjetasCubitOptions {
   readonly currentPath?: () => string;
 }
 
-const firstRequest = () => new RequestList(0, 10, undefined, [[new RequestFilter('TipoTarjeta', 'VISA', '=')]]);
+const firstRequest = () => new RequestList({
+  indice: 0,
+  rango: 10,
+  filtros: [[new RequestFilter({ nombre: 'TipoTarjeta', valor: 'VISA', operador: '=' })]],
+});
 
 /** The user's stored cards of kind VISA; a card is added only through the payment gateway. */
 export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {

@@ -12,9 +12,9 @@ afterEach(cleanup);
 describe('choice icons', () => {
   it('the list shows each entry with the picture of its key, and nothing for an unknown key', () => {
     const items = [
-      new ClaveValor('31', 'Mi Visa', pictureIcon('tarjetas/visa.png')),
-      new ClaveValor('-1', 'Añadir método de pago', ICON_ADD_CARD),
-      new ClaveValor('7', 'Sin icono', 'otra-clave'),
+      new ClaveValor({ id: '31', valor: 'Mi Visa', icono: pictureIcon('tarjetas/visa.png') }),
+      new ClaveValor({ id: '-1', valor: 'Añadir método de pago', icono: ICON_ADD_CARD }),
+      new ClaveValor({ id: '7', valor: 'Sin icono', icono: 'otra-clave' }),
     ];
     render(
       <DropdownSearchable

@@ -5,7 +5,7 @@ import { formatLocalIsoDateTime } from '../../utilities/util/iso-date-time';
 import { dateTime2DefaultString } from '../../utilities/util/dates';
 import { double2EuroStr } from '../../utilities/util/money';
 import { S } from '../lang/s';
-import { intText, isoText, pointDecimalText } from './wire-rules';
+import { intText, isoText, pointDecimalText } from '../../utilities/http/wire-schema';
 
 const shape = z.object({
   Id: intText,

@@ -5,7 +5,7 @@ import { Tarjeta } from './tarjeta';
 describe('Tarjeta', () => {
   it('reads alias and number trimmed, and the kind by member name', () => {
     const t = Tarjeta.fromJson({ id: 401, alias: '  Visa personal ', tipoTarjeta: 'VISA', numTarjeta: ' 4548 ' });
-    expect(t.equals(new Tarjeta(401, 'Visa personal', TipoTarjeta.VISA, '4548'))).toBe(true);
+    expect(t.equals(new Tarjeta({ id: 401, alias: 'Visa personal', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548' }))).toBe(true);
     expect(t.toJson()).toEqual({ id: 401, alias: 'Visa personal', tipoTarjeta: 'VISA', numTarjeta: '4548' });
   });
 
@@ -35,13 +35,13 @@ describe('Tarjeta', () => {
     [TipoTarjeta.PAY, 'assets/images/google-pay.png'],
     [TipoTarjeta.BIZUM, 'assets/images/bizum.png'],
   ])('pictures a %s card', (tipo, path) => {
-    expect(new Tarjeta(1, 'a', tipo, '').getImg()).toBe(path);
+    expect(new Tarjeta({ id: 1, alias: 'a', tipoTarjeta: tipo, numTarjeta: '' }).getImg()).toBe(path);
   });
 
   it('knows the wallet card, and only it', () => {
     expect(Tarjeta.monedero().esMonedero).toBe(true);
     expect(Tarjeta.monedero().alias).toBe('Google Pay');
-    expect(new Tarjeta(9, 'Pay', TipoTarjeta.PAY, '').esMonedero).toBe(false);
+    expect(new Tarjeta({ id: 9, alias: 'Pay', tipoTarjeta: TipoTarjeta.PAY, numTarjeta: '' }).esMonedero).toBe(false);
     expect(Tarjeta.nueva().esMonedero).toBe(false);
   });
 });

@@ -19,17 +19,28 @@ function trimmedText(value: unknown): string {
 /** The alias of the wallet card that the user holder appends to the user's cards. */
 export const ALIAS_MONEDERO = 'Google Pay';
 
+export interface TarjetaFields {
+  readonly id: number;
+  readonly alias: string;
+  readonly tipoTarjeta: TipoTarjeta;
+  readonly numTarjeta: string;
+}
+
 /** A stored payment card of the user, or the wallet card at the end of the user's card list. */
 export class Tarjeta extends ValueObject implements IGenericT {
-  constructor(
-    /** The identifier at the back end; 0 for a card not stored yet, and for the wallet card. */
-    readonly id: number,
-    readonly alias: string,
-    readonly tipoTarjeta: TipoTarjeta,
-    /** The card's number text as the back end gives it. */
-    readonly numTarjeta: string,
-  ) {
+  /** The identifier at the back end; 0 for a card not stored yet, and for the wallet card. */
+  readonly id: number;
+  readonly alias: string;
+  readonly tipoTarjeta: TipoTarjeta;
+  /** The card's number text as the back end gives it. */
+  readonly numTarjeta: string;
+
+  constructor(f: TarjetaFields) {
     super();
+    this.id = f.id;
+    this.alias = f.alias;
+    this.tipoTarjeta = f.tipoTarjeta;
+    this.numTarjeta = f.numTarjeta;
   }
 
   protected get props(): readonly unknown[] {
@@ -38,12 +49,12 @@ export class Tarjeta extends ValueObject implements IGenericT {
 
   /** The new card of the add flow. */
   static nueva(): Tarjeta {
-    return new Tarjeta(0, '', TipoTarjeta.VISA, '');
+    return new Tarjeta({ id: 0, alias: '', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' });
   }
 
   /** The wallet card: never stored at the back end, made by the application. */
   static monedero(): Tarjeta {
-    return new Tarjeta(0, ALIAS_MONEDERO, TipoTarjeta.PAY, '');
+    return new Tarjeta({ id: 0, alias: ALIAS_MONEDERO, tipoTarjeta: TipoTarjeta.PAY, numTarjeta: '' });
   }
 
   /** Whether this is the application's wallet card, which is never sent to the back end. */
@@ -55,12 +66,12 @@ export class Tarjeta extends ValueObject implements IGenericT {
   static fromJson(json: JsonObject): Tarjeta {
     const { id } = shape.parse(json);
     const tipo = typeof json.tipoTarjeta === 'string' ? json.tipoTarjeta : undefined;
-    return new Tarjeta(
+    return new Tarjeta({
       id,
-      trimmedText(json.alias),
-      str2Enum(TipoTarjeta.values, tipo, TipoTarjeta.DESCONOCIDO),
-      trimmedText(json.numTarjeta),
-    );
+      alias: trimmedText(json.alias),
+      tipoTarjeta: str2Enum(TipoTarjeta.values, tipo, TipoTarjeta.DESCONOCIDO),
+      numTarjeta: trimmedText(json.numTarjeta),
+    });
   }
 
   toJson(): { id: number; alias: string; tipoTarjeta: string; numTarjeta: string } {
@@ -68,12 +79,12 @@ export class Tarjeta extends ValueObject implements IGenericT {
   }
 
   copyWith(changes: { alias?: string | null } = {}): Tarjeta {
-    return new Tarjeta(this.id, changes.alias ?? this.alias, this.tipoTarjeta, this.numTarjeta);
+    return new Tarjeta({ ...this, alias: changes.alias ?? this.alias });
   }
 
   /** The card as a choice item: its identifier as text and its alias. */
   getClaveValor(): ClaveValor {
-    return new ClaveValor(String(this.id), this.alias);
+    return new ClaveValor({ id: String(this.id), valor: this.alias });
   }
 
   /** The packaged picture of the card's kind. */

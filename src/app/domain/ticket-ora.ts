@@ -5,7 +5,15 @@ import { dateTime2DefaultString, getTiempoString } from '../../utilities/util/da
 import { double2EuroStr } from '../../utilities/util/money';
 import { S } from '../lang/s';
 import { tipoBloqueByName, tipoBloqueDescription, type TipoBloqueApp } from './tipo-bloque-app';
-import { dateText, decimalText, flag, intText, optionalText, textForm } from './wire-rules';
+import {
+  dateText,
+  decimalText,
+  flag,
+  intText,
+  optional,
+  optionalText,
+  textForm,
+} from '../../utilities/http/wire-schema';
 
 /** Only "" means none; an absent or null key fails. */
 const emptyOr = <T extends z.ZodMiniType>(schema: T) => z.union([z.literal(''), schema]);
@@ -32,7 +40,7 @@ const shape = z.object({
   MINUTOSFRANJA: optionalText,
   MinutosComprados: intText,
   ImportePagado: decimalText,
-  TicketAnteriorFk: z.optional(z.nullable(emptyOr(intText))),
+  TicketAnteriorFk: optional(emptyOr(intText)),
   NUM_TICKET: optionalText,
   DevolucionFK: emptyOr(intText),
   MinutosDevolucion: emptyOr(intText),
@@ -117,6 +125,8 @@ export class TicketORA implements IGenericT, TicketORAFields {
   declare readonly minutosDevolucion?: number;
   declare readonly importeDevolucion?: number;
 
+  // The fields are declared, not defined, and copied in one call: 29 assignments would cost the login's
+  // bundle about 0.2 KB gzip.
   constructor(fields: TicketORAFields) {
     Object.assign(this, fields);
   }
@@ -127,30 +137,30 @@ export class TicketORA implements IGenericT, TicketORAFields {
     return new TicketORA({
       id: t.ID,
       instId: t.INST_ID,
-      instDesc: t.INST_DESC ?? undefined,
+      instDesc: t.INST_DESC,
       zonaId: t.ZONA_ID,
-      zonaDesc: t.ZONA_DESC ?? undefined,
+      zonaDesc: t.ZONA_DESC,
       zonaPadreId: t.ZONA_PADRE_ID,
-      zonaPadreDesc: t.ZONA_PADRE_DESC ?? undefined,
-      matricula: t.MATRICULA ?? undefined,
+      zonaPadreDesc: t.ZONA_PADRE_DESC,
+      matricula: t.MATRICULA,
       importe: t.IMPORTE,
       minutos: t.MINUTOS,
       bloque: bloqueOf(json.Bloque),
       tarifaId: t.TARIFA_ID,
       permiteDevolucion: flag(json.PermiteDevolucion),
       ampliable: flag(json.Ampliable),
-      tarifaDesc: t.TARIFA_DESC ?? undefined,
-      refPago: t.REF_PAGO ?? undefined,
-      longitudTicket: t.LONGITUD_TICKET ?? undefined,
-      latitudTicket: t.LATITUD_TICKET ?? undefined,
+      tarifaDesc: t.TARIFA_DESC,
+      refPago: t.REF_PAGO,
+      longitudTicket: t.LONGITUD_TICKET,
+      latitudTicket: t.LATITUD_TICKET,
       fechaCreacion: t.FECHA_CREACION,
       fechaInicio: t.FECHA_INICIO,
       fechaFin: t.FECHA_FIN,
-      minutosFranja: t.MINUTOSFRANJA ?? undefined,
+      minutosFranja: t.MINUTOSFRANJA,
       minutosComprados: t.MinutosComprados,
       importePagado: t.ImportePagado,
       ticketAnteriorFk: none(t.TicketAnteriorFk),
-      numTicket: t.NUM_TICKET ?? undefined,
+      numTicket: t.NUM_TICKET,
       devolucionFK: none(t.DevolucionFK),
       minutosDevolucion: none(t.MinutosDevolucion),
       importeDevolucion: none(t.ImporteDevolucion),

@@ -1,25 +1,24 @@
 import * as z from 'zod/mini';
 import { convertirLista, type JsonObject } from '../../utilities/http/json';
+import { optionalText } from '../../utilities/http/wire-schema';
 import type { IGenericT } from '../../utilities/http/paging';
 import { ValueObject } from '../../utilities/state/equality';
 import { Tarjeta } from './tarjeta';
 import { Vehiculo } from './vehiculo';
 
-const text = z.optional(z.nullable(z.string()));
-
 const shape = z.object({
   id: z.int(),
-  userMail: text,
-  password: text,
-  telefono: text,
-  nif: text,
-  nombre: text,
-  direccion: text,
-  poblacion: text,
-  codPostal: text,
-  provincia: text,
-  pais: text,
-  idioma: text,
+  userMail: optionalText,
+  password: optionalText,
+  telefono: optionalText,
+  nif: optionalText,
+  nombre: optionalText,
+  direccion: optionalText,
+  poblacion: optionalText,
+  codPostal: optionalText,
+  provincia: optionalText,
+  pais: optionalText,
+  idioma: optionalText,
 });
 
 export interface UsuarioFields {
@@ -129,20 +128,8 @@ export class Usuario extends ValueObject implements IGenericT, UsuarioFields {
    * not read fails the account).
    */
   static fromJson(json: JsonObject): Usuario {
-    const u = shape.parse(json);
     return new Usuario({
-      id: u.id,
-      userMail: u.userMail ?? undefined,
-      password: u.password ?? undefined,
-      telefono: u.telefono ?? undefined,
-      nif: u.nif ?? undefined,
-      nombre: u.nombre ?? undefined,
-      direccion: u.direccion ?? undefined,
-      poblacion: u.poblacion ?? undefined,
-      codPostal: u.codPostal ?? undefined,
-      provincia: u.provincia ?? undefined,
-      pais: u.pais ?? undefined,
-      idioma: u.idioma ?? undefined,
+      ...shape.parse(json),
       tarjetas: convertirLista(json.tarjetas, Tarjeta.fromJson),
       vehiculos: convertirLista(json.vehiculos, Vehiculo.fromJson),
     });
@@ -194,27 +181,7 @@ export class Usuario extends ValueObject implements IGenericT, UsuarioFields {
 
   /** A copy whose card list ends with the wallet card. */
   conMonedero(): Usuario {
-    return new Usuario({ ...this.fields(), tarjetas: [...this.tarjetas, Tarjeta.monedero()] });
-  }
-
-  private fields(): UsuarioFields {
-    return {
-      id: this.id,
-      userMail: this.userMail,
-      password: this.password,
-      password2: this.password2,
-      telefono: this.telefono,
-      nif: this.nif,
-      nombre: this.nombre,
-      direccion: this.direccion,
-      poblacion: this.poblacion,
-      codPostal: this.codPostal,
-      provincia: this.provincia,
-      pais: this.pais,
-      idioma: this.idioma,
-      tarjetas: this.tarjetas,
-      vehiculos: this.vehiculos,
-    };
+    return new Usuario({ ...this, tarjetas: [...this.tarjetas, Tarjeta.monedero()] });
   }
 
   /** Never shows the password. */

@@ -11,7 +11,7 @@ describe('Vehiculo', () => {
       distintivoAmbiental: { id: '3', valor: 'C' },
       tipoMatricula: [{ id: '7', valor: 'Residentes' }],
     });
-    expect(full.distintivoAmbiental?.equals(new ClaveValor('3', 'C'))).toBe(true);
+    expect(full.distintivoAmbiental?.equals(new ClaveValor({ id: '3', valor: 'C' }))).toBe(true);
     expect(full.tipoMatricula.map((i) => i.valor)).toEqual(['Residentes']);
     const bare = Vehiculo.fromJson({ ...base, distintivoAmbiental: null, tipoMatricula: 'none' });
     expect([bare.distintivoAmbiental, bare.tipoMatricula]).toEqual([undefined, []]);
@@ -34,7 +34,7 @@ describe('Vehiculo', () => {
   });
 
   it('labels its choice item with the alias, or the model when the alias is empty, isolated from the plate', () => {
-    expect(Vehiculo.fromJson(base).getClaveValor().equals(new ClaveValor('301', '\u2068Coche\u2069 [1234KLM]'))).toBe(
+    expect(Vehiculo.fromJson(base).getClaveValor().equals(new ClaveValor({ id: '301', valor: '\u2068Coche\u2069 [1234KLM]' }))).toBe(
       true,
     );
     expect(Vehiculo.fromJson({ ...base, alias: '' }).getClaveValor().valor).toBe('\u2068Ibiza\u2069 [1234KLM]');
@@ -44,7 +44,7 @@ describe('Vehiculo', () => {
 
   it('copies with new plate lists and keeps identifier and badge', () => {
     const v = Vehiculo.fromJson({ ...base, distintivoAmbiental: { id: '3', valor: 'C' } });
-    const copy = v.copyWith({ tipoMatricula: [new ClaveValor('7', 'Residentes')] });
+    const copy = v.copyWith({ tipoMatricula: [new ClaveValor({ id: '7', valor: 'Residentes' })] });
     expect(copy.id).toBe(301);
     expect(copy.distintivoAmbiental).toBe(v.distintivoAmbiental);
     expect(copy.equals(v)).toBe(false);

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ClaveValor, type IGenericT } from '../../utilities/http/paging';
-import { asJsonObject, convertirLista, type JsonObject } from '../../utilities/http/json';
+import { convertirLista, optionalRecord, type JsonObject } from '../../utilities/http/json';
 import { ValueObject } from '../../utilities/state/equality';
 
 const shape = z.object({
@@ -19,21 +19,38 @@ export interface VehiculoChanges {
   readonly tipoMatricula?: readonly ClaveValor[] | null;
 }
 
+export interface VehiculoFields {
+  readonly id: number;
+  readonly matricula: string;
+  readonly alias: string;
+  readonly marca: string;
+  readonly modelo: string;
+  readonly distintivoAmbiental?: ClaveValor | undefined;
+  readonly tipoMatricula: readonly ClaveValor[];
+}
+
 /** A vehicle of the user. */
 export class Vehiculo extends ValueObject implements IGenericT {
-  constructor(
-    /** The identifier at the back end; 0 for a new vehicle. */
-    readonly id: number,
-    readonly matricula: string,
-    readonly alias: string,
-    readonly marca: string,
-    readonly modelo: string,
-    /** The environmental badge: its number as text and its label. */
-    readonly distintivoAmbiental: ClaveValor | undefined,
-    /** The special plate lists the vehicle belongs to. */
-    readonly tipoMatricula: readonly ClaveValor[],
-  ) {
+  /** The identifier at the back end; 0 for a new vehicle. */
+  readonly id: number;
+  readonly matricula: string;
+  readonly alias: string;
+  readonly marca: string;
+  readonly modelo: string;
+  /** The environmental badge: its number as text and its label. */
+  readonly distintivoAmbiental: ClaveValor | undefined;
+  /** The special plate lists the vehicle belongs to. */
+  readonly tipoMatricula: readonly ClaveValor[];
+
+  constructor(f: VehiculoFields) {
     super();
+    this.id = f.id;
+    this.matricula = f.matricula;
+    this.alias = f.alias;
+    this.marca = f.marca;
+    this.modelo = f.modelo;
+    this.distintivoAmbiental = f.distintivoAmbiental;
+    this.tipoMatricula = f.tipoMatricula;
   }
 
   /** The badge takes no part in the equality. */
@@ -43,23 +60,21 @@ export class Vehiculo extends ValueObject implements IGenericT {
 
   /** The new vehicle of the add flow. */
   static nuevo(): Vehiculo {
-    return new Vehiculo(0, '', '', '', '', undefined, []);
+    return new Vehiculo({ id: 0, matricula: '', alias: '', marca: '', modelo: '', tipoMatricula: [] });
   }
 
   /** "id" an integer and the four texts required; badge and plate lists optional. */
   static fromJson(json: JsonObject): Vehiculo {
     const v = shape.parse(json);
-    const badge = json.distintivoAmbiental;
-    const lists = json.tipoMatricula;
-    return new Vehiculo(
-      v.id,
-      v.matricula,
-      v.alias,
-      v.marca,
-      v.modelo,
-      badge === undefined || badge === null ? undefined : ClaveValor.fromJson(asJsonObject(badge, 'badge')),
-      lists === undefined || lists === null ? [] : convertirLista(lists, ClaveValor.fromJson),
-    );
+    return new Vehiculo({
+      id: v.id,
+      matricula: v.matricula,
+      alias: v.alias,
+      marca: v.marca,
+      modelo: v.modelo,
+      distintivoAmbiental: optionalRecord(json.distintivoAmbiental, ClaveValor.fromJson, 'badge'),
+      tipoMatricula: convertirLista(json.tipoMatricula, ClaveValor.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {
@@ -76,15 +91,15 @@ export class Vehiculo extends ValueObject implements IGenericT {
 
   /** An absent argument keeps the field; the identifier and the badge are always taken over. */
   copyWith(changes: VehiculoChanges = {}): Vehiculo {
-    return new Vehiculo(
-      this.id,
-      changes.matricula ?? this.matricula,
-      changes.alias ?? this.alias,
-      changes.marca ?? this.marca,
-      changes.modelo ?? this.modelo,
-      this.distintivoAmbiental,
-      changes.tipoMatricula ?? this.tipoMatricula,
-    );
+    return new Vehiculo({
+      id: this.id,
+      matricula: changes.matricula ?? this.matricula,
+      alias: changes.alias ?? this.alias,
+      marca: changes.marca ?? this.marca,
+      modelo: changes.modelo ?? this.modelo,
+      distintivoAmbiental: this.distintivoAmbiental,
+      tipoMatricula: changes.tipoMatricula ?? this.tipoMatricula,
+    });
   }
 
   /**
@@ -93,6 +108,9 @@ export class Vehiculo extends ValueObject implements IGenericT {
    * right-to-left letters cannot reorder the plate after it.
    */
   getClaveValor(): ClaveValor {
-    return new ClaveValor(String(this.id), `\u2068${this.alias === '' ? this.modelo : this.alias}\u2069 [${this.matricula}]`);
+    return new ClaveValor({
+      id: String(this.id),
+      valor: `\u2068${this.alias === '' ? this.modelo : this.alias}\u2069 [${this.matricula}]`,
+    });
   }
 }

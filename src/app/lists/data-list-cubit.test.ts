@@ -37,7 +37,7 @@ class ItemsState extends DataListState<Item> {}
 class ItemsCubit extends DataListCubit<ItemsState, Item> {
   saved = 0;
   constructor(readonly service: FakeService) {
-    super(new ItemsState(initialFields(new RequestList(0, 2, undefined, [[]]))));
+    super(new ItemsState(initialFields(new RequestList({ indice: 0, rango: 2, filtros: [[]] }))));
   }
   fromJsonT(json: JsonObject) {
     return Item.fromJson(json);

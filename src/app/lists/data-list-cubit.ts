@@ -272,7 +272,7 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
       return { list: list.copyWith(items), currentIndex };
     }
     return {
-      list: new ResponseList(list.total + 1, list.index, [saved, ...items]),
+      list: new ResponseList({ total: list.total + 1, index: list.index, items: [saved, ...items] }),
       currentIndex: 0,
     };
   }
@@ -309,7 +309,7 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
     const items = list.items.filter((i) => !valueEquals(i, item));
     const removed = list.items.length - items.length;
     const changes: { list: ResponseList<T>; currentIndex?: number | undefined; currentItem?: T | undefined } = {
-      list: new ResponseList(Math.max(0, list.total - removed), list.index, items),
+      list: new ResponseList({ total: Math.max(0, list.total - removed), index: list.index, items }),
     };
     if (currentItem !== undefined && valueEquals(currentItem.id, item.id)) {
       const at = items.length === 0 ? undefined : Math.min(currentIndex ?? 0, items.length - 1);

@@ -63,7 +63,7 @@ export class NotificacionesCubit extends DataListCubit<NotificacionesState, Noti
     if (at < 0) return;
     const items = [...list.items];
     items[at] = notificacion.copyWith({ leido: !notificacion.leido });
-    this.patch({ list: new ResponseList(list.total, list.index, items) });
+    this.patch({ list: new ResponseList({ total: list.total, index: list.index, items }) });
   }
 
   /** Marks an unread notification read and opens its route, when it has one. */

@@ -6,6 +6,8 @@ import { DataListState, initialFields } from '../lists';
 export class NotificacionesState extends DataListState<Notificacion> {
   /** Idle, an empty page, `read`, and the first 40 notifications with one empty filter group. */
   static initial(): NotificacionesState {
-    return new NotificacionesState(initialFields<Notificacion>(new RequestList(0, 40, undefined, [[]])));
+    return new NotificacionesState(
+      initialFields<Notificacion>(new RequestList({ indice: 0, rango: 40, filtros: [[]] })),
+    );
   }
 }

@@ -9,11 +9,11 @@ import { Tarifa, type TarifaFields } from './model/tarifa';
 
 const tarifa = (id: number) => new Tarifa({ id, zonas: [], tiposMatricula: [] } as unknown as TarifaFields);
 const ok = <T>(data: T) => new Resultado(200, '', data);
-const DATOS = new DatosInstitucion(4, [new ClaveValor('12', 'Centro')], [], []);
+const DATOS = new DatosInstitucion({ instId: 4, zonas: [new ClaveValor({ id: '12', valor: 'Centro' })], tarifas: [], festivos: [] });
 
 function fakeService(over: Partial<IORA> = {}): IORA {
   return {
-    getInstituciones: vi.fn(async () => ok([new InstitucionORA('4', 'Ría', 'Ría')])),
+    getInstituciones: vi.fn(async () => ok([new InstitucionORA({ id: '4', nombre: 'Ría', municipio: 'Ría' })])),
     getDatosInstitucion: vi.fn(async () => ok(DATOS)),
     getDatosInstitucionFromZona: vi.fn(async () => ok(DATOS)),
     getTarifas: vi.fn((_d, zona: string) => ok([tarifa(Number(zona)), tarifa(99)])),

@@ -48,12 +48,12 @@ describe('regulated parking over the shared client', () => {
 
     const tickets = new ORAHistorialTickets();
     const devoluciones = new ORAHistorialDevoluciones();
-    const page = await tickets.getList(new RequestList(0, 10), TicketORA.fromJson);
+    const page = await tickets.getList(new RequestList({ indice: 0, rango: 10 }), TicketORA.fromJson);
     expect(page.data?.items.map((t) => t.id)).toContain(5001);
     expect((await devoluciones.desaparcar(5001)).toString()).toBe('[200] ');
     expect((await devoluciones.desaparcar(5001)).code).toBe(409);
 
-    const refunds = await devoluciones.getList(new RequestList(0, 10), Devolucion.fromJson);
+    const refunds = await devoluciones.getList(new RequestList({ indice: 0, rango: 10 }), Devolucion.fromJson);
     const [refund] = refunds.data?.items ?? [];
     expect([refunds.data?.total, refund?.ticketFK]).toEqual([4, 5001]);
     expect((await devoluciones.get(refund!.id)).data?.ticketFK).toBe(5001);
@@ -91,10 +91,10 @@ describe('the ticket form and its configuration, as the area registers them, aga
   };
 
   async function choose(form: TicketORACubit, instId: number, zona: string, vehiculo: string, tarjeta: string) {
-    form.onChangePago(new ClaveValor(tarjeta, ''));
-    await form.onChangeMatricula(new ClaveValor(vehiculo, ''));
+    form.onChangePago(new ClaveValor({ id: tarjeta, valor: '' }));
+    await form.onChangeMatricula(new ClaveValor({ id: vehiculo, valor: '' }));
     await form.onChangeInst({ instId });
-    await form.onChangeZona(new ClaveValor(zona, ''));
+    await form.onChangeZona(new ClaveValor({ id: zona, valor: '' }));
     await settle();
   }
 
@@ -137,14 +137,14 @@ describe('the ticket form and its configuration, as the area registers them, aga
     await form.desaparcar(continued!);
     expect(form.state.estado.code).toBe(1);
     const devoluciones = tree.get(IORAHistorialDevolucionesKey);
-    const refunds = await devoluciones.getList(new RequestList(0, 10), Devolucion.fromJson);
+    const refunds = await devoluciones.getList(new RequestList({ indice: 0, rango: 10 }), Devolucion.fromJson);
     const refund = refunds.data?.items[0];
     // 80 of the 90 minutes are left; the continuation paid 30 of them, which come back whole
     expect([refund?.ticketFK, refund?.minutos, refund?.importe]).toEqual([second, 30, 0.65]);
 
     const tickets = tree.get(IORAHistorialTicketsKey);
     const page = async (indice: number) =>
-      (await tickets.getList(new RequestList(indice, 10), TicketORA.fromJson)).data?.items.map((t) => t.id) ?? [];
+      (await tickets.getList(new RequestList({ indice, rango: 10 }), TicketORA.fromJson)).data?.items.map((t) => t.id) ?? [];
     const [one, two] = [await page(0), await page(1)];
     expect(one.slice(0, 3)).toEqual([second, first, 5001]);
     expect([one.length, two.length]).toEqual([10, 7]);

@@ -41,10 +41,10 @@ describe('the ticket form sends the push holder\'s token as "arn"', () => {
     await user.loadData();
     await tree.get(ConfigORACubitKey).loadData();
     const form = tree.get(TicketORACubitKey);
-    form.onChangePago(new ClaveValor('401', ''));
-    await form.onChangeMatricula(new ClaveValor('302', ''));
+    form.onChangePago(new ClaveValor({ id: '401', valor: '' }));
+    await form.onChangeMatricula(new ClaveValor({ id: '302', valor: '' }));
     await form.onChangeInst({ instId: 1 });
-    await form.onChangeZona(new ClaveValor('12', ''));
+    await form.onChangeZona(new ClaveValor({ id: '12', valor: '' }));
     await settle();
     form.tramoPosterior();
     await settle();

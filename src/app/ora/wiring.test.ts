@@ -38,11 +38,11 @@ describe('the area as registered', () => {
     tree.register(1, IConfigurationKey, () => new ConfigurationService(new MemoryStore()));
     const status = new FakeAuthStatus();
     tree.register(1, IAuthStatusKey, () => status);
-    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta(9, 'Visa', TipoTarjeta.VISA, '1111')] } } }) as unknown as UserCubit);
+    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' })] } } }) as unknown as UserCubit);
     registerOraArea(tree);
     const form = tree.get(TicketORACubitKey);
     expect(tree.get(NewTicketFormKey)).toBe(form);
-    form.onChangePago(new ClaveValor('9', 'Visa'));
+    form.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     expect(form.state.pago?.id).toBe(9);
     status.signOut();
     expect(form.state.pago).toBeUndefined();
@@ -50,7 +50,7 @@ describe('the area as registered', () => {
 
   it('offers the towns with their ids as numbers, and tells of every change', async () => {
     const service = {
-      getInstituciones: async () => new Resultado(200, '', [new InstitucionORA('4', 'Ría', 'Ría')]),
+      getInstituciones: async () => new Resultado(200, '', [new InstitucionORA({ id: '4', nombre: 'Ría', municipio: 'Ría' })]),
     } as Partial<IORA> as IORA;
     const config = new ConfigORACubit(service, { getString: () => '' });
     const towns = townsOf(config);
@@ -66,13 +66,13 @@ describe('the area as registered', () => {
     tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
     const status = new FakeAuthStatus();
     tree.register(1, IAuthStatusKey, () => status);
-    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta(9, 'Visa', TipoTarjeta.VISA, '1111')] } } }) as unknown as UserCubit);
+    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' })] } } }) as unknown as UserCubit);
     registerOraArea(tree);
     const order = [tree.get(HistorialTicketsCubitKey), tree.get(HistorialAnulacionesCubitKey), tree.get(HistorialDevolucionesCubitKey)];
     const lists: readonly unknown[] = tree.get(HistoryListsKey);
     expect(lists.map((list, i) => list === order[i])).toEqual([true, true, true]);
     const denuncias = tree.get(DenunciasCubitKey);
-    denuncias.onChangePago(new ClaveValor('9', 'Visa'));
+    denuncias.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     expect(denuncias.state.pago?.id).toBe(9);
     status.signOut();
     expect(denuncias.state.pago).toBeUndefined();

@@ -11,7 +11,7 @@ import * as log from '../../utilities/result/log';
 const USER = new LatLng(40.42, -3.7);
 const ok = () => Promise.resolve(new Resultado(200, ''));
 const park = (id: number, latitud: number, longitud: number) =>
-  new InstitucionPK(id, latitud, longitud, undefined, new ClaveValor(String(id), `Parking ${id}`));
+  new InstitucionPK({ id, latitud, longitud, inst: new ClaveValor({ id: String(id), valor: `Parking ${id}` }) });
 
 function setup(instituciones: InstitucionPK[], location: Partial<PkLocation> = {}) {
   const controller = { animateToBounds: vi.fn(), animateCamera: vi.fn(), zoom: 14 };

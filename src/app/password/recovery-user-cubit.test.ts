@@ -82,7 +82,7 @@ describe('recover', () => {
     cubit.onChangeEmail('lucia@kivo.test');
     await cubit.recover();
     const body = user.recuperarContrasena.mock.calls[0]![0];
-    expect(body).toEqual(new AuthRecovery('lucia@kivo.test', '7'));
+    expect(body).toEqual(new AuthRecovery({ userName: 'lucia@kivo.test', empresaId: '7' }));
     expect(body.toJson()).toStrictEqual({ UserName: 'lucia@kivo.test', EmpresaId: '7', AdditionalFields: {} });
     expect(codes).toEqual([102, 200]);
     expect(cubit.state.estado.message).toBe('Te hemos enviado un correo.');
@@ -193,6 +193,6 @@ describe('init', () => {
     cubit.onChangeNewPassword_1('Secreto123');
     const text = cubit.state.toString();
     expect(text).not.toMatch(/rst-secreto|Secreto123/);
-    expect(String(new AuthChangePassword('Secreto123', 'Secreto123'))).not.toContain('Secreto123');
+    expect(String(new AuthChangePassword({ contrasenaActual: 'Secreto123', nuevaContrasena: 'Secreto123' }))).not.toContain('Secreto123');
   });
 });

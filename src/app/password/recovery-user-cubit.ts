@@ -88,7 +88,10 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
   async recover(): Promise<void> {
     await this.submit(
       () => this.errorMessageEmail(),
-      () => this.user.recuperarContrasena(new AuthRecovery(this.state.email.trim(), String(this.empresaId()), {})),
+      () =>
+        this.user.recuperarContrasena(
+          new AuthRecovery({ userName: this.state.email.trim(), empresaId: String(this.empresaId()) }),
+        ),
     );
   }
 
@@ -104,7 +107,13 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
   async changePassword(): Promise<void> {
     await this.submit(
       () => this.errorMessagePasswordMatch(),
-      () => this.user.cambiarContrasena(new AuthChangePassword(this.state.currentPassword, this.state.newPassword_1)),
+      () =>
+        this.user.cambiarContrasena(
+          new AuthChangePassword({
+            contrasenaActual: this.state.currentPassword,
+            nuevaContrasena: this.state.newPassword_1,
+          }),
+        ),
     );
   }
 

@@ -45,15 +45,15 @@ describe('RecoveryUserService on the shared client', () => {
     expect(authorizationOf('/api/Usuarios/NuevaContrasena')).toEqual([sent]);
     expect(defaults()).toEqual(before);
     // the next request carries the client's own header again
-    await new RecoveryUserService().cambiarContrasena(new AuthChangePassword('a', 'Nueva1234'));
+    await new RecoveryUserService().cambiarContrasena(new AuthChangePassword({ contrasenaActual: 'a', nuevaContrasena: 'Nueva1234' }));
     expect(authorizationOf('/api/Usuarios/CambiarContrasena')).toEqual([signedIn]);
   });
 
   it('writes the bodies with the back end keys', async () => {
     const service = new RecoveryUserService();
-    await service.recuperarContrasena(new AuthRecovery('lucia@kivo.test', '1'));
+    await service.recuperarContrasena(new AuthRecovery({ userName: 'lucia@kivo.test', empresaId: '1' }));
     await service.nuevaContrasena('Nueva1234', 'rst-1');
-    await service.cambiarContrasena(new AuthChangePassword('Actual123', 'Nueva1234'));
+    await service.cambiarContrasena(new AuthChangePassword({ contrasenaActual: 'Actual123', nuevaContrasena: 'Nueva1234' }));
     expect(journal().map((e) => [e.method, e.path, e.body])).toEqual([
       ['POST', '/api/Usuarios/RecuperarContrasena', { UserName: 'lucia@kivo.test', EmpresaId: '1', AdditionalFields: {} }],
       ['POST', '/api/Usuarios/NuevaContrasena', { contrasenaActual: 'Nueva1234', nuevaContrasena: 'Nueva1234' }],
@@ -68,7 +68,7 @@ describe('RecoveryUserService on the shared client', () => {
     ['no body', '', ''],
   ])('recuperarContrasena keeps %s as the message', async (_n, body, message) => {
     sandbox.state.faults.add({ path: '/api/Usuarios/RecuperarContrasena', status: 200, body });
-    const result = await new RecoveryUserService().recuperarContrasena(new AuthRecovery(DEMO_USER.email, '1'));
+    const result = await new RecoveryUserService().recuperarContrasena(new AuthRecovery({ userName: DEMO_USER.email, empresaId: '1' }));
     expect([result.code, result.message]).toEqual([200, message]);
   });
 

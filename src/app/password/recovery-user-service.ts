@@ -52,7 +52,7 @@ export class RecoveryUserService implements IRecoveryUser {
     try {
       const reply = await this.client().post<unknown>(
         `${USUARIOS}/NuevaContrasena`,
-        new AuthChangePassword(password, password).toJson(),
+        new AuthChangePassword({ contrasenaActual: password, nuevaContrasena: password }).toJson(),
         // false drops a default "Authorization" (a signed-in user's) from this request only
         { headers: { Authorization: token === '' ? false : `Bearer ${token}` } },
       );

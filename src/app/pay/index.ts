@@ -1,5 +1,5 @@
 export { PayType, PayOrigen } from './pay-type';
-export { Payable, FORMA_PAGO_MONEDERO } from './payable';
+export { Payable, FORMA_PAGO_MONEDERO, type PayableFields } from './payable';
 export { PayState } from './pay-state';
 export {
   PayService,

@@ -10,16 +10,29 @@ const shape = z.object({
   orden: z.int(),
 });
 
+export interface DatosHtmlFields {
+  readonly id: number;
+  readonly codigo: string;
+  readonly titulo: string;
+  readonly datosHtml: string;
+  readonly orden: number;
+}
+
 /** One HTML information block of an entity, such as the tariff information of a town. */
 export class DatosHtml extends ValueObject {
-  constructor(
-    readonly id: number,
-    readonly codigo: string,
-    readonly titulo: string,
-    readonly datosHtml: string,
-    readonly orden: number,
-  ) {
+  readonly id: number;
+  readonly codigo: string;
+  readonly titulo: string;
+  readonly datosHtml: string;
+  readonly orden: number;
+
+  constructor(f: DatosHtmlFields) {
     super();
+    this.id = f.id;
+    this.codigo = f.codigo;
+    this.titulo = f.titulo;
+    this.datosHtml = f.datosHtml;
+    this.orden = f.orden;
   }
 
   protected get props(): readonly unknown[] {
@@ -27,8 +40,7 @@ export class DatosHtml extends ValueObject {
   }
 
   static fromJson(json: JsonObject): DatosHtml {
-    const b = shape.parse(json);
-    return new DatosHtml(b.id, b.codigo, b.titulo, b.datosHtml, b.orden);
+    return new DatosHtml(shape.parse(json));
   }
 
   toJson(): { id: number; codigo: string; titulo: string; datosHtml: string; orden: number } {

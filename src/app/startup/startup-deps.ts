@@ -32,7 +32,11 @@ export function startupDeps(lookup: Lookup): StartupDeps {
     empresaId: () => AppConstants.empresaId,
     applyDesign: () => InputEstilo.desingUI(),
     discover: async (idioma) => {
-      const found = await kivoGetURLs(new URLRequest(AppConstants.etiqueta, Modulo.APP, idioma), AppConstants.urlInicial, {
+      const found = await kivoGetURLs(new URLRequest({
+        etiqueta: AppConstants.etiqueta,
+        modulo: Modulo.APP,
+        idioma,
+      }), AppConstants.urlInicial, {
         configuration: lookup.get(IConfigurationKey),
       });
       if (!found.isSuccess) return null;

@@ -39,11 +39,7 @@ class Fake implements IVehiculo {
       new Resultado(
         200,
         '',
-        new ResponseList(
-          this.rows.length,
-          0,
-          this.rows.map((r) => fromJson(r)),
-        ),
+        new ResponseList({ total: this.rows.length, index: 0, items: this.rows.map((r) => fromJson(r)) }),
       ),
     );
   }

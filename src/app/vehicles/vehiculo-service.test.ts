@@ -14,7 +14,7 @@ describe('VehiculoService.obtenerListasEspeciales', () => {
       .onGet('Vehiculos/12%2F34%3F/TipoMatricula')
       .reply(200, { total: 1, index: 0, items: [{ id: '3', valor: 'Residente' }] });
     const result = await service.obtenerListasEspeciales('12/34?');
-    expect(result.data).toEqual([new ClaveValor('3', 'Residente')]);
+    expect(result.data).toEqual([new ClaveValor({ id: '3', valor: 'Residente' })]);
     http.onGet('Vehiculos/X/TipoMatricula').reply(404, 'Vehículo no encontrado.');
     expect((await service.obtenerListasEspeciales('X')).toString()).toBe('[404] Vehículo no encontrado.');
   });

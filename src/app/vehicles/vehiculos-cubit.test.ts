@@ -32,11 +32,7 @@ class FakeVehiculos implements IVehiculo {
       new Resultado(
         200,
         '',
-        new ResponseList(
-          this.rows.length,
-          0,
-          this.rows.map((r) => fromJson(r)),
-        ),
+        new ResponseList({ total: this.rows.length, index: 0, items: this.rows.map((r) => fromJson(r)) }),
       ),
     );
   }

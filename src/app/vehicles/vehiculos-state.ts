@@ -6,6 +6,8 @@ import type { Vehiculo } from '../domain/vehiculo';
 export class VehiculosState extends DataListState<Vehiculo> {
   /** Idle, an empty page, `read`, and page 0 of 10 rows with one empty filter group. */
   static initial(): VehiculosState {
-    return new VehiculosState(initialFields<Vehiculo>(new RequestList(0, 10, undefined, [[]])));
+    return new VehiculosState(
+      initialFields<Vehiculo>(new RequestList({ indice: 0, rango: 10, filtros: [[]] })),
+    );
   }
 }

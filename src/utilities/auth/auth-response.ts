@@ -16,28 +16,40 @@ export type AuthResponseJson = {
   refreshToken: TokenJson;
 };
 
+export interface AuthResponseFields {
+  readonly id: number;
+  readonly nombre: string;
+  readonly token: Token;
+  readonly refreshToken: Token;
+}
+
 /** The answer of a login or a renewal: the user and the two tokens. */
 export class AuthResponse {
-  constructor(
-    /** The user's identifier. */
-    readonly id: number,
-    /** The user's name. */
-    readonly nombre: string,
-    /** The access token, for the "Authorization" header. */
-    readonly token: Token,
-    /** The refresh token, kept on the device for the next start. */
-    readonly refreshToken: Token,
-  ) {}
+  /** The user's identifier. */
+  readonly id: number;
+  /** The user's name. */
+  readonly nombre: string;
+  /** The access token, for the "Authorization" header. */
+  readonly token: Token;
+  /** The refresh token, kept on the device for the next start. */
+  readonly refreshToken: Token;
+
+  constructor(f: AuthResponseFields) {
+    this.id = f.id;
+    this.nombre = f.nombre;
+    this.token = f.token;
+    this.refreshToken = f.refreshToken;
+  }
 
   /** Fails as a whole when a key is missing or mistyped: "id" an integer, "nombre" a text, both tokens complete. */
   static fromJson(json: JsonObject): AuthResponse {
     const v = shape.parse(json);
-    return new AuthResponse(
-      v.id,
-      v.nombre,
-      new Token(v.token.token, v.token.expires, v.token.created),
-      new Token(v.refreshToken.token, v.refreshToken.expires, v.refreshToken.created),
-    );
+    return new AuthResponse({
+      id: v.id,
+      nombre: v.nombre,
+      token: new Token(v.token),
+      refreshToken: new Token(v.refreshToken),
+    });
   }
 
   toJson(): AuthResponseJson {

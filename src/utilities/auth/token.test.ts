@@ -20,11 +20,11 @@ describe('Token', () => {
   });
 
   it('writes dates given as dates in the standard form', () => {
-    const token = new Token(
-      'abc',
-      new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)),
-      new Date(Date.UTC(2025, 0, 1)),
-    );
+    const token = new Token({
+      token: 'abc',
+      expires: new Date(Date.UTC(2025, 0, 2, 3, 4, 5, 6)),
+      created: new Date(Date.UTC(2025, 0, 1)),
+    });
     expect(token.toJson()).toEqual({
       token: 'abc',
       expires: '2025-01-02T03:04:05.006Z',
@@ -47,7 +47,7 @@ describe('Token', () => {
   });
 
   it('never shows the token in its text form', () => {
-    const token = new Token('s3cr3t', '2025-06-01T10:00:00Z', '2025-06-01T09:00:00Z');
+    const token = new Token({ token: 's3cr3t', expires: '2025-06-01T10:00:00Z', created: '2025-06-01T09:00:00Z' });
     expect(String(token)).not.toContain('s3cr3t');
   });
 });

@@ -36,11 +36,20 @@ function dateText(value: Date | string, what: string): string {
   return value.toISOString();
 }
 
+export interface TokenFields {
+  readonly token: string;
+  /** End of validity; a text must be an ISO-8601 date and time, and is kept as given. */
+  readonly expires: Date | string;
+  /** Issue time; a text must be an ISO-8601 date and time, and is kept as given. */
+  readonly created: Date | string;
+}
+
 /**
  * A token with its validity. The dates keep the text they were read from, so that a token
  * read and written again gives the same text.
  */
 export class Token {
+  readonly token: string;
   /** The "expires" text as read, or the standard form of the date given. */
   readonly expiresText: string;
   /** The "created" text as read, or the standard form of the date given. */
@@ -48,14 +57,10 @@ export class Token {
   private readonly expiresAt: number;
   private readonly createdAt: number;
 
-  /** Dates given as texts must be ISO-8601 dates and times; they are kept as given. */
-  constructor(
-    readonly token: string,
-    expires: Date | string,
-    created: Date | string,
-  ) {
-    this.expiresText = dateText(expires, 'expiry');
-    this.createdText = dateText(created, 'issue');
+  constructor(f: TokenFields) {
+    this.token = f.token;
+    this.expiresText = dateText(f.expires, 'expiry');
+    this.createdText = dateText(f.created, 'issue');
     this.expiresAt = instantOf(this.expiresText).getTime();
     this.createdAt = instantOf(this.createdText).getTime();
   }
@@ -72,8 +77,7 @@ export class Token {
 
   /** Fails as a whole when "token", "expires" or "created" is missing or not a text, or a date does not read. */
   static fromJson(json: JsonObject): Token {
-    const v = tokenShape.parse(json);
-    return new Token(v.token, v.expires, v.created);
+    return new Token(tokenShape.parse(json));
   }
 
   /** Reads the JSON text that `toRawJson` writes; throws when it does not read. */

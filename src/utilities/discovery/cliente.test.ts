@@ -18,7 +18,7 @@ describe('Cliente.fromJson', () => {
     const cliente = Cliente.fromJson({ etiqueta: 'PRE', modulo: 'APP', urls: 'https://a.test/api/;https://b.test/api/', textoAviso: NOTICE });
     expect(cliente.urls).toEqual(['https://a.test/api/', 'https://b.test/api/']);
     expect(cliente.textoAviso).toEqual(
-      new TextoAvisoInicial(false, 'Mantenimiento', 'Volvemos a las 8:00.', new Date(Date.UTC(2026, 2, 29, 1)), new Date(Date.UTC(2026, 2, 29, 6)), 'ES'),
+      new TextoAvisoInicial({ permitirLogin: false, titulo: 'Mantenimiento', texto: 'Volvemos a las 8:00.', inicio: new Date(Date.UTC(2026, 2, 29, 1)), fin: new Date(Date.UTC(2026, 2, 29, 6)), idioma: 'ES' }),
     );
     expect(cliente.toJson()).toEqual({
       etiqueta: 'PRE',
@@ -75,6 +75,6 @@ describe('TextoAvisoInicial', () => {
 
 describe('URLRequest', () => {
   it('gives the query of the configuration server', () => {
-    expect(new URLRequest('SANDBOX', Modulo.APP, 'DE').toJson()).toEqual({ etiqueta: 'SANDBOX', modulo: 'APP', idioma: 'DE' });
+    expect(new URLRequest({ etiqueta: 'SANDBOX', modulo: Modulo.APP, idioma: 'DE' }).toJson()).toEqual({ etiqueta: 'SANDBOX', modulo: 'APP', idioma: 'DE' });
   });
 });

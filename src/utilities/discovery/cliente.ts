@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ValueObject } from '../state/equality';
-import { asJsonObject, type JsonObject } from '../http/json';
+import { optionalRecord, type JsonObject } from '../http/json';
 import { Modulo, str2Enum } from '../util/enums';
 import { TextoAvisoInicial, type TextoAvisoInicialJson } from './texto-aviso-inicial';
 
@@ -26,16 +26,27 @@ export type ClienteJson = {
   textoAviso: TextoAvisoInicialJson | null;
 };
 
+export interface ClienteFields {
+  readonly etiqueta: string;
+  readonly modulo: Modulo;
+  readonly urls: readonly string[];
+  readonly textoAviso?: TextoAvisoInicial | undefined;
+}
+
 /** The configuration server's record of this client: its label, module, server addresses and notice. */
 export class Cliente extends ValueObject {
-  constructor(
-    readonly etiqueta: string,
-    readonly modulo: Modulo,
-    /** The server addresses in the server's order; the first becomes the server base URL. */
-    readonly urls: readonly string[],
-    readonly textoAviso?: TextoAvisoInicial,
-  ) {
+  readonly etiqueta: string;
+  readonly modulo: Modulo;
+  /** The server addresses in the server's order; the first becomes the server base URL. */
+  readonly urls: readonly string[];
+  readonly textoAviso?: TextoAvisoInicial;
+
+  constructor(f: ClienteFields) {
     super();
+    this.etiqueta = f.etiqueta;
+    this.modulo = f.modulo;
+    this.urls = f.urls;
+    this.textoAviso = f.textoAviso;
   }
 
   /**
@@ -47,11 +58,8 @@ export class Cliente extends ValueObject {
     const urls = splitUrls(v.urls);
     if (urls.length === 0) throw new TypeError('The client record lists no server address.');
     const modulo = str2Enum(Modulo.values, typeof v.modulo === 'string' ? v.modulo : undefined, Modulo.APP);
-    const textoAviso =
-      v.textoAviso === null || v.textoAviso === undefined
-        ? undefined
-        : TextoAvisoInicial.fromJson(asJsonObject(v.textoAviso, 'notice'));
-    return new Cliente(v.etiqueta, modulo, urls, textoAviso);
+    const textoAviso = optionalRecord(v.textoAviso, TextoAvisoInicial.fromJson, 'notice');
+    return new Cliente({ etiqueta: v.etiqueta, modulo, urls, textoAviso });
   }
 
   toJson(): ClienteJson {

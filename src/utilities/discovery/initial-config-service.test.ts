@@ -16,7 +16,7 @@ const KEY_29_03_2026 = 'f0RDXn5PWV5oS1lPGBMFGhkFGBoYHA==';
 
 const CFG = 'https://cfg.test/config/';
 const CFG_URL = `${CFG}${CLIENTES_PATH}`;
-const REQUEST = new URLRequest('SANDBOX', Modulo.APP, 'ES');
+const REQUEST = new URLRequest({ etiqueta: 'SANDBOX', modulo: Modulo.APP, idioma: 'ES' });
 const OLD = 'https://old.test/api/';
 
 const http = new FakeHttp();

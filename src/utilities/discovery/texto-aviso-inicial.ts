@@ -29,30 +29,45 @@ export type TextoAvisoInicialJson = {
   idioma: string | null;
 };
 
+export interface TextoAvisoInicialFields {
+  readonly permitirLogin: boolean;
+  readonly titulo?: string | undefined;
+  readonly texto?: string | undefined;
+  readonly inicio?: Date | undefined;
+  readonly fin?: Date | undefined;
+  readonly idioma?: string | undefined;
+}
+
 /** The operator's notice (maintenance, news); it may forbid logging in while it stands. */
 export class TextoAvisoInicial extends ValueObject {
-  constructor(
-    readonly permitirLogin: boolean,
-    readonly titulo?: string,
-    readonly texto?: string,
-    readonly inicio?: Date,
-    readonly fin?: Date,
-    readonly idioma?: string,
-  ) {
+  readonly permitirLogin: boolean;
+  readonly titulo?: string;
+  readonly texto?: string;
+  readonly inicio?: Date;
+  readonly fin?: Date;
+  readonly idioma?: string;
+
+  constructor(f: TextoAvisoInicialFields) {
     super();
+    this.permitirLogin = f.permitirLogin;
+    this.titulo = f.titulo;
+    this.texto = f.texto;
+    this.inicio = f.inicio;
+    this.fin = f.fin;
+    this.idioma = f.idioma;
   }
 
   /** Fails as a whole when "permitirLogin" is missing or a key is mistyped; dates are ISO-8601 texts. */
   static fromJson(json: JsonObject): TextoAvisoInicial {
     const v = shape.parse(json);
-    return new TextoAvisoInicial(
-      v.permitirLogin,
-      v.titulo ?? undefined,
-      v.texto ?? undefined,
-      isoDate(v.inicio),
-      isoDate(v.fin),
-      v.idioma ?? undefined,
-    );
+    return new TextoAvisoInicial({
+      permitirLogin: v.permitirLogin,
+      titulo: v.titulo ?? undefined,
+      texto: v.texto ?? undefined,
+      inicio: isoDate(v.inicio),
+      fin: isoDate(v.fin),
+      idioma: v.idioma ?? undefined,
+    });
   }
 
   toJson(): TextoAvisoInicialJson {

@@ -14,6 +14,11 @@ export function asJsonObject(value: unknown, what = 'reply'): JsonObject {
   return value;
 }
 
+/** The record that `read` makes of a JSON object; none for null or an absent value, else a type failure. */
+export function optionalRecord<T>(value: unknown, read: FromJson<T>, what: string): T | undefined {
+  return value === undefined || value === null ? undefined : read(asJsonObject(value, what));
+}
+
 /** Each element of a JSON array, read in order; anything else gives an empty list. */
 export function convertirLista<T>(json: unknown, fromJson: FromJson<T>): T[] {
   if (!Array.isArray(json)) return [];

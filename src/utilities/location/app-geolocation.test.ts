@@ -61,7 +61,7 @@ describe('the location service and permission', () => {
 describe('the position', () => {
   it('answers the device position, or the failure when it has none', async () => {
     options.position = { latitude: 40.4168, longitude: -3.7038 };
-    expect((await AppGeolocation.getUserPosition()).data).toEqual(new GpsCoords(40.4168, -3.7038));
+    expect((await AppGeolocation.getUserPosition()).data).toEqual(new GpsCoords({ lat: 40.4168, long: -3.7038 }));
     options.position = null;
     expect(brief(await AppGeolocation.getUserPosition())).toEqual([
       500,

@@ -71,7 +71,10 @@ export const AppGeolocation = {
   async getUserPosition(): Promise<Resultado<GpsCoords | false>> {
     try {
       const { latitude, longitude } = await geolocation().getCurrentPosition();
-      if (Number.isFinite(latitude) && Number.isFinite(longitude)) return ok(new GpsCoords(latitude, longitude));
+      if (Number.isFinite(latitude) && Number.isFinite(longitude)) return ok(new GpsCoords({
+        lat: latitude,
+        long: longitude,
+      }));
     } catch (error) {
       printError(`getUserPosition: ${String(error)}`);
     }

@@ -12,16 +12,26 @@ const num = (value: unknown): number | undefined => {
 };
 const list = <T>(value: unknown, read: (item: unknown) => T): T[] => (Array.isArray(value) ? value.map(read) : []);
 const texts = (value: unknown): string[] => list(value, (v) => String(v));
+const optional = <T>(value: unknown, read: (value: unknown) => T): T | undefined =>
+  value === undefined || value === null ? undefined : read(value);
+
+export interface LocationFields {
+  readonly lat?: number | undefined;
+  readonly lng?: number | undefined;
+}
 
 export class Location {
-  constructor(
-    readonly lat?: number,
-    readonly lng?: number,
-  ) {}
+  readonly lat?: number;
+  readonly lng?: number;
+
+  constructor(f: LocationFields) {
+    this.lat = f.lat;
+    this.lng = f.lng;
+  }
 
   static fromJson(value: unknown): Location {
     const json = obj(value) ?? {};
-    return new Location(num(json['lat']), num(json['lng']));
+    return new Location({ lat: num(json['lat']), lng: num(json['lng']) });
   }
 
   toJson(): Json {
@@ -29,18 +39,26 @@ export class Location {
   }
 }
 
+export interface BoundsFields {
+  readonly northeast?: Location | undefined;
+  readonly southwest?: Location | undefined;
+}
+
 export class Bounds {
-  constructor(
-    readonly northeast?: Location,
-    readonly southwest?: Location,
-  ) {}
+  readonly northeast?: Location;
+  readonly southwest?: Location;
+
+  constructor(f: BoundsFields) {
+    this.northeast = f.northeast;
+    this.southwest = f.southwest;
+  }
 
   static fromJson(value: unknown): Bounds {
     const json = obj(value) ?? {};
-    return new Bounds(
-      json['northeast'] == null ? undefined : Location.fromJson(json['northeast']),
-      json['southwest'] == null ? undefined : Location.fromJson(json['southwest']),
-    );
+    return new Bounds({
+      northeast: optional(json['northeast'], Location.fromJson),
+      southwest: optional(json['southwest'], Location.fromJson),
+    });
   }
 
   toJson(): Json {
@@ -48,22 +66,34 @@ export class Bounds {
   }
 }
 
+export interface GeometryFields {
+  readonly bounds?: Bounds | undefined;
+  readonly location?: Location | undefined;
+  readonly locationType?: string | undefined;
+  readonly viewport?: Bounds | undefined;
+}
+
 export class Geometry {
-  constructor(
-    readonly bounds?: Bounds,
-    readonly location?: Location,
-    readonly locationType?: string,
-    readonly viewport?: Bounds,
-  ) {}
+  readonly bounds?: Bounds;
+  readonly location?: Location;
+  readonly locationType?: string;
+  readonly viewport?: Bounds;
+
+  constructor(f: GeometryFields) {
+    this.bounds = f.bounds;
+    this.location = f.location;
+    this.locationType = f.locationType;
+    this.viewport = f.viewport;
+  }
 
   static fromJson(value: unknown): Geometry {
     const json = obj(value) ?? {};
-    return new Geometry(
-      json['bounds'] == null ? undefined : Bounds.fromJson(json['bounds']),
-      json['location'] == null ? undefined : Location.fromJson(json['location']),
-      str(json['location_type']),
-      json['viewport'] == null ? undefined : Bounds.fromJson(json['viewport']),
-    );
+    return new Geometry({
+      bounds: optional(json['bounds'], Bounds.fromJson),
+      location: optional(json['location'], Location.fromJson),
+      locationType: str(json['location_type']),
+      viewport: optional(json['viewport'], Bounds.fromJson),
+    });
   }
 
   toJson(): Json {
@@ -76,16 +106,30 @@ export class Geometry {
   }
 }
 
+export interface AddressComponentFields {
+  readonly longName?: string | undefined;
+  readonly shortName?: string | undefined;
+  readonly types?: readonly string[] | undefined;
+}
+
 export class AddressComponent {
-  constructor(
-    readonly longName?: string,
-    readonly shortName?: string,
-    readonly types: readonly string[] = [],
-  ) {}
+  readonly longName?: string;
+  readonly shortName?: string;
+  readonly types: readonly string[];
+
+  constructor(f: AddressComponentFields) {
+    this.longName = f.longName;
+    this.shortName = f.shortName;
+    this.types = f.types ?? [];
+  }
 
   static fromJson(value: unknown): AddressComponent {
     const json = obj(value) ?? {};
-    return new AddressComponent(str(json['long_name']), str(json['short_name']), texts(json['types']));
+    return new AddressComponent({
+      longName: str(json['long_name']),
+      shortName: str(json['short_name']),
+      types: texts(json['types']),
+    });
   }
 
   toJson(): Json {
@@ -93,24 +137,38 @@ export class AddressComponent {
   }
 }
 
+export interface ResultFields {
+  readonly addressComponents?: readonly AddressComponent[] | undefined;
+  readonly formattedAddress?: string | undefined;
+  readonly geometry?: Geometry | undefined;
+  readonly placeId?: string | undefined;
+  readonly types?: readonly string[] | undefined;
+}
+
 export class Result {
-  constructor(
-    readonly addressComponents: readonly AddressComponent[] = [],
-    readonly formattedAddress?: string,
-    readonly geometry?: Geometry,
-    readonly placeId?: string,
-    readonly types: readonly string[] = [],
-  ) {}
+  readonly addressComponents: readonly AddressComponent[];
+  readonly formattedAddress?: string;
+  readonly geometry?: Geometry;
+  readonly placeId?: string;
+  readonly types: readonly string[];
+
+  constructor(f: ResultFields) {
+    this.addressComponents = f.addressComponents ?? [];
+    this.formattedAddress = f.formattedAddress;
+    this.geometry = f.geometry;
+    this.placeId = f.placeId;
+    this.types = f.types ?? [];
+  }
 
   static fromJson(value: unknown): Result {
     const json = obj(value) ?? {};
-    return new Result(
-      list(json['address_components'], AddressComponent.fromJson),
-      str(json['formatted_address']),
-      json['geometry'] == null ? undefined : Geometry.fromJson(json['geometry']),
-      str(json['place_id']),
-      texts(json['types']),
-    );
+    return new Result({
+      addressComponents: list(json['address_components'], AddressComponent.fromJson),
+      formattedAddress: str(json['formatted_address']),
+      geometry: optional(json['geometry'], Geometry.fromJson),
+      placeId: str(json['place_id']),
+      types: texts(json['types']),
+    });
   }
 
   toJson(): Json {
@@ -124,15 +182,23 @@ export class Result {
   }
 }
 
+export interface PlusCodeFields {
+  readonly compoundCode?: string | undefined;
+  readonly globalCode?: string | undefined;
+}
+
 export class PlusCode {
-  constructor(
-    readonly compoundCode?: string,
-    readonly globalCode?: string,
-  ) {}
+  readonly compoundCode?: string;
+  readonly globalCode?: string;
+
+  constructor(f: PlusCodeFields) {
+    this.compoundCode = f.compoundCode;
+    this.globalCode = f.globalCode;
+  }
 
   static fromJson(value: unknown): PlusCode {
     const json = obj(value) ?? {};
-    return new PlusCode(str(json['compound_code']), str(json['global_code']));
+    return new PlusCode({ compoundCode: str(json['compound_code']), globalCode: str(json['global_code']) });
   }
 
   toJson(): Json {
@@ -140,22 +206,32 @@ export class PlusCode {
   }
 }
 
+export interface GoogleMapsResponseFields {
+  readonly plusCode?: PlusCode | undefined;
+  readonly results?: readonly Result[] | undefined;
+  readonly status?: string | undefined;
+}
+
 export class GoogleMapsResponse {
-  constructor(
-    readonly plusCode?: PlusCode,
-    readonly results: readonly Result[] = [],
-    readonly status?: string,
-  ) {}
+  readonly plusCode?: PlusCode;
+  readonly results: readonly Result[];
+  readonly status?: string;
+
+  constructor(f: GoogleMapsResponseFields) {
+    this.plusCode = f.plusCode;
+    this.results = f.results ?? [];
+    this.status = f.status;
+  }
 
   /** Reads a JSON object; anything else fails. */
   static fromJson(value: unknown): GoogleMapsResponse {
     const json = obj(value);
     if (!json) throw new TypeError('The geocoding answer is not a JSON object.');
-    return new GoogleMapsResponse(
-      json['plus_code'] == null ? undefined : PlusCode.fromJson(json['plus_code']),
-      list(json['results'], Result.fromJson),
-      str(json['status']),
-    );
+    return new GoogleMapsResponse({
+      plusCode: optional(json['plus_code'], PlusCode.fromJson),
+      results: list(json['results'], Result.fromJson),
+      status: str(json['status']),
+    });
   }
 
   toJson(): Json {

@@ -1,12 +1,20 @@
+export interface GpsCoordsFields {
+  readonly lat: number;
+  readonly long: number;
+}
+
 /** A latitude and longitude pair, in degrees. */
 export class GpsCoords {
-  constructor(
-    readonly lat: number,
-    readonly long: number,
-  ) {}
+  readonly lat: number;
+  readonly long: number;
+
+  constructor(f: GpsCoordsFields) {
+    this.lat = f.lat;
+    this.long = f.long;
+  }
 
   static fromJson(json: { readonly lat: number; readonly long: number }): GpsCoords {
-    return new GpsCoords(Number(json.lat), Number(json.long));
+    return new GpsCoords({ lat: Number(json.lat), long: Number(json.long) });
   }
 
   toJson(): { lat: number; long: number } {

@@ -19,7 +19,7 @@ afterEach(() => {
 describe('the geocoding requests', () => {
   it('asks the public service unless the environment names another', () => {
     env.load('ENTORNO=TEST');
-    expect(maps.getLocationUrl(new GpsCoords(37.98, -1.13))).toBe(
+    expect(maps.getLocationUrl(new GpsCoords({ lat: 37.98, long: -1.13 }))).toBe(
       'https://maps.googleapis.com/maps/api/geocode/json?latlng=37.98, -1.13&result_type=administrative_area_level_2&key=K',
     );
     env.load('ENTORNO=TEST\nMAPS_GEOCODING_URL=/');

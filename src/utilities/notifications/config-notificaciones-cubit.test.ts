@@ -23,20 +23,20 @@ function setUp(config: NotificacionConfig[], saveCode = 200) {
 
 describe('ConfigNotificacionesCubit', () => {
   it('reads the flags from the entry without subtype and changes only that one', async () => {
-    const withSub = new NotificacionConfig(FIN_TICKET_ORA, 'zona', true, true);
+    const withSub = new NotificacionConfig({ tipo: FIN_TICKET_ORA, subtipo: 'zona', email: true, push: true });
     const { cubit, addFCMConfig } = setUp([
       withSub,
-      new NotificacionConfig(FIN_TICKET_ORA, undefined, false, true),
+      new NotificacionConfig({ tipo: FIN_TICKET_ORA, email: false, push: true }),
     ]);
     await cubit.getConfig();
     expect([cubit.getEmail(FIN_TICKET_ORA), cubit.getPush(FIN_TICKET_ORA)]).toEqual([false, true]);
     await cubit.onChangeValue(FIN_TICKET_ORA, true, cubit.getPush(FIN_TICKET_ORA));
     expect(cubit.state.config).toEqual([
       withSub,
-      new NotificacionConfig(FIN_TICKET_ORA, undefined, true, true),
+      new NotificacionConfig({ tipo: FIN_TICKET_ORA, email: true, push: true }),
     ]);
     expect(addFCMConfig.mock.calls).toEqual([
-      [new NotificacionConfig(FIN_TICKET_ORA, undefined, true, true)],
+      [new NotificacionConfig({ tipo: FIN_TICKET_ORA, email: true, push: true })],
     ]);
   });
 
@@ -45,7 +45,7 @@ describe('ConfigNotificacionesCubit', () => {
     await cubit.getConfig();
     expect([cubit.getEmail(DENUNCIA_ORA), cubit.getPush(DENUNCIA_ORA)]).toEqual([false, false]);
     await cubit.onChangeValue(DENUNCIA_ORA, false, true);
-    expect(addFCMConfig.mock.calls).toEqual([[new NotificacionConfig(DENUNCIA_ORA, undefined, false, true)]]);
+    expect(addFCMConfig.mock.calls).toEqual([[new NotificacionConfig({ tipo: DENUNCIA_ORA, email: false, push: true })]]);
   });
 
   it('passes a failed load through busy, the failure with no preferences, then idle', async () => {

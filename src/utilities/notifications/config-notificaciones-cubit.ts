@@ -33,7 +33,7 @@ export class ConfigNotificacionesCubit extends Cubit<ConfigNotificacionesState> 
   /** Sets the preference of `tipo` without subtype and saves it; the list shows it before the save ends. */
   async onChangeValue(tipo: NotificationType, email: boolean, push: boolean): Promise<void> {
     this.emit(this.state.copyWith({ estado: loadingResult() }));
-    const changed = new NotificacionConfig(tipo, undefined, email, push);
+    const changed = new NotificacionConfig({ tipo, email, push });
     const config = [...this.state.config];
     const at = config.findIndex((c) => c.tipo === tipo && c.subtipo === undefined);
     if (at >= 0) config[at] = changed;

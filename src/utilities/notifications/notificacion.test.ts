@@ -80,12 +80,12 @@ describe('NotificacionesService', () => {
       .replyOnce(200, [{ tipo: 'DENUNCIA_ORA', subtipo: null, email: true, push: false }]);
     http.onGet('Notificaciones/FCMConfig').replyOnce(200, { not: 'a list' });
     expect((await service.getFCMConfig()).data).toEqual([
-      new NotificacionConfig(NotificationType.DENUNCIA_ORA, undefined, true, false),
+      new NotificacionConfig({ tipo: NotificationType.DENUNCIA_ORA, email: true, push: false }),
     ]);
     expect((await service.getFCMConfig()).data).toEqual([]);
     http.onPost('Notificaciones/FCMConfig').reply(204);
     const saved = await service.addFCMConfig(
-      new NotificacionConfig(NotificationType.FIN_TICKET_ORA, undefined, false, true),
+      new NotificacionConfig({ tipo: NotificationType.FIN_TICKET_ORA, email: false, push: true }),
     );
     expect([saved.code, JSON.parse(http.requests('POST')[0]!.body!)]).toEqual([
       204,

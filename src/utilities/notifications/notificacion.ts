@@ -3,41 +3,69 @@ import type { IGenericT } from '../http/paging';
 import { isJsonObject, type JsonObject } from '../http/json';
 import { ValueObject } from '../state/equality';
 import { NotificationType, str2Enum } from '../util/enums';
-import { formatLocalIsoDateTime, parseIsoDateTime } from '../util/iso-date-time';
+import { formatLocalIsoDateTime } from '../util/iso-date-time';
+import { isoText, optional, optionalInt, optionalText } from '../http/wire-schema';
 
 const shape = z.object({
   id: z.int(),
-  idReferencia: z.nullish(z.int()),
-  instFK: z.nullish(z.int()),
-  tipo: z.nullish(z.string()),
-  subtipo: z.nullish(z.string()),
-  fechaNotificacion: z.string(),
+  idReferencia: optionalInt,
+  instFK: optionalInt,
+  tipo: optionalText,
+  subtipo: optionalText,
+  fechaNotificacion: isoText,
   titulo: z.string(),
   body: z.string(),
-  usuarioLecturaNombre: z.nullish(z.string()),
+  usuarioLecturaNombre: optionalText,
   leido: z.boolean(),
-  fechaLectura: z.nullish(z.string()),
+  fechaLectura: optional(isoText),
 });
+
+export interface NotificacionFields {
+  readonly id: number;
+  readonly idReferencia: number;
+  readonly instFK?: number | undefined;
+  readonly tipo: NotificationType;
+  readonly subtipo?: string | undefined;
+  readonly fechaNotificacion: Date;
+  readonly titulo: string;
+  readonly body: string;
+  readonly extraJSON: Readonly<Record<string, unknown>>;
+  readonly leido: boolean;
+  readonly usuarioLecturaNombre?: string | undefined;
+  readonly fechaLectura?: Date | undefined;
+}
 
 /** A notification of the user's inbox. */
 export class Notificacion extends ValueObject implements IGenericT {
-  constructor(
-    readonly id: number,
-    /** The record it refers to; 0 when none. */
-    readonly idReferencia: number,
-    readonly instFK: number | undefined,
-    readonly tipo: NotificationType,
-    readonly subtipo: string | undefined,
-    readonly fechaNotificacion: Date,
-    readonly titulo: string,
-    readonly body: string,
-    /** Extra data; its "payload" text is the route path that opening the notification goes to. */
-    readonly extraJSON: Readonly<Record<string, unknown>>,
-    readonly leido: boolean,
-    readonly usuarioLecturaNombre: string | undefined,
-    readonly fechaLectura: Date | undefined,
-  ) {
+  readonly id: number;
+  /** The record it refers to; 0 when none. */
+  readonly idReferencia: number;
+  readonly instFK: number | undefined;
+  readonly tipo: NotificationType;
+  readonly subtipo: string | undefined;
+  readonly fechaNotificacion: Date;
+  readonly titulo: string;
+  readonly body: string;
+  /** Extra data; its "payload" text is the route path that opening the notification goes to. */
+  readonly extraJSON: Readonly<Record<string, unknown>>;
+  readonly leido: boolean;
+  readonly usuarioLecturaNombre: string | undefined;
+  readonly fechaLectura: Date | undefined;
+
+  constructor(f: NotificacionFields) {
     super();
+    this.id = f.id;
+    this.idReferencia = f.idReferencia;
+    this.instFK = f.instFK;
+    this.tipo = f.tipo;
+    this.subtipo = f.subtipo;
+    this.fechaNotificacion = f.fechaNotificacion;
+    this.titulo = f.titulo;
+    this.body = f.body;
+    this.extraJSON = f.extraJSON;
+    this.leido = f.leido;
+    this.usuarioLecturaNombre = f.usuarioLecturaNombre;
+    this.fechaLectura = f.fechaLectura;
   }
 
   protected get props(): readonly unknown[] {
@@ -65,20 +93,16 @@ export class Notificacion extends ValueObject implements IGenericT {
 
   /** A blank notification: nothing the inbox ever shows. */
   static nueva(): Notificacion {
-    return new Notificacion(
-      0,
-      0,
-      undefined,
-      NotificationType.GENERICA,
-      undefined,
-      new Date(),
-      '',
-      '',
-      {},
-      false,
-      undefined,
-      undefined,
-    );
+    return new Notificacion({
+      id: 0,
+      idReferencia: 0,
+      tipo: NotificationType.GENERICA,
+      fechaNotificacion: new Date(),
+      titulo: '',
+      body: '',
+      extraJSON: {},
+      leido: false,
+    });
   }
 
   /** Fails on a missing or mistyped "id", "fechaNotificacion", "titulo", "body" or "leido". */
@@ -87,20 +111,20 @@ export class Notificacion extends ValueObject implements IGenericT {
     const extra = json.extraJSON;
     if (extra !== undefined && extra !== null && !isJsonObject(extra))
       throw new Error('extraJSON must be an object.');
-    return new Notificacion(
-      n.id,
-      n.idReferencia ?? 0,
-      n.instFK ?? undefined,
-      str2Enum(NotificationType.values, n.tipo, NotificationType.GENERICA),
-      n.subtipo ?? undefined,
-      parseIsoDateTime(n.fechaNotificacion),
-      n.titulo,
-      n.body,
-      extra ?? {},
-      n.leido,
-      n.usuarioLecturaNombre ?? undefined,
-      n.fechaLectura === undefined || n.fechaLectura === null ? undefined : parseIsoDateTime(n.fechaLectura),
-    );
+    return new Notificacion({
+      id: n.id,
+      idReferencia: n.idReferencia ?? 0,
+      instFK: n.instFK,
+      tipo: str2Enum(NotificationType.values, n.tipo, NotificationType.GENERICA),
+      subtipo: n.subtipo,
+      fechaNotificacion: n.fechaNotificacion,
+      titulo: n.titulo,
+      body: n.body,
+      extraJSON: extra ?? {},
+      leido: n.leido,
+      usuarioLecturaNombre: n.usuarioLecturaNombre,
+      fechaLectura: n.fechaLectura,
+    });
   }
 
   toJson(): Record<string, unknown> {
@@ -121,19 +145,6 @@ export class Notificacion extends ValueObject implements IGenericT {
   }
 
   copyWith({ leido }: { leido?: boolean } = {}): Notificacion {
-    return new Notificacion(
-      this.id,
-      this.idReferencia,
-      this.instFK,
-      this.tipo,
-      this.subtipo,
-      this.fechaNotificacion,
-      this.titulo,
-      this.body,
-      this.extraJSON,
-      leido ?? this.leido,
-      this.usuarioLecturaNombre,
-      this.fechaLectura,
-    );
+    return new Notificacion({ ...this, leido: leido ?? this.leido });
   }
 }

@@ -159,7 +159,7 @@ describe('the towns of the geocoding service', () => {
     [503, ['Vendra'], 503],
   ])('places the answer %j among the towns %j with code %i', async (reply, names, code) => {
     replies.push(reply);
-    expect((await service.checkPlace(new GpsCoords(37.98, -1.13), names)).code).toBe(code);
+    expect((await service.checkPlace(new GpsCoords({ lat: 37.98, long: -1.13 }), names)).code).toBe(code);
     expect(asked[0]).toBe(
       'https://geo.test/maps/api/geocode/json?latlng=37.98, -1.13&result_type=administrative_area_level_2&key=',
     );

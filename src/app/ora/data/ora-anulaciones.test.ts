@@ -20,8 +20,8 @@ const anulacionJson = (Id: string, changes: Record<string, unknown> = {}) => ({
 
 describe('the annulment body', () => {
   it.each([
-    ['a stored card', new AnulacionDenuncia(401, null, PayType.tarjeta, 7001), { formaPago: 401, payData: null, payType: 'tarjeta', payOrigen: 'inApp', idDenuncia: 7001 }],
-    ['the wallet', new AnulacionDenuncia(0, 'dG9r', PayType.google, 7001), { formaPago: 0, payData: 'dG9r', payType: 'google', payOrigen: 'inApp', idDenuncia: 7001 }],
+    ['a stored card', new AnulacionDenuncia({ formaPago: 401, payData: null, payType: PayType.tarjeta, idDenuncia: 7001 }), { formaPago: 401, payData: null, payType: 'tarjeta', payOrigen: 'inApp', idDenuncia: 7001 }],
+    ['the wallet', new AnulacionDenuncia({ formaPago: 0, payData: 'dG9r', payType: PayType.google, idDenuncia: 7001 }), { formaPago: 0, payData: 'dG9r', payType: 'google', payOrigen: 'inApp', idDenuncia: 7001 }],
   ])('paid with %s writes its five keys in order', (_name, body, json) => {
     expect(JSON.stringify(body.toJson())).toBe(JSON.stringify(json));
   });
@@ -35,7 +35,7 @@ describe('ORAAnulaciones.anularDenuncia', () => {
   ])('posts the body and answers 200 with %s as its message', async (_name, reply, message) => {
     const s = setup();
     s.http.onPost('Anulaciones').reply(200, reply);
-    const result = await s.service.anularDenuncia(new AnulacionDenuncia(401, null, PayType.tarjeta, 7001));
+    const result = await s.service.anularDenuncia(new AnulacionDenuncia({ formaPago: 401, payData: null, payType: PayType.tarjeta, idDenuncia: 7001 }));
     expect([result.code, result.message]).toEqual([200, message]);
     expect(JSON.parse(s.http.history[0]!.body ?? '')).toEqual({ formaPago: 401, payData: null, payType: 'tarjeta', payOrigen: 'inApp', idDenuncia: 7001 });
   });
@@ -43,7 +43,7 @@ describe('ORAAnulaciones.anularDenuncia', () => {
   it('answers a refusal with its status and text', async () => {
     const s = setup();
     s.http.onPost('Anulaciones').reply(409, 'La denuncia ya está anulada.');
-    const result = await s.service.anularDenuncia(new AnulacionDenuncia(401, null, PayType.tarjeta, 7001));
+    const result = await s.service.anularDenuncia(new AnulacionDenuncia({ formaPago: 401, payData: null, payType: PayType.tarjeta, idDenuncia: 7001 }));
     expect(result.toString()).toBe('[409] La denuncia ya está anulada.');
   });
 });
@@ -52,7 +52,7 @@ describe('ORAAnulaciones.getList', () => {
   it('reads every record of the array as the page, at index 0, with the query of the request', async () => {
     const s = setup();
     s.http.onGet('Anulaciones').reply(200, [anulacionJson('1'), anulacionJson('2')]);
-    const result = await s.service.getList(new RequestList(0, 10), Anulacion.fromJson);
+    const result = await s.service.getList(new RequestList({ indice: 0, rango: 10 }), Anulacion.fromJson);
     expect(decodeURIComponent(new URL(s.http.history[0]!.url).search)).toBe('?Indice=0&Rango=10');
     expect([result.code, result.data?.items.map((a) => a.id), result.data?.total, result.data?.index]).toEqual([200, [1, 2], 2, 0]);
   });
@@ -64,7 +64,7 @@ describe('ORAAnulaciones.getList', () => {
   ])('%s', async (_name, reply, text, total) => {
     const s = setup();
     s.http.onGet('Anulaciones').reply(200, reply);
-    const result = await s.service.getList(new RequestList(0, 10), Anulacion.fromJson);
+    const result = await s.service.getList(new RequestList({ indice: 0, rango: 10 }), Anulacion.fromJson);
     expect([result.toString(), result.data?.total]).toEqual([text, total]);
   });
 });

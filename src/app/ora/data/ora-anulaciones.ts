@@ -38,7 +38,7 @@ export class ORAAnulaciones implements IORAAnulaciones {
     try {
       const reply = await this.client().get<unknown>(ANULACIONES, { params: request.toJson() });
       const items = convertirLista(reply.data, fromJson);
-      return new Resultado(200, '', new ResponseList(items.length, 0, items));
+      return new Resultado(200, '', new ResponseList({ total: items.length, index: 0, items }));
     } catch (error) {
       return catchError(error);
     }

@@ -29,7 +29,7 @@ describe('history lists', () => {
   it.each(lists)('of %s: every record of the array is the page, at index 0 whatever page was asked', async (_, path, getList, record) => {
     const s = setup();
     s.http.onGet(path).reply(200, [record(1), record(2), record(3)]);
-    const result = await getList(s, new RequestList(1, 10));
+    const result = await getList(s, new RequestList({ indice: 1, rango: 10 }));
     expect(search(s.http.history[0]!.url)).toBe('?Indice=1&Rango=10');
     expect([result.code, result.data?.items.length, result.data?.total, result.data?.index]).toEqual([200, 3, 3, 0]);
   });
@@ -37,17 +37,17 @@ describe('history lists', () => {
   it.each(lists)('of %s: no array is an empty page, an unreadable element fails it all', async (_, path, getList, record) => {
     const s = setup();
     s.http.onGet(path).replyOnce(200, { items: [record(1)], total: 1, index: 0 });
-    const empty = await getList(s, new RequestList(0, 10));
+    const empty = await getList(s, new RequestList({ indice: 0, rango: 10 }));
     expect([empty.code, empty.data?.items.length, empty.data?.total]).toEqual([200, 0, 0]);
     s.http.onGet(path).replyOnce(200, [record(1), 'x']);
-    const failed = await getList(s, new RequestList(0, 10));
+    const failed = await getList(s, new RequestList({ indice: 0, rango: 10 }));
     expect([failed.toString(), failed.data]).toEqual(['[500] Error interno.', undefined]);
   });
 
   it('sends the filter of the previous-ticket rule alone', async () => {
     const s = setup();
     s.http.onGet('Tickets/Historial').reply(200, []);
-    await s.tickets.getList(new RequestList(undefined, undefined, undefined, [[new RequestFilter('InstFk', 4, '=')]]), TicketORA.fromJson);
+    await s.tickets.getList(new RequestList({ filtros: [[new RequestFilter({ nombre: 'InstFk', valor: 4, operador: '=' })]] }), TicketORA.fromJson);
     expect(search(s.http.history[0]!.url)).toBe('?Filtro=[{"Nombre":"InstFk","Valor":4,"Operador":"="}]');
   });
 });

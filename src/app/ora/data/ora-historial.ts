@@ -30,7 +30,7 @@ async function listOf<T extends IGenericT>(
   try {
     const reply = await client.get<unknown>(path, { params: request.toJson() });
     const items = convertirLista(reply.data, fromJson);
-    return new Resultado(200, '', new ResponseList(items.length, 0, items));
+    return new Resultado(200, '', new ResponseList({ total: items.length, index: 0, items }));
   } catch (error) {
     return catchError(error);
   }

@@ -14,7 +14,7 @@ function tarifa(id: number, zonas: number[], tipos: number[] = [], from = new Da
   return new Tarifa({ id, zonas, tiposMatricula: tipos, fechaInicio: from, fechaFin: to } as unknown as TarifaFields);
 }
 
-const ZONAS = [new ClaveValor('12', 'Centro'), new ClaveValor('13', 'Puerto')];
+const ZONAS = [new ClaveValor({ id: '12', valor: 'Centro' }), new ClaveValor({ id: '13', valor: 'Puerto' })];
 const T = {
   plate3: tarifa(1, [12], [3, 4]),
   plate5: tarifa(2, [12], [5]),
@@ -41,15 +41,15 @@ describe('filtrarTarifas', () => {
     ['no tariff', [], '12', [3], [], []],
   ];
   it.each(cases)('%s', (_, tarifas, zona, tipos, especiales, expected) => {
-    const datos = new DatosInstitucion(1, ZONAS, tarifas, []);
+    const datos = new DatosInstitucion({ instId: 1, zonas: ZONAS, tarifas, festivos: [] });
     expect(filtrarTarifas(datos, zona, tipos, especiales, NOW).map((t) => t.id)).toEqual(expected.map((t) => t.id));
   });
 
   it.each([
-    ['a zone id that is no integer', [new ClaveValor('A', 'x')], 'A', []],
+    ['a zone id that is no integer', [new ClaveValor({ id: 'A', valor: 'x' })], 'A', []],
     ['a special id that is no integer', ZONAS, '12', ['x']],
   ])('fails on %s', (_, zonas, zona, especiales) => {
-    expect(() => filtrarTarifas(new DatosInstitucion(1, zonas, [T.general], []), zona, [3], especiales, NOW)).toThrow();
+    expect(() => filtrarTarifas(new DatosInstitucion({ instId: 1, zonas, tarifas: [T.general], festivos: [] }), zona, [3], especiales, NOW)).toThrow();
   });
 });
 

@@ -61,7 +61,7 @@ export function filtrarTarifas(
   especiales: readonly string[],
   now: Date = new Date(),
 ): Tarifa[] {
-  const entry = datos.zonas.find((z) => z.id === zona) ?? new ClaveValor('0', '');
+  const entry = datos.zonas.find((z) => z.id === zona) ?? new ClaveValor({ id: '0', valor: '' });
   const zonaNum = integerOf(entry.id);
   const ids = especiales.map(integerOf);
   const validas = datos.tarifas.filter((t) => isDateInRange(now, t.fechaInicio, t.fechaFin));

@@ -9,7 +9,7 @@ import type { AnulacionDenuncia } from '../model/anulacion-denuncia';
 import { DenunciasCubit, type FineWallet } from './denuncias-cubit';
 import type { IORAAnulaciones } from '../data/ora-anulaciones';
 
-const visa = new Tarjeta(401, 'Visa personal', TipoTarjeta.VISA, '4548********0004');
+const visa = new Tarjeta({ id: 401, alias: 'Visa personal', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548********0004' });
 const wallet = Tarjeta.monedero();
 
 const fine = (id = 7001, importe = '45.50') =>
@@ -54,9 +54,9 @@ describe('choosing the card', () => {
     expect(cubit.errorMessagePago()).toBeUndefined();
     cubit.checkMetodoPago();
     expect([cubit.state.estado.code, cubit.errorMessagePago()]).toEqual([2, 'La forma de pago es obligatoria.']);
-    cubit.onChangePago(new ClaveValor('-1', 'Añadir método de pago'));
+    cubit.onChangePago(new ClaveValor({ id: '-1', valor: 'Añadir método de pago' }));
     expect(cubit.state.pago).toBeUndefined();
-    cubit.onChangePago(new ClaveValor('401', 'Visa personal'));
+    cubit.onChangePago(new ClaveValor({ id: '401', valor: 'Visa personal' }));
     expect([cubit.state.pago, cubit.errorMessagePago()]).toEqual([visa, undefined]);
     cubit.resetEstado();
     expect([cubit.state.estado.code, cubit.state.pago]).toEqual([1, visa]);
@@ -64,14 +64,14 @@ describe('choosing the card', () => {
 });
 
 describe('the pop-up left for the card pages', () => {
-  const added = new Tarjeta(408, 'Trabajo', TipoTarjeta.VISA, '4548********0003');
+  const added = new Tarjeta({ id: 408, alias: 'Trabajo', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548********0003' });
 
   it.each<[string, Tarjeta[], Tarjeta]>([
     ['a card was added: it is chosen', [visa, added, wallet], added],
     ['none was added: the earlier choice stays', [visa, wallet], visa],
   ])('comes back once for its fine when %s', (_name, after, chosen) => {
     const { cubit, store } = setup();
-    cubit.onChangePago(new ClaveValor('401', ''));
+    cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
     cubit.leaveForCardAdd(fine(7002));
     store(after);
     expect(cubit.returnFromCardAdd()).toBe(7002);
@@ -90,7 +90,7 @@ describe('the pop-up left for the card pages', () => {
 describe('the annulment', () => {
   it('with a stored card posts its id, no token and "tarjeta"; the fine is disabled at once and the fines reload', async () => {
     const { cubit, json, user, codes } = setup();
-    cubit.onChangePago(new ClaveValor('401', ''));
+    cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
     await cubit.pagar(fine(), walletOf(new Resultado(500, 'never')));
     expect(json()).toEqual([{ formaPago: 401, payData: null, payType: 'tarjeta', payOrigen: 'inApp', idDenuncia: 7001 }]);
     expect(codes).toEqual([102, 200]);
@@ -104,7 +104,7 @@ describe('the annulment', () => {
 
   it('with the wallet charges the fine\'s amount in its town, then posts 0, the token and "google"', async () => {
     const { cubit, json } = setup();
-    cubit.onChangePago(new ClaveValor('0', 'Google Pay'));
+    cubit.onChangePago(new ClaveValor({ id: '0', valor: 'Google Pay' }));
     const pay = walletOf(new Resultado(200, ''));
     await cubit.pagar(fine(7001, '45.5'), pay);
     expect(pay.charges).toEqual([{ importe: 45.5, institucionId: 3 }]);
@@ -113,14 +113,14 @@ describe('the annulment', () => {
 
   it('keeps a failed wallet payment as its result and sends nothing', async () => {
     const { cubit, json, codes } = setup();
-    cubit.onChangePago(new ClaveValor('0', 'Google Pay'));
+    cubit.onChangePago(new ClaveValor({ id: '0', valor: 'Google Pay' }));
     await cubit.pagar(fine(), walletOf(new Resultado(500, 'Pago cancelado')));
     expect([json(), codes, cubit.state.estado.toString()]).toEqual([[], [500], '[500] Pago cancelado']);
   });
 
   it('keeps a refusal as its result; the fine stays enabled and the fines do not reload', async () => {
     const { cubit, user } = setup(new Resultado(400, 'Tarjeta caducada.'));
-    cubit.onChangePago(new ClaveValor('401', ''));
+    cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
     await cubit.pagar(fine(), walletOf(new Resultado(200, '')));
     expect([cubit.state.estado.toString(), cubit.isAnulada(fine())]).toEqual(['[400] Tarjeta caducada.', false]);
     expect(user.loadDenunciasAnulables).not.toHaveBeenCalled();
@@ -134,7 +134,7 @@ describe('the annulment', () => {
     const { cubit, user, codes } = setup(answer);
     let reloaded!: () => void;
     user.loadDenunciasAnulables.mockImplementation(() => new Promise<void>((resolve) => (reloaded = resolve)));
-    cubit.onChangePago(new ClaveValor('401', ''));
+    cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
     const paying = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
     await vi.waitFor(() => expect(user.loadDenunciasAnulables).toHaveBeenCalledTimes(1));
     expect([codes, cubit.canAnular(fine())]).toEqual([[102], false]);
@@ -152,7 +152,7 @@ describe('the annulment', () => {
 
   it('forgets the card and the annulled fines at the sign-out', async () => {
     const { cubit } = setup();
-    cubit.onChangePago(new ClaveValor('401', ''));
+    cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
     await cubit.pagar(fine(), walletOf(new Resultado(200, '')));
     cubit.reset();
     expect([cubit.state.pago, cubit.state.anuladas, cubit.state.estado.code]).toEqual([undefined, [], 1]);
@@ -166,7 +166,7 @@ describe('an outcome no screen showed', () => {
     ['a failed wallet payment', new Resultado(200, ''), new Resultado(500, 'Pago cancelado')],
   ])('is answered once by the screen shown again: %s', async (_name, answer, paid) => {
     const { cubit } = setup(answer);
-    cubit.onChangePago(new ClaveValor(paid.isSuccess ? '401' : '0', ''));
+    cubit.onChangePago(new ClaveValor({ id: paid.isSuccess ? '401' : '0', valor: '' }));
     await cubit.pagar(fine(), walletOf(paid));
     expect(cubit.onShown()).toBe(cubit.state.estado);
     expect(cubit.onShown()).toBeUndefined();
@@ -174,7 +174,7 @@ describe('an outcome no screen showed', () => {
 
   it('is none once a screen showed it, and none while the annulment runs', async () => {
     const { cubit, answer } = setup('later');
-    cubit.onChangePago(new ClaveValor('401', ''));
+    cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
     const paying = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
     expect(cubit.onShown()).toBeUndefined();
     answer(new Resultado(400, 'Tarjeta caducada.'));
@@ -198,7 +198,7 @@ describe('an outcome no screen showed', () => {
 
   it('an answer after a sign-out applies nothing and is never told', async () => {
     const { cubit, user, answer } = setup('later');
-    cubit.onChangePago(new ClaveValor('401', ''));
+    cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
     const paying = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
     cubit.reset();
     answer(new Resultado(401, 'No autorizado.'));

@@ -125,7 +125,12 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
       this.emit(this.state.copyWith({ estado: new Resultado(2, '') }));
       return;
     }
-    const body = new AnulacionDenuncia(pago.id, payData ?? null, payType, denuncia.id);
+    const body = new AnulacionDenuncia({
+      formaPago: pago.id,
+      payData: payData ?? null,
+      payType,
+      idDenuncia: denuncia.id,
+    });
     let result = await this.service.anularDenuncia(body);
     if (session !== this.session) return;
     if (result.isSuccess) {

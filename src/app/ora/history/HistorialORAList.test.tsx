@@ -18,7 +18,7 @@ import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialT
 
 afterEach(cleanup);
 
-const empty = { getList: vi.fn(async () => new Resultado(200, '', new ResponseList(0, 0, []))), get: vi.fn() };
+const empty = { getList: vi.fn(async () => new Resultado(200, '', new ResponseList({ total: 0, index: 0, items: [] }))), get: vi.fn() };
 
 function open(refunds: string) {
   const tree = new ServiceTree();

@@ -11,7 +11,11 @@ import { DataListCubit, type DataListItem, type DataListState, type ListContext 
 export const HISTORY_PAGE_SIZE = 10;
 
 /** The first and only page the histories ask for: page 0 of 10, no order, one empty filter group. */
-export const historyRequest = (): RequestList => new RequestList(0, HISTORY_PAGE_SIZE, undefined, [[]]);
+export const historyRequest = (): RequestList => new RequestList({
+  indice: 0,
+  rango: HISTORY_PAGE_SIZE,
+  filtros: [[]],
+});
 
 /** The page running a history step: it may also replace itself by another page. */
 export interface HistoryContext extends ListContext {

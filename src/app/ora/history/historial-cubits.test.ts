@@ -20,16 +20,16 @@ afterAll(async () => {
   await S.load('es');
 });
 
-const refund = new Devolucion(8001, 1, '1234KLM', 4001, new Date(2024, 2, 5, 11, 0, 0), 0.82, 1.85, 40, 90, 'DV-1');
+const refund = new Devolucion({ id: 8001, instFK: 1, matricula: '1234KLM', ticketFK: 4001, fecha: new Date(2024, 2, 5, 11, 0, 0), importe: 0.82, importeTotal: 1.85, minutos: 40, minutosTotales: 90, referencia: 'DV-1' });
 const ticket = (changes: Record<string, unknown> = {}) => TicketORA.fromJson(ticketJson(changes));
 
 function services(answers: { ticket?: Resultado<TicketORA>; refund?: Resultado<Devolucion> } = {}) {
   const tickets = {
-    getList: vi.fn(async () => new Resultado(200, '', new ResponseList(2, 0, [ticket({ ID: '1' }), ticket({ ID: '2' })]))),
+    getList: vi.fn(async () => new Resultado(200, '', new ResponseList({ total: 2, index: 0, items: [ticket({ ID: '1' }), ticket({ ID: '2' })] }))),
     get: vi.fn(async () => answers.ticket ?? new Resultado(200, '', ticket())),
   } as unknown as IORAHistorialTickets;
   const devoluciones = {
-    getList: vi.fn(async () => new Resultado(200, '', new ResponseList(1, 0, [refund]))),
+    getList: vi.fn(async () => new Resultado(200, '', new ResponseList({ total: 1, index: 0, items: [refund] }))),
     get: vi.fn(async () => answers.refund ?? new Resultado(200, '', refund)),
     desaparcar: vi.fn(),
   } as unknown as IORAHistorialDevoluciones;

@@ -42,7 +42,7 @@ type Entry = string | { pathname: string; state?: unknown };
 /** A form whose town a test changes, telling its listeners. */
 class TownForm extends Cubit<{ inst?: ClaveValor }> {
   choose(town: string) {
-    this.emit({ inst: new ClaveValor('7', town) });
+    this.emit({ inst: new ClaveValor({ id: '7', valor: town }) });
   }
 }
 

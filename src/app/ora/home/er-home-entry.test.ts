@@ -9,9 +9,9 @@ import { Vehiculo } from '../../vehicles';
 import { erHomeEntry } from './er-home-route';
 import type { ErHomeSources, NewTicketForm, TicketFormFields, TownsConfig } from '../sources';
 
-const visa = (id: number) => new Tarjeta(id, `Visa ${id}`, TipoTarjeta.VISA, '4548********0003');
+const visa = (id: number) => new Tarjeta({ id, alias: `Visa ${id}`, tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548********0003' });
 const wallet = Tarjeta.monedero();
-const coche = (id: number) => new Vehiculo(id, `${id}000 ABC`, `Coche ${id}`, 'Seat', 'Ibiza', undefined, []);
+const coche = (id: number) => new Vehiculo({ id, matricula: `${id}000 ABC`, alias: `Coche ${id}`, marca: 'Seat', modelo: 'Ibiza', tipoMatricula: [] });
 
 /** The form: it records the choices it is given and keeps the fields it was opened with. */
 class FakeForm implements NewTicketForm {
@@ -68,7 +68,7 @@ interface Case {
   readonly calls: readonly string[];
 }
 
-const chosen: TicketFormFields = { inst: new ClaveValor('7', 'Villarreal') };
+const chosen: TicketFormFields = { inst: new ClaveValor({ id: '7', valor: 'Villarreal' }) };
 
 const cases: readonly Case[] = [
   {

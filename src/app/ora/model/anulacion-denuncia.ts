@@ -1,17 +1,18 @@
 import type { JsonObject } from '../../../utilities/http/json';
-import { Payable, PayOrigen, type PayType } from '../../pay';
+import { Payable, type PayableFields } from '../../pay';
+
+export interface AnulacionDenunciaFields extends PayableFields {
+  readonly idDenuncia: number;
+}
 
 /** The body of a fine's annulment payment: the payment, then the fine it annuls. */
 export class AnulacionDenuncia extends Payable {
-  constructor(
-    formaPago: number,
-    payData: string | null,
-    payType: PayType,
-    /** The `id` of the fine. */
-    readonly idDenuncia: number,
-    payOrigen: PayOrigen = PayOrigen.inApp,
-  ) {
-    super(formaPago, payData, payType, payOrigen);
+  /** The `id` of the fine. */
+  readonly idDenuncia: number;
+
+  constructor(f: AnulacionDenunciaFields) {
+    super(f);
+    this.idDenuncia = f.idDenuncia;
   }
 
   /** "formaPago", "payData", "payType", "payOrigen", "idDenuncia", in this order. */

@@ -7,7 +7,14 @@ import { formatLocalIsoDateTime } from '../../../utilities/util/iso-date-time';
 import { double2EuroStr } from '../../../utilities/util/money';
 import { S } from '../../lang/s';
 
-import { dateText, intText, isoText, optionalText, orNone, pointDecimalText } from '../../domain/wire-rules';
+import {
+  dateText,
+  intText,
+  isoText,
+  optional,
+  optionalText,
+  pointDecimalText,
+} from '../../../utilities/http/wire-schema';
 
 const shape = /* @__PURE__ */ z.object({
   Id: intText,
@@ -16,7 +23,7 @@ const shape = /* @__PURE__ */ z.object({
   MATRICULA: optionalText,
   INFRACCION_ID: optionalText,
   INFRACCION_DESC: optionalText,
-  IMPORTE: /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(pointDecimalText)),
+  IMPORTE: optional(pointDecimalText),
   FECHA_ANULACION: dateText,
   DATA_CREACIO: isoText,
   NUMDENUNCIA: optionalText,
@@ -78,15 +85,15 @@ export class Anulacion implements IGenericT {
     const a = shape.parse(json);
     return new Anulacion({
       id: a.Id,
-      instId: orNone(a.INST_ID),
-      denunciaFK: orNone(a.DenunciaFK),
-      matricula: orNone(a.MATRICULA),
-      infraccionId: orNone(a.INFRACCION_ID),
-      infraccionDesc: orNone(a.INFRACCION_DESC),
-      importe: orNone(a.IMPORTE),
+      instId: a.INST_ID,
+      denunciaFK: a.DenunciaFK,
+      matricula: a.MATRICULA,
+      infraccionId: a.INFRACCION_ID,
+      infraccionDesc: a.INFRACCION_DESC,
+      importe: a.IMPORTE,
       fechaAnulacion: a.FECHA_ANULACION,
       fechaInfraccion: a.DATA_CREACIO,
-      numeroDenuncia: orNone(a.NUMDENUNCIA),
+      numeroDenuncia: a.NUMDENUNCIA,
     });
   }
 

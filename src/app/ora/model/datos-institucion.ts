@@ -1,27 +1,41 @@
 import * as z from 'zod/mini';
-import { convertirLista, isJsonObject, type JsonObject } from '../../../utilities/http/json';
+import { convertirLista, optionalRecord, type JsonObject } from '../../../utilities/http/json';
 import { ClaveValor } from '../../../utilities/http/paging';
 import { DatosHtml } from '../../startup';
 import { Tarifa } from './tarifa';
 
 const shape = /* @__PURE__ */ z.object({ instId: /* @__PURE__ */ z.int() });
 
+export interface DatosInstitucionFields {
+  readonly instId: number;
+  readonly zonas: readonly ClaveValor[];
+  readonly tarifas: readonly Tarifa[];
+  readonly festivos: readonly ClaveValor[];
+  readonly textoInformativo?: DatosHtml | undefined;
+}
+
 /** The data of one institution: its zones, tariffs, holidays and information notice; compares by identity. */
 export class DatosInstitucion {
-  constructor(
-    readonly instId: number,
-    /** `id` the zone's identifier (digits), `valor` its name. */
-    readonly zonas: readonly ClaveValor[],
-    /** Every tariff of the institution, valid or not. */
-    readonly tarifas: readonly Tarifa[],
-    /** The first eight characters of each `id` are the holiday's day as "yyyyMMdd". */
-    readonly festivos: readonly ClaveValor[],
-    readonly textoInformativo?: DatosHtml,
-  ) {}
+  readonly instId: number;
+  /** `id` the zone's identifier (digits), `valor` its name. */
+  readonly zonas: readonly ClaveValor[];
+  /** Every tariff of the institution, valid or not. */
+  readonly tarifas: readonly Tarifa[];
+  /** The first eight characters of each `id` are the holiday's day as "yyyyMMdd". */
+  readonly festivos: readonly ClaveValor[];
+  readonly textoInformativo?: DatosHtml;
+
+  constructor(f: DatosInstitucionFields) {
+    this.instId = f.instId;
+    this.zonas = f.zonas;
+    this.tarifas = f.tarifas;
+    this.festivos = f.festivos;
+    this.textoInformativo = f.textoInformativo;
+  }
 
   /** The data before any institution is chosen. */
   static empty(): DatosInstitucion {
-    return new DatosInstitucion(0, [], [], []);
+    return new DatosInstitucion({ instId: 0, zonas: [], tarifas: [], festivos: [] });
   }
 
   /**
@@ -33,12 +47,8 @@ export class DatosInstitucion {
     const zonas = convertirLista(json.zonas, ClaveValor.fromJson);
     const tarifas = convertirLista(json.tarifas, Tarifa.fromJson);
     const festivos = convertirLista(json.festivos, ClaveValor.fromJson);
-    const notice = json.textoInformativo;
-    if (notice !== undefined && notice !== null && !isJsonObject(notice)) {
-      throw new TypeError('"textoInformativo" is not a JSON object.');
-    }
-    const textoInformativo = notice ? DatosHtml.fromJson(notice) : undefined;
-    return new DatosInstitucion(instId, zonas, tarifas, festivos, textoInformativo);
+    const textoInformativo = optionalRecord(json.textoInformativo, DatosHtml.fromJson, 'information notice');
+    return new DatosInstitucion({ instId, zonas, tarifas, festivos, textoInformativo });
   }
 
   toJson(): Record<string, unknown> {

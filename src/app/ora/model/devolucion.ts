@@ -5,7 +5,7 @@ import { ValueObject } from '../../../utilities/state/equality';
 import { dateTime2DefaultString } from '../../../utilities/util/dates';
 import { double2EuroStr } from '../../../utilities/util/money';
 import { S } from '../../lang/s';
-import { dateText, decimalText, intText } from '../../domain/wire-rules';
+import { dateText, decimalText, intText } from '../../../utilities/http/wire-schema';
 
 const shape = /* @__PURE__ */ z.object({
   Id: intText,
@@ -20,28 +20,61 @@ const shape = /* @__PURE__ */ z.object({
   Referencia: /* @__PURE__ */ z.string(),
 });
 
+export interface DevolucionFields {
+  readonly id: number;
+  readonly instFK: number;
+  readonly matricula: string;
+  readonly ticketFK: number;
+  readonly fecha?: Date | undefined;
+  readonly importe: number;
+  readonly importeTotal: number;
+  readonly minutos: number;
+  readonly minutosTotales: number;
+  readonly referencia: string;
+}
+
 /** A refund of the time left of a ticket ended early; equal to another with the same ten fields. */
 export class Devolucion extends ValueObject implements IGenericT {
-  constructor(
-    readonly id: number,
-    /** The institution of the refunded ticket. */
-    readonly instFK: number,
-    readonly matricula: string,
-    readonly ticketFK: number,
-    /** Always present in a refund that was read. */
-    readonly fecha: Date | undefined,
-    readonly importe: number,
-    readonly importeTotal: number,
-    readonly minutos: number,
-    readonly minutosTotales: number,
-    readonly referencia: string,
-  ) {
+  readonly id: number;
+  /** The institution of the refunded ticket. */
+  readonly instFK: number;
+  readonly matricula: string;
+  readonly ticketFK: number;
+  /** Always present in a refund that was read. */
+  readonly fecha: Date | undefined;
+  readonly importe: number;
+  readonly importeTotal: number;
+  readonly minutos: number;
+  readonly minutosTotales: number;
+  readonly referencia: string;
+
+  constructor(f: DevolucionFields) {
     super();
+    this.id = f.id;
+    this.instFK = f.instFK;
+    this.matricula = f.matricula;
+    this.ticketFK = f.ticketFK;
+    this.fecha = f.fecha;
+    this.importe = f.importe;
+    this.importeTotal = f.importeTotal;
+    this.minutos = f.minutos;
+    this.minutosTotales = f.minutosTotales;
+    this.referencia = f.referencia;
   }
 
   /** The empty item of the refund list. */
   static empty(): Devolucion {
-    return new Devolucion(0, 0, '', 0, undefined, 0, 0, 0, 0, '');
+    return new Devolucion({
+      id: 0,
+      instFK: 0,
+      matricula: '',
+      ticketFK: 0,
+      importe: 0,
+      importeTotal: 0,
+      minutos: 0,
+      minutosTotales: 0,
+      referencia: '',
+    });
   }
 
   get props(): readonly unknown[] {
@@ -62,18 +95,18 @@ export class Devolucion extends ValueObject implements IGenericT {
   /** Every key is required: the counts as integer texts, the amounts as numbers or texts with "," or ".". */
   static fromJson(json: JsonObject): Devolucion {
     const d = shape.parse(json);
-    return new Devolucion(
-      d.Id,
-      d.InstFK,
-      d.Matricula,
-      d.TicketFK,
-      d.Fecha,
-      d.Importe,
-      d.ImporteTotal,
-      d.Minutos,
-      d.MinutosTotales,
-      d.Referencia,
-    );
+    return new Devolucion({
+      id: d.Id,
+      instFK: d.InstFK,
+      matricula: d.Matricula,
+      ticketFK: d.TicketFK,
+      fecha: d.Fecha,
+      importe: d.Importe,
+      importeTotal: d.ImporteTotal,
+      minutos: d.Minutos,
+      minutosTotales: d.MinutosTotales,
+      referencia: d.Referencia,
+    });
   }
 
   /** The ten fields in order, numbers as numbers and the date as the date itself. */

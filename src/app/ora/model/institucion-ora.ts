@@ -7,20 +7,30 @@ const shape = /* @__PURE__ */ z.object({
   Municipio: /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.string())),
 });
 
+export interface InstitucionORAFields {
+  readonly id: string;
+  readonly nombre: string;
+  readonly municipio: string;
+}
+
 /** A town served by the operator; compares by identity. */
 export class InstitucionORA {
-  constructor(
-    /** The institution's identifier as text. */
-    readonly id: string,
-    readonly nombre: string,
-    /** The town's name used to find it on the map. */
-    readonly municipio: string,
-  ) {}
+  /** The institution's identifier as text. */
+  readonly id: string;
+  readonly nombre: string;
+  /** The town's name used to find it on the map. */
+  readonly municipio: string;
+
+  constructor(f: InstitucionORAFields) {
+    this.id = f.id;
+    this.nombre = f.nombre;
+    this.municipio = f.municipio;
+  }
 
   /** "Id" and "Nombre" must be texts; an absent or null "Municipio" takes the name. */
   static fromJson(json: JsonObject): InstitucionORA {
     const i = shape.parse(json);
-    return new InstitucionORA(i.Id, i.Nombre, i.Municipio ?? i.Nombre);
+    return new InstitucionORA({ id: i.Id, nombre: i.Nombre, municipio: i.Municipio ?? i.Nombre });
   }
 
   toJson(): { Id: string; Nombre: string; Municipio: string } {

@@ -1,22 +1,39 @@
+export interface PolygonStyleFields {
+  readonly lineColor: string;
+  readonly lineWidth: number;
+  readonly polygonColor?: string | undefined;
+  readonly polygonOutline: number;
+}
+
 /** A zone's line and fill style; colours are KML colour texts (aabbggrr). */
 export class PolygonStyle {
-  constructor(
-    readonly lineColor: string,
-    readonly lineWidth: number,
-    readonly polygonColor: string | undefined,
-    readonly polygonOutline: number,
-  ) {}
+  readonly lineColor: string;
+  readonly lineWidth: number;
+  readonly polygonColor: string | undefined;
+  readonly polygonOutline: number;
+
+  constructor(f: PolygonStyleFields) {
+    this.lineColor = f.lineColor;
+    this.lineWidth = f.lineWidth;
+    this.polygonColor = f.polygonColor;
+    this.polygonOutline = f.polygonOutline;
+  }
 
   /** The style of a placemark whose own style is not found. */
-  static readonly default = new PolygonStyle('00ffffff', 5.0, '80ffaa00', 0);
+  static readonly default = new PolygonStyle({
+    lineColor: '00ffffff',
+    lineWidth: 5.0,
+    polygonColor: '80ffaa00',
+    polygonOutline: 0,
+  });
 
   static fromJson(json: Record<string, unknown>): PolygonStyle {
-    return new PolygonStyle(
-      String(json['lineColor']),
-      Number(json['lineWidth']),
-      json['polygonColor'] == null ? undefined : String(json['polygonColor']),
-      Math.trunc(Number(json['polygonOutline'])),
-    );
+    return new PolygonStyle({
+      lineColor: String(json['lineColor']),
+      lineWidth: Number(json['lineWidth']),
+      polygonColor: json['polygonColor'] == null ? undefined : String(json['polygonColor']),
+      polygonOutline: Math.trunc(Number(json['polygonOutline'])),
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -56,7 +56,7 @@ export class NewTicketORA extends Payable {
 
   /** Fails when the band code is not a text of digits, so no body is built from it. */
   constructor(f: NewTicketORAFields) {
-    super(f.formaPago, f.payData ?? null, f.payType);
+    super({ formaPago: f.formaPago, payData: f.payData ?? null, payType: f.payType });
     this.franja = bandNumber(f.minutosFranja);
     this.matricula = f.matricula;
     this.zona = f.zona;

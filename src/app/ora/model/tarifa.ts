@@ -3,7 +3,13 @@ import { convertirLista, type JsonObject } from '../../../utilities/http/json';
 import { parseDateTime2StringyyyyMMddHHmmss } from '../../../utilities/util/date-format';
 import { TarifaBloque } from './tarifa-bloque';
 import { TarifaTramo } from './tarifa-tramo';
-import { backendDate } from '../../domain/wire-rules';
+import {
+  dateTextOrNumber,
+  optional,
+  optionalInt,
+  optionalNumber,
+  optionalText,
+} from '../../../utilities/http/wire-schema';
 
 type Day = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 /** "desde", "inicioPausa", "finPausa" and "hasta" of weekday 1 (Monday) to 7 (Sunday): "HHmm" texts. */
@@ -11,70 +17,52 @@ export type HorarioKey = `${'desde' | 'inicioPausa' | 'finPausa' | 'hasta'}${Day
 
 const DAYS: readonly Day[] = [1, 2, 3, 4, 5, 6, 7];
 
-const integer = /* @__PURE__ */ z.int();
-const integerOpt = /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.int()));
-const text = /* @__PURE__ */ z.string();
-const textOpt = /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.string()));
-// JSON cannot tell 3 from 3.0 once decoded, so a decimal that arrives as an integer literal reads as that number.
-const decimalOpt = /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.number()));
-const numberOpt = /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.number()));
 const boolean = /* @__PURE__ */ z.boolean();
-const booleanOpt = /* @__PURE__ */ z.optional(/* @__PURE__ */ z.nullable(/* @__PURE__ */ z.boolean()));
+const booleanOpt = /* @__PURE__ */ optional(/* @__PURE__ */ z.boolean());
 const integers = /* @__PURE__ */ z.array(/* @__PURE__ */ z.int());
 
-const date = /* @__PURE__ */ z.pipe(
-  /* @__PURE__ */ z.union([/* @__PURE__ */ z.string(), /* @__PURE__ */ z.number()]),
-  /* @__PURE__ */ z.transform((value: string | number, ctx) => {
-    try {
-      return backendDate(value);
-    } catch {
-      ctx.issues.push({ code: 'custom', message: 'Not a yyyyMMddHHmmss date.', input: value });
-      return new Date(NaN);
-    }
-  }),
-);
 // "" is what the writer gives for no date, so it reads back as none.
-const dateOpt = /* @__PURE__ */ z.optional(
-  /* @__PURE__ */ z.nullable(/* @__PURE__ */ z.union([/* @__PURE__ */ z.literal(''), date])),
+const dateOpt = /* @__PURE__ */ optional(
+  /* @__PURE__ */ z.union([/* @__PURE__ */ z.literal(''), dateTextOrNumber]),
 );
 
 const horario = /* @__PURE__ */ Object.fromEntries(
   DAYS.flatMap((n) =>
-    [`desde${n}`, `inicioPausa${n}`, `finPausa${n}`, `hasta${n}`].map((key) => [key, textOpt]),
+    [`desde${n}`, `inicioPausa${n}`, `finPausa${n}`, `hasta${n}`].map((key) => [key, optionalText]),
   ),
-) as Record<HorarioKey, typeof textOpt>;
+) as Record<HorarioKey, typeof optionalText>;
 
 const shape = /* @__PURE__ */ z.object({
-  id: integer,
-  codTarifa: text,
-  descripcion: text,
-  fechaInicio: date,
+  id: /* @__PURE__ */ z.int(),
+  codTarifa: /* @__PURE__ */ z.string(),
+  descripcion: /* @__PURE__ */ z.string(),
+  fechaInicio: dateTextOrNumber,
   fechaFin: dateOpt,
-  tipoCalculo: textOpt,
-  valor: numberOpt,
-  incremento: integerOpt,
-  anulacionSinTicket: integerOpt,
-  tiempoSinTicket: integerOpt,
-  anulacionExceso: integerOpt,
-  tiempoExceso: integerOpt,
+  tipoCalculo: optionalText,
+  valor: optionalNumber,
+  incremento: optionalInt,
+  anulacionSinTicket: optionalInt,
+  tiempoSinTicket: optionalInt,
+  anulacionExceso: optionalInt,
+  tiempoExceso: optionalInt,
   ...horario,
-  tiempoBonificado: integerOpt,
-  maxImporteDia: decimalOpt,
-  maxRecomprasDia: decimalOpt,
-  maxMinutosDia: integerOpt,
-  maxMinutosFranja: integerOpt,
-  diasBonificado: textOpt,
-  horarioBonificado: textOpt,
-  prioridad: integerOpt,
-  procentajeComision: decimalOpt,
-  carenciaAnterior: integerOpt,
+  tiempoBonificado: optionalInt,
+  maxImporteDia: optionalNumber,
+  maxRecomprasDia: optionalNumber,
+  maxMinutosDia: optionalInt,
+  maxMinutosFranja: optionalInt,
+  diasBonificado: optionalText,
+  horarioBonificado: optionalText,
+  prioridad: optionalInt,
+  procentajeComision: optionalNumber,
+  carenciaAnterior: optionalInt,
   isFestivos: booleanOpt,
-  idExterno: textOpt,
+  idExterno: optionalText,
   festivoOn: booleanOpt,
   residenteOn: booleanOpt,
-  minutosEntreTickets: integerOpt,
+  minutosEntreTickets: optionalInt,
   ampliable: boolean,
-  etiquetaMediFk: integerOpt,
+  etiquetaMediFk: optionalInt,
   zonas: integers,
 });
 
@@ -114,11 +102,8 @@ export class Tarifa {
     const tramos = convertirLista(json.tramos, TarifaTramo.fromJson);
     const bloques = convertirLista(json.bloques, TarifaBloque.fromJson);
     const tipos = tiposMatricula.parse(json).tiposMatricula;
-    const fields = Object.fromEntries(
-      Object.entries(scalars).map(([k, v]) => [k, v ?? undefined]),
-    ) as Optionals<Scalars>;
-    const fechaFin = scalars.fechaFin === '' ? undefined : fields.fechaFin;
-    return new Tarifa({ ...fields, fechaFin, tramos, bloques, tiposMatricula: tipos });
+    const fechaFin = scalars.fechaFin === '' ? undefined : scalars.fechaFin;
+    return new Tarifa({ ...scalars, fechaFin, tramos, bloques, tiposMatricula: tipos });
   }
 
   /**

@@ -69,7 +69,7 @@ describe('reading the zones file', () => {
       description: 'Zona Azul',
       simpleDataName: 'desc',
     });
-    expect(zone?.styles).toEqual(new PolygonStyle('ff112233', 1.5, '66ff8a2b', 1));
+    expect(zone?.styles).toEqual(new PolygonStyle({ lineColor: 'ff112233', lineWidth: 1.5, polygonColor: '66ff8a2b', polygonOutline: 1 }));
     expect(zone?.coors).toHaveLength(5);
     expect([zone?.subZonas, zone?.addTarifas]).toEqual([[], undefined]);
     // a mixed-case entry name matches; markup inside the file's texts stays text

@@ -123,12 +123,12 @@ class StyleBook {
     if (!element) return undefined;
     const line = requiredChild(element, 'LineStyle');
     const poly = requiredChild(element, 'PolyStyle');
-    const style = new PolygonStyle(
-      innerText(requiredChild(line, 'color')),
-      decimal(innerText(requiredChild(line, 'width')), 'line width'),
-      innerText(requiredChild(poly, 'color')),
-      integer(innerText(requiredChild(poly, 'outline')), 'outline'),
-    );
+    const style = new PolygonStyle({
+      lineColor: innerText(requiredChild(line, 'color')),
+      lineWidth: decimal(innerText(requiredChild(line, 'width')), 'line width'),
+      polygonColor: innerText(requiredChild(poly, 'color')),
+      polygonOutline: integer(innerText(requiredChild(poly, 'outline')), 'outline'),
+    });
     this.found.set(reference, style);
     return style;
   }

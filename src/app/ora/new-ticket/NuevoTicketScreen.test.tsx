@@ -48,10 +48,10 @@ class FormStub extends Cubit<TicketORAState> {
 
 function open({ ui = UIEmpresa.kivo, tarifa, tarifas = [], forzarMapa = false, horario, sinMunicipio = false, estado = 1 }: { ui?: UIEmpresa; tarifa?: Tarifa; tarifas?: Tarifa[]; forzarMapa?: boolean; horario?: HoraioBloque; sinMunicipio?: boolean; estado?: number } = {}) {
   const form = new FormStub(
-    TicketORAState.initial().copyWith({ inst: sinMunicipio ? undefined : new ClaveValor('1', 'Villanueva'), tarifa, horarioBloque: horario }),
+    TicketORAState.initial().copyWith({ inst: sinMunicipio ? undefined : new ClaveValor({ id: '1', valor: 'Villanueva' }), tarifa, horarioBloque: horario }),
   );
   const config = Object.assign(new Cubit({ estado: new Resultado(estado, ''), tarifas, datosInstitucion: undefined }), {
-    getZonasCombo: () => [new ClaveValor('10', 'Zona Azul')],
+    getZonasCombo: () => [new ClaveValor({ id: '10', valor: 'Zona Azul' })],
   });
   const user = Object.assign(new Cubit({ usuario: undefined }), { getVehiculosCombo: () => [], getFormaPagoCombo: () => [] });
   const textos = Object.assign(new Cubit({}), {

@@ -32,7 +32,7 @@ function tarifa(domingo = false): Tarifa {
   } as unknown as TarifaFields);
 }
 
-const FESTIVOS = [new ClaveValor('20250116XYZ', 'Fiesta local')]; // Thursday 16 January 2025
+const FESTIVOS = [new ClaveValor({ id: '20250116XYZ', valor: 'Fiesta local' })]; // Thursday 16 January 2025
 const at = (d: number, h: number, m = 0, month = 0) => new Date(2025, month, d, h, m);
 
 describe('the band of a moment', () => {
@@ -71,7 +71,7 @@ describe('holidays', () => {
       'the night the clocks go forward, holiday on the day of the end',
       at(30, 10, 0, 2),
       at(31, 0, 30, 2),
-      [new ClaveValor('20250331', '')],
+      [new ClaveValor({ id: '20250331', valor: '' })],
       true,
     ],
     ['the night the clocks go forward, no holiday', at(30, 10, 0, 2), at(31, 0, 30, 2), [], false],
@@ -79,14 +79,14 @@ describe('holidays', () => {
       'the night the clocks go back, holiday on the day of the end',
       at(26, 10, 0, 9),
       at(27, 0, 30, 9),
-      [new ClaveValor('20251027', '')],
+      [new ClaveValor({ id: '20251027', valor: '' })],
       true,
     ],
     [
       'the day after the clocks go back, holiday ended before',
       at(26, 10, 0, 9),
       at(27, 0, 0, 9),
-      [new ClaveValor('20251027', '')],
+      [new ClaveValor({ id: '20251027', valor: '' })],
       false,
     ],
   ])('checkFestivo with %s', (_name, now, fin, festivos, expected) => {

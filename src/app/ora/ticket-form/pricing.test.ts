@@ -6,10 +6,10 @@ import { TarifaTramo } from '../model/tarifa-tramo';
 import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 import { minutosComprar, precio, reglaTicketAnterior, type Eleccion } from './pricing';
 
-const T30 = new TarifaTramo(1, 30, 0.6);
-const T60 = new TarifaTramo(2, 60, 1.2);
-const T90 = new TarifaTramo(3, 90, 1.85);
-const BLOQUE = new TarifaBloque(4, TipoBloqueApp.manana, 2);
+const T30 = new TarifaTramo({ id: 1, minutos: 30, importe: 0.6 });
+const T60 = new TarifaTramo({ id: 2, minutos: 60, importe: 1.2 });
+const T90 = new TarifaTramo({ id: 3, minutos: 90, importe: 1.85 });
+const BLOQUE = new TarifaBloque({ id: 4, tipoBloque: TipoBloqueApp.manana, importe: 2 });
 
 describe('price and minutes charged', () => {
   it.each<[string, Eleccion, number, number]>([
@@ -44,7 +44,7 @@ const tarifa = (changes: Partial<TarifaFields> = {}) =>
     fechaInicio: new Date(2020, 0, 1),
     ampliable: true,
     zonas: [12],
-    tramos: [new TarifaTramo(1, 15, 0.3), T30, T60, T90],
+    tramos: [new TarifaTramo({ id: 1, minutos: 15, importe: 0.3 }), T30, T60, T90],
     bloques: [],
     tiposMatricula: [],
     ...SEMANA,

@@ -35,7 +35,7 @@ const SEMANA = Object.fromEntries(
   ),
 );
 
-const tramos = (...minutos: number[]) => minutos.map((m, i) => new TarifaTramo(i + 1, m, m / 60));
+const tramos = (...minutos: number[]) => minutos.map((m, i) => new TarifaTramo({ id: i + 1, minutos: m, importe: m / 60 }));
 
 function tarifa(id = 3, changes: Partial<TarifaFields> = {}): Tarifa {
   return new Tarifa({
@@ -53,8 +53,8 @@ function tarifa(id = 3, changes: Partial<TarifaFields> = {}): Tarifa {
   } as TarifaFields);
 }
 
-const VEHICULO = new Vehiculo(7, '1234KLM', 'Coche', 'Seat', 'Ibiza', undefined, []);
-const TARJETA = new Tarjeta(9, 'Visa', 'VISA' as never, '****1111');
+const VEHICULO = new Vehiculo({ id: 7, matricula: '1234KLM', alias: 'Coche', marca: 'Seat', modelo: 'Ibiza', tipoMatricula: [] });
+const TARJETA = new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: 'VISA' as never, numTarjeta: '****1111' });
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** "Fin" of a step: 10:00 plus its minutes on 15 January 2025. */
@@ -73,12 +73,7 @@ interface Setup {
 function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}) {
   const ctx = { tarifas, tickets, datos: 200, pushToken: undefined as string | undefined };
   const datos = () =>
-    new DatosInstitucion(
-      1,
-      [new ClaveValor('12', 'Plaza Mayor')],
-      ctx.tarifas,
-      festivos.map((f) => new ClaveValor(f, 'Fiesta')),
-    );
+    new DatosInstitucion({ instId: 1, zonas: [new ClaveValor({ id: '12', valor: 'Plaza Mayor' })], tarifas: ctx.tarifas, festivos: festivos.map((f) => new ClaveValor({ id: f, valor: 'Fiesta' })) });
   const getTarifas = vi.fn(
     (_zona: string): Resultado<readonly Tarifa[]> | Promise<Resultado<readonly Tarifa[]>> =>
       new Resultado(200, '', ctx.tarifas),
@@ -120,11 +115,11 @@ function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}
     devoluciones,
     loadTicketsActivos,
     pushToken: () => ctx.pushToken,
-    instituciones: () => [new InstitucionORA('1', 'Villanueva', 'Villanueva del Río')],
+    instituciones: () => [new InstitucionORA({ id: '1', nombre: 'Villanueva', municipio: 'Villanueva del Río' })],
     usuario: () => ({ vehiculos: [VEHICULO], tarjetas: [TARJETA] }),
     historial: {
       getList: vi.fn(
-        async () => new Resultado(200, '', new ResponseList(ctx.tickets.length, 0, ctx.tickets)),
+        async () => new Resultado(200, '', new ResponseList({ total: ctx.tickets.length, index: 0, items: ctx.tickets })),
       ),
     },
     textos: { cargarParamsInst: vi.fn(async () => {}), getDatosHtml: vi.fn(async () => []) },
@@ -138,8 +133,8 @@ function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}
 async function chosen(options: Setup = {}) {
   const s = setup(options);
   await s.cubit.onChangeInst({ instId: 1 });
-  await s.cubit.onChangeMatricula(new ClaveValor('7', '1234KLM'));
-  await s.cubit.onChangeZona(new ClaveValor('12', 'Plaza Mayor'));
+  await s.cubit.onChangeMatricula(new ClaveValor({ id: '7', valor: '1234KLM' }));
+  await s.cubit.onChangeZona(new ClaveValor({ id: '12', valor: 'Plaza Mayor' }));
   await flush();
   return s;
 }
@@ -264,7 +259,7 @@ describe('steps and price', () => {
   });
 
   it('a block is charged whole and asks its end with its block code', async () => {
-    const bloque = new TarifaBloque(4, TipoBloqueApp.diaCompleto, 6);
+    const bloque = new TarifaBloque({ id: 4, tipoBloque: TipoBloqueApp.diaCompleto, importe: 6 });
     const { cubit, ora } = await chosen({ tarifas: [tarifa(3, { tramos: [], bloques: [bloque] })] });
     cubit.cambiarBloque(4);
     await flush();
@@ -434,13 +429,13 @@ describe('selections', () => {
     await flush();
     const changes: TicketORAState[] = [];
     cubit.subscribe((next) => changes.push(next));
-    await cubit.onChangeZona(new ClaveValor('14', 'Puerto'));
+    await cubit.onChangeZona(new ClaveValor({ id: '14', valor: 'Puerto' }));
     expect(changes[0]).toMatchObject({ zona: { id: '14' }, subZonas: [], tarifasEspeciales: [] });
   });
 
   it('onChangeInst after a failed load leaves the form unchanged', async () => {
     const { cubit, ctx } = await chosen();
-    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     const before = cubit.state;
     ctx.datos = 500;
     await cubit.onChangeInst({ instId: 2 });
@@ -449,7 +444,7 @@ describe('selections', () => {
 
   it('onChangeInst keeps the vehicle and card and empties the zone and tariff', async () => {
     const { cubit } = await chosen();
-    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     await cubit.onChangeInst({ instId: 1 });
     expect(cubit.state).toMatchObject({
       vehiculo: VEHICULO,
@@ -486,7 +481,7 @@ describe('selections', () => {
 
   it('resetTicket keeps the town, card, vehicle and sub-zones', async () => {
     const { cubit } = await chosen();
-    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     cubit.onChangeSubZonas(['12']);
     cubit.resetTicket();
     expect(cubit.state).toMatchObject({
@@ -507,7 +502,7 @@ describe('holidays and blocks in the form', () => {
     ['an end two days ahead on a holiday', new Date(2025, 0, 17, 12, 0), ['20250117'], true],
     ['an end at the midnight of a holiday', new Date(2025, 0, 17, 0, 0), ['20250117'], false],
   ])('checkFestivo with %s', async (_name, fin, festivos, expected) => {
-    const bloques = [new TarifaBloque(1, TipoBloqueApp.semanaNatural, 10)];
+    const bloques = [new TarifaBloque({ id: 1, tipoBloque: TipoBloqueApp.semanaNatural, importe: 10 })];
     const { cubit, ora } = await chosen({ festivos, tarifas: [tarifa(3, { bloques })] });
     ora.getFinTicketBloque.mockResolvedValueOnce(new Resultado(200, '', fin));
     cubit.cambiarBloque(1);
@@ -534,7 +529,7 @@ describe('purchase and early end', () => {
   /** The town, vehicle, card and zone chosen, and a step when `posicion` is given. */
   async function ready(options: Setup & { posicion?: number } = {}) {
     const s = await chosen(options);
-    s.cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    s.cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     if (options.posicion !== undefined) await s.cubit.cambiarTramo(options.posicion, true);
     return s;
   }
@@ -583,7 +578,7 @@ describe('purchase and early end', () => {
     ],
     [
       'a block: no minutes, its code and its whole price',
-      { tarifas: [tarifa(3, { tramos: [], bloques: [new TarifaBloque(4, TipoBloqueApp.tarde, 2.5)] })] },
+      { tarifas: [tarifa(3, { tramos: [], bloques: [new TarifaBloque({ id: 4, tipoBloque: TipoBloqueApp.tarde, importe: 2.5 })] })] },
       { minutos: 0, minutosPagados: 0, importe: 2.5, bloque: 2 },
     ],
     [
@@ -722,7 +717,7 @@ describe('purchase and early end', () => {
 describe('a purchase during a tariff reload', () => {
   it('waits for the reload: a running ticket it finds is continued, not bought anew', async () => {
     const { cubit, ora, ctx } = await chosen({ tickets: [] });
-    cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     await cubit.cambiarTramo(2, true);
     // the running ticket shows up in the history that the next reload reads
     ctx.tickets = [ticket()];
@@ -738,7 +733,7 @@ describe('a purchase during a tariff reload', () => {
 describe('answers in any order', () => {
   async function ready(options: Setup = {}) {
     const s = await chosen(options);
-    s.cubit.onChangePago(new ClaveValor('9', 'Visa'));
+    s.cubit.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
     return s;
   }
   /** The next end-of-parking query held until the test answers it. */
@@ -756,7 +751,7 @@ describe('answers in any order', () => {
       tickets: [ended],
     });
     expect(cubit.state.tarifa?.tramos).toEqual([]);
-    await cubit.onChangeZona(new ClaveValor('13', 'Mercado'));
+    await cubit.onChangeZona(new ClaveValor({ id: '13', valor: 'Mercado' }));
     await flush();
     expect(cubit.state.tarifa?.tramos.map((t) => t.minutos)).toEqual([15, 30, 60, 90]);
     expect(cubit.state.minutosFranjaConsumidos).toBe(0);
@@ -790,7 +785,7 @@ describe('answers in any order', () => {
   });
 
   it('a late step answer of the tariff left is dropped', async () => {
-    const { cubit, ora } = await ready({ tarifas: [tarifa(3), tarifa(4, { tramos: [new TarifaTramo(9, 60, 2)] })] });
+    const { cubit, ora } = await ready({ tarifas: [tarifa(3), tarifa(4, { tramos: [new TarifaTramo({ id: 9, minutos: 60, importe: 2 })] })] });
     cubit.onChangeTarifa(cubit.tarifas[0] as Tarifa);
     await flush();
     const answer = holdFin(ora);

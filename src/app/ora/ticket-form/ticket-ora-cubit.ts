@@ -146,7 +146,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     this.patch({
       ...CHOICE_CLEARED,
       ...PREVIOUS_CLEARED,
-      inst: new Clave(institucion.id, institucion.nombre),
+      inst: new Clave({ id: institucion.id, valor: institucion.nombre }),
       municipio: institucion.municipio,
       tarifa: undefined,
       zona: undefined,
@@ -246,10 +246,10 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
       void this.deps.textos.cargarParamsInst(loaded.data.instId);
     }
     this.patch({
-      inst: new Clave(institucion.id, institucion.nombre),
+      inst: new Clave({ id: institucion.id, valor: institucion.nombre }),
       municipio: institucion.municipio,
       vehiculo,
-      zona: new Clave(String(ticket.zonaPadreId), ticket.zonaPadreDesc ?? ''),
+      zona: new Clave({ id: String(ticket.zonaPadreId), valor: ticket.zonaPadreDesc ?? '' }),
       subZonas: [String(ticket.zonaId)],
       userPosition,
       tarifasEspeciales: [String(ticket.tarifaId)],
@@ -363,9 +363,11 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   async checkTiempoTicketAnterior(seq?: number): Promise<void> {
     const s = this.state;
     if (!s.inst || !s.zona || !s.vehiculo || !s.tarifa) return this.clearAndEnd();
-    const request = new RequestList(undefined, undefined, undefined, [
-      [new RequestFilter('InstFk', s.inst.id, '=')],
-    ]);
+    const request = new RequestList({
+      filtros: [
+      [new RequestFilter({ nombre: 'InstFk', valor: s.inst.id, operador: '=' })],
+    ],
+    });
     const result = await this.deps.historial.getList(request, TicketORA.fromJson);
     if (seq !== undefined && seq !== this.reloadSeq) return;
     if (!result.isSuccess || !result.data) return this.clearAndEnd();

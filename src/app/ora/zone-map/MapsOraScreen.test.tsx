@@ -46,7 +46,7 @@ function open(configCode = 200) {
       new Resultado(200, '', [hit('101', '<b>Zona</b> Centro'), hit('305', 'Residentes'), hit('102', 'Zona Mercado')]),
   };
   const ticket: ZoneMapTicketForm = {
-    state: { inst: new ClaveValor('1', 'Villanueva'), municipio: 'Villanueva' },
+    state: { inst: new ClaveValor({ id: '1', valor: 'Villanueva' }), municipio: 'Villanueva' },
     onChangeInst: async () => undefined,
     onChangeZona: async (zona) => void handed.push(['zona', zona?.id]),
     onChangeGPS: () => undefined,
@@ -63,7 +63,7 @@ function open(configCode = 200) {
   const map = new GoogleMapsORACubit(
     maps,
     ticket,
-    { state: { mapaKml: '', instituciones: [], datosInstitucion: { zonas: [new ClaveValor('102', 'Zona Mercado')] } } },
+    { state: { mapaKml: '', instituciones: [], datosInstitucion: { zonas: [new ClaveValor({ id: '102', valor: 'Zona Mercado' })] } } },
     location,
   );
   const tree = new ServiceTree();

@@ -73,14 +73,14 @@ function setup(o: Options = {}) {
     checkMarkerInPolygon: vi.fn(() => (o.hits ? new Resultado(200, '', o.hits) : new Resultado<MapPolygon[]>(2, ''))),
   };
   const ticketState: { inst?: unknown; municipio?: string } = {
-    inst: o.inst ? new ClaveValor('1', 'Villanueva') : undefined,
+    inst: o.inst ? new ClaveValor({ id: '1', valor: 'Villanueva' }) : undefined,
     municipio: o.municipio,
   };
   const ticket: ZoneMapTicketForm = {
     state: ticketState,
     onChangeInst: vi.fn(async (args) => {
       calls.push(`inst ${JSON.stringify(args)}`);
-      ticketState.inst = new ClaveValor('1', 'Villanueva');
+      ticketState.inst = new ClaveValor({ id: '1', valor: 'Villanueva' });
       ticketState.municipio = 'Villanueva del Arroyo';
     }),
     onChangeZona: vi.fn(async (zona) => void calls.push(`zona ${zona?.id ?? 'none'}`)),
@@ -95,7 +95,7 @@ function setup(o: Options = {}) {
         id: String(i + 1),
         municipio: `Town ${i + 1}`,
       })),
-      datosInstitucion: { zonas: [new ClaveValor('10', 'Zona Azul')] },
+      datosInstitucion: { zonas: [new ClaveValor({ id: '10', valor: 'Zona Azul' })] },
     },
   };
   const located = o.located ?? 'denied';
@@ -103,7 +103,7 @@ function setup(o: Options = {}) {
     checkServiceEnabled: async () => new Resultado(located === 'off' ? 500 : 200, '', located !== 'off'),
     checkOrRequestLocationPermission: async () => new Resultado(located === 'denied' ? 500 : 200, '', located !== 'denied'),
     getUserPosition: async (): Promise<Resultado<GpsCoords | false>> =>
-      new Resultado(200, '', new GpsCoords(40.4168, -3.7038)),
+      new Resultado(200, '', new GpsCoords({ lat: 40.4168, long: -3.7038 })),
   };
   const cubit = new GoogleMapsORACubit(maps, ticket, config, location);
   const estados: number[] = [];

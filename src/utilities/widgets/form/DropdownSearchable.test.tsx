@@ -7,7 +7,7 @@ import { DropdownSearchable, type DropdownSearchableProps } from './DropdownSear
 
 afterEach(cleanup);
 
-const items = [new ClaveValor('1', 'Seat'), new ClaveValor('2', 'Renault'), new ClaveValor('3', 'Citroën')];
+const items = [new ClaveValor({ id: '1', valor: 'Seat' }), new ClaveValor({ id: '2', valor: 'Renault' }), new ClaveValor({ id: '3', valor: 'Citroën' })];
 
 function props(changes: Partial<DropdownSearchableProps> = {}): DropdownSearchableProps {
   return {
@@ -29,7 +29,7 @@ function openList() {
 
 describe('DropdownSearchable', () => {
   it('shows the chosen valor and marks the row of the same id', () => {
-    render(<DropdownSearchable {...props({ selectedItem: new ClaveValor('2', 'Renault') })} />);
+    render(<DropdownSearchable {...props({ selectedItem: new ClaveValor({ id: '2', valor: 'Renault' }) })} />);
     expect(field().value).toBe('Renault');
     openList();
     const rows = within(screen.getByRole('listbox')).getAllByRole('option');
@@ -100,17 +100,17 @@ describe('DropdownSearchable', () => {
   });
 
   it('shows the item of a rebuild only when it differs from the previous one', () => {
-    const a = new ClaveValor('1', 'Seat');
+    const a = new ClaveValor({ id: '1', valor: 'Seat' });
     const { rerender } = render(<DropdownSearchable {...props({ selectedItem: a })} />);
     openList();
     fireEvent.click(screen.getByRole('option', { name: 'Renault' }));
     expect(field().value).toBe('Renault');
 
     // the screen ignored the choice and hands back an item equal to the previous one
-    rerender(<DropdownSearchable {...props({ selectedItem: new ClaveValor('1', 'Seat') })} />);
+    rerender(<DropdownSearchable {...props({ selectedItem: new ClaveValor({ id: '1', valor: 'Seat' }) })} />);
     expect(field().value).toBe('Renault');
 
-    rerender(<DropdownSearchable {...props({ selectedItem: new ClaveValor('3', 'Citroën') })} />);
+    rerender(<DropdownSearchable {...props({ selectedItem: new ClaveValor({ id: '3', valor: 'Citroën' }) })} />);
     expect(field().value).toBe('Citroën');
     rerender(<DropdownSearchable {...props({ selectedItem: null })} />);
     expect(field().value).toBe('');

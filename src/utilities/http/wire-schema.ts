@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { parseSTRyyyyMMddHHmmss2DateTime } from '../../utilities/util/dates';
-import { parseIsoDateTime } from '../../utilities/util/iso-date-time';
+import { parseSTRyyyyMMddHHmmss2DateTime } from '../util/dates';
+import { parseIsoDateTime } from '../util/iso-date-time';
 
 /** The text form of a JSON value as the readers compare it: a text as it is, an absent value "null". */
 export function textForm(value: unknown): string {
@@ -42,18 +42,19 @@ export const pointDecimalText = z.pipe(
 );
 
 /** The text form of the value as "yyyyMMddHHmmss" in local time. */
-export function backendDate(value: unknown): Date {
+function backendDate(value: string | number): Date {
   return parseSTRyyyyMMddHHmmss2DateTime(textForm(value));
 }
 
-function dateOf(read: (text: string) => Date, what: string) {
+/** The date that `read` finds in a value of `input`; a value it cannot read is an issue naming `what`. */
+function dateOf<I extends string | number>(input: z.ZodMiniType<I>, read: (value: I) => Date, what: string) {
   return z.pipe(
-    z.string(),
-    z.transform((text: string, ctx) => {
+    input,
+    z.transform((value: I, ctx) => {
       try {
-        return read(text);
+        return read(value);
       } catch {
-        ctx.issues.push({ code: 'custom', message: `Not ${what}.`, input: text });
+        ctx.issues.push({ code: 'custom', message: `Not ${what}.`, input: value });
         return new Date(NaN);
       }
     }),
@@ -61,13 +62,30 @@ function dateOf(read: (text: string) => Date, what: string) {
 }
 
 /** A "yyyyMMddHHmmss" text in local time. */
-export const dateText = dateOf(parseSTRyyyyMMddHHmmss2DateTime, 'a yyyyMMddHHmmss date');
+export const dateText = dateOf(z.string(), parseSTRyyyyMMddHHmmss2DateTime, 'a yyyyMMddHHmmss date');
+
+/** A "yyyyMMddHHmmss" date written as a text or as a number, in local time. */
+export const dateTextOrNumber = dateOf(
+  z.union([z.string(), z.number()]),
+  backendDate,
+  'a yyyyMMddHHmmss date',
+);
 
 /** An ISO-8601 date-time text; without a zone designator it is local. */
-export const isoText = dateOf(parseIsoDateTime, 'an ISO-8601 date-time');
+export const isoText = dateOf(z.string(), parseIsoDateTime, 'an ISO-8601 date-time');
+
+/** The value of the schema, or none (undefined) for null or an absent key. */
+export const optional = <T extends z.ZodMiniType>(schema: T) =>
+  z.optional(z.pipe(z.nullable(schema), z.transform((value: z.output<T> | null) => value ?? undefined)));
 
 /** A JSON string, or none for null or an absent key. */
-export const optionalText = z.optional(z.nullable(z.string()));
+export const optionalText = optional(z.string());
 
-/** Null and undefined as undefined. */
-export const orNone = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+/** A JSON integer, or none for null or an absent key. */
+export const optionalInt = optional(z.int());
+
+/**
+ * A JSON number, or none for null or an absent key. JSON cannot tell 3 from 3.0 once decoded, so a decimal
+ * that arrives as an integer literal reads as that number.
+ */
+export const optionalNumber = optional(z.number());
