@@ -185,7 +185,7 @@ describe('an outcome no screen showed', () => {
 
   it('gives way to the annulment that runs: an older one is not told meanwhile, the new one after', async () => {
     const { cubit, answer } = setup('later');
-    cubit.onChangePago(new ClaveValor('401', ''));
+    cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
     const first = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
     answer(new Resultado(400, 'Tarjeta caducada.'));
     await first;
