@@ -15,7 +15,7 @@ export {
   type PostLoginContext,
   type PostLoginSteps,
   type UserCubitDeps,
-  type VehiculoListasEspeciales,
+  type SpecialPlateLists,
 } from './user-cubit';
 export { followSignIn, type SignInSource } from './follow-sign-in';
 export { RegisterState, type RegisterStateChanges } from './register-state';

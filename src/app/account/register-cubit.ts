@@ -32,7 +32,7 @@ const trimmed = (text: string | undefined): string | undefined => text?.trim();
  * The account as it is checked and sent: the e-mail, the name and the additional data without the
  * white space around them. The passwords are never changed.
  */
-export function trimUsuario(usuario: Usuario): Usuario {
+export function trimmedUser(usuario: Usuario): Usuario {
   return usuario.copyWith({
     userMail: trimmed(usuario.userMail),
     nombre: trimmed(usuario.nombre),
@@ -173,7 +173,7 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   private async save(): Promise<void> {
     try {
-      this.emit(this.state.copyWith({ usuario: trimUsuario(this.state.usuario), estado: loadingResult() }));
+      this.emit(this.state.copyWith({ usuario: trimmedUser(this.state.usuario), estado: loadingResult() }));
       if (this.firstError() !== null) {
         this.setEstado(INVALID());
         return;

@@ -12,7 +12,7 @@ import type { TicketORA } from '../domain/ticket-ora';
 import { Denuncia } from '../domain/denuncia';
 import { Usuario } from '../domain/usuario';
 import { readServerTime, type IUser } from './user-service';
-import { UserCubit, type PostLoginContext, type VehiculoListasEspeciales } from './user-cubit';
+import { UserCubit, type PostLoginContext, type SpecialPlateLists } from './user-cubit';
 import { followSignIn } from './follow-sign-in';
 import { UserState } from './user-state';
 import { ticket as sharedTicket } from '../../testing/fixtures';
@@ -63,7 +63,7 @@ class FakeUser implements IUser {
 
 let service: FakeUser;
 let config: ConfigurationService;
-let listas: VehiculoListasEspeciales & { obtenerListasEspeciales: ReturnType<typeof vi.fn> };
+let listas: SpecialPlateLists & { obtenerListasEspeciales: ReturnType<typeof vi.fn> };
 let signedIn: boolean;
 let cubit: UserCubit;
 

@@ -9,7 +9,7 @@ import { TipoTarjeta } from '../../utilities/util/enums';
 import { S } from '../lang/s';
 import { BIOMETRICS_SETTING, signedInUserId, type BiometricOfferContext } from '../auth';
 import type { Tarjeta } from '../domain/tarjeta';
-import { ALIAS_MONEDERO } from '../domain/tarjeta';
+import { WALLET_ALIAS } from '../domain/tarjeta';
 import type { Vehiculo } from '../domain/vehiculo';
 import { Usuario } from '../domain/usuario';
 import type { IUser } from './user-service';
@@ -23,7 +23,7 @@ export const REFRESH_MS = 60_000;
 export const CLOCK_TOLERANCE_MS = 300_000;
 
 /** What the holder needs of the vehicle service: the special plate lists of a plate. */
-export interface VehiculoListasEspeciales {
+export interface SpecialPlateLists {
   obtenerListasEspeciales(matricula: string): Promise<Resultado<ClaveValor[]>>;
 }
 
@@ -63,7 +63,7 @@ export interface UserCubitDeps {
 function etiquetaFormaPago(tarjeta: Tarjeta): string {
   switch (tarjeta.tipoTarjeta) {
     case TipoTarjeta.PAY:
-      return ALIAS_MONEDERO;
+      return WALLET_ALIAS;
     case TipoTarjeta.BIZUM: {
       const num = tarjeta.numTarjeta;
       if (num === '') return 'Bizum';
@@ -103,7 +103,7 @@ export class UserCubit extends Cubit<UserState> {
   constructor(
     private readonly user: IUser,
     private readonly config: IConfiguration,
-    private readonly vehiculos: VehiculoListasEspeciales,
+    private readonly vehiculos: SpecialPlateLists,
     private readonly deps: UserCubitDeps = {},
   ) {
     super(UserState.initial());

@@ -17,7 +17,7 @@ function trimmedText(value: unknown): string {
 }
 
 /** The alias of the wallet card that the user holder appends to the user's cards. */
-export const ALIAS_MONEDERO = 'Google Pay';
+export const WALLET_ALIAS = 'Google Pay';
 
 export interface TarjetaFields {
   readonly id: number;
@@ -54,7 +54,7 @@ export class Tarjeta extends ValueObject implements IGenericT {
 
   /** The wallet card: never stored at the back end, made by the application. */
   static monedero(): Tarjeta {
-    return new Tarjeta({ id: 0, alias: ALIAS_MONEDERO, tipoTarjeta: TipoTarjeta.PAY, numTarjeta: '' });
+    return new Tarjeta({ id: 0, alias: WALLET_ALIAS, tipoTarjeta: TipoTarjeta.PAY, numTarjeta: '' });
   }
 
   /** Whether this is the application's wallet card, which is never sent to the back end. */

@@ -11,7 +11,7 @@ import { ORA_TABS } from '../ora';
 import { useS } from '../lang/use-s';
 import { useService } from '../core/context';
 import { ServicesCubit } from './services-cubit';
-import { textoServicio, type ServicioActivo } from './servicio-activo';
+import { serviceText, type ServicioActivo } from './servicio-activo';
 import { usePush, type Push } from './use-home-menu';
 
 /** The countdowns are redrawn this often. */
@@ -78,7 +78,7 @@ class _ServiciosActivos extends Component<ServiciosActivosProps, { tick: number 
               >
                 <ImagenBoton
                   image={servicio.imagen}
-                  text={textoServicio(servicio)}
+                  text={serviceText(servicio)}
                   framed
                   onTap={() => push(ORA_TABS.path(servicio.tab), servicio.id)}
                 />

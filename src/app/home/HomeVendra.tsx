@@ -10,7 +10,7 @@ import { AppConstants } from '../core/app-constants';
 import { AssetPicture } from '../core/bars/AssetPicture';
 import { ExpandedServices } from './ExpandedServices';
 import { HomePage } from './HomePage';
-import { PK_TABS } from '../parking';
+import { PARKING_TABS } from '../parking';
 import { useHomeMenu, type HomeMenu } from './use-home-menu';
 
 /** The edition's pictures lie in its own folder. */
@@ -68,7 +68,7 @@ function _TablaMenu({ menu }: { menu: HomeMenu }) {
         menu={menu}
         imagen={imagenes() + 'parking' + '.png'}
         titulo={menu.s.aparcamientos}
-        ruta={PK_TABS.path('mapa')}
+        ruta={PARKING_TABS.path('mapa')}
       />
     </Box>
   );

@@ -4,7 +4,7 @@ import { UIEmpresa } from '../../utilities/util/enums';
 import { AppConstants } from '../core/app-constants';
 import type { UserCubit } from '../account';
 import { ServicesCubit } from './services-cubit';
-import { ServicioActivo, textoServicio, tiempoRestante } from './servicio-activo';
+import { ServicioActivo, serviceText, tiempoRestante } from './servicio-activo';
 import { NOW, denuncia, ticket, userCubit } from '../../testing/fixtures';
 
 let user: UserCubit;
@@ -133,6 +133,6 @@ describe('countdown text', () => {
       texto: '[1234KLM] Centro',
       tab: 'enCurso',
     });
-    expect(textoServicio(servicio)).toBe('  12 m 0 s  [1234KLM] Centro');
+    expect(serviceText(servicio)).toBe('  12 m 0 s  [1234KLM] Centro');
   });
 });

@@ -48,6 +48,6 @@ export function tiempoRestante(fechaLimite: Date): string {
 }
 
 /** The text of a line of the panel: the time left, two blanks, the description. */
-export function textoServicio(servicio: ServicioActivo): string {
+export function serviceText(servicio: ServicioActivo): string {
   return `${tiempoRestante(servicio.fechaLimite)}  ${servicio.texto}`;
 }

@@ -35,7 +35,7 @@ export function EnConstruccion({ titulo, texto }: EnConstruccionProps) {
 }
 
 /** The notice's title and text from the navigation's extra object; anything but a text is left out. */
-export function avisoFromState(state: unknown): EnConstruccionProps {
+export function noticeFromState(state: unknown): EnConstruccionProps {
   if (typeof state !== 'object' || state === null) return {};
   const { titulo, texto } = state as Record<string, unknown>;
   return {
@@ -47,7 +47,7 @@ export function avisoFromState(state: unknown): EnConstruccionProps {
 /** "/en_construccion": the notice with the title and text the navigation carried. */
 export function EnConstruccionRoute() {
   const { state } = useLocation();
-  return <EnConstruccion {...avisoFromState(state)} />;
+  return <EnConstruccion {...noticeFromState(state)} />;
 }
 
 /** The notice as the body of a tab whose screen is still to come: the picture, with no button. */

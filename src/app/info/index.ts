@@ -4,7 +4,7 @@ export {
   EnConstruccion,
   EnConstruccionRoute,
   EnConstruccionTab,
-  avisoFromState,
+  noticeFromState,
   type EnConstruccionProps,
 } from './EnConstruccion';
 export { PDFScreen } from './PDFScreen';

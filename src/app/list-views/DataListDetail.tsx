@@ -63,7 +63,7 @@ export function DetailButtonRow({ busy, children }: { busy: boolean; children: R
 }
 
 /** The base button row of the detail page (`detailBotons`): arrows, extra buttons, and cancel and save. */
-export function DataListDetailBotons<S extends DataListState<T>, T extends DataListItem>({
+export function DataListDetailButtons<S extends DataListState<T>, T extends DataListItem>({
   cubit,
   views,
   context,
@@ -122,7 +122,7 @@ export function DataListDetailInfo<S extends DataListState<T>, T extends DataLis
             </Box>
           ))}
         </Box>
-        {views.detailBotons ? views.detailBotons(context) : <DataListDetailBotons cubit={cubit} views={views} context={context} />}
+        {views.detailBotons ? views.detailBotons(context) : <DataListDetailButtons cubit={cubit} views={views} context={context} />}
       </Box>
     </Box>
   );

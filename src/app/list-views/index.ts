@@ -2,7 +2,7 @@ export { DataListBody, rightActions, dismissibleActionsRight, type DataListBodyP
 export { DataListButtons } from './DataListButtons';
 export {
   DataListDetailInfo,
-  DataListDetailBotons,
+  DataListDetailButtons,
   DetailButtonRow,
   LeftArrow,
   RightArrow,

@@ -43,7 +43,7 @@ export function initialFields<T>(requestList: RequestList): DataListFields<T> {
  * must take the fields as its one argument.
  *
  * Equality: `estado`, `list`, `requestList`, `currentItem`, `mode`, `currentIndex`, `externalInsert`.
- * `currentIndex` takes part (unlike the original), so a change of the position alone is published.
+ * `currentIndex` takes part too, so a change of the position alone is published.
  */
 export class DataListState<T extends IGenericT> implements DataListFields<T> {
   readonly estado: Resultado;

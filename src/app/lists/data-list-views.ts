@@ -18,6 +18,6 @@ export interface DataListViewHooks<T extends DataListItem> {
   dismissibleActionsLeft?(context: ListContext, item: T): DismissBehavior | undefined;
   /** Extra buttons of the list page and of the detail button row; none by default. */
   extraBotonsDetails?(context: ListContext): readonly ReactNode[];
-  /** Replaces the base button row of the detail page (`DataListDetailBotons`). */
+  /** Replaces the base button row of the detail page (`DataListDetailButtons`). */
   detailBotons?(context: ListContext): ReactNode;
 }

@@ -48,7 +48,7 @@ export interface PagedList {
 }
 
 /** Everything the area's entry reads. */
-export interface ErHomeSources {
+export interface OraHomeSources {
   readonly form: NewTicketForm;
   readonly towns: TownsConfig;
   readonly map?: ZoneMap;

@@ -11,7 +11,7 @@ import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
 import { dateTime2String } from '../../utilities/util/date-format';
 import { Tipo } from '../../utilities/util/enums';
 import { estiloCombo } from '../core/estilo-combo';
-import { duracionTexto, importeTexto, ITEMS_PAGO, PREGUNTA_PAGAR, ticketCajero } from './cajero';
+import { durationText, amountText, PAYMENT_ITEMS, PREGUNTA_PAGAR, cashierTicket } from './cajero';
 
 function ItemPagoRow({ texto, imagen }: { readonly texto: string; readonly imagen: string }) {
   return (
@@ -25,12 +25,12 @@ function ItemPagoRow({ texto, imagen }: { readonly texto: string; readonly image
 function InfoTicket() {
   const primary = useTheme().palette.primary.main;
   const [pago, setPago] = useState('');
-  const ticket = ticketCajero();
+  const ticket = cashierTicket();
   const rows: readonly (readonly [string, string])[] = [
     ['Fecha inicio', dateTime2String(ticket.inicio)],
     ['Fecha fin', dateTime2String(ticket.fin)],
-    ['Duración', duracionTexto(ticket.horas)],
-    ['Importe', importeTexto(ticket.importe)],
+    ['Duración', durationText(ticket.horas)],
+    ['Importe', amountText(ticket.importe)],
   ];
   return (
     <Box sx={{ m: '5px' }}>
@@ -71,12 +71,12 @@ function InfoTicket() {
                         Seleccionar forma de pago
                       </Box>
                     ) : (
-                      <ItemPagoRow {...ITEMS_PAGO.find((item) => item.texto === value)!} />
+                      <ItemPagoRow {...PAYMENT_ITEMS.find((item) => item.texto === value)!} />
                     ),
                 },
               }}
             >
-              {ITEMS_PAGO.map((item) => (
+              {PAYMENT_ITEMS.map((item) => (
                 <MenuItem key={item.texto} value={item.texto}>
                   <ItemPagoRow {...item} />
                 </MenuItem>

@@ -6,8 +6,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { Reserva } from './reserva';
 
-export const tituloReserva = (r: Reserva): string => `Inicio: ${r.inicio} Fin: ${r.fin} Matrícula: ${r.matricula}`;
-export const subtituloReserva = (r: Reserva): string => `${r.parking} (${String(r.importe)} €)`;
+export const reservationTitle = (r: Reserva): string => `Inicio: ${r.inicio} Fin: ${r.fin} Matrícula: ${r.matricula}`;
+export const reservationSubtitle = (r: Reserva): string => `${r.parking} (${String(r.importe)} €)`;
 
 /** The car-park history tab: one row per reservation, each under a line in the primary colour. */
 export function HistorialParkingScreen({ reservas }: { readonly reservas: readonly Reserva[] }) {
@@ -17,7 +17,7 @@ export function HistorialParkingScreen({ reservas }: { readonly reservas: readon
       {reservas.map((r, i) => (
         <Fragment key={i}>
           <ListItem>
-            <ListItemText primary={tituloReserva(r)} secondary={subtituloReserva(r)} />
+            <ListItemText primary={reservationTitle(r)} secondary={reservationSubtitle(r)} />
           </ListItem>
           <Divider sx={{ borderColor: primary }} />
         </Fragment>

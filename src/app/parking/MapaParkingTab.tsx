@@ -1,6 +1,6 @@
 import { useParams } from '../../utilities/router';
 import { centredLoading, lazyTab } from '../core/tabs';
-import { PK_TABS } from './paths';
+import { PARKING_TABS } from './paths';
 
 // The map and its drawing library load with the tab, not with the area's other tabs.
 const Mapa = lazyTab(
@@ -11,6 +11,6 @@ const Mapa = lazyTab(
 
 /** The car-park map, built while its tab is shown: each opening makes a new map, which places the camera again. */
 export function MapaParkingTab() {
-  if (PK_TABS.shown(useParams().page) !== 'mapa') return null;
+  if (PARKING_TABS.shown(useParams().page) !== 'mapa') return null;
   return <Mapa.Tab />;
 }

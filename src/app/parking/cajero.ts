@@ -2,7 +2,7 @@
 
 const HOUR_MS = 3_600_000;
 
-export interface TicketCajero {
+export interface CashierTicket {
   readonly inicio: Date;
   readonly fin: Date;
   /** Whole hours from start to end. */
@@ -11,14 +11,14 @@ export interface TicketCajero {
 }
 
 /** Two hours ago until a day from now, made afresh at each call. */
-export function ticketCajero(now: Date = new Date()): TicketCajero {
+export function cashierTicket(now: Date = new Date()): CashierTicket {
   const inicio = new Date(now.getTime() - 7_200_000);
   const fin = new Date(now.getTime() + 86_400_000);
   return { inicio, fin, horas: Math.trunc((fin.getTime() - inicio.getTime()) / HOUR_MS), importe: 34.75 };
 }
 
-export const duracionTexto = (horas: number): string => `${horas} horas`;
-export const importeTexto = (importe: number): string => `${importe.toFixed(2)} €`;
+export const durationText = (horas: number): string => `${horas} horas`;
+export const amountText = (importe: number): string => `${importe.toFixed(2)} €`;
 
 /** A payment method of the cashier's picker: its text is also its value. */
 export interface ItemPago {
@@ -26,7 +26,7 @@ export interface ItemPago {
   readonly imagen: string;
 }
 
-export const ITEMS_PAGO: readonly ItemPago[] = [
+export const PAYMENT_ITEMS: readonly ItemPago[] = [
   { texto: 'Mi tarjeta [***987]', imagen: 'assets/images/visa.png' },
   { texto: 'Bizum', imagen: 'assets/images/bizum.png' },
   { texto: 'Google pay', imagen: 'assets/images/google-pay.png' },

@@ -6,9 +6,9 @@ export const parkingFeature: AppFeature = {
   name: 'parking',
   routes: [
     {
-      // PK_TABS.route, written out: the tab table's module stays out of the first screen
+      // PARKING_TABS.route, written out: the tab table's module stays out of the first screen
       path: '/pk/home/:page',
-      screen: async () => (await import('./PkHomeScreen')).PkHomeScreen,
+      screen: async () => (await import('./ParkingHomeScreen')).ParkingHomeScreen,
       // entering any of the tabs closes the map's detail panel
       builder: async () => (services) => {
         if (services.isCreated(GoogleMapsPKCubitKey)) services.get(GoogleMapsPKCubitKey).unselectParking();

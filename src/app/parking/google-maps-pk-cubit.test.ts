@@ -3,7 +3,7 @@ import { ClaveValor } from '../../utilities/http/paging';
 import { Resultado } from '../../utilities/result/resultado';
 import { UIEmpresa } from '../../utilities/util/enums';
 import { LatLng, LatLngBounds } from '../../utilities/widgets/map/map-types';
-import { GoogleMapsPKCubit, markerPicture, type PkLocation } from './google-maps-pk-cubit';
+import { GoogleMapsPKCubit, markerPicture, type ParkingLocation } from './google-maps-pk-cubit';
 import { InstitucionPK } from './institucion-pk';
 import { defaultCameraPosition } from './signed-in-services';
 import * as log from '../../utilities/result/log';
@@ -13,7 +13,7 @@ const ok = () => Promise.resolve(new Resultado(200, ''));
 const park = (id: number, latitud: number, longitud: number) =>
   new InstitucionPK({ id, latitud, longitud, inst: new ClaveValor({ id: String(id), valor: `Parking ${id}` }) });
 
-function setup(instituciones: InstitucionPK[], location: Partial<PkLocation> = {}) {
+function setup(instituciones: InstitucionPK[], location: Partial<ParkingLocation> = {}) {
   const controller = { animateToBounds: vi.fn(), animateCamera: vi.fn(), zoom: 14 };
   const cubit = new GoogleMapsPKCubit({
     parkings: { state: { instituciones } } as never,

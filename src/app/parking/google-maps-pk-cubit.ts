@@ -7,14 +7,14 @@ import type { ConfigParkingCubit } from './config-parking-cubit';
 import { GoogleMapsPKState, type GoogleMapsPKChanges } from './google-maps-pk-state';
 
 /** The location steps of the camera placement; each answers a result, above 299 a failure. */
-export interface PkLocation {
+export interface ParkingLocation {
   checkServiceEnabled(): Promise<Resultado>;
   checkOrRequestLocationPermission(): Promise<Resultado>;
   getUserPosition(): Promise<Resultado<LatLng>>;
 }
 
 export const ZOOM_ERROR = 18.5;
-export const ZOOM_USUARIO = 17.5;
+export const USER_ZOOM = 17.5;
 export const PADDING_PARKINGS = 50;
 
 /** The marker picture: 100 pixels wide on the device's screen, its height in proportion. */
@@ -28,7 +28,7 @@ export function markerPicture(ui: UIEmpresa): string {
 
 export interface GoogleMapsPKDeps {
   readonly parkings: Pick<ConfigParkingCubit, 'state'>;
-  readonly location: PkLocation;
+  readonly location: ParkingLocation;
   /** The deployment's starting camera position. */
   readonly defaultPosition: LatLng;
   readonly ui: () => UIEmpresa;
@@ -98,7 +98,7 @@ export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
       this.handleError(new Resultado(502, S.current.posicinNoDetectada));
       return;
     }
-    this.state.mapController?.animateCamera({ target: position, zoom: ZOOM_USUARIO });
+    this.state.mapController?.animateCamera({ target: position, zoom: USER_ZOOM });
   }
 
   async getUserPosition(): Promise<LatLng | undefined> {

@@ -3,12 +3,12 @@ import { createHttpClient } from '../../utilities/http/client';
 import { FakeHttp } from '../../utilities/http/client.fake';
 import * as log from '../../utilities/result/log';
 import { Resultado, SESSION_ENDED } from '../../utilities/result/resultado';
-import { duracionTexto, importeTexto, ticketCajero } from './cajero';
+import { durationText, amountText, cashierTicket } from './cajero';
 import { ConfigParkingCubit } from './config-parking-cubit';
-import { subtituloReserva, tituloReserva } from './HistorialParkingScreen';
+import { reservationSubtitle, reservationTitle } from './HistorialParkingScreen';
 import { InstitucionPK } from './institucion-pk';
 import { ParkingService } from './parking-service';
-import { RESERVAS_MUESTRA } from './reserva';
+import { SAMPLE_RESERVATIONS } from './reserva';
 
 const parking = (changes: Record<string, unknown> = {}) => ({
   id: 1,
@@ -108,15 +108,15 @@ describe('the car-park service and configuration', () => {
 
 describe('the cashier and the history', () => {
   it('the sample ticket lasts 26 hours for 34.75 €', () => {
-    const t = ticketCajero(new Date(2026, 11, 26, 10, 0));
+    const t = cashierTicket(new Date(2026, 11, 26, 10, 0));
     expect([t.inicio, t.fin]).toEqual([new Date(2026, 11, 26, 8, 0), new Date(2026, 11, 27, 10, 0)]);
-    expect([duracionTexto(t.horas), importeTexto(t.importe)]).toEqual(['26 horas', '34.75 €']);
+    expect([durationText(t.horas), amountText(t.importe)]).toEqual(['26 horas', '34.75 €']);
   });
 
   it('a history row names the times, the plate and the price in its shortest form', () => {
-    const [first] = RESERVAS_MUESTRA;
-    expect(RESERVAS_MUESTRA).toHaveLength(16);
-    expect([tituloReserva(first!), subtituloReserva(first!)]).toEqual([
+    const [first] = SAMPLE_RESERVATIONS;
+    expect(SAMPLE_RESERVATIONS).toHaveLength(16);
+    expect([reservationTitle(first!), reservationSubtitle(first!)]).toEqual([
       'Inicio: 01/04/2023 12:30 Fin: 01/04/2023 18:00 Matrícula: 1234 ABC',
       'Parking Test (20.88 €)',
     ]);

@@ -16,7 +16,7 @@ const sample = (inicio: string, fin: string, importe: number, flag: boolean) =>
   new Reserva('Parking Test', '1234 ABC', inicio, fin, importe, flag);
 
 /** The history's sample reservations, in order. */
-export const RESERVAS_MUESTRA: readonly Reserva[] = [
+export const SAMPLE_RESERVATIONS: readonly Reserva[] = [
   sample('01/04/2023 12:30', '01/04/2023 18:00', 20.88, true),
   sample('02/04/2023 15:45', '02/04/2023 16:30', 11.23, false),
   sample('03/04/2023 09:15', '03/04/2023 12:30', 30.45, false),

@@ -2,7 +2,7 @@ import type { ServiceTree } from '../core/service-tree';
 import { Level } from '../core/levels';
 import { ConfigParkingCubit } from './config-parking-cubit';
 import { ConfigParkingCubitKey, GoogleMapsPKCubitKey, IParkingKey } from './keys';
-import { GoogleMapsPKCubit, type PkLocation } from './google-maps-pk-cubit';
+import { GoogleMapsPKCubit, type ParkingLocation } from './google-maps-pk-cubit';
 import { AppGeolocation } from '../../utilities/location/app-geolocation';
 import { Resultado } from '../../utilities/result/resultado';
 import { env } from '../../utilities/settings/env';
@@ -49,7 +49,7 @@ export function defaultCameraPosition(setting: string | undefined): LatLng {
 }
 
 /** The device's location service, its permission and position, as the car-park map asks them. */
-const deviceLocation: PkLocation = {
+const deviceLocation: ParkingLocation = {
   checkServiceEnabled: () => AppGeolocation.checkServiceEnabled(),
   checkOrRequestLocationPermission: () => AppGeolocation.checkOrRequestLocationPermission(),
   getUserPosition: async () => {

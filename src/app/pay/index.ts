@@ -1,5 +1,5 @@
 export { PayType, PayOrigen } from './pay-type';
-export { Payable, FORMA_PAGO_MONEDERO, type PayableFields } from './payable';
+export { Payable, WALLET_PAYMENT_METHOD, type PayableFields } from './payable';
 export { PayState } from './pay-state';
 export {
   PayService,
@@ -13,9 +13,9 @@ export {
   toCents,
   roundToCents,
   amountText,
-  MSG_SIN_CONFIGURACION,
+  MSG_NO_CONFIGURATION,
   MSG_IMPORTE_INCORRECTO,
-  MSG_PAGO_CANCELADO,
+  MSG_PAYMENT_CANCELLED,
   MSG_SIN_TOKEN,
   msgNoPuedesPagar,
   type PayCubitDeps,

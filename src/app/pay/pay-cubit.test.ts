@@ -4,8 +4,8 @@ import { FakeWallet, type WalletOutcome } from '../../utilities/platform/wallet.
 import type { WalletPort } from '../../utilities/platform/wallet';
 import {
   MSG_IMPORTE_INCORRECTO,
-  MSG_PAGO_CANCELADO,
-  MSG_SIN_CONFIGURACION,
+  MSG_PAYMENT_CANCELLED,
+  MSG_NO_CONFIGURATION,
   MSG_SIN_TOKEN,
   PayCubit,
   amountText,
@@ -97,7 +97,7 @@ describe('onPayProcess', () => {
   ])('a town with %s answers 500 and opens no sheet', async (_name, town) => {
     const { cubit, wallet } = payCubit({ params: paramsOfTowns({ 1: town }) });
     const result = await cubit.onPayProcess({ importe: 1.5, institucionId: 1 });
-    expect([result.code, result.message]).toEqual([500, MSG_SIN_CONFIGURACION]);
+    expect([result.code, result.message]).toEqual([500, MSG_NO_CONFIGURATION]);
     expect((wallet as FakeWallet).shown).toEqual([]);
     expect(cubit.getConfigJSON()).toBeNull();
   });
@@ -109,7 +109,7 @@ describe('onPayProcess', () => {
     expect((await cubit.onPayProcess({ importe: 40, institucionId: 7 })).code).toBe(200);
     expect((await cubit.onPayProcess({ importe: 1.5, institucionId: 1 })).code).toBe(200);
     const failed = await cubit.onPayProcess({ importe: 40, institucionId: 8 });
-    expect([failed.code, failed.message]).toEqual([500, MSG_SIN_CONFIGURACION]);
+    expect([failed.code, failed.message]).toEqual([500, MSG_NO_CONFIGURATION]);
     expect(params.reads).toEqual([7, 1, 8]);
     expect((wallet as FakeWallet).shown.map((s) => s.request)).toEqual([other.data, REQUEST]);
   });
@@ -123,7 +123,7 @@ describe('onPayProcess', () => {
   });
 
   it.each<[string, WalletOutcome | (() => Promise<unknown>), number, string]>([
-    ['a cancelled sheet', 'cancelled', 500, MSG_PAGO_CANCELADO],
+    ['a cancelled sheet', 'cancelled', 500, MSG_PAYMENT_CANCELLED],
     ['a failed sheet', { error: 'DEVELOPER_ERROR' }, 500, 'DEVELOPER_ERROR'],
     ['a reply without the token', async () => ({ paymentMethodData: { tokenizationData: {} } }), 500, MSG_SIN_TOKEN],
     ['a reply that is no object', async () => null, 500, MSG_SIN_TOKEN],

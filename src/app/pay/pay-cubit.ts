@@ -8,11 +8,11 @@ import { PayProvider, type IPay, type PaymentConfiguration } from './pay-service
 import { PayState } from './pay-state';
 import { PayType } from './pay-type';
 
-export const MSG_SIN_CONFIGURACION = 'Error: no se puede obtener la configuración de pago';
+export const MSG_NO_CONFIGURATION = 'Error: no se puede obtener la configuración de pago';
 export const msgNoPuedesPagar = (provider: string): string =>
   `Error: no puedes pagar con ${provider} en este dispositivo`;
 export const MSG_IMPORTE_INCORRECTO = 'Error: el importe a pagar no es correcto';
-export const MSG_PAGO_CANCELADO = 'Pago cancelado';
+export const MSG_PAYMENT_CANCELLED = 'Pago cancelado';
 export const MSG_SIN_TOKEN = 'Error: la cartera no ha devuelto el pago';
 
 /** What the wallet payment reads of the start-up holder: the town parameters. */
@@ -86,7 +86,7 @@ export class PayCubit extends Cubit<PayState> {
       return new Resultado(400, MSG_IMPORTE_INCORRECTO);
     }
     const config = await this.configuration(charge.institucionId);
-    if (!config) return new Resultado(500, MSG_SIN_CONFIGURACION);
+    if (!config) return new Resultado(500, MSG_NO_CONFIGURATION);
     let wallet: WalletPort;
     try {
       wallet = this.deps.wallet();
@@ -104,7 +104,7 @@ export class PayCubit extends Cubit<PayState> {
       this.emit(new PayState({ estado: new Resultado(200, '', token), payType: PayType.google, token: encodeStringToBase64(token) }));
       return new Resultado(200, '');
     } catch (error) {
-      if (error instanceof WalletCancelled) return new Resultado(500, MSG_PAGO_CANCELADO);
+      if (error instanceof WalletCancelled) return new Resultado(500, MSG_PAYMENT_CANCELLED);
       printError(error);
       const message = error instanceof Error && error.message !== '' ? error.message : String(error);
       return new Resultado(500, message);

@@ -2,7 +2,7 @@ import type { JsonObject } from '../../utilities/http/json';
 import { PayOrigen, type PayType } from './pay-type';
 
 /** The id of the wallet card among the user's payment methods. */
-export const FORMA_PAGO_MONEDERO = 0;
+export const WALLET_PAYMENT_METHOD = 0;
 
 export interface PayableFields {
   readonly formaPago: number;

@@ -8,7 +8,7 @@ export {
   InitialConfigService,
   kivoGetURLs,
   LAST_URLS,
-  MSG_SERVIDOR_NO_DISPONIBLE,
+  MSG_SERVER_UNAVAILABLE,
   CLIENTES_PATH,
   DISCOVERY_TIMEOUT_MS,
   type HttpClientFactory,

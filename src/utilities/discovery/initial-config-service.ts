@@ -11,7 +11,7 @@ import type { URLRequest } from './url-request';
 
 /** Setting that holds the last server addresses that all answered, joined by ";". */
 export const LAST_URLS = 'LAST_URLS';
-export const MSG_SERVIDOR_NO_DISPONIBLE = 'Servidor no disponible';
+export const MSG_SERVER_UNAVAILABLE = 'Servidor no disponible';
 
 /** Resource of the configuration server, relative to its address. */
 export const CLIENTES_PATH = 'api/Clientes/GetDatosCliente';
@@ -71,10 +71,10 @@ export class InitialConfigService {
     const stored = await this.configuration.getConfig(LAST_URLS);
     if (!stored.isSuccess) return new Resultado(stored.code, stored.message);
     const urls = splitUrls(stored.data ?? '');
-    if (urls.length === 0) return new Resultado(444, MSG_SERVIDOR_NO_DISPONIBLE);
+    if (urls.length === 0) return new Resultado(444, MSG_SERVER_UNAVAILABLE);
     for (const address of urls) {
       printDebug(`CHECKING: ${maskSecrets(address)}`);
-      if (!(await this._verifyURL(address)).isSuccess) return new Resultado(444, MSG_SERVIDOR_NO_DISPONIBLE);
+      if (!(await this._verifyURL(address)).isSuccess) return new Resultado(444, MSG_SERVER_UNAVAILABLE);
       printDebug(`${maskSecrets(address)} OK!`);
     }
     return new Resultado(200, '', urls);

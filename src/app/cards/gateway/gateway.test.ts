@@ -5,7 +5,7 @@ import { Constantes } from '../../../utilities/constantes';
 import { gatewayMayLoad } from './gateway-address';
 import { GatewayPostError } from './gateway-post';
 import { FakeGatewayPost } from './gateway-post.fake';
-import { numeroPedido } from './order-number';
+import { orderNumber } from './order-number';
 import { RedsysRequest } from './redsys-request';
 import { RedsysService } from './redsys-service';
 
@@ -18,19 +18,19 @@ const json = {
   Ds_Signature: 'ab%2Bcd%2F%2Bef',
 };
 
-describe('numeroPedido', () => {
+describe('orderNumber', () => {
   it.each([
     ['00:30:05', '261221003005'],
     ['12:30:05', '261221123005'],
     ['13:05:09', '261221130509'],
     ['01:05:09', '261221010509'],
   ])('at %s is twelve digits on the 24-hour clock', (time, expected) => {
-    expect(numeroPedido(new Date(`2026-12-21T${time}`))).toBe(expected);
+    expect(orderNumber(new Date(`2026-12-21T${time}`))).toBe(expected);
   });
 
   it('differs between the morning and the afternoon of the same day', () => {
-    expect(numeroPedido(new Date('2026-12-21T13:05:09'))).not.toBe(
-      numeroPedido(new Date('2026-12-21T01:05:09')),
+    expect(orderNumber(new Date('2026-12-21T13:05:09'))).not.toBe(
+      orderNumber(new Date('2026-12-21T01:05:09')),
     );
   });
 });

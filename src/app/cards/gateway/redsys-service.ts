@@ -5,7 +5,7 @@ import { catchError, MSG_COMMUNICATION } from '../../../utilities/result/catch-e
 import { printError } from '../../../utilities/result/log';
 import { AppConstants } from '../../core/app-constants';
 import { gatewayPost, GatewayPostError, type GatewayPost } from './gateway-post';
-import { numeroPedido } from './order-number';
+import { orderNumber } from './order-number';
 import { RedsysRequest } from './redsys-request';
 
 /** The card gateway: the back end's signed request, and the gateway's answer to it. */
@@ -43,7 +43,7 @@ export class RedsysService implements IRedsys {
           empresa: this.empresaId(),
           institucion,
           aliasTarjeta,
-          numPedido: numeroPedido(this.now()),
+          numPedido: orderNumber(this.now()),
         },
       });
       return new Resultado(200, '', RedsysRequest.fromJson(asJsonObject(reply.data)));

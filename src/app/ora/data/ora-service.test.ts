@@ -5,7 +5,7 @@ import { ClaveValor } from '../../../utilities/http/paging';
 import { DatosInstitucion } from '../model/datos-institucion';
 import { PayType } from '../../pay';
 import { NewTicketORA } from '../model/new-ticket-ora';
-import { filtrarTarifas, importeText, ORAService } from './ora-service';
+import { filterTariffs, importeText, ORAService } from './ora-service';
 import { Tarifa, type TarifaFields } from '../model/tarifa';
 
 const NOW = new Date(2026, 5, 10, 12, 0, 0);
@@ -27,7 +27,7 @@ const T = {
   endsNow: tarifa(9, [12], [3], new Date(2026, 0, 1), NOW),
 };
 
-describe('filtrarTarifas', () => {
+describe('filterTariffs', () => {
   const cases: [string, Tarifa[], string, number[], string[], Tarifa[]][] = [
     ['plate-type tariffs of the zone', [T.plate3, T.plate5, T.general, T.otherZone], '12', [3], [], [T.plate3]],
     ['without a plate-type match, the zone tariffs without plate types', [T.plate5, T.general], '12', [3], [], [T.general]],
@@ -42,14 +42,14 @@ describe('filtrarTarifas', () => {
   ];
   it.each(cases)('%s', (_, tarifas, zona, tipos, especiales, expected) => {
     const datos = new DatosInstitucion({ instId: 1, zonas: ZONAS, tarifas, festivos: [] });
-    expect(filtrarTarifas(datos, zona, tipos, especiales, NOW).map((t) => t.id)).toEqual(expected.map((t) => t.id));
+    expect(filterTariffs(datos, zona, tipos, especiales, NOW).map((t) => t.id)).toEqual(expected.map((t) => t.id));
   });
 
   it.each([
     ['a zone id that is no integer', [new ClaveValor({ id: 'A', valor: 'x' })], 'A', []],
     ['a special id that is no integer', ZONAS, '12', ['x']],
   ])('fails on %s', (_, zonas, zona, especiales) => {
-    expect(() => filtrarTarifas(new DatosInstitucion({ instId: 1, zonas, tarifas: [T.general], festivos: [] }), zona, [3], especiales, NOW)).toThrow();
+    expect(() => filterTariffs(new DatosInstitucion({ instId: 1, zonas, tarifas: [T.general], festivos: [] }), zona, [3], especiales, NOW)).toThrow();
   });
 });
 

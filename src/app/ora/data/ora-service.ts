@@ -54,7 +54,7 @@ function integerOf(text: string): number {
  * zone sharing a plate type with the vehicle, or, when none of either, the valid ones of the zone with no
  * plate type; each once, at its first place.
  */
-export function filtrarTarifas(
+export function filterTariffs(
   datos: DatosInstitucion,
   zona: string,
   tiposMatricula: readonly number[],
@@ -113,7 +113,7 @@ export class ORAService implements IORA {
     tiposMatricula: readonly number[],
     especiales: readonly string[],
   ): Resultado<Tarifa[]> {
-    return new Resultado(200, '', filtrarTarifas(datos, zona, tiposMatricula, especiales, this.now()));
+    return new Resultado(200, '', filterTariffs(datos, zona, tiposMatricula, especiales, this.now()));
   }
 
   async getFinTicket(

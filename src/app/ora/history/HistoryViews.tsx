@@ -13,7 +13,7 @@ import { CustomScreenShot } from '../../../utilities/widgets/cards/CustomScreenS
 import { TicketBase } from '../../../utilities/widgets/cards/TicketBase';
 import { AppConstants } from '../../core/app-constants';
 import { logoEmpresaUrl } from '../../core/bars';
-import { useListContext, DataListDetailBotons } from '../../list-views';
+import { useListContext, DataListDetailButtons } from '../../list-views';
 import type { DataListItem, DataListState, DataListViewHooks } from '../../lists';
 import { useS } from '../../lang/use-s';
 import type { Anulacion } from '../model/anulacion';
@@ -107,7 +107,7 @@ export function HistoryDetail<S extends DataListState<T>, T extends DataListItem
         )}
       </Box>
       <Box sx={{ width: 380, maxWidth: '100%', px: '10px' }}>
-        <DataListDetailBotons cubit={cubit} views={views} context={context} />
+        <DataListDetailButtons cubit={cubit} views={views} context={context} />
       </Box>
     </Box>
   );

@@ -6,7 +6,7 @@ import { useParams } from '../../../utilities/router';
 import { AppConstants } from '../../core/app-constants';
 import type { DatosHtml } from '../../startup';
 import { htmlToText } from './html-text';
-import { reaccionAlEstado } from './purchase-outcome';
+import { reactionTo } from './purchase-outcome';
 import { NuevoTicketERDefault } from './NuevoTicketERDefault';
 import { NuevoTicketERVendra } from './NuevoTicketERVendra';
 import { useNewTicket } from './use-new-ticket';
@@ -30,7 +30,7 @@ export function NuevoTicketScreen() {
     // a purchase or early end that ended while the area was away: a success is closed now, a failure
     // told, whichever of the area's tabs it comes back to
     const outcome = form.onShown();
-    if (outcome && reaccionAlEstado(outcome).kind === 'alert') void AppDialog.mostrarAlertaResult(outcome);
+    if (outcome && reactionTo(outcome).kind === 'alert') void AppDialog.mostrarAlertaResult(outcome);
     if (shown) showNotice(config.state.datosInstitucion?.textoInformativo);
   }, [form, config, shown]);
   useCubitListener(

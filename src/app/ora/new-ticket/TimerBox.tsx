@@ -14,7 +14,7 @@ import { useS } from '../../lang/use-s';
 import type { TarifaBloque } from '../model/tarifa-bloque';
 import { tipoBloqueDescription } from '../../domain/tipo-bloque-app';
 import type { TicketORACubit } from '../keys';
-import { consumedBar, fechaText, horaText, precioText, sliderMin } from './end-of-parking';
+import { consumedBar, dateText, timeText, priceText, sliderMin } from './end-of-parking';
 import type { Edition } from './TarifaInfo';
 
 function Header({ edition }: { readonly edition: Edition }) {
@@ -115,7 +115,7 @@ export function TimerBox({ form, edition }: { readonly form: TicketORACubit; rea
       <PriceError form={form} />
       {vendra && (
         <Typography color="primary" sx={{ fontSize: 20, textAlign: 'center' }} data-testid="fecha-fin">
-          {fechaText(fin)}
+          {dateText(fin)}
         </Typography>
       )}
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px', py: '4px' }}>
@@ -123,13 +123,13 @@ export function TimerBox({ form, edition }: { readonly form: TicketORACubit; rea
           <Remove sx={{ fontSize: 35 }} />
         </IconButton>
         <Box sx={{ textAlign: 'center' }}>
-          {!vendra && <Typography data-testid="fecha-fin">{fechaText(fin)}</Typography>}
+          {!vendra && <Typography data-testid="fecha-fin">{dateText(fin)}</Typography>}
           <Typography
             data-testid="hora-fin"
             color={vendra ? 'primary' : undefined}
             sx={{ fontSize: vendra ? 50 : 40, fontWeight: vendra ? 900 : 700, lineHeight: 1.1 }}
           >
-            {horaText(fin)}
+            {timeText(fin)}
           </Typography>
         </Box>
         <IconButton aria-label="Añadir tiempo" color="primary" disabled={!enabled} onClick={() => form.tramoPosterior()} sx={stepButton}>
@@ -142,7 +142,7 @@ export function TimerBox({ form, edition }: { readonly form: TicketORACubit; rea
           {form.getTiempoHoras2String()}
         </Typography>
         <Typography data-testid="precio" sx={{ fontWeight: 700, color: vendra ? 'text.primary' : 'error.main', fontSize: vendra ? 18 : undefined }}>
-          {precioText(form.getPrecio())}
+          {priceText(form.getPrecio())}
         </Typography>
       </Box>
     </Frame>
@@ -202,17 +202,17 @@ export function OptionBox({ form, edition }: { readonly form: TicketORACubit; re
         <PriceError form={form} />
         <Box sx={{ textAlign: 'center', py: '4px' }}>
           <Typography data-testid="fecha-fin" color={vendra ? 'primary' : undefined} sx={{ fontSize: vendra ? 17 : undefined }}>
-            {fechaText(fin)}
+            {dateText(fin)}
           </Typography>
           <Typography data-testid="hora-fin" color={vendra ? 'primary' : undefined} sx={{ fontSize: 40, fontWeight: vendra ? 900 : 700, lineHeight: 1.1 }}>
-            {horaText(fin)}
+            {timeText(fin)}
           </Typography>
         </Box>
         <Typography
           data-testid="precio"
           sx={{ position: 'absolute', top: 50, right: 5, fontWeight: 700, fontSize: 17, color: vendra ? 'text.primary' : 'error.main' }}
         >
-          {precioText(form.getPrecio())}
+          {priceText(form.getPrecio())}
         </Typography>
         <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: '4px', px: '8px', pb: '8px' }}>
           {bloques.map((bloque) => (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Tarifa } from '../model/tarifa';
-import { consumedBar, fechaText, horaText, precioText, sliderMin } from './end-of-parking';
+import { consumedBar, dateText, timeText, priceText, sliderMin } from './end-of-parking';
 import { horarioLine } from './NuevoTicketERVendra';
 
 const tarifa = (maxMinutosFranja: number | undefined, pasos: number[]) =>
@@ -31,8 +31,8 @@ describe('the end-of-parking box', () => {
 
   it('writes the end, the price and the branded schedule line', () => {
     const fin = new Date(2027, 0, 7, 9, 5);
-    expect([fechaText(fin), horaText(fin)]).toEqual(['07/01/2027', '09:05']);
-    expect([precioText(0), precioText(1.2), precioText(Number.NaN)]).toEqual(['0.00 €', '1.20 €', '0.00 €']);
+    expect([dateText(fin), timeText(fin)]).toEqual(['07/01/2027', '09:05']);
+    expect([priceText(0), priceText(1.2), priceText(Number.NaN)]).toEqual(['0.00 €', '1.20 €', '0.00 €']);
     expect(horarioLine({ horarioManana: '09:00 - 13:30', horarioTarde: '16:00 - 20:30', horarioDiario: '09:00 - 20:30' })).toBe(
       'Laboral mañana: 09:00 - 13:30 / Laboral tarde: 16:00 - 20:30 / Laboral diario: 09:00 - 20:30',
     );

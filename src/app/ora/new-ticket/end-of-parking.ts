@@ -3,17 +3,17 @@ import type { Tarifa } from '../model/tarifa';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "dd/MM/yyyy" of a local date. */
-export function fechaText(date: Date): string {
+export function dateText(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${String(date.getFullYear())}`;
 }
 
 /** The 24-hour hours and minutes of a local date, "HH:mm". */
-export function horaText(date: Date): string {
+export function timeText(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 /** A price with two decimals, a point as decimal mark and " €". */
-export function precioText(precio: number): string {
+export function priceText(precio: number): string {
   return `${(Number.isFinite(precio) ? precio : 0).toFixed(2)} €`;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Resultado } from '../../../utilities/result/resultado';
-import { isBusy, reaccionAlEstado, showsOverlay, ticketAbierto } from './purchase-outcome';
+import { isBusy, reactionTo, showsOverlay, openedTicketId } from './purchase-outcome';
 
 describe("the new-ticket screen's reaction to the form's outcome", () => {
   it.each([
@@ -16,7 +16,7 @@ describe("the new-ticket screen's reaction to the form's outcome", () => {
     [new Resultado(200, '', undefined), { kind: 'success', ticketId: undefined }, false, true],
     [new Resultado(200, '', 'no es un id'), { kind: 'success', ticketId: undefined }, false, true],
   ])('%s: %o, busy %s, overlay %s', (estado, reaccion, busy, overlay) => {
-    expect(reaccionAlEstado(estado)).toEqual(reaccion);
+    expect(reactionTo(estado)).toEqual(reaccion);
     expect(isBusy(estado)).toBe(busy);
     expect(showsOverlay(estado)).toBe(overlay);
   });
@@ -31,6 +31,6 @@ describe('the ticket the running tickets open at', () => {
     [7, undefined],
     [undefined, undefined],
   ])('a success naming %s opens at %s', (id, abierto) => {
-    expect(ticketAbierto(id, antes, despues)).toBe(abierto);
+    expect(openedTicketId(id, antes, despues)).toBe(abierto);
   });
 });

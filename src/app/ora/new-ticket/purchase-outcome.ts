@@ -1,7 +1,7 @@
 import type { Resultado } from '../../../utilities/result/resultado';
 
 /** What the new-ticket screen does with a new outcome of the ticket form. */
-export type Reaccion =
+export type PurchaseReaction =
   | { readonly kind: 'alert'; readonly text: string }
   | { readonly kind: 'snack'; readonly text: string }
   | { readonly kind: 'success'; readonly ticketId: number | undefined }
@@ -22,7 +22,7 @@ export function ticketIdOf(data: unknown): number | undefined {
  * ticket when the data name one); a failure with code 2 and a text also as an alert; idle, invalid, busy and
  * cancelled (304) show nothing.
  */
-export function reaccionAlEstado(estado: Resultado): Reaccion {
+export function reactionTo(estado: Resultado): PurchaseReaction {
   // 304: a cancelled step (a declined question, a closed sheet), which needs no message
   if (estado.code === 304) return { kind: 'none' };
   // the form's own code 2 has no text: its field messages say why; one with a text (a wallet that cannot pay) is told
@@ -47,7 +47,7 @@ export function showsOverlay(estado: Resultado): boolean {
  * brought it as a new running ticket (a purchase or an extension). Another success names no new ticket
  * (an early end answers its refund's id), and the tab opens at its first page.
  */
-export function ticketAbierto(id: number | undefined, antes: ReadonlySet<number>, despues: readonly { readonly id: number }[]): number | undefined {
+export function openedTicketId(id: number | undefined, antes: ReadonlySet<number>, despues: readonly { readonly id: number }[]): number | undefined {
   if (id === undefined || antes.has(id)) return undefined;
   return despues.some((t) => t.id === id) ? id : undefined;
 }

@@ -3,7 +3,7 @@ import { useNavigate } from '../../../utilities/router';
 import { useCubitListener } from '../../../utilities/state/hooks';
 import { Tipo } from '../../../utilities/util/enums';
 import { AppDialog } from '../../../utilities/widgets/dialogs';
-import { reaccionAlEstado, ticketAbierto } from './purchase-outcome';
+import { reactionTo, openedTicketId } from './purchase-outcome';
 import { showTarifa, type Edition } from './TarifaInfo';
 import type { NewTicketHolders } from './use-new-ticket';
 import { ORA_TABS } from '../paths';
@@ -56,7 +56,7 @@ export function useBodyListeners(holders: NewTicketHolders, edition: Edition, fl
   useCubitListener(
     form,
     (next) => {
-      const reaccion = reaccionAlEstado(next.estado);
+      const reaccion = reactionTo(next.estado);
       if (reaccion.kind === 'alert' || reaccion.kind === 'success') form.outcomeShown();
       switch (reaccion.kind) {
         case 'alert':
@@ -70,7 +70,7 @@ export function useBodyListeners(holders: NewTicketHolders, edition: Edition, fl
             const antes = new Set(user.state.ticketsActivos.map((ticket) => ticket.id));
             await user.loadTicketsActivos().catch(() => undefined);
             if (!mounted.current) return;
-            const id = ticketAbierto(reaccion.ticketId, antes, user.state.ticketsActivos);
+            const id = openedTicketId(reaccion.ticketId, antes, user.state.ticketsActivos);
             await navigate(ORA_TABS.path('enCurso'), id === undefined ? {} : { state: id });
             form.resetTicket();
           })();

@@ -4,7 +4,7 @@ import { Tarifa, type TarifaFields } from '../model/tarifa';
 import { TarifaBloque } from '../model/tarifa-bloque';
 import { TarifaTramo } from '../model/tarifa-tramo';
 import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
-import { minutosComprar, precio, reglaTicketAnterior, type Eleccion } from './pricing';
+import { minutesToBuy, precio, previousTicketRule, type PriceChoice } from './pricing';
 
 const T30 = new TarifaTramo({ id: 1, minutos: 30, importe: 0.6 });
 const T60 = new TarifaTramo({ id: 2, minutos: 60, importe: 1.2 });
@@ -12,7 +12,7 @@ const T90 = new TarifaTramo({ id: 3, minutos: 90, importe: 1.85 });
 const BLOQUE = new TarifaBloque({ id: 4, tipoBloque: TipoBloqueApp.manana, importe: 2 });
 
 describe('price and minutes charged', () => {
-  it.each<[string, Eleccion, number, number]>([
+  it.each<[string, PriceChoice, number, number]>([
     ['nothing chosen', {}, 0, 0],
     ['a step', { tramo: T90 }, 1.85, 90],
     ['a block, charged whole and without minutes', { bloque: BLOQUE }, 2, 0],
@@ -23,7 +23,7 @@ describe('price and minutes charged', () => {
     ['a continuation whose step has not answered yet', { forzarMinutosTramo: 60, precioTicketAnterior: 1.2 }, 0, 0],
     ['a continuation beside a block left over', { bloque: BLOQUE, forzarMinutosTramo: 60, precioTicketAnterior: 1.2 }, 0, 0],
   ])('%s', (_name, eleccion, euros, minutos) => {
-    expect([precio(eleccion), minutosComprar(eleccion)]).toEqual([euros, minutos]);
+    expect([precio(eleccion), minutesToBuy(eleccion)]).toEqual([euros, minutos]);
   });
 });
 
@@ -59,7 +59,7 @@ describe('the previous-ticket rule', () => {
   const running = (changes: Record<string, unknown> = {}) =>
     ticket({ FECHA_INICIO: '20250115163000', FECHA_FIN: '20250115173000', MINUTOS: '60', ...changes });
   const rule = (tickets: ReturnType<typeof ticket>[], { limite = 120 as number | null, at = now } = {}) =>
-    reglaTicketAnterior({
+    previousTicketRule({
       tarifa: tarifa({ maxMinutosFranja: limite ?? undefined }),
       tickets,
       zona: '12',
@@ -67,17 +67,17 @@ describe('the previous-ticket rule', () => {
       now: at,
       festivos: [],
     });
-  const steps = (r: ReturnType<typeof rule>) => (r.kind === 'sigue' ? r.banda?.tramos.map((t) => t.minutos) : undefined);
+  const steps = (r: ReturnType<typeof rule>) => (r.kind === 'follows' ? r.banda?.tramos.map((t) => t.minutos) : undefined);
 
   it.each([
-    ['no earlier ticket', [], 'ninguno', undefined],
-    ['a ticket of another plate', [running({ MATRICULA: '5678HJK' })], 'ninguno', undefined],
-    ['ended in the same band, 90 of 120 used', [ended('20250115290')], 'sigue', [15]],
-    ['ended in the same band, 120 of 120 used', [ended('202501152120')], 'sigue', []],
-    ['ended in the morning band', [ended('20250115190')], 'ninguno', undefined],
-    ['ended on another day', [ended('20250114290')], 'ninguno', undefined],
-    ['a whole-day band', [ended('20250115390')], 'ninguno', undefined],
-    ['an unreadable band code', [ended('2025011')], 'ninguno', undefined],
+    ['no earlier ticket', [], 'none', undefined],
+    ['a ticket of another plate', [running({ MATRICULA: '5678HJK' })], 'none', undefined],
+    ['ended in the same band, 90 of 120 used', [ended('20250115290')], 'follows', [15]],
+    ['ended in the same band, 120 of 120 used', [ended('202501152120')], 'follows', []],
+    ['ended in the morning band', [ended('20250115190')], 'none', undefined],
+    ['ended on another day', [ended('20250114290')], 'none', undefined],
+    ['a whole-day band', [ended('20250115390')], 'none', undefined],
+    ['an unreadable band code', [ended('2025011')], 'none', undefined],
   ] as const)('%s', (_name, tickets, kind, kept) => {
     const r = rule([...tickets]);
     expect(r.kind).toBe(kind);
@@ -86,7 +86,7 @@ describe('the previous-ticket rule', () => {
 
   it('continues a running ticket from the first step at or above its minutes, at that step price', () => {
     expect(rule([running({ MINUTOS: '45' })])).toEqual({
-      kind: 'continua',
+      kind: 'continues',
       fechaInicio: new Date(2025, 0, 15, 16, 30),
       forzarMinutosTramo: 60,
       precioTicketAnterior: 1.2,
@@ -95,13 +95,13 @@ describe('the previous-ticket rule', () => {
       minutosFranjaConsumidos: 45,
     });
     // a ticket of more minutes than any step cannot be continued
-    expect(rule([running({ MINUTOS: '150' })]).kind).toBe('ninguno');
+    expect(rule([running({ MINUTOS: '150' })]).kind).toBe('none');
   });
 
   it('on a Saturday, a day without a pause, a band-limited ticket is not continued; without a limit it is', () => {
     const saturday = new Date(2025, 0, 18, 10, 0);
     const sat = running({ FECHA_INICIO: '20250118093000', FECHA_FIN: '20250118103000', MINUTOSFRANJA: '20250118130' });
-    expect(rule([sat], { at: saturday }).kind).toBe('ninguno');
-    expect(rule([sat], { at: saturday, limite: null }).kind).toBe('continua');
+    expect(rule([sat], { at: saturday }).kind).toBe('none');
+    expect(rule([sat], { at: saturday, limite: null }).kind).toBe('continues');
   });
 });

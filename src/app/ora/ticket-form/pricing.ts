@@ -9,7 +9,7 @@ import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
 import { obtenerFranja } from './horario';
 
 /** What the price and the minutes charged are worked out from. */
-export interface Eleccion {
+export interface PriceChoice {
   readonly tramo?: TarifaTramo | undefined;
   readonly bloque?: TarifaBloque | undefined;
   /** Minutes of the step a running earlier ticket bought. */
@@ -22,7 +22,7 @@ export interface Eleccion {
 export const centimos = (euros: number): number => Math.round(euros * 100);
 
 /** The price to pay in whole cents: never below 0, so a choice that pays nothing more is 0. */
-export function precioCentimos({ tramo, bloque, forzarMinutosTramo, precioTicketAnterior }: Eleccion): number {
+export function priceInCents({ tramo, bloque, forzarMinutosTramo, precioTicketAnterior }: PriceChoice): number {
   if (tramo) {
     // a continued ticket pays the difference only once its step is known
     if (forzarMinutosTramo !== undefined && tramo.minutos <= forzarMinutosTramo) return 0;
@@ -34,16 +34,16 @@ export function precioCentimos({ tramo, bloque, forzarMinutosTramo, precioTicket
 }
 
 /** The price to pay in euros, to the cent. */
-export const precio = (eleccion: Eleccion): number => precioCentimos(eleccion) / 100;
+export const precio = (eleccion: PriceChoice): number => priceInCents(eleccion) / 100;
 
 /** Minutes charged: the step's less those a continued ticket bought; 0 for a block, none or a step below. */
-export function minutosComprar({ tramo, forzarMinutosTramo }: Eleccion): number {
+export function minutesToBuy({ tramo, forzarMinutosTramo }: PriceChoice): number {
   if (!tramo) return 0;
   return Math.max(0, tramo.minutos - (forzarMinutosTramo ?? 0));
 }
 
 /** The band that a band code names by its ninth character. */
-export function bandaDelCodigo(codigo: string): TipoBloqueApp {
+export function bandOfCode(codigo: string): TipoBloqueApp {
   const digit = codigo.charAt(8);
   if (digit === '1') return TipoBloqueApp.manana;
   if (digit === '2') return TipoBloqueApp.tarde;
@@ -59,7 +59,7 @@ export function minutosDelCodigo(codigo?: string | null): number {
 }
 
 /** The band of a moment under the tariff; the whole day when its times cannot be read (logged). */
-export function franjaDe(tarifa: Tarifa, festivos: readonly ClaveValor[], moment: Date): TipoBloqueApp {
+export function bandAt(tarifa: Tarifa, festivos: readonly ClaveValor[], moment: Date): TipoBloqueApp {
   try {
     return obtenerFranja(tarifa, festivos, moment);
   } catch (error) {
@@ -69,7 +69,7 @@ export function franjaDe(tarifa: Tarifa, festivos: readonly ClaveValor[], moment
 }
 
 /** What the previous-ticket rule is asked about. */
-export interface TicketAnteriorQuery {
+export interface PreviousTicketQuery {
   readonly tarifa: Tarifa;
   /** The tickets of the town, newest first; the first of the zone and plate counts. */
   readonly tickets: readonly TicketORA[];
@@ -82,15 +82,15 @@ export interface TicketAnteriorQuery {
 
 /**
  * The outcome of the previous-ticket rule:
- * - `ninguno`: nothing of an earlier ticket applies; the step choice stays as it is;
- * - `continua`: a running ticket is continued from the step it bought, which is then forced;
- * - `sigue`: an ended ticket leaves the band's minutes used and perhaps a cut step list; the first
+ * - `none`: nothing of an earlier ticket applies; the step choice stays as it is;
+ * - `continues`: a running ticket is continued from the step it bought, which is then forced;
+ * - `follows`: an ended ticket leaves the band's minutes used and perhaps a cut step list; the first
  *   remaining step is then forced.
  */
-export type ReglaTicketAnterior =
-  | { readonly kind: 'ninguno' }
+export type PreviousTicketRule =
+  | { readonly kind: 'none' }
   | {
-      readonly kind: 'continua';
+      readonly kind: 'continues';
       readonly fechaInicio: Date;
       readonly forzarMinutosTramo: number;
       readonly precioTicketAnterior: number;
@@ -99,7 +99,7 @@ export type ReglaTicketAnterior =
       readonly minutosFranjaConsumidos: number;
     }
   | {
-      readonly kind: 'sigue';
+      readonly kind: 'follows';
       /** Set when the tariff limits the band: the band code, the minutes used and the steps kept. */
       readonly banda?: {
         readonly minutosFranja: string | undefined;
@@ -108,15 +108,15 @@ export type ReglaTicketAnterior =
       };
     };
 
-const NINGUNO: ReglaTicketAnterior = { kind: 'ninguno' };
+const NONE: PreviousTicketRule = { kind: 'none' };
 
 /** The band check of an earlier ticket: whether the ticket can still count in the current band. */
-function cuentaEnLaFranja(q: TicketAnteriorQuery, ticket: TicketORA, codigo: string): boolean {
+function countsInBand(q: PreviousTicketQuery, ticket: TicketORA, codigo: string): boolean {
   const dia = parseSTRyyyyMMddHHmmss2DateTime(`${codigo.slice(0, 8)}00`);
   if (dia < dateOnly(q.now)) return false;
-  const bandaTicket = bandaDelCodigo(codigo);
+  const bandaTicket = bandOfCode(codigo);
   if (bandaTicket === TipoBloqueApp.diaCompleto) return false;
-  const banda = franjaDe(q.tarifa, q.festivos, ticket.fechaFin > q.now ? ticket.fechaFin : q.now);
+  const banda = bandAt(q.tarifa, q.festivos, ticket.fechaFin > q.now ? ticket.fechaFin : q.now);
   if (banda === TipoBloqueApp.diaCompleto) return false;
   return !(ticket.fechaFin < q.now && banda !== bandaTicket);
 }
@@ -124,25 +124,25 @@ function cuentaEnLaFranja(q: TicketAnteriorQuery, ticket: TicketORA, codigo: str
 /**
  * The previous-ticket rule: the first ticket of the zone and plate, continued while it runs; after it
  * has ended, the band limit cuts the steps by the minutes it used in the same band of the same day.
- * Any unreadable value makes it `ninguno`.
+ * Any unreadable value makes it `none`.
  */
-export function reglaTicketAnterior(q: TicketAnteriorQuery): ReglaTicketAnterior {
+export function previousTicketRule(q: PreviousTicketQuery): PreviousTicketRule {
   try {
     const ticket = q.tickets.find((t) => String(t.zonaId) === q.zona && t.matricula === q.matricula);
-    if (!ticket) return NINGUNO;
+    if (!ticket) return NONE;
     // a blank band code is no band, like "0"
     const codigo = ticket.minutosFranja?.trim() === '' ? undefined : ticket.minutosFranja;
     const limite = q.tarifa.maxMinutosFranja;
-    if (codigo !== undefined && codigo !== '0' && limite !== undefined && !cuentaEnLaFranja(q, ticket, codigo)) {
-      return NINGUNO;
+    if (codigo !== undefined && codigo !== '0' && limite !== undefined && !countsInBand(q, ticket, codigo)) {
+      return NONE;
     }
     const running = ticket.devolucionFK === undefined && ticket.fechaFin > q.now;
     const usados = running ? ticket.minutos : minutosDelCodigo(codigo);
     const comprado = q.tarifa.tramos.find((t) => t.minutos >= usados);
     if (running) {
-      if (!comprado) return NINGUNO;
+      if (!comprado) return NONE;
       return {
-        kind: 'continua',
+        kind: 'continues',
         fechaInicio: ticket.fechaInicio,
         forzarMinutosTramo: comprado.minutos,
         precioTicketAnterior: comprado.importe,
@@ -151,13 +151,13 @@ export function reglaTicketAnterior(q: TicketAnteriorQuery): ReglaTicketAnterior
         minutosFranjaConsumidos: usados,
       };
     }
-    if (limite === undefined) return comprado ? { kind: 'sigue' } : NINGUNO;
+    if (limite === undefined) return comprado ? { kind: 'follows' } : NONE;
     // an ended ticket: the band's limit cuts the steps, also when its minutes pass every step
     const restantes = limite - usados;
     const first = q.tarifa.tramos.findIndex((t) => t.minutos >= restantes);
     const tramos = first < 0 ? q.tarifa.tramos : q.tarifa.tramos.slice(0, first);
-    return { kind: 'sigue', banda: { minutosFranja: codigo, minutosFranjaConsumidos: usados, tramos } };
+    return { kind: 'follows', banda: { minutosFranja: codigo, minutosFranjaConsumidos: usados, tramos } };
   } catch {
-    return NINGUNO;
+    return NONE;
   }
 }

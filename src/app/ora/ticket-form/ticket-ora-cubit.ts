@@ -31,12 +31,12 @@ import {
 } from './horario';
 import {
   centimos,
-  franjaDe,
-  minutosComprar,
+  bandAt,
+  minutesToBuy,
   minutosDelCodigo,
   precio,
-  precioCentimos,
-  reglaTicketAnterior,
+  priceInCents,
+  previousTicketRule,
 } from './pricing';
 import type { TicketFormDeps } from './ticket-form-sources';
 import { type GpsCoords, HoraioBloque, type TicketORAChanges, TicketORAState } from './ticket-ora-state';
@@ -374,7 +374,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     const tarifa = this.state.tarifa;
     const zona = this.obtenerIdZona();
     if (!tarifa || zona === undefined) return this.clearAndEnd();
-    const regla = reglaTicketAnterior({
+    const regla = previousTicketRule({
       tarifa,
       tickets: result.data.items,
       zona,
@@ -383,9 +383,9 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
       festivos: this.festivos,
     });
     switch (regla.kind) {
-      case 'ninguno':
+      case 'none':
         return this.clearAndEnd();
-      case 'continua': {
+      case 'continues': {
         printDebug(`Minutos ultimo ticket: ${regla.minutosFranjaConsumidos}`);
         printDebug(`Tramo actual: ${regla.forzarMinutosTramo}`);
         const { kind: _, ...changes } = regla;
@@ -394,7 +394,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
         printDebug('Ajustamos a tramo ya adquirido');
         break;
       }
-      case 'sigue': {
+      case 'follows': {
         this._limpiarParamsAnteriorTiquet();
         const banda = regla.banda;
         if (banda) {
@@ -419,7 +419,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
 
   obtenerFranja(moment: Date): TipoBloqueApp {
     const tarifa = this.state.tarifa;
-    return tarifa ? franjaDe(tarifa, this.festivos, moment) : TipoBloqueApp.diaCompleto;
+    return tarifa ? bandAt(tarifa, this.festivos, moment) : TipoBloqueApp.diaCompleto;
   }
 
   esFestivo(moment: Date): boolean {
@@ -599,7 +599,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
   }
 
   getMinutosComprar(): number {
-    return minutosComprar(this.state);
+    return minutesToBuy(this.state);
   }
 
   // ---- checks, purchase and early end
@@ -631,7 +631,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
 
   /** A price above 0 and, for a step, minutes above 0: nothing less is ever bought. */
   private hasPrecio(): boolean {
-    return precioCentimos(this.state) > 0 && (!this.state.tramo || this.getMinutosComprar() > 0);
+    return priceInCents(this.state) > 0 && (!this.state.tramo || this.getMinutosComprar() > 0);
   }
 
   /** Whether a field check fails, in the order town, zone, vehicle, card, price. */
@@ -684,7 +684,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     this.patch({ estado: loadingResult() });
     await this.settled();
     if (session !== this.session || this.errorBeforePay()) return;
-    if (importe !== undefined && centimos(importe) !== precioCentimos(this.state)) {
+    if (importe !== undefined && centimos(importe) !== priceInCents(this.state)) {
       printError(`pagar: the sheet charged ${importe} and the form asks ${this.getPrecio()}`);
       this.patch({ estado: new Resultado(400, MSG_IMPORTE_INCORRECTO) });
       return;

@@ -2,11 +2,11 @@ import { useParams } from '../../utilities/router';
 import { ClientAppBar } from '../core/bars';
 import { HomeTabs, pageNumber } from '../core/tabs';
 import { useS } from '../lang/use-s';
-import { PK_TABS } from './paths';
-import { tabsPK } from './pk-tabs';
+import { PARKING_TABS } from './paths';
+import { tabsPK } from './parking-tabs';
 
 /** "/pk/home/:page": the car-park tabs. */
-export function PkHomeScreen() {
+export function ParkingHomeScreen() {
   const s = useS();
   const page = pageNumber(useParams().page);
   return (
@@ -14,7 +14,7 @@ export function PkHomeScreen() {
       appBar={<ClientAppBar title={s.aparcamientos} showSettings showChatAndNotifications />}
       tabs={tabsPK()}
       page={page}
-      basePath={PK_TABS.base}
+      basePath={PARKING_TABS.base}
     />
   );
 }

@@ -2,7 +2,7 @@ import { Resultado } from '../../../utilities/result/resultado';
 import type { ClaveValor } from '../../../utilities/http/paging';
 import { S } from '../../lang/s';
 import { ORA_TABS } from '../paths';
-import { FPAGO, VEHICULO, type ErHomeSources, type TownsConfig } from '../sources';
+import { FPAGO, VEHICULO, type OraHomeSources, type TownsConfig } from '../sources';
 
 
 const LOADING = 102;
@@ -30,7 +30,7 @@ interface Choice {
  */
 async function storedChoice<T extends Choice>(
   items: readonly T[],
-  settings: ErHomeSources['settings'],
+  settings: OraHomeSources['settings'],
   key: string,
 ): Promise<T | undefined> {
   const stored = await settings.getConfig(key);
@@ -46,7 +46,7 @@ async function storedChoice<T extends Choice>(
  * the answer is the history tab; otherwise the stored (or only) card and vehicle are chosen, and the
  * only town when there is one. A running load of the towns is waited for first.
  */
-export async function openNewTicket(sources: ErHomeSources): Promise<string | undefined> {
+export async function openNewTicket(sources: OraHomeSources): Promise<string | undefined> {
   const { form, towns, settings } = sources;
   const instituciones = await townsLoaded(towns);
   if (instituciones.length === 0) {
@@ -67,7 +67,7 @@ export async function openNewTicket(sources: ErHomeSources): Promise<string | un
 }
 
 /** Entering the map: with a town chosen, whether the user stands in a zone is checked again. */
-export async function enterMap(sources: ErHomeSources): Promise<string | undefined> {
+export async function enterMap(sources: OraHomeSources): Promise<string | undefined> {
   if (!sources.form.state.inst) return openNewTicket(sources);
   const map = sources.map;
   if (map && map.state.estado.isSuccess && sources.form.state.userPosition) map.checkTargetOverPolygon();
@@ -75,12 +75,12 @@ export async function enterMap(sources: ErHomeSources): Promise<string | undefin
 }
 
 /** Entering the new ticket: the form is prepared until a town is chosen. */
-export function enterNewTicket(sources: ErHomeSources): Promise<string | undefined> {
+export function enterNewTicket(sources: OraHomeSources): Promise<string | undefined> {
   return sources.form.state.inst ? Promise.resolve(undefined) : openNewTicket(sources);
 }
 
 /** Entering the histories: each list loads its first page again. */
-export function enterHistories(sources: ErHomeSources): Promise<string | undefined> {
+export function enterHistories(sources: OraHomeSources): Promise<string | undefined> {
   for (const list of sources.histories) void list.getList();
   return Promise.resolve(undefined);
 }

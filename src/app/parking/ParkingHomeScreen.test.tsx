@@ -4,8 +4,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { UIEmpresa } from '../../utilities/util/enums';
 import { location, renderScreen } from '../../testing/render-screen';
 import { S } from '../lang/s';
-import { PkHomeScreen } from './PkHomeScreen';
-import { RESERVAS_MUESTRA } from './reserva';
+import { ParkingHomeScreen } from './ParkingHomeScreen';
+import { SAMPLE_RESERVATIONS } from './reserva';
 
 afterEach(cleanup);
 afterAll(async () => {
@@ -13,7 +13,7 @@ afterAll(async () => {
 });
 
 const open = (path: string, ui: UIEmpresa = UIEmpresa.kivo) =>
-  renderScreen({ ui, routes: { '/pk/home/:page': <PkHomeScreen /> }, entries: ['/home', path] });
+  renderScreen({ ui, routes: { '/pk/home/:page': <ParkingHomeScreen /> }, entries: ['/home', path] });
 
 const labels = () =>
   screen
@@ -43,11 +43,11 @@ describe('the car-park shell', () => {
   });
 
   it('has sixteen sample reservations of the test car park', () => {
-    expect(RESERVAS_MUESTRA).toHaveLength(16);
-    expect(new Set(RESERVAS_MUESTRA.map((r) => `${r.parking} ${r.matricula}`))).toEqual(
+    expect(SAMPLE_RESERVATIONS).toHaveLength(16);
+    expect(new Set(SAMPLE_RESERVATIONS.map((r) => `${r.parking} ${r.matricula}`))).toEqual(
       new Set(['Parking Test 1234 ABC']),
     );
-    expect(RESERVAS_MUESTRA.map((r) => [r.inicio.slice(0, 2), r.importe, r.flag]).slice(0, 3)).toEqual([
+    expect(SAMPLE_RESERVATIONS.map((r) => [r.inicio.slice(0, 2), r.importe, r.flag]).slice(0, 3)).toEqual([
       ['01', 20.88, true],
       ['02', 11.23, false],
       ['03', 30.45, false],

@@ -6,8 +6,8 @@ import { Cubit } from '../../../utilities/state/cubit';
 import { TipoTarjeta } from '../../../utilities/util/enums';
 import { Tarjeta } from '../../cards';
 import { Vehiculo } from '../../vehicles';
-import { erHomeEntry } from './er-home-route';
-import type { ErHomeSources, NewTicketForm, TicketFormFields, TownsConfig } from '../sources';
+import { oraHomeEntry } from './ora-home-route';
+import type { OraHomeSources, NewTicketForm, TicketFormFields, TownsConfig } from '../sources';
 
 const visa = (id: number) => new Tarjeta({ id, alias: `Visa ${id}`, tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548********0003' });
 const wallet = Tarjeta.monedero();
@@ -148,13 +148,13 @@ const cases: readonly Case[] = [
   },
 ];
 
-function sourcesFor(c: Case, map?: ErHomeSources['map']) {
+function sourcesFor(c: Case, map?: OraHomeSources['map']) {
   const form = new FakeForm(c.form);
   const config = towns(c.towns ?? []);
   const lists = ['tickets', 'anulaciones', 'devoluciones'].map((name) => ({
     getList: () => form.calls.push(name),
   }));
-  const sources: ErHomeSources = {
+  const sources: OraHomeSources = {
     form,
     towns: config,
     map,
@@ -169,14 +169,14 @@ function sourcesFor(c: Case, map?: ErHomeSources['map']) {
 describe('the regulated-parking entry', () => {
   it.each(cases)('$name', async (c) => {
     const { form, config, sources } = sourcesFor(c);
-    await expect(erHomeEntry(sources, c.page)).resolves.toBe(c.answer);
+    await expect(oraHomeEntry(sources, c.page)).resolves.toBe(c.answer);
     expect(form.calls).toEqual(c.calls);
     expect(config.emitted.map((r) => r.code)).toEqual(c.answer ? [404] : []);
   });
 
   it('leaves for the history with the notice of no towns', async () => {
     const { config, sources } = sourcesFor({ name: '', page: 1, towns: [], calls: [] });
-    await erHomeEntry(sources, 1);
+    await oraHomeEntry(sources, 1);
     expect(config.state.estado).toEqual(
       new Resultado(404, 'No hay municipios disponibles. No se puede comprar un nuevo tique.'),
     );
@@ -186,7 +186,7 @@ describe('the regulated-parking entry', () => {
     const { form, config, sources } = sourcesFor({ name: '', page: 1, tarjetas: [wallet], calls: [] });
     config.emit({ estado: new Resultado(102, ''), instituciones: [] });
     let answer: string | undefined | null = null;
-    const entry = erHomeEntry(sources, 1).then((a) => (answer = a));
+    const entry = oraHomeEntry(sources, 1).then((a) => (answer = a));
     await Promise.resolve();
     expect(answer).toBeNull();
     expect(config.emitted).toEqual([]);
@@ -199,7 +199,7 @@ describe('the regulated-parking entry', () => {
   it('after a failed load of the towns, has none and leaves for the history', async () => {
     const { config, sources } = sourcesFor({ name: '', page: 0, calls: [] });
     config.emit({ estado: new Resultado(102, ''), instituciones: [] });
-    const entry = erHomeEntry(sources, 0);
+    const entry = oraHomeEntry(sources, 0);
     config.emit({ estado: new Resultado(500, 'Error'), instituciones: [] });
     await expect(entry).resolves.toBe('/er/home/4');
   });
@@ -215,7 +215,7 @@ describe('the regulated-parking entry', () => {
       const map = { state: { estado: new Resultado(code, '') }, checkTargetOverPolygon: vi.fn() };
       const form = { ...chosen, ...(known ? { userPosition: { latitude: 39.9, longitude: -0.1 } } : {}) };
       const { sources } = sourcesFor({ name: '', page: 0, towns: [7], form, calls: [] }, map);
-      await expect(erHomeEntry(sources, 0)).resolves.toBeUndefined();
+      await expect(oraHomeEntry(sources, 0)).resolves.toBeUndefined();
       expect(map.checkTargetOverPolygon).toHaveBeenCalledTimes(checks);
     },
   );

@@ -5,11 +5,11 @@ import { pageNumber } from '../../core/tabs';
 import { UserCubit } from '../../account';
 import { ORA_TABS } from '../paths';
 import { HistoryListsKey, NewTicketFormKey, TownsConfigKey, ZoneMapKey } from '../keys';
-import type { ErHomeSources } from '../sources';
-import { ORA_TAB_TABLE } from './er-tabs';
+import type { OraHomeSources } from '../sources';
+import { ORA_TAB_TABLE } from './ora-tabs';
 
 /** The area's entry for a page: the entry of the tab that the page names; an answer is where to go instead. */
-export async function erHomeEntry(sources: ErHomeSources, page: number): Promise<string | undefined> {
+export async function oraHomeEntry(sources: OraHomeSources, page: number): Promise<string | undefined> {
   const tab = ORA_TABS.at(page);
   return tab === undefined ? undefined : ORA_TAB_TABLE[tab].entry?.(sources);
 }
@@ -18,10 +18,10 @@ export async function erHomeEntry(sources: ErHomeSources, page: number): Promise
  * The route's hook. The new-ticket form and the towns' configuration come with the area's holders;
  * until they are registered the entry has nothing to prepare.
  */
-export async function enterErHome(services: ServiceTree, visit: RouteVisit): Promise<string | undefined> {
+export async function enterOraHome(services: ServiceTree, visit: RouteVisit): Promise<string | undefined> {
   if (!services.has(NewTicketFormKey) || !services.has(TownsConfigKey)) return undefined;
   const usuario = services.get(UserCubit).state.usuario;
-  const sources: ErHomeSources = {
+  const sources: OraHomeSources = {
     form: services.get(NewTicketFormKey),
     towns: services.get(TownsConfigKey),
     map: services.has(ZoneMapKey) ? services.get(ZoneMapKey) : undefined,
@@ -30,5 +30,5 @@ export async function enterErHome(services: ServiceTree, visit: RouteVisit): Pro
     vehiculos: usuario.vehiculos,
     settings: services.get(IConfigurationKey),
   };
-  return erHomeEntry(sources, pageNumber(visit.params.page));
+  return oraHomeEntry(sources, pageNumber(visit.params.page));
 }

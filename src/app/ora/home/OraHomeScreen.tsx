@@ -6,7 +6,7 @@ import { HomeTabs, pageNumber } from '../../core/tabs';
 import { useS } from '../../lang/use-s';
 import { ORA_TABS, type OraTab } from '../paths';
 import { NewTicketFormKey } from '../keys';
-import { ORA_TAB_TABLE, tabsER, type OraTabTable } from './er-tabs';
+import { ORA_TAB_TABLE, tabsER, type OraTabTable } from './ora-tabs';
 
 const TITLE = 'O.R.A.';
 
@@ -44,7 +44,7 @@ function useOtherTabsLoaded(table: OraTabTable, first: OraTab): boolean {
 }
 
 /** "/er/home/:page": the regulated-parking tabs; on the new ticket, the bar shows the chosen town. */
-export function ErHomeScreen({ tabs = ORA_TAB_TABLE }: { readonly tabs?: OraTabTable }) {
+export function OraHomeScreen({ tabs = ORA_TAB_TABLE }: { readonly tabs?: OraTabTable }) {
   const s = useS();
   const param = useParams().page;
   const page = pageNumber(param);

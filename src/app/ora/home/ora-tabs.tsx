@@ -9,8 +9,8 @@ import { LoadingWidget } from '../../../utilities/widgets/cards/LoadingWidget';
 import { centredLoading, lazyTab, type OpcionesMenuHome } from '../../core/tabs';
 import type { S } from '../../lang/s';
 import { ORA_TABS, type OraTab } from '../paths';
-import type { ErHomeSources } from '../sources';
-import { enterHistories, enterMap, enterNewTicket } from './er-home-entry';
+import type { OraHomeSources } from '../sources';
+import { enterHistories, enterMap, enterNewTicket } from './ora-home-entry';
 
 /** What a tab's screen is built with. */
 export interface OraTabView {
@@ -30,7 +30,7 @@ export interface OraTabEntry {
   /** Whether the navigation's extra object carries the id of the item the tab opens on. */
   readonly opensOnId?: boolean;
   /** What entering the tab prepares; an answer is the path to go to instead. */
-  readonly entry?: (sources: ErHomeSources) => Promise<string | undefined>;
+  readonly entry?: (sources: OraHomeSources) => Promise<string | undefined>;
 }
 
 export type OraTabTable = Readonly<Record<OraTab, OraTabEntry>>;

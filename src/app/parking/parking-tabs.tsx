@@ -5,26 +5,26 @@ import FormatListNumbered from '@mui/icons-material/FormatListNumbered';
 import { MapaParkingTab } from './MapaParkingTab';
 import type { OpcionesMenuHome } from '../core/tabs';
 import { S } from '../lang/s';
-import { RESERVAS_MUESTRA } from './reserva';
+import { SAMPLE_RESERVATIONS } from './reserva';
 import { CajeroQRSceen } from './CajeroQRSceen';
 import { HistorialParkingScreen } from './HistorialParkingScreen';
-import { PK_TABS, type PkTab } from './paths';
+import { PARKING_TABS, type ParkingTab } from './paths';
 
 /** One car-park tab. */
-export interface PkTabEntry {
+export interface ParkingTabEntry {
   readonly label: (s: S) => string;
   readonly icon: ReactNode;
   readonly screen: () => ReactNode;
 }
 
-/** The car-park tabs; the bar's order is that of `PK_TABS`. */
-export const PK_TAB_TABLE: Readonly<Record<PkTab, PkTabEntry>> = {
+/** The car-park tabs; the bar's order is that of `PARKING_TABS`. */
+export const PARKING_TAB_TABLE: Readonly<Record<ParkingTab, ParkingTabEntry>> = {
   mapa: { label: (s) => s.mapa, icon: <MapOutlined />, screen: () => <MapaParkingTab /> },
   cajero: { label: (s) => s.cajero, icon: <QrCode />, screen: () => <CajeroQRSceen /> },
   historial: {
     label: (s) => s.historial,
     icon: <FormatListNumbered />,
-    screen: () => <HistorialParkingScreen reservas={RESERVAS_MUESTRA} />,
+    screen: () => <HistorialParkingScreen reservas={SAMPLE_RESERVATIONS} />,
   },
 };
 
@@ -32,8 +32,8 @@ let built: readonly OpcionesMenuHome[] | undefined;
 
 /** The car-park tabs, built at the first read with the labels of the language current then. */
 export function tabsPK(): readonly OpcionesMenuHome[] {
-  built ??= PK_TABS.names.map((name) => {
-    const tab = PK_TAB_TABLE[name];
+  built ??= PARKING_TABS.names.map((name) => {
+    const tab = PARKING_TAB_TABLE[name];
     return { label: tab.label(S.current), icon: tab.icon, screen: tab.screen() };
   });
   return built;

@@ -8,11 +8,11 @@ import { location, renderScreen } from '../../../testing/render-screen';
 import { ServiceTree } from '../../core/service-tree';
 import { Cubit } from '../../../utilities/state/cubit';
 import { S } from '../../lang/s';
-import { ErHomeScreen } from './ErHomeScreen';
+import { OraHomeScreen } from './OraHomeScreen';
 import { NewTicketFormKey } from '../keys';
 import type { NewTicketForm } from '../sources';
 import { ORA_TABS, type OraTab } from '../paths';
-import { ORA_TAB_TABLE, extraId, type OraTabTable, type OraTabView } from './er-tabs';
+import { ORA_TAB_TABLE, extraId, type OraTabTable, type OraTabView } from './ora-tabs';
 
 afterEach(cleanup);
 afterAll(async () => {
@@ -61,7 +61,7 @@ function openER(
   return renderScreen({
     ui,
     tree,
-    routes: { '/er/home/:page': <ErHomeScreen tabs={tabs} /> },
+    routes: { '/er/home/:page': <OraHomeScreen tabs={tabs} /> },
     entries: [entry],
   });
 }
