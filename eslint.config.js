@@ -36,7 +36,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers, sandbox },
-    rules: { 'layers/layers': 'error', 'sandbox/confined': 'error' },
+    rules: {
+      'layers/layers': 'error',
+      'sandbox/confined': 'error',
+      // A module two or more folders up is named from src/ through the @/ alias.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./(\\.\\./)+(?!\\.\\./|sandbox/)', message: 'name it from src/ as @/…' }] },
+      ],
+    },
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { closeSnack, closeTopDialog, getSnacks } from '../../utilities/widgets/dialogs/dialog-store';
-import { EMAIL, harness, location, profile, USER_ID, type Harness } from '../../testing/sign-in-harness';
+import { closeSnack, closeTopDialog, getSnacks } from '@/utilities/widgets/dialogs/dialog-store';
+import { EMAIL, harness, location, profile, USER_ID, type Harness } from '@/testing/sign-in-harness';
 import { registerRouteHooks } from './register-routes';
 
 let h: Harness | undefined;

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../utilities/state/equality';
+import { ValueObject } from '@/utilities/state/equality';
 
 export interface AuthRecoveryFields {
   readonly userName: string;

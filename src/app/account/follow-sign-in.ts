@@ -1,4 +1,4 @@
-import type { Resultado } from '../../utilities/result/resultado';
+import type { Resultado } from '@/utilities/result/resultado';
 import type { UserCubit } from './user-cubit';
 
 /** What the user holder follows of the sign-in holder: the changes of its `estado`. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Resultado } from '../../utilities/result/resultado';
+import { Resultado } from '@/utilities/result/resultado';
 import { Usuario } from '../domain/usuario';
-import { Cubit } from '../../utilities/state/cubit';
+import { Cubit } from '@/utilities/state/cubit';
 import { RegisterCubit, type RegisterSignIn, type RegisterUserService } from './register-cubit';
 import { clearFormOnSignOut } from './follow-sign-in';
 

@@ -1,8 +1,8 @@
-import { Cubit } from '../../utilities/state/cubit';
-import { Resultado, loadingResult } from '../../utilities/result/resultado';
-import { catchError } from '../../utilities/result/catch-error';
-import { isNullOrEmpty, validateMail } from '../../utilities/util/texts';
-import type { Pais } from '../../utilities/widgets/form/pais';
+import { Cubit } from '@/utilities/state/cubit';
+import { Resultado, loadingResult } from '@/utilities/result/resultado';
+import { catchError } from '@/utilities/result/catch-error';
+import { isNullOrEmpty, validateMail } from '@/utilities/util/texts';
+import type { Pais } from '@/utilities/widgets/form/pais';
 import type { AuthCubit } from '../auth';
 import { S } from '../lang/s';
 import { Usuario, type UsuarioChanges } from '../domain/usuario';

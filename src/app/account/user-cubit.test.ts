@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Resultado } from '../../utilities/result/resultado';
-import { ClaveValor, ResponseList, type RequestList } from '../../utilities/http/paging';
-import { ConfigurationService } from '../../utilities/settings/configuration';
-import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { Cubit } from '../../utilities/state/cubit';
-import { TipoTarjeta } from '../../utilities/util/enums';
+import { Resultado } from '@/utilities/result/resultado';
+import { ClaveValor, ResponseList, type RequestList } from '@/utilities/http/paging';
+import { ConfigurationService } from '@/utilities/settings/configuration';
+import { MemoryStore } from '@/utilities/platform/settings-store.fake';
+import { Cubit } from '@/utilities/state/cubit';
+import { TipoTarjeta } from '@/utilities/util/enums';
 import { S } from '../lang/s';
 import { Tarjeta } from '../domain/tarjeta';
 import { Vehiculo } from '../domain/vehiculo';
@@ -15,7 +15,7 @@ import { readServerTime, type IUser } from './user-service';
 import { UserCubit, type PostLoginContext, type SpecialPlateLists } from './user-cubit';
 import { followSignIn } from './follow-sign-in';
 import { UserState } from './user-state';
-import { ticket as sharedTicket } from '../../testing/fixtures';
+import { ticket as sharedTicket } from '@/testing/fixtures';
 import { ICON_ADD_CARD, ICON_ADD_VEHICLE, pictureIcon } from '../core/choice-icon-keys';
 
 const OK = <T,>(data?: T) => new Resultado<T>(200, '', data);

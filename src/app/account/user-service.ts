@@ -1,12 +1,12 @@
-import type { HttpClient } from '../../utilities/http/client';
-import { GenericCRUDService, type IGenericCRUD } from '../../utilities/http/generic-crud';
-import { convertirLista } from '../../utilities/http/json';
-import { Resultado } from '../../utilities/result/resultado';
-import { catchError } from '../../utilities/result/catch-error';
+import type { HttpClient } from '@/utilities/http/client';
+import { GenericCRUDService, type IGenericCRUD } from '@/utilities/http/generic-crud';
+import { convertirLista } from '@/utilities/http/json';
+import { Resultado } from '@/utilities/result/resultado';
+import { catchError } from '@/utilities/result/catch-error';
 import { AppConstants } from '../core/app-constants';
 import { TicketORA } from '../domain/ticket-ora';
 import { Denuncia } from '../domain/denuncia';
-import { parseIsoDateTime } from '../../utilities/util/iso-date-time';
+import { parseIsoDateTime } from '@/utilities/util/iso-date-time';
 import type { Usuario } from '../domain/usuario';
 import { AuthChangePassword } from './auth-recovery';
 

@@ -1,6 +1,6 @@
-import { Resultado } from '../../utilities/result/resultado';
-import { applyKept, type KeptChanges } from '../../utilities/state/changes';
-import { ValueObject } from '../../utilities/state/equality';
+import { Resultado } from '@/utilities/result/resultado';
+import { applyKept, type KeptChanges } from '@/utilities/state/changes';
+import { ValueObject } from '@/utilities/state/equality';
 import type { TicketORA } from '../domain/ticket-ora';
 import type { Denuncia } from '../domain/denuncia';
 import { Usuario } from '../domain/usuario';

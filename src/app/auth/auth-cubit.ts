@@ -1,17 +1,17 @@
-import { Cubit } from '../../utilities/state/cubit';
-import { Resultado, loadingResult, idleResult } from '../../utilities/result/resultado';
-import { catchError, MSG_INTERNAL } from '../../utilities/result/catch-error';
-import { printError } from '../../utilities/result/log';
-import { AuthRefreshRequest, AuthRequest, type AdditionalFields } from '../../utilities/auth/auth-request';
-import type { AuthResponse } from '../../utilities/auth/auth-response';
-import type { IAuth } from '../../utilities/auth/auth-service';
-import { deviceInfo, type DeviceInfo } from '../../utilities/auth/device-info';
-import { Token } from '../../utilities/auth/token';
-import type { IConfiguration } from '../../utilities/settings/configuration';
-import { secureStore, type SecureStore } from '../../utilities/platform/secure-store';
-import type { GoogleAccount } from '../../utilities/platform/google-sign-in';
-import { validateMail } from '../../utilities/util/texts';
-import { OAuthProvider, Tipo } from '../../utilities/util/enums';
+import { Cubit } from '@/utilities/state/cubit';
+import { Resultado, loadingResult, idleResult } from '@/utilities/result/resultado';
+import { catchError, MSG_INTERNAL } from '@/utilities/result/catch-error';
+import { printError } from '@/utilities/result/log';
+import { AuthRefreshRequest, AuthRequest, type AdditionalFields } from '@/utilities/auth/auth-request';
+import type { AuthResponse } from '@/utilities/auth/auth-response';
+import type { IAuth } from '@/utilities/auth/auth-service';
+import { deviceInfo, type DeviceInfo } from '@/utilities/auth/device-info';
+import { Token } from '@/utilities/auth/token';
+import type { IConfiguration } from '@/utilities/settings/configuration';
+import { secureStore, type SecureStore } from '@/utilities/platform/secure-store';
+import type { GoogleAccount } from '@/utilities/platform/google-sign-in';
+import { validateMail } from '@/utilities/util/texts';
+import { OAuthProvider, Tipo } from '@/utilities/util/enums';
 import { S } from '../lang/s';
 import { AppConstants } from '../core/app-constants';
 import type { AuthStatus } from './auth-status';
@@ -51,7 +51,7 @@ export interface AuthCubitDeps {
 }
 
 async function askQuestion(text: string): Promise<Resultado> {
-  const { AppDialog } = await import('../../utilities/widgets/dialogs');
+  const { AppDialog } = await import('@/utilities/widgets/dialogs');
   return AppDialog.mostrarAlerta(Tipo.pregunta, undefined, text);
 }
 

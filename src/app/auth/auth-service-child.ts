@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../utilities/http/client';
-import { AuthService } from '../../utilities/auth/auth-service';
+import type { HttpClient } from '@/utilities/http/client';
+import { AuthService } from '@/utilities/auth/auth-service';
 import { AppConstants } from '../core/app-constants';
 
 /** The application's login service: the library's on the one shared HTTP client. */

@@ -1,7 +1,7 @@
-import { Resultado } from '../../utilities/result/resultado';
-import { applyKept, type KeptChanges } from '../../utilities/state/changes';
-import { ValueObject } from '../../utilities/state/equality';
-import type { AuthResponse } from '../../utilities/auth/auth-response';
+import { Resultado } from '@/utilities/result/resultado';
+import { applyKept, type KeptChanges } from '@/utilities/state/changes';
+import { ValueObject } from '@/utilities/state/equality';
+import type { AuthResponse } from '@/utilities/auth/auth-response';
 
 export interface AuthFields {
   /** Outcome of the last sign-in operation: 1 idle or signed out, 102 running, 2 invalid form, 2xx signed in. */

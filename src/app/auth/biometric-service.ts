@@ -1,12 +1,12 @@
-import { Resultado } from '../../utilities/result/resultado';
-import { catchError } from '../../utilities/result/catch-error';
-import { printError } from '../../utilities/result/log';
+import { Resultado } from '@/utilities/result/resultado';
+import { catchError } from '@/utilities/result/catch-error';
+import { printError } from '@/utilities/result/log';
 import {
   BiometricError,
   BiometricErrorCode,
   biometrics,
   type BiometricsPort,
-} from '../../utilities/platform/biometrics';
+} from '@/utilities/platform/biometrics';
 import { S } from '../lang/s';
 
 /** Local biometric authentication on the device. No operation throws. */

@@ -1,4 +1,4 @@
-import type { IAuth } from '../../utilities/auth/auth-service';
+import type { IAuth } from '@/utilities/auth/auth-service';
 import { Token } from '../core/service-tree';
 import type { AuthStatus } from './auth-status';
 import type { IThirdPartyAuth } from './third-party-auth-service';

@@ -1,6 +1,6 @@
-import { AUTH_LOGIN_PATH, AUTH_REFRESH_PATH } from '../../utilities/auth/auth-service';
-import type { HttpRequest } from '../../utilities/http/client';
-import type { SessionRenewal } from '../../utilities/http/session-renewal';
+import { AUTH_LOGIN_PATH, AUTH_REFRESH_PATH } from '@/utilities/auth/auth-service';
+import type { HttpRequest } from '@/utilities/http/client';
+import type { SessionRenewal } from '@/utilities/http/session-renewal';
 import type { AuthCubit } from './auth-cubit';
 
 const SIGN_IN_PATHS = [AUTH_LOGIN_PATH, AUTH_REFRESH_PATH].map((path) => path.toLowerCase());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBiometrics, type BiometricOutcome, type FakeBiometricsOptions } from '../../utilities/platform/biometrics.fake';
-import { FakeGoogleSignIn } from '../../utilities/platform/google-sign-in.fake';
-import { Resultado } from '../../utilities/result/resultado';
+import { FakeBiometrics, type BiometricOutcome, type FakeBiometricsOptions } from '@/utilities/platform/biometrics.fake';
+import { FakeGoogleSignIn } from '@/utilities/platform/google-sign-in.fake';
+import { Resultado } from '@/utilities/result/resultado';
 import { BiometricService } from './biometric-service';
 import { ThirdPartyAuthService } from './third-party-auth-service';
 

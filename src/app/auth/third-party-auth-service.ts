@@ -1,14 +1,14 @@
-import type { HttpClient } from '../../utilities/http/client';
-import { AuthService } from '../../utilities/auth/auth-service';
-import { Resultado } from '../../utilities/result/resultado';
-import { catchError } from '../../utilities/result/catch-error';
-import { printError } from '../../utilities/result/log';
+import type { HttpClient } from '@/utilities/http/client';
+import { AuthService } from '@/utilities/auth/auth-service';
+import { Resultado } from '@/utilities/result/resultado';
+import { catchError } from '@/utilities/result/catch-error';
+import { printError } from '@/utilities/result/log';
 import {
   GOOGLE_SCOPES,
   googleSignIn,
   type GoogleAccountListener,
   type GoogleSignInPort,
-} from '../../utilities/platform/google-sign-in';
+} from '@/utilities/platform/google-sign-in';
 import { AppConstants } from '../core/app-constants';
 
 /** Fixed texts of the Google sign-in, not entries of the string table. */

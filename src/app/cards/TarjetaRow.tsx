@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { capitalize } from '../../utilities/util/texts';
-import { assetUrl } from '../../utilities/widgets/cards/asset-url';
+import { capitalize } from '@/utilities/util/texts';
+import { assetUrl } from '@/utilities/widgets/cards/asset-url';
 import { AssetPicture } from '../core/bars/AssetPicture';
 import type { Tarjeta } from '../domain/tarjeta';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { useNavigate } from '../../utilities/router';
-import { useCubitListener, useCubitState } from '../../utilities/state/hooks';
-import { AppDialog } from '../../utilities/widgets/dialogs';
+import { useNavigate } from '@/utilities/router';
+import { useCubitListener, useCubitState } from '@/utilities/state/hooks';
+import { AppDialog } from '@/utilities/widgets/dialogs';
 import { ClientAppBar, ClientDesign } from '../core/bars';
 import { useService } from '../core/context';
 import { DataListDetailInfo, useListContext } from '../list-views';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { useNavigate } from '../../utilities/router';
+import { useNavigate } from '@/utilities/router';
 import { ClientAppBar, ClientDesign } from '../core/bars';
 import { useService } from '../core/context';
 import { useResultAlert } from '../core/use-result-alert';

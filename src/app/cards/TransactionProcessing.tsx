@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { useLocation, useNavigate } from '../../utilities/router';
-import { Resultado } from '../../utilities/result/resultado';
-import { getBaseUrl } from '../../utilities/util/texts';
-import { AppDialog } from '../../utilities/widgets/dialogs';
+import { useLocation, useNavigate } from '@/utilities/router';
+import { Resultado } from '@/utilities/result/resultado';
+import { getBaseUrl } from '@/utilities/util/texts';
+import { AppDialog } from '@/utilities/widgets/dialogs';
 import { S } from '../lang/s';
 import { ClientAppBar } from '../core/bars';
 import { useService } from '../core/context';

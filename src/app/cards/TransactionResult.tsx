@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useNavigate } from '../../utilities/router';
+import { useNavigate } from '@/utilities/router';
 import { useService } from '../core/context';
 import { useS } from '../lang/use-s';
 import { TarjetasCubitKey } from './keys';

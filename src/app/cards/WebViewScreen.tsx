@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
-import { printError } from '../../utilities/result/log';
+import { printError } from '@/utilities/result/log';
 import { useS } from '../lang/use-s';
 import type { GatewayNavigationListener, GatewayPage } from './gateway/gateway-view';
 import { gatewayView } from './gateway/gateway-view';

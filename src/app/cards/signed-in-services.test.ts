@@ -5,7 +5,7 @@ import { IAuthStatusKey } from '../auth';
 import { UserCubit } from '../account';
 import { TarjetasCubitKey } from './keys';
 import { registerCards } from './signed-in-services';
-import { FakeAuthStatus } from '../../testing/fake-auth-status';
+import { FakeAuthStatus } from '@/testing/fake-auth-status';
 
 describe('registerCards', () => {
   it('empties the card list holder after every sign-out', () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHttpClient } from '../../utilities/http/client';
-import { FakeHttp } from '../../utilities/http/client.fake';
-import { Resultado } from '../../utilities/result/resultado';
-import { DataMode, TipoTarjeta } from '../../utilities/util/enums';
+import { createHttpClient } from '@/utilities/http/client';
+import { FakeHttp } from '@/utilities/http/client.fake';
+import { Resultado } from '@/utilities/result/resultado';
+import { DataMode, TipoTarjeta } from '@/utilities/util/enums';
 import { RedsysRequest } from './gateway/redsys-request';
 import type { IRedsys } from './gateway/redsys-service';
 import { Tarjeta } from '../domain/tarjeta';

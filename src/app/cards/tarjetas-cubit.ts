@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../utilities/http/json';
-import { RequestFilter, RequestList } from '../../utilities/http/paging';
-import { loadingResult, Resultado } from '../../utilities/result/resultado';
-import { printDebug, printError } from '../../utilities/result/log';
+import type { JsonObject } from '@/utilities/http/json';
+import { RequestFilter, RequestList } from '@/utilities/http/paging';
+import { loadingResult, Resultado } from '@/utilities/result/resultado';
+import { printDebug, printError } from '@/utilities/result/log';
 import { DataListCubit, ShownPages, initialFields, type AddNewItemOptions, type ListContext } from '../lists';
 import { S } from '../lang/s';
 import { outcomeOf, type GatewayOutcome } from './gateway/gateway-address';

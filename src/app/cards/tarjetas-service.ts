@@ -1,5 +1,5 @@
-import type { HttpClient } from '../../utilities/http/client';
-import { GenericCRUDService, type IGenericCRUD } from '../../utilities/http/generic-crud';
+import type { HttpClient } from '@/utilities/http/client';
+import { GenericCRUDService, type IGenericCRUD } from '@/utilities/http/generic-crud';
 import { AppConstants } from '../core/app-constants';
 import type { Tarjeta } from '../domain/tarjeta';
 

@@ -1,6 +1,6 @@
-import { DataMode } from '../../utilities/util/enums';
-import { useCubitState } from '../../utilities/state/hooks';
-import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
+import { DataMode } from '@/utilities/util/enums';
+import { useCubitState } from '@/utilities/state/hooks';
+import { BotonWidget } from '@/utilities/widgets/form/BotonWidget';
 import { KivoDataListDetail, KivoDataListDetailType, type DataListViewHooks, type ListContext } from '../lists';
 import { DetailButtonRow, LeftArrow, RightArrow, leftArrowActive, rightArrowActive } from '../list-views';
 import { S } from '../lang/s';

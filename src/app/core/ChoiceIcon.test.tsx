@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ClaveValor } from '../../utilities/http/paging';
-import { ModePopup } from '../../utilities/util/enums';
-import { DropdownSearchable } from '../../utilities/widgets/form/DropdownSearchable';
+import { ClaveValor } from '@/utilities/http/paging';
+import { ModePopup } from '@/utilities/util/enums';
+import { DropdownSearchable } from '@/utilities/widgets/form/DropdownSearchable';
 import { choiceIcon } from './ChoiceIcon';
 import { ICON_ADD_CARD, pictureIcon } from './choice-icon-keys';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import AddCardRounded from '@mui/icons-material/AddCardRounded';
 import AddCircleOutlined from '@mui/icons-material/AddCircleOutlined';
-import { assetUrl } from '../../utilities/widgets/cards/asset-url';
+import { assetUrl } from '@/utilities/widgets/cards/asset-url';
 import { AssetPicture } from './bars/AssetPicture';
 import { ICON_ADD_CARD, ICON_ADD_VEHICLE, picturePath } from './choice-icon-keys';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppDialog, DialogHost, closeTopDialog } from '../../utilities/widgets/dialogs';
-import { UtilitiesS } from '../../utilities/lang/utilities-s';
-import { Resultado } from '../../utilities/result/resultado';
-import { Tipo } from '../../utilities/util/enums';
+import { AppDialog, DialogHost, closeTopDialog } from '@/utilities/widgets/dialogs';
+import { UtilitiesS } from '@/utilities/lang/utilities-s';
+import { Resultado } from '@/utilities/result/resultado';
+import { Tipo } from '@/utilities/util/enums';
 import { mostrarAlerta, mostrarAlertaResult } from './alerts';
 
 async function open<T>(show: () => Promise<T>): Promise<{ answer: Promise<T> }> {

@@ -1,6 +1,6 @@
-import { AppDialog } from '../../utilities/widgets/dialogs';
-import { isOfEndedSession, type Resultado } from '../../utilities/result/resultado';
-import { Tipo } from '../../utilities/util/enums';
+import { AppDialog } from '@/utilities/widgets/dialogs';
+import { isOfEndedSession, type Resultado } from '@/utilities/result/resultado';
+import { Tipo } from '@/utilities/util/enums';
 
 /**
  * An alert with the kind's icon and caption and `texto`; "Cancelar" (304) only for a question,

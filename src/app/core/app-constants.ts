@@ -1,9 +1,9 @@
-import { createHttpClient, type HttpClient } from '../../utilities/http/client';
-import { renewSessionOn401, type SessionRenewal } from '../../utilities/http/session-renewal';
-import { env } from '../../utilities/settings/env';
-import { Language } from '../../utilities/util/language';
-import { UIEmpresa, str2Enum, type Tipo } from '../../utilities/util/enums';
-import type { Resultado } from '../../utilities/result/resultado';
+import { createHttpClient, type HttpClient } from '@/utilities/http/client';
+import { renewSessionOn401, type SessionRenewal } from '@/utilities/http/session-renewal';
+import { env } from '@/utilities/settings/env';
+import { Language } from '@/utilities/util/language';
+import { UIEmpresa, str2Enum, type Tipo } from '@/utilities/util/enums';
+import type { Resultado } from '@/utilities/result/resultado';
 
 /** The only default headers that the application changes at run time. */
 export type SharedHeader = 'EmpId' | 'Idioma' | 'Authorization';

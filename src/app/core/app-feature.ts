@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Params } from '../../utilities/router';
+import type { Params } from '@/utilities/router';
 import type { ServiceTree } from './service-tree';
 import type { AppPages } from './pages';
 

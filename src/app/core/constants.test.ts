@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 async function load(file: string) {
   vi.resetModules();
-  const { env } = await import('../../utilities/settings/env');
+  const { env } = await import('@/utilities/settings/env');
   env.load(file);
   const { AppConstants, imageBaseOf } = await import('./app-constants');
   const { buildTheme, AppTema } = await import('./theme');
   const { InputEstilo } = await import('./input-estilo');
-  const { Constantes } = await import('../../utilities/constantes');
+  const { Constantes } = await import('@/utilities/constantes');
   return { AppConstants, imageBaseOf, buildTheme, AppTema, InputEstilo, Constantes };
 }
 

@@ -1,5 +1,5 @@
-import { Constantes } from '../../utilities/constantes';
-import { UIEmpresa } from '../../utilities/util/enums';
+import { Constantes } from '@/utilities/constantes';
+import { UIEmpresa } from '@/utilities/util/enums';
 import { AppConstants } from './app-constants';
 import { AppTema } from './theme';
 

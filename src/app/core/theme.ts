@@ -1,5 +1,5 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { UIEmpresa } from '../../utilities/util/enums';
+import { UIEmpresa } from '@/utilities/util/enums';
 import { AppConstants } from './app-constants';
 
 declare module '@mui/material/styles' {

@@ -1,4 +1,4 @@
-import type { IConfiguration } from '../../utilities/settings/configuration';
+import type { IConfiguration } from '@/utilities/settings/configuration';
 import { Token } from './service-tree';
 
 /** The key of the configuration store, which every feature may read. */

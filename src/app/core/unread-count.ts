@@ -1,4 +1,4 @@
-import type { Cubit } from '../../utilities/state/cubit';
+import type { Cubit } from '@/utilities/state/cubit';
 import { Token } from './service-tree';
 
 /**

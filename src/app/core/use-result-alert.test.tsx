@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { Cubit } from '../../utilities/state/cubit';
-import { Resultado, idleResult } from '../../utilities/result/resultado';
-import { AppDialog } from '../../utilities/widgets/dialogs';
+import { Cubit } from '@/utilities/state/cubit';
+import { Resultado, idleResult } from '@/utilities/result/resultado';
+import { AppDialog } from '@/utilities/widgets/dialogs';
 import { useResultAlert } from './use-result-alert';
 
 interface Area {

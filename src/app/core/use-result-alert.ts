@@ -1,7 +1,7 @@
-import type { Cubit } from '../../utilities/state/cubit';
-import { useCubitListener } from '../../utilities/state/hooks';
-import type { Resultado } from '../../utilities/result/resultado';
-import { AppDialog } from '../../utilities/widgets/dialogs';
+import type { Cubit } from '@/utilities/state/cubit';
+import { useCubitListener } from '@/utilities/state/hooks';
+import type { Resultado } from '@/utilities/result/resultado';
+import { AppDialog } from '@/utilities/widgets/dialogs';
 
 /**
  * Shows a holder's result as an alert ("[code] message") each time the holder publishes a new result

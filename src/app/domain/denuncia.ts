@@ -1,11 +1,11 @@
 import * as z from 'zod/mini';
-import type { IGenericT } from '../../utilities/http/paging';
-import type { JsonObject } from '../../utilities/http/json';
-import { formatLocalIsoDateTime } from '../../utilities/util/iso-date-time';
-import { dateTime2DefaultString } from '../../utilities/util/dates';
-import { double2EuroStr } from '../../utilities/util/money';
+import type { IGenericT } from '@/utilities/http/paging';
+import type { JsonObject } from '@/utilities/http/json';
+import { formatLocalIsoDateTime } from '@/utilities/util/iso-date-time';
+import { dateTime2DefaultString } from '@/utilities/util/dates';
+import { double2EuroStr } from '@/utilities/util/money';
 import { S } from '../lang/s';
-import { intText, isoText, pointDecimalText } from '../../utilities/http/wire-schema';
+import { intText, isoText, pointDecimalText } from '@/utilities/http/wire-schema';
 
 const shape = z.object({
   Id: intText,

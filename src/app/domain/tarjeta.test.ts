@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TipoTarjeta } from '../../utilities/util/enums';
+import { TipoTarjeta } from '@/utilities/util/enums';
 import { Tarjeta } from './tarjeta';
 
 describe('Tarjeta', () => {

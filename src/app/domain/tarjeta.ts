@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { ClaveValor, type IGenericT } from '../../utilities/http/paging';
-import type { JsonObject } from '../../utilities/http/json';
-import { ValueObject } from '../../utilities/state/equality';
-import { TipoTarjeta, str2Enum } from '../../utilities/util/enums';
+import { ClaveValor, type IGenericT } from '@/utilities/http/paging';
+import type { JsonObject } from '@/utilities/http/json';
+import { ValueObject } from '@/utilities/state/equality';
+import { TipoTarjeta, str2Enum } from '@/utilities/util/enums';
 
 const shape = z.object({ id: z.int() });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TicketORA } from './ticket-ora';
 import { TipoBloqueApp } from './tipo-bloque-app';
-import { ticketJson as sharedTicketJson } from '../../testing/fixtures';
+import { ticketJson as sharedTicketJson } from '@/testing/fixtures';
 
 /** The shared running ticket, ending at 10:40. */
 const ticketJson = (changes: Record<string, unknown> = {}) =>

@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import type { IGenericT } from '../../utilities/http/paging';
-import type { JsonObject } from '../../utilities/http/json';
-import { dateTime2DefaultString, getTiempoString } from '../../utilities/util/dates';
-import { double2EuroStr } from '../../utilities/util/money';
+import type { IGenericT } from '@/utilities/http/paging';
+import type { JsonObject } from '@/utilities/http/json';
+import { dateTime2DefaultString, getTiempoString } from '@/utilities/util/dates';
+import { double2EuroStr } from '@/utilities/util/money';
 import { S } from '../lang/s';
 import { tipoBloqueByName, tipoBloqueDescription, type TipoBloqueApp } from './tipo-bloque-app';
 import {
@@ -13,7 +13,7 @@ import {
   optional,
   optionalText,
   textForm,
-} from '../../utilities/http/wire-schema';
+} from '@/utilities/http/wire-schema';
 
 /** Only "" means none; an absent or null key fails. */
 const emptyOr = <T extends z.ZodMiniType>(schema: T) => z.union([z.literal(''), schema]);

@@ -1,4 +1,4 @@
-import { defineEnum } from '../../utilities/util/enums';
+import { defineEnum } from '@/utilities/util/enums';
 import { S } from '../lang/s';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textOf } from '../../utilities/result/log';
+import { textOf } from '@/utilities/result/log';
 import { Usuario } from './usuario';
 
 const profile = {

@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
-import { convertirLista, type JsonObject } from '../../utilities/http/json';
-import { optionalText } from '../../utilities/http/wire-schema';
-import type { IGenericT } from '../../utilities/http/paging';
-import { ValueObject } from '../../utilities/state/equality';
+import { convertirLista, type JsonObject } from '@/utilities/http/json';
+import { optionalText } from '@/utilities/http/wire-schema';
+import type { IGenericT } from '@/utilities/http/paging';
+import { ValueObject } from '@/utilities/state/equality';
 import { Tarjeta } from './tarjeta';
 import { Vehiculo } from './vehiculo';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClaveValor } from '../../utilities/http/paging';
+import { ClaveValor } from '@/utilities/http/paging';
 import { Vehiculo } from './vehiculo';
 
 const base = { id: 301, matricula: '1234KLM', alias: 'Coche', marca: 'Seat', modelo: 'Ibiza' };

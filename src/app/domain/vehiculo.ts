@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { ClaveValor, type IGenericT } from '../../utilities/http/paging';
-import { convertirLista, optionalRecord, type JsonObject } from '../../utilities/http/json';
-import { ValueObject } from '../../utilities/state/equality';
+import { ClaveValor, type IGenericT } from '@/utilities/http/paging';
+import { convertirLista, optionalRecord, type JsonObject } from '@/utilities/http/json';
+import { ValueObject } from '@/utilities/state/equality';
 
 const shape = z.object({
   id: z.int(),

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { Responsive } from '../../utilities/widgets/cards/Responsive';
+import { Responsive } from '@/utilities/widgets/cards/Responsive';
 import { ClientAppBar } from '../core/bars/ClientAppBar';
 
 /** The page fills the screen so that the panel of running operations stays on its bottom edge. */

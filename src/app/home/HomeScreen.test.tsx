@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Resultado } from '../../utilities/result/resultado';
-import { UIEmpresa } from '../../utilities/util/enums';
-import { closeTopDialog } from '../../utilities/widgets/dialogs/dialog-store';
+import { Resultado } from '@/utilities/result/resultado';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { closeTopDialog } from '@/utilities/widgets/dialogs/dialog-store';
 import { GenericDataCubit, type StartupDeps } from '../startup';
 import type { IGenericData } from '../startup';
 import { UserCubit } from '../account';
 import { ServiceTree } from '../core/service-tree';
 import { HomeScreen } from './HomeScreen';
 import { ServicesCubit } from './services-cubit';
-import { NOW, denuncia, ticket, userCubit } from '../../testing/fixtures';
-import { location, renderScreen } from '../../testing/render-screen';
+import { NOW, denuncia, ticket, userCubit } from '@/testing/fixtures';
+import { location, renderScreen } from '@/testing/render-screen';
 
 let user: UserCubit;
 let tree: ServiceTree;

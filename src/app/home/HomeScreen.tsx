@@ -1,6 +1,6 @@
-import { useCubitListener } from '../../utilities/state/hooks';
-import { Tipo, UIEmpresa } from '../../utilities/util/enums';
-import { AppDialog } from '../../utilities/widgets/dialogs/app-dialog';
+import { useCubitListener } from '@/utilities/state/hooks';
+import { Tipo, UIEmpresa } from '@/utilities/util/enums';
+import { AppDialog } from '@/utilities/widgets/dialogs/app-dialog';
 import { ClientDesign } from '../core/bars/ClientDesign';
 import type { UserState } from '../account';
 import { UserCubit } from '../account';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { Tipo } from '../../utilities/util/enums';
-import { assetUrl } from '../../utilities/widgets/cards/asset-url';
-import { AppDialog } from '../../utilities/widgets/dialogs/app-dialog';
-import { cornerRadius } from '../../utilities/widgets/form/form-style';
-import { TestChip } from '../../utilities/widgets/form/TestChip';
+import { Tipo } from '@/utilities/util/enums';
+import { assetUrl } from '@/utilities/widgets/cards/asset-url';
+import { AppDialog } from '@/utilities/widgets/dialogs/app-dialog';
+import { cornerRadius } from '@/utilities/widgets/form/form-style';
+import { TestChip } from '@/utilities/widgets/form/TestChip';
 import { AppConstants } from '../core/app-constants';
 import { AssetPicture } from '../core/bars/AssetPicture';
 import { ExpandedServices } from './ExpandedServices';

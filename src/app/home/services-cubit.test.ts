@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Resultado } from '../../utilities/result/resultado';
-import { UIEmpresa } from '../../utilities/util/enums';
+import { Resultado } from '@/utilities/result/resultado';
+import { UIEmpresa } from '@/utilities/util/enums';
 import { AppConstants } from '../core/app-constants';
 import type { UserCubit } from '../account';
 import { ServicesCubit } from './services-cubit';
 import { ServicioActivo, serviceText, tiempoRestante } from './servicio-activo';
-import { NOW, denuncia, ticket, userCubit } from '../../testing/fixtures';
+import { NOW, denuncia, ticket, userCubit } from '@/testing/fixtures';
 
 let user: UserCubit;
 let services: ServicesCubit | undefined;

@@ -1,5 +1,5 @@
-import { Cubit } from '../../utilities/state/cubit';
-import { UIEmpresa } from '../../utilities/util/enums';
+import { Cubit } from '@/utilities/state/cubit';
+import { UIEmpresa } from '@/utilities/util/enums';
 import type { Denuncia, TicketORA } from '../ora';
 import { AppConstants } from '../core/app-constants';
 import type { UserCubit } from '../account';

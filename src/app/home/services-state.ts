@@ -1,6 +1,6 @@
-import { Resultado } from '../../utilities/result/resultado';
-import { applyKept } from '../../utilities/state/changes';
-import { ValueObject } from '../../utilities/state/equality';
+import { Resultado } from '@/utilities/result/resultado';
+import { applyKept } from '@/utilities/state/changes';
+import { ValueObject } from '@/utilities/state/equality';
 import type { ServicioActivo } from './servicio-activo';
 
 export interface ServicesFields {

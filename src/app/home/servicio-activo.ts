@@ -1,5 +1,5 @@
-import { ValueObject } from '../../utilities/state/equality';
-import { getTiempoRestante } from '../../utilities/util/dates';
+import { ValueObject } from '@/utilities/state/equality';
+import { getTiempoRestante } from '@/utilities/util/dates';
 import type { OraTab } from '../ora';
 
 export interface ServicioActivoFields {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useNavigate } from '../../utilities/router';
-import { useCubitState } from '../../utilities/state/hooks';
+import { useNavigate } from '@/utilities/router';
+import { useCubitState } from '@/utilities/state/hooks';
 import type { S } from '../lang/s';
 import { useS } from '../lang/use-s';
 import { GenericDataCubit } from '../startup';

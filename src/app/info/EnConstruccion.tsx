@@ -1,7 +1,7 @@
-import { useLocation, useNavigate } from '../../utilities/router';
+import { useLocation, useNavigate } from '@/utilities/router';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { MockupScreen } from '../../utilities/widgets/cards/MockupScreen';
+import { MockupScreen } from '@/utilities/widgets/cards/MockupScreen';
 import { useIsFirstPage } from '../core/bars/use-first-page';
 
 export interface EnConstruccionProps {

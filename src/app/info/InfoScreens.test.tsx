@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../lang/s';
-import { UIEmpresa } from '../../utilities/util/enums';
-import { renderPage } from '../../testing/render-screen';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { renderPage } from '@/testing/render-screen';
 import { CondicionesAyuda } from './CondicionesAyuda';
 import { EnConstruccionRoute } from './EnConstruccion';
 import { HtmlView } from './HtmlView';

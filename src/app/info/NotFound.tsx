@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { assetUrl } from '../../utilities/widgets/cards/asset-url';
+import { assetUrl } from '@/utilities/widgets/cards/asset-url';
 import { AssetPicture } from '../core/bars/AssetPicture';
 import { ClientAppBar } from '../core/bars/ClientAppBar';
 

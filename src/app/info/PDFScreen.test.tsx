@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Tipo, UIEmpresa } from '../../utilities/util/enums';
-import { Utility } from '../../utilities/util/utility';
-import { AppDialog } from '../../utilities/widgets/dialogs/app-dialog';
-import { renderPage } from '../../testing/render-screen';
+import { Tipo, UIEmpresa } from '@/utilities/util/enums';
+import { Utility } from '@/utilities/util/utility';
+import { AppDialog } from '@/utilities/widgets/dialogs/app-dialog';
+import { renderPage } from '@/testing/render-screen';
 import { PDFScreen } from './PDFScreen';
 
-vi.mock('../../utilities/widgets/dialogs/app-dialog', () => ({ AppDialog: { showSnackBar: vi.fn() } }));
+vi.mock('@/utilities/widgets/dialogs/app-dialog', () => ({ AppDialog: { showSnackBar: vi.fn() } }));
 
 const snack = vi.mocked(AppDialog.showSnackBar);
 

@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import DownloadIcon from '@mui/icons-material/Download';
 import ShareIcon from '@mui/icons-material/Share';
-import { Tipo } from '../../utilities/util/enums';
-import { AppDialog } from '../../utilities/widgets/dialogs/app-dialog';
+import { Tipo } from '@/utilities/util/enums';
+import { AppDialog } from '@/utilities/widgets/dialogs/app-dialog';
 import { ClientAppBar } from '../core/bars/ClientAppBar';
 import { compartirDocumento, descargarDocumento } from './documento';
 

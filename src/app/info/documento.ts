@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { fetchAssetBytes } from '../../utilities/platform/asset-bytes';
-import { catchError } from '../../utilities/result/catch-error';
-import { FACTURA_NOMINATIVA } from '../../utilities/util/sharing';
-import { Utility } from '../../utilities/util/utility';
+import { fetchAssetBytes } from '@/utilities/platform/asset-bytes';
+import { catchError } from '@/utilities/result/catch-error';
+import { FACTURA_NOMINATIVA } from '@/utilities/util/sharing';
+import { Utility } from '@/utilities/util/utility';
 
 /** Where the browser puts what it downloads. */
 export const LUGAR_DESCARGA = 'la carpeta de descargas';

@@ -2,10 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { Resultado } from '../../utilities/result/resultado';
-import { ConfigurationService } from '../../utilities/settings/configuration';
-import { DialogCloseContext } from '../../utilities/widgets/dialogs/dialog-context';
+import { MemoryStore } from '@/utilities/platform/settings-store.fake';
+import { Resultado } from '@/utilities/result/resultado';
+import { ConfigurationService } from '@/utilities/settings/configuration';
+import { DialogCloseContext } from '@/utilities/widgets/dialogs/dialog-context';
 import { AppServicesContext } from '../core/context';
 import { ServiceTree } from '../core/service-tree';
 import { LanguageCubit } from './language-cubit';

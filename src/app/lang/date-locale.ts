@@ -4,7 +4,7 @@ import { enGB } from 'date-fns/locale/en-GB';
 import { es } from 'date-fns/locale/es';
 import { fr } from 'date-fns/locale/fr';
 import { pt } from 'date-fns/locale/pt';
-import { defaultLocale, shortLocale } from '../../utilities/lang/message-lookup';
+import { defaultLocale, shortLocale } from '@/utilities/lang/message-lookup';
 
 const DATE_LOCALES: ReadonlyMap<string, Locale> = new Map([
   ['es', es],

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { ConfigurationService } from '../../utilities/settings/configuration';
+import { MemoryStore } from '@/utilities/platform/settings-store.fake';
+import { ConfigurationService } from '@/utilities/settings/configuration';
 
 // A process of its own for each case: the message lookup and the current locale are process-wide.
 async function setUp(stored: Record<string, string> = {}) {
   vi.resetModules();
   const { LanguageCubit } = await import('./language-cubit');
   const { S } = await import('./s');
-  const { UtilitiesS } = await import('../../utilities/lang/utilities-s');
-  const lookup = await import('../../utilities/lang/message-lookup');
+  const { UtilitiesS } = await import('@/utilities/lang/utilities-s');
+  const lookup = await import('@/utilities/lang/message-lookup');
   const store = new MemoryStore(stored);
   const config = new ConfigurationService(store);
   const setConfig = vi.spyOn(config, 'setConfig');
@@ -25,7 +25,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** A language holder on freshly loaded modules, with the real shared client and its default header setter. */
 async function freshHolder() {
   vi.resetModules();
-  const { env } = await import('../../utilities/settings/env');
+  const { env } = await import('@/utilities/settings/env');
   env.load('UI=kivo\nBASE_URL=https://srv.example/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://cfg.example/\nENTORNO=PRE');
   const { AppConstants } = await import('../core/app-constants');
   const { LanguageCubit } = await import('./language-cubit');

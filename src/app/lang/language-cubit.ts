@@ -1,9 +1,9 @@
-import { setDefaultLocale } from '../../utilities/lang/message-lookup';
-import { UtilitiesS } from '../../utilities/lang/utilities-s';
-import { printDebug } from '../../utilities/result/log';
-import type { IConfiguration } from '../../utilities/settings/configuration';
-import { Cubit } from '../../utilities/state/cubit';
-import type { Language } from '../../utilities/util/language';
+import { setDefaultLocale } from '@/utilities/lang/message-lookup';
+import { UtilitiesS } from '@/utilities/lang/utilities-s';
+import { printDebug } from '@/utilities/result/log';
+import type { IConfiguration } from '@/utilities/settings/configuration';
+import { Cubit } from '@/utilities/state/cubit';
+import type { Language } from '@/utilities/util/language';
 import { AppConstants } from '../core/app-constants';
 import { S } from './s';
 

@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
-import type { MessageLookup } from '../../utilities/lang/message-lookup';
+import type { MessageLookup } from '@/utilities/lang/message-lookup';
 
 type Lang = 'es' | 'en' | 'fr' | 'pt' | 'de';
 const LANGS: readonly Lang[] = ['es', 'en', 'fr', 'pt', 'de'];
@@ -8,9 +8,9 @@ const LANGS: readonly Lang[] = ['es', 'en', 'fr', 'pt', 'de'];
 async function freshTables() {
   vi.resetModules();
   const { S, AppLocalizationDelegate } = await import('./s');
-  const { UtilitiesS } = await import('../../utilities/lang/utilities-s');
+  const { UtilitiesS } = await import('@/utilities/lang/utilities-s');
   const { initializeMessages } = await import('./generated/intl/messages-all');
-  const lookup = await import('../../utilities/lang/message-lookup');
+  const lookup = await import('@/utilities/lang/message-lookup');
   const catalogs: Record<Lang, MessageLookup> = {
     es: (await import('./generated/intl/messages_es')).messages_es,
     en: (await import('./generated/intl/messages_en')).messages_en,

@@ -5,7 +5,7 @@ import {
   shortLocale,
   type CatalogMessages,
   type MessageValue,
-} from '../../utilities/lang/message-lookup';
+} from '@/utilities/lang/message-lookup';
 import { initializeMessages } from './generated/intl/messages-all';
 import { messages_es, type MessageKey, type Messages } from './generated/intl/messages_es';
 

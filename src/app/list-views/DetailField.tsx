@@ -1,5 +1,5 @@
-import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
-import { InputFormaterCustomText } from '../../utilities/util/enums';
+import { CustomTextFormField } from '@/utilities/widgets/form/CustomTextFormField';
+import { InputFormaterCustomText } from '@/utilities/util/enums';
 import type { KivoDataListDetail } from '../lists';
 import { getValueSTR } from './value-text';
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useNavigate } from '../../utilities/router';
+import { useNavigate } from '@/utilities/router';
 import type { ListContext } from '../lists';
 
 /** The list controller's view of the calling page: its navigation, and whether it is still shown. */

@@ -1,4 +1,4 @@
-import { date2String, dateTime2String } from '../../utilities/util/date-format';
+import { date2String, dateTime2String } from '@/utilities/util/date-format';
 import { KivoDataListDetailType, type KivoDataListDetail } from '../lists';
 
 function plain(v: unknown): string {

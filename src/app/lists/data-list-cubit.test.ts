@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
-import { RequestList } from '../../utilities/http/paging';
-import type { JsonObject } from '../../utilities/http/json';
-import { Resultado } from '../../utilities/result/resultado';
-import { ValueObject } from '../../utilities/state/equality';
-import { DataMode } from '../../utilities/util/enums';
-import { AppDialog } from '../../utilities/widgets/dialogs';
+import { RequestList } from '@/utilities/http/paging';
+import type { JsonObject } from '@/utilities/http/json';
+import { Resultado } from '@/utilities/result/resultado';
+import { ValueObject } from '@/utilities/state/equality';
+import { DataMode } from '@/utilities/util/enums';
+import { AppDialog } from '@/utilities/widgets/dialogs';
 import { DataListCubit, type ListContext } from './data-list-cubit';
 import { DataListState, initialFields } from './data-list-state';
 import { resetOnSignOut } from './reset-on-sign-out';
-import { FakeListService } from '../../testing/fake-list-service';
+import { FakeListService } from '@/testing/fake-list-service';
 
 class Item extends ValueObject {
   constructor(

@@ -1,10 +1,10 @@
-import { Cubit } from '../../utilities/state/cubit';
-import { Resultado, idleResult } from '../../utilities/result/resultado';
-import type { IDataListCRUD, JsonWritable } from '../../utilities/http/generic-crud';
-import type { JsonObject } from '../../utilities/http/json';
-import { ResponseList, type IGenericT } from '../../utilities/http/paging';
-import { valueEquals } from '../../utilities/state/equality';
-import { DataMode, Tipo } from '../../utilities/util/enums';
+import { Cubit } from '@/utilities/state/cubit';
+import { Resultado, idleResult } from '@/utilities/result/resultado';
+import type { IDataListCRUD, JsonWritable } from '@/utilities/http/generic-crud';
+import type { JsonObject } from '@/utilities/http/json';
+import { ResponseList, type IGenericT } from '@/utilities/http/paging';
+import { valueEquals } from '@/utilities/state/equality';
+import { DataMode, Tipo } from '@/utilities/util/enums';
 import { S } from '../lang/s';
 import type { DataListChanges, DataListState, ExternalInsert } from './data-list-state';
 import { ShownPages } from './shown-pages';
@@ -21,7 +21,7 @@ export interface ListContext {
 
 /** The library's dialogs, loaded with the first question or snack bar (not with the holders' code). */
 async function dialogs() {
-  return (await import('../../utilities/widgets/dialogs')).AppDialog;
+  return (await import('@/utilities/widgets/dialogs')).AppDialog;
 }
 
 /** An item of a list: identified by `id`, written to the back end as JSON. */

@@ -1,8 +1,8 @@
-import { idleResult, type Resultado } from '../../utilities/result/resultado';
-import type { RequestList} from '../../utilities/http/paging';
-import { ResponseList, type IGenericT } from '../../utilities/http/paging';
-import { propsEqual } from '../../utilities/state/equality';
-import { DataMode } from '../../utilities/util/enums';
+import { idleResult, type Resultado } from '@/utilities/result/resultado';
+import type { RequestList} from '@/utilities/http/paging';
+import { ResponseList, type IGenericT } from '@/utilities/http/paging';
+import { propsEqual } from '@/utilities/state/equality';
+import { DataMode } from '@/utilities/util/enums';
 
 /** Called with the saved item when another screen started the add. */
 export type ExternalInsert<T> = (item: T) => void | Promise<void>;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DismissBehavior } from '../../utilities/widgets/form/SlidableActions';
+import type { DismissBehavior } from '@/utilities/widgets/form/SlidableActions';
 import type { DataListItem, ListContext } from './data-list-cubit';
 import type { KivoDataListDetail } from './kivo-data-list-detail';
 

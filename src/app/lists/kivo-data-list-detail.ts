@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { defineEnum } from '../../utilities/util/enums';
+import { defineEnum } from '@/utilities/util/enums';
 
 /** How a detail value is turned into text; the position decides the display. */
 export const KivoDataListDetailType = defineEnum('KivoDataListDetailType', [

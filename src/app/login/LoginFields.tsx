@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
+import { CustomTextFormField } from '@/utilities/widgets/form/CustomTextFormField';
 import type { LoginView } from './use-login-view';
 
 /** The e-mail and password fields of the login form, each followed by a gap of 15. */

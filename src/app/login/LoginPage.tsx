@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useCubitState } from '../../utilities/state/hooks';
-import type { Language } from '../../utilities/util/language';
+import { useCubitState } from '@/utilities/state/hooks';
+import type { Language } from '@/utilities/util/language';
 import { CircleFlag } from '../lang/CircleFlag';
 import { LanguageCubit } from '../lang/language-cubit';
 import { useService } from '../core/context';
@@ -17,7 +17,7 @@ function _Lang({ view, language }: { view: LoginView; language: Language }) {
   const choose = async () => {
     // The dialogs and the language list load with the first tap.
     const [{ AppDialog }, { SelectLang }] = await Promise.all([
-      import('../../utilities/widgets/dialogs/app-dialog'),
+      import('@/utilities/widgets/dialogs/app-dialog'),
       import('../lang/SelectLang'),
     ]);
     await AppDialog.mostrarWidget(<SelectLang />);

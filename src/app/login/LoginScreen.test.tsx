@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Resultado } from '../../utilities/result/resultado';
-import { UIEmpresa } from '../../utilities/util/enums';
-import { closeSnack, closeTopDialog, getSnacks } from '../../utilities/widgets/dialogs/dialog-store';
-import { EMAIL, harness, location, profile, storedSignIn, USER_ID, type Harness } from '../../testing/sign-in-harness';
+import { Resultado } from '@/utilities/result/resultado';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { closeSnack, closeTopDialog, getSnacks } from '@/utilities/widgets/dialogs/dialog-store';
+import { EMAIL, harness, location, profile, storedSignIn, USER_ID, type Harness } from '@/testing/sign-in-harness';
 
 let h: Harness | undefined;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigate } from '../../utilities/router';
-import { useCubitListener } from '../../utilities/state/hooks';
-import { UIEmpresa } from '../../utilities/util/enums';
+import { useNavigate } from '@/utilities/router';
+import { useCubitListener } from '@/utilities/state/hooks';
+import { UIEmpresa } from '@/utilities/util/enums';
 import { AuthCubit } from '../auth';
 import { UserCubit } from '../account';
 import { AppConstants } from '../core/app-constants';

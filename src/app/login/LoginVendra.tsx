@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
-import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
-import { LazyTestChip as TestChip } from '../../utilities/widgets/form/LazyTestChip';
-import { getScreenHeight } from '../../utilities/util/screen';
+import { LoadingWidget } from '@/utilities/widgets/cards/LoadingWidget';
+import { BotonWidget } from '@/utilities/widgets/form/BotonWidget';
+import { LazyTestChip as TestChip } from '@/utilities/widgets/form/LazyTestChip';
+import { getScreenHeight } from '@/utilities/util/screen';
 import { LogoEmpresa } from '../core/bars/LogoEmpresa';
 import { LoginPage } from './LoginPage';
 import { buildSignInButton } from './SignInButton';

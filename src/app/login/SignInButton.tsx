@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { assetUrl } from '../../utilities/widgets/cards/asset-url';
-import { ImagenBoton } from '../../utilities/widgets/form/ImagenBoton';
-import { UIEmpresa } from '../../utilities/util/enums';
+import { assetUrl } from '@/utilities/widgets/cards/asset-url';
+import { ImagenBoton } from '@/utilities/widgets/form/ImagenBoton';
+import { UIEmpresa } from '@/utilities/util/enums';
 import { AppConstants } from '../core/app-constants';
 import { useS } from '../lang/use-s';
 

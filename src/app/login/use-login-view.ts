@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useNavigate } from '../../utilities/router';
+import { useNavigate } from '@/utilities/router';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useCubitState } from '../../utilities/state/hooks';
-import type { Resultado } from '../../utilities/result/resultado';
+import { useCubitState } from '@/utilities/state/hooks';
+import type { Resultado } from '@/utilities/result/resultado';
 import { AuthCubit, type AuthState } from '../auth';
 import { GenericDataCubit } from '../startup';
 import { useS } from '../lang/use-s';

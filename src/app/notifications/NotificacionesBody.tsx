@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useCubitState } from '../../utilities/state/hooks';
-import { NotificationType } from '../../utilities/util/enums';
-import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
-import type { ConfigNotificacionesCubit } from '../../utilities/notifications/config-notificaciones-cubit';
+import { useCubitState } from '@/utilities/state/hooks';
+import { NotificationType } from '@/utilities/util/enums';
+import { LoadingWidget } from '@/utilities/widgets/cards/LoadingWidget';
+import type { ConfigNotificacionesCubit } from '@/utilities/notifications/config-notificaciones-cubit';
 import { useS } from '../lang/use-s';
 
 /** One switch row of the preferences. */

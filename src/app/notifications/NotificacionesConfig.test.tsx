@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Resultado } from '../../utilities/result/resultado';
-import { ConfigNotificacionesCubit } from '../../utilities/notifications/config-notificaciones-cubit';
-import { NotificacionConfig } from '../../utilities/notifications/notificacion-config';
-import type { INotificaciones } from '../../utilities/notifications/notificaciones-service';
-import { NotificationType, UIEmpresa } from '../../utilities/util/enums';
+import { Resultado } from '@/utilities/result/resultado';
+import { ConfigNotificacionesCubit } from '@/utilities/notifications/config-notificaciones-cubit';
+import { NotificacionConfig } from '@/utilities/notifications/notificacion-config';
+import type { INotificaciones } from '@/utilities/notifications/notificaciones-service';
+import { NotificationType, UIEmpresa } from '@/utilities/util/enums';
 import { Level } from '../core/levels';
 import { ServiceTree } from '../core/service-tree';
-import { renderPage } from '../../testing/render-screen';
+import { renderPage } from '@/testing/render-screen';
 import { ConfigNotificacionesCubitKey } from './keys';
 import { NotificacionesConfig } from './NotificacionesConfig';
 

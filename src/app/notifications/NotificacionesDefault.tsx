@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { SectionDivider } from '../../utilities/widgets/form/SectionDivider';
-import { SwitchTile } from '../../utilities/widgets/form/SwitchTile';
-import type { ConfigNotificacionesCubit } from '../../utilities/notifications/config-notificaciones-cubit';
+import { SectionDivider } from '@/utilities/widgets/form/SectionDivider';
+import { SwitchTile } from '@/utilities/widgets/form/SwitchTile';
+import type { ConfigNotificacionesCubit } from '@/utilities/notifications/config-notificaciones-cubit';
 import { BusyOverlay, usePreferenceRows } from './NotificacionesBody';
 
 /** The preferences of the product's own edition: section bands and plain switch tiles, full width. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { SwitchTile } from '../../utilities/widgets/form/SwitchTile';
-import type { ConfigNotificacionesCubit } from '../../utilities/notifications/config-notificaciones-cubit';
+import { SwitchTile } from '@/utilities/widgets/form/SwitchTile';
+import type { ConfigNotificacionesCubit } from '@/utilities/notifications/config-notificaciones-cubit';
 import { BusyOverlay, usePreferenceRows } from './NotificacionesBody';
 
 /** The branded preferences: titles in the primary colour and framed switch tiles, 300 wide at the top centre. */

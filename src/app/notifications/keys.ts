@@ -1,6 +1,6 @@
 import { Token } from '../core/service-tree';
-import type { INotificaciones } from '../../utilities/notifications/notificaciones-service';
-import type { ConfigNotificacionesCubit } from '../../utilities/notifications/config-notificaciones-cubit';
+import type { INotificaciones } from '@/utilities/notifications/notificaciones-service';
+import type { ConfigNotificacionesCubit } from '@/utilities/notifications/config-notificaciones-cubit';
 import type { NotificacionesCubit } from './notificaciones-cubit';
 import type { NotificationsAppCubit } from './notifications-app-cubit';
 

@@ -1,8 +1,8 @@
-import type { IDataListCRUD } from '../../utilities/http/generic-crud';
-import type { JsonObject } from '../../utilities/http/json';
-import { ResponseList } from '../../utilities/http/paging';
-import { Notificacion } from '../../utilities/notifications/notificacion';
-import type { INotificaciones } from '../../utilities/notifications/notificaciones-service';
+import type { IDataListCRUD } from '@/utilities/http/generic-crud';
+import type { JsonObject } from '@/utilities/http/json';
+import { ResponseList } from '@/utilities/http/paging';
+import { Notificacion } from '@/utilities/notifications/notificacion';
+import type { INotificaciones } from '@/utilities/notifications/notificaciones-service';
 import { DataListCubit, type ListContext } from '../lists';
 import { S } from '../lang/s';
 import { NotificacionesState } from './notificaciones-state';

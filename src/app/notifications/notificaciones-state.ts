@@ -1,5 +1,5 @@
-import { RequestList } from '../../utilities/http/paging';
-import type { Notificacion } from '../../utilities/notifications/notificacion';
+import { RequestList } from '@/utilities/http/paging';
+import type { Notificacion } from '@/utilities/notifications/notificacion';
 import { DataListState, initialFields } from '../lists';
 
 /** The inbox's list state; equality as the base's. */

@@ -1,7 +1,7 @@
-import { printDebug } from '../../utilities/result/log';
-import type { CloudMessagingPort } from '../../utilities/notifications/cloud-messaging';
-import { NotificationsCubit } from '../../utilities/notifications/notifications-cubit';
-import type { INotificaciones } from '../../utilities/notifications/notificaciones-service';
+import { printDebug } from '@/utilities/result/log';
+import type { CloudMessagingPort } from '@/utilities/notifications/cloud-messaging';
+import { NotificationsCubit } from '@/utilities/notifications/notifications-cubit';
+import type { INotificaciones } from '@/utilities/notifications/notificaciones-service';
 
 /** What the push controller needs of the inbox. */
 export interface InboxReload {

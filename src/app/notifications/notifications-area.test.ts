@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCloudMessaging } from '../../utilities/notifications/cloud-messaging.fake';
+import { FakeCloudMessaging } from '@/utilities/notifications/cloud-messaging.fake';
 import { Level } from '../core/levels';
 import { ServiceTree } from '../core/service-tree';
 import { DEMO_USER_ID } from '../../../sandbox/fixtures/users.ts';
 import { GenericDataCubit, GenericDataService, type StartupDeps } from '../startup';
-import { signedInSandbox, type SignedInSandbox } from '../../testing/signed-in-sandbox';
+import { signedInSandbox, type SignedInSandbox } from '@/testing/signed-in-sandbox';
 import { IAppNavigatorKey, type AppNavigator } from '../core/tokens';
 import { IUnreadCountKey } from '../core/unread-count';
-import { Cubit } from '../../utilities/state/cubit';
+import { Cubit } from '@/utilities/state/cubit';
 import { ConfigNotificacionesCubitKey, NotificacionesCubitKey, NotificationsAppCubitKey } from './keys';
 import { registerNotificationsArea } from './signed-in-services';
 import { openNotificationRoute } from './open-route';

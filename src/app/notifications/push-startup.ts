@@ -1,11 +1,11 @@
-import { printDebug, printError } from '../../utilities/result/log';
-import { AppGeolocation } from '../../utilities/location/app-geolocation';
-import { env } from '../../utilities/settings/env';
-import { NotificationsCubit } from '../../utilities/notifications/notifications-cubit';
+import { printDebug, printError } from '@/utilities/result/log';
+import { AppGeolocation } from '@/utilities/location/app-geolocation';
+import { env } from '@/utilities/settings/env';
+import { NotificationsCubit } from '@/utilities/notifications/notifications-cubit';
 import type { ServiceTree } from '../core/service-tree';
 import { NotificationsAppCubitKey } from './keys';
 import { openNotificationRoute } from './open-route';
-import { pushPlatform } from '../../utilities/notifications/push-platform';
+import { pushPlatform } from '@/utilities/notifications/push-platform';
 
 /** The environment's settings of the messaging app ("FIREBASE_*"); the ones not set are left out. */
 export function firebaseOptions(): Record<string, string> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchPath } from '../../utilities/router';
+import { matchPath } from '@/utilities/router';
 import { INBOX_PATH } from './paths';
 import { locationToOpen } from './route-check';
 

@@ -4,12 +4,12 @@ import { AppConstants } from '../core/app-constants';
 import { IUnreadCountKey } from '../core/unread-count';
 import { IAuthStatusKey } from '../auth';
 import { resetOnSignOut } from '../lists';
-import { NotificacionesService } from '../../utilities/notifications/notificaciones-service';
-import { ConfigNotificacionesCubit } from '../../utilities/notifications/config-notificaciones-cubit';
+import { NotificacionesService } from '@/utilities/notifications/notificaciones-service';
+import { ConfigNotificacionesCubit } from '@/utilities/notifications/config-notificaciones-cubit';
 import {
   deferredCloudMessaging,
   type CloudMessagingPort,
-} from '../../utilities/notifications/cloud-messaging';
+} from '@/utilities/notifications/cloud-messaging';
 import {
   ConfigNotificacionesCubitKey,
   INotificacionesKey,
@@ -19,7 +19,7 @@ import {
 import { NotificacionesCubit } from './notificaciones-cubit';
 import { NotificationsAppCubit } from './notifications-app-cubit';
 import { openNotificationRoute } from './open-route';
-import { pushPlatform } from '../../utilities/notifications/push-platform';
+import { pushPlatform } from '@/utilities/notifications/push-platform';
 
 /**
  * The notifications of the signed-in user: the service, the inbox, the push controller and the

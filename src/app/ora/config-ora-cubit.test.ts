@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClaveValor } from '../../utilities/http/paging';
-import { Resultado } from '../../utilities/result/resultado';
+import { ClaveValor } from '@/utilities/http/paging';
+import { Resultado } from '@/utilities/result/resultado';
 import { ConfigORACubit } from './config-ora-cubit';
 import { DatosInstitucion } from './model/datos-institucion';
 import { InstitucionORA } from './model/institucion-ora';

@@ -1,9 +1,9 @@
-import type { ClaveValor } from '../../utilities/http/paging';
-import { catchError } from '../../utilities/result/catch-error';
-import { printError } from '../../utilities/result/log';
-import { loadingResult, Resultado } from '../../utilities/result/resultado';
-import { Cubit } from '../../utilities/state/cubit';
-import { ClavesConfiguracion } from '../../utilities/util/enums';
+import type { ClaveValor } from '@/utilities/http/paging';
+import { catchError } from '@/utilities/result/catch-error';
+import { printError } from '@/utilities/result/log';
+import { loadingResult, Resultado } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
+import { ClavesConfiguracion } from '@/utilities/util/enums';
 import type { DatosInstitucion } from './model/datos-institucion';
 import type { NewTicketORA } from './model/new-ticket-ora';
 import type { IORA } from './data/ora-service';

@@ -1,6 +1,6 @@
-import { idleResult, type Resultado } from '../../utilities/result/resultado';
-import { applyKept, type KeptChanges } from '../../utilities/state/changes';
-import { propsEqual } from '../../utilities/state/equality';
+import { idleResult, type Resultado } from '@/utilities/result/resultado';
+import { applyKept, type KeptChanges } from '@/utilities/state/changes';
+import { propsEqual } from '@/utilities/state/equality';
 import { DatosInstitucion } from './model/datos-institucion';
 import type { InstitucionORA } from './model/institucion-ora';
 import type { Tarifa } from './model/tarifa';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { issueWalletToken, WALLET_MERCHANT } from '../../../sandbox/wallet-tokens.ts';
-import type { FetchFunction } from '../../utilities/http/client';
-import { ClaveValor, RequestList } from '../../utilities/http/paging';
-import { signedInSandbox, type SignedInSandbox } from '../../testing/signed-in-sandbox';
+import type { FetchFunction } from '@/utilities/http/client';
+import { ClaveValor, RequestList } from '@/utilities/http/paging';
+import { signedInSandbox, type SignedInSandbox } from '@/testing/signed-in-sandbox';
 import { Level } from '../core/levels';
 import { PayType } from '../pay';
 import { NotificationsAppCubitKey, type NotificationsAppCubit } from '../notifications';

@@ -1,6 +1,6 @@
-import type { ClaveValor } from '../../utilities/http/paging';
-import type { Resultado } from '../../utilities/result/resultado';
-import type { IConfiguration } from '../../utilities/settings/configuration';
+import type { ClaveValor } from '@/utilities/http/paging';
+import type { Resultado } from '@/utilities/result/resultado';
+import type { IConfiguration } from '@/utilities/settings/configuration';
 import type { Tarjeta } from '../cards';
 import type { Vehiculo } from '../vehicles';
 

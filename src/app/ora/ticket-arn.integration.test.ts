@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClaveValor } from '../../utilities/http/paging';
-import { signedInSandbox, type SignedInSandbox } from '../../testing/signed-in-sandbox';
+import { ClaveValor } from '@/utilities/http/paging';
+import { signedInSandbox, type SignedInSandbox } from '@/testing/signed-in-sandbox';
 import { Level } from '../core/levels';
 import { PayType } from '../pay';
 import { NotificationsAppCubitKey, type NotificationsAppCubit } from '../notifications';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Resultado } from '../../utilities/result/resultado';
+import { Resultado } from '@/utilities/result/resultado';
 import { ServiceTree } from '../core/service-tree';
 import { GenericDataCubit } from '../startup';
 import { ConfigORACubit } from './config-ora-cubit';
@@ -7,20 +7,20 @@ import { TownsConfigKey } from './keys';
 import { InstitucionORA } from './model/institucion-ora';
 import { ConfigORACubitKey, TicketORACubitKey } from './keys';
 import { NewTicketFormKey } from './keys';
-import { ClaveValor } from '../../utilities/http/paging';
-import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { ConfigurationService } from '../../utilities/settings/configuration';
+import { ClaveValor } from '@/utilities/http/paging';
+import { MemoryStore } from '@/utilities/platform/settings-store.fake';
+import { ConfigurationService } from '@/utilities/settings/configuration';
 import { IConfigurationKey } from '../core/tokens';
 import { UserCubit } from '../account';
 import { IAuthStatusKey } from '../auth';
 import { Tarjeta } from '../cards';
-import { TipoTarjeta } from '../../utilities/util/enums';
+import { TipoTarjeta } from '@/utilities/util/enums';
 import type { IORA } from './data/ora-service';
 import { registerOraArea, townsOf } from './wiring';
 import { HistoryListsKey } from './keys';
 import { DenunciasCubitKey } from './keys';
 import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from './keys';
-import { FakeAuthStatus } from '../../testing/fake-auth-status';
+import { FakeAuthStatus } from '@/testing/fake-auth-status';
 
 describe('the area as registered', () => {
   it('shares one configuration holder, also as the towns', () => {

@@ -25,8 +25,8 @@ import {
 } from './keys';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './data/ora-historial';
 import { ORAService } from './data/ora-service';
-import { setDefaultScreenshotter } from '../../utilities/platform/screenshot';
-import { BrowserScreenshotter } from '../../utilities/platform/screenshot.browser';
+import { setDefaultScreenshotter } from '@/utilities/platform/screenshot';
+import { BrowserScreenshotter } from '@/utilities/platform/screenshot.browser';
 import { resetOnSignOut } from '../lists';
 import { ORAAnulaciones } from './data/ora-anulaciones';
 import { DenunciasCubit } from './fines/denuncias-cubit';

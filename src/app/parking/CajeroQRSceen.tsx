@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { ContainerBorder } from '../../utilities/widgets/cards/ContainerBorder';
-import { TableCellStyle } from '../../utilities/widgets/cards/table-cell-style';
-import { withOpacity } from '../../utilities/widgets/cards/with-opacity';
-import { assetUrl } from '../../utilities/widgets/cards/asset-url';
-import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
-import { dateTime2String } from '../../utilities/util/date-format';
-import { Tipo } from '../../utilities/util/enums';
+import { ContainerBorder } from '@/utilities/widgets/cards/ContainerBorder';
+import { TableCellStyle } from '@/utilities/widgets/cards/table-cell-style';
+import { withOpacity } from '@/utilities/widgets/cards/with-opacity';
+import { assetUrl } from '@/utilities/widgets/cards/asset-url';
+import { BotonWidget } from '@/utilities/widgets/form/BotonWidget';
+import { dateTime2String } from '@/utilities/util/date-format';
+import { Tipo } from '@/utilities/util/enums';
 import { estiloCombo } from '../core/estilo-combo';
 import { durationText, amountText, PAYMENT_ITEMS, PREGUNTA_PAGAR, cashierTicket } from './cajero';
 
@@ -92,7 +92,7 @@ function InfoTicket() {
 /** The cashier tab: the QR picture, a sample ticket, a payment method and "Pagar", which only asks. */
 export function CajeroQRSceen() {
   const pagar = async () => {
-    const { AppDialog } = await import('../../utilities/widgets/dialogs/app-dialog');
+    const { AppDialog } = await import('@/utilities/widgets/dialogs/app-dialog');
     await AppDialog.mostrarAlerta(Tipo.pregunta, '', PREGUNTA_PAGAR);
   };
   return (

@@ -1,4 +1,4 @@
-import { useParams } from '../../utilities/router';
+import { useParams } from '@/utilities/router';
 import { centredLoading, lazyTab } from '../core/tabs';
 import { PARKING_TABS } from './paths';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { UIEmpresa } from '../../utilities/util/enums';
-import { location, renderScreen } from '../../testing/render-screen';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { location, renderScreen } from '@/testing/render-screen';
 import { S } from '../lang/s';
 import { ParkingHomeScreen } from './ParkingHomeScreen';
 import { SAMPLE_RESERVATIONS } from './reserva';

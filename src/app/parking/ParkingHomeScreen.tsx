@@ -1,4 +1,4 @@
-import { useParams } from '../../utilities/router';
+import { useParams } from '@/utilities/router';
 import { ClientAppBar } from '../core/bars';
 import { HomeTabs, pageNumber } from '../core/tabs';
 import { useS } from '../lang/use-s';

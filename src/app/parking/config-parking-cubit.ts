@@ -1,7 +1,7 @@
-import { catchError } from '../../utilities/result/catch-error';
-import { printError, textOf } from '../../utilities/result/log';
-import { idleResult, loadingResult } from '../../utilities/result/resultado';
-import { Cubit } from '../../utilities/state/cubit';
+import { catchError } from '@/utilities/result/catch-error';
+import { printError, textOf } from '@/utilities/result/log';
+import { idleResult, loadingResult } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
 import type { IParking } from './parking-service';
 import { ConfigParkingState } from './config-parking-state';
 

@@ -1,5 +1,5 @@
-import { idleResult, type Resultado } from '../../utilities/result/resultado';
-import { propsEqual } from '../../utilities/state/equality';
+import { idleResult, type Resultado } from '@/utilities/result/resultado';
+import { propsEqual } from '@/utilities/state/equality';
 import type { InstitucionPK } from './institucion-pk';
 
 export interface ConfigParkingFields {

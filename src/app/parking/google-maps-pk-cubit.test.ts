@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ClaveValor } from '../../utilities/http/paging';
-import { Resultado } from '../../utilities/result/resultado';
-import { UIEmpresa } from '../../utilities/util/enums';
-import { LatLng, LatLngBounds } from '../../utilities/widgets/map/map-types';
+import { ClaveValor } from '@/utilities/http/paging';
+import { Resultado } from '@/utilities/result/resultado';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { LatLng, LatLngBounds } from '@/utilities/widgets/map/map-types';
 import { GoogleMapsPKCubit, markerPicture, type ParkingLocation } from './google-maps-pk-cubit';
 import { InstitucionPK } from './institucion-pk';
 import { defaultCameraPosition } from './signed-in-services';
-import * as log from '../../utilities/result/log';
+import * as log from '@/utilities/result/log';
 
 const USER = new LatLng(40.42, -3.7);
 const ok = () => Promise.resolve(new Resultado(200, ''));

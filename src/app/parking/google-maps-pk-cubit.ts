@@ -1,7 +1,7 @@
-import { Resultado } from '../../utilities/result/resultado';
-import { Cubit } from '../../utilities/state/cubit';
-import { UIEmpresa } from '../../utilities/util/enums';
-import { LatLng, LatLngBounds, type MapController, type MapMarker } from '../../utilities/widgets/map/map-types';
+import { Resultado } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { LatLng, LatLngBounds, type MapController, type MapMarker } from '@/utilities/widgets/map/map-types';
 import { S } from '../lang/s';
 import type { ConfigParkingCubit } from './config-parking-cubit';
 import { GoogleMapsPKState, type GoogleMapsPKChanges } from './google-maps-pk-state';

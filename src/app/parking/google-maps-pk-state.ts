@@ -1,7 +1,7 @@
-import { loadingResult, type Resultado } from '../../utilities/result/resultado';
-import { applyKept, type KeptChanges } from '../../utilities/state/changes';
-import { propsEqual } from '../../utilities/state/equality';
-import type { LatLng, MapController, MapMarker } from '../../utilities/widgets/map/map-types';
+import { loadingResult, type Resultado } from '@/utilities/result/resultado';
+import { applyKept, type KeptChanges } from '@/utilities/state/changes';
+import { propsEqual } from '@/utilities/state/equality';
+import type { LatLng, MapController, MapMarker } from '@/utilities/widgets/map/map-types';
 
 export const ZOOM_INICIAL = 14.4;
 

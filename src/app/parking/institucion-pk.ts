@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { asJsonObject, optionalRecord, type JsonObject } from '../../utilities/http/json';
-import { ClaveValor } from '../../utilities/http/paging';
-import { optionalNumber } from '../../utilities/http/wire-schema';
+import { asJsonObject, optionalRecord, type JsonObject } from '@/utilities/http/json';
+import { ClaveValor } from '@/utilities/http/paging';
+import { optionalNumber } from '@/utilities/http/wire-schema';
 
 /** The kind of a service a car park offers. */
 export type ServiciosParking = string;

@@ -1,8 +1,8 @@
-import type { HttpClient } from '../../utilities/http/client';
-import { asJsonObject, type JsonObject } from '../../utilities/http/json';
-import { catchError } from '../../utilities/result/catch-error';
-import { printDebug } from '../../utilities/result/log';
-import { Resultado } from '../../utilities/result/resultado';
+import type { HttpClient } from '@/utilities/http/client';
+import { asJsonObject, type JsonObject } from '@/utilities/http/json';
+import { catchError } from '@/utilities/result/catch-error';
+import { printDebug } from '@/utilities/result/log';
+import { Resultado } from '@/utilities/result/resultado';
 import { AppConstants } from '../core/app-constants';
 import { InstitucionPK } from './institucion-pk';
 

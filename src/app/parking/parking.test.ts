@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHttpClient } from '../../utilities/http/client';
-import { FakeHttp } from '../../utilities/http/client.fake';
-import * as log from '../../utilities/result/log';
-import { Resultado, SESSION_ENDED } from '../../utilities/result/resultado';
+import { createHttpClient } from '@/utilities/http/client';
+import { FakeHttp } from '@/utilities/http/client.fake';
+import * as log from '@/utilities/result/log';
+import { Resultado, SESSION_ENDED } from '@/utilities/result/resultado';
 import { durationText, amountText, cashierTicket } from './cajero';
 import { ConfigParkingCubit } from './config-parking-cubit';
 import { reservationSubtitle, reservationTitle } from './HistorialParkingScreen';

@@ -1,8 +1,8 @@
 import KeyIcon from '@mui/icons-material/Key';
 import Typography from '@mui/material/Typography';
-import { useCubitState } from '../../utilities/state/hooks';
+import { useCubitState } from '@/utilities/state/hooks';
 import { useResultAlert } from '../core/use-result-alert';
-import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
+import { CustomTextFormField } from '@/utilities/widgets/form/CustomTextFormField';
 import { useS } from '../lang/use-s';
 import { useService } from '../core/context';
 import { usePages } from '../core/pages';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { MemoryRouter } from '../../utilities/router';
+import { MemoryRouter } from '@/utilities/router';
 import { recoveryLinkScreen } from './RecoveryLink';
 
 vi.mock('./NuevaContrasenaScreen', () => ({ NuevaContrasenaScreen: () => <p>nueva contraseña</p> }));

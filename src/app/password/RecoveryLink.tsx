@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useLocation } from '../../utilities/router';
+import { useLocation } from '@/utilities/router';
 import { NuevaContrasenaScreen } from './NuevaContrasenaScreen';
 import { TOKEN_PARAM } from './recovery-routes';
 

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useNavigate } from '../../utilities/router';
+import { useNavigate } from '@/utilities/router';
 import { ClientAppBar } from '../core/bars/ClientAppBar';
 import { ClientDesign } from '../core/bars/ClientDesign';
 import { useIsFirstPage } from '../core/bars/use-first-page';
-import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
+import { BotonWidget } from '@/utilities/widgets/form/BotonWidget';
 
 export interface RecoveryPageProps {
   readonly title: string;

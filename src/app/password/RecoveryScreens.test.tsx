@@ -2,13 +2,13 @@
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Resultado } from '../../utilities/result/resultado';
-import { UIEmpresa } from '../../utilities/util/enums';
-import { AppDialog } from '../../utilities/widgets/dialogs';
+import { Resultado } from '@/utilities/result/resultado';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { AppDialog } from '@/utilities/widgets/dialogs';
 import type { AuthCubit } from '../auth';
 import { AuthState } from '../auth';
 import { S } from '../lang/s';
-import { location, renderPage } from '../../testing/render-screen';
+import { location, renderPage } from '@/testing/render-screen';
 import { ServiceTree } from '../core/service-tree';
 import { CambiarContrasenaScreen } from './CambiarContrasenaScreen';
 import { NuevaContrasenaScreen } from './NuevaContrasenaScreen';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
-import { useCubitState } from '../../utilities/state/hooks';
+import { useCubitState } from '@/utilities/state/hooks';
 import { useResultAlert } from '../core/use-result-alert';
-import { CustomTextFormField } from '../../utilities/widgets/form/CustomTextFormField';
-import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
+import { CustomTextFormField } from '@/utilities/widgets/form/CustomTextFormField';
+import { LoadingWidget } from '@/utilities/widgets/cards/LoadingWidget';
 import type { S } from '../lang/s';
 import { useS } from '../lang/use-s';
 import { useService } from '../core/context';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Resultado } from '../../utilities/result/resultado';
+import { Resultado } from '@/utilities/result/resultado';
 import type { AuthCubit } from '../auth';
 import { AuthState } from '../auth';
 import { ServiceTree } from '../core/service-tree';

@@ -1,7 +1,7 @@
-import { Cubit } from '../../utilities/state/cubit';
-import { Resultado, loadingResult, idleResult } from '../../utilities/result/resultado';
-import { catchError } from '../../utilities/result/catch-error';
-import { validateMail } from '../../utilities/util/texts';
+import { Cubit } from '@/utilities/state/cubit';
+import { Resultado, loadingResult, idleResult } from '@/utilities/result/resultado';
+import { catchError } from '@/utilities/result/catch-error';
+import { validateMail } from '@/utilities/util/texts';
 import type { AuthCubit } from '../auth';
 import { S } from '../lang/s';
 import { AppConstants } from '../core/app-constants';

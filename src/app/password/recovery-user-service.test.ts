@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpClient } from '../../utilities/http/client';
+import type { HttpClient } from '@/utilities/http/client';
 import { AppConstants } from '../core/app-constants';
 import { AuthState } from '../auth';
 import type { AuthCubit } from '../auth';
 import type { createSandbox } from '../../../sandbox/app.ts';
-import { inProcessSandbox } from '../../testing/signed-in-sandbox';
+import { inProcessSandbox } from '@/testing/signed-in-sandbox';
 import { DEMO_USER } from '../../../sandbox/fixtures/index.ts';
 import { AuthChangePassword, AuthRecovery } from '../account';
 import { RecoveryUserCubit } from './recovery-user-cubit';

@@ -1,6 +1,6 @@
-import type { HttpClient } from '../../utilities/http/client';
-import { Resultado } from '../../utilities/result/resultado';
-import { catchError } from '../../utilities/result/catch-error';
+import type { HttpClient } from '@/utilities/http/client';
+import { Resultado } from '@/utilities/result/resultado';
+import { catchError } from '@/utilities/result/catch-error';
 import { AppConstants } from '../core/app-constants';
 import { AuthChangePassword, type AuthRecovery } from '../account';
 

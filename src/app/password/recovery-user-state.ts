@@ -1,6 +1,6 @@
-import { Resultado } from '../../utilities/result/resultado';
-import { applyKept, type KeptChanges } from '../../utilities/state/changes';
-import { ValueObject } from '../../utilities/state/equality';
+import { Resultado } from '@/utilities/result/resultado';
+import { applyKept, type KeptChanges } from '@/utilities/state/changes';
+import { ValueObject } from '@/utilities/state/equality';
 
 export interface RecoveryUserFields {
   /** Progress and outcome of the last submit: 1 idle, 102 running, 2 invalid form, else the answer. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ClavesConfiguracion } from '../../utilities/util/enums';
-import { FakeWallet, type WalletOutcome } from '../../utilities/platform/wallet.fake';
-import type { WalletPort } from '../../utilities/platform/wallet';
+import { ClavesConfiguracion } from '@/utilities/util/enums';
+import { FakeWallet, type WalletOutcome } from '@/utilities/platform/wallet.fake';
+import type { WalletPort } from '@/utilities/platform/wallet';
 import {
   MSG_IMPORTE_INCORRECTO,
   MSG_PAYMENT_CANCELLED,

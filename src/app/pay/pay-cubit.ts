@@ -1,9 +1,9 @@
-import { Cubit } from '../../utilities/state/cubit';
-import { Resultado } from '../../utilities/result/resultado';
-import { printDebug, printError } from '../../utilities/result/log';
-import { ClavesConfiguracion } from '../../utilities/util/enums';
-import { encodeStringToBase64 } from '../../utilities/util/texts';
-import { WalletCancelled, type WalletItem, type WalletPort } from '../../utilities/platform/wallet';
+import { Cubit } from '@/utilities/state/cubit';
+import { Resultado } from '@/utilities/result/resultado';
+import { printDebug, printError } from '@/utilities/result/log';
+import { ClavesConfiguracion } from '@/utilities/util/enums';
+import { encodeStringToBase64 } from '@/utilities/util/texts';
+import { WalletCancelled, type WalletItem, type WalletPort } from '@/utilities/platform/wallet';
 import { PayProvider, type IPay, type PaymentConfiguration } from './pay-service';
 import { PayState } from './pay-state';
 import { PayType } from './pay-type';

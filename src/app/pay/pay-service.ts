@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { Resultado } from '../../utilities/result/resultado';
-import { catchError } from '../../utilities/result/catch-error';
+import { Resultado } from '@/utilities/result/resultado';
+import { catchError } from '@/utilities/result/catch-error';
 
 /** The wallet providers of the payment platform's configuration format. */
 export const PayProvider = { googlePay: 'google_pay' } as const;

@@ -1,5 +1,5 @@
-import { Resultado } from '../../utilities/result/resultado';
-import { ValueObject } from '../../utilities/state/equality';
+import { Resultado } from '@/utilities/result/resultado';
+import { ValueObject } from '@/utilities/state/equality';
 import { PayType } from './pay-type';
 
 export interface PayFields {

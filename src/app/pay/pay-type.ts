@@ -1,4 +1,4 @@
-import { defineEnum } from '../../utilities/util/enums';
+import { defineEnum } from '@/utilities/util/enums';
 
 /** How an operation is paid; travels by member name ("tarjeta" for a stored card, "google" for Google Pay). */
 export const PayType = defineEnum('PayType', ['apple', 'google', 'tarjeta']);

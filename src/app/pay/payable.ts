@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utilities/http/json';
+import type { JsonObject } from '@/utilities/http/json';
 import { PayOrigen, type PayType } from './pay-type';
 
 /** The id of the wallet card among the user's payment methods. */

@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppConstants } from '../core/app-constants';
 import { ServiceTree } from '../core/service-tree';
 import { Level } from '../core/levels';
-import { chooseWallet } from '../../utilities/platform/wallet';
-import { FakeWallet } from '../../utilities/platform/wallet.fake';
-import { ClavesConfiguracion } from '../../utilities/util/enums';
+import { chooseWallet } from '@/utilities/platform/wallet';
+import { FakeWallet } from '@/utilities/platform/wallet.fake';
+import { ClavesConfiguracion } from '@/utilities/util/enums';
 import { IAuthStatusKey } from '../auth';
 import { GenericDataCubit } from '../startup';
 import { registerPay } from './signed-in-services';
 import { PayCubit } from './pay-cubit';
 import { PayState } from './pay-state';
-import { FakeAuthStatus } from '../../testing/fake-auth-status';
+import { FakeAuthStatus } from '@/testing/fake-auth-status';
 
 describe('the wallet wiring', () => {
   it('a sign-out forgets the last payment', async () => {

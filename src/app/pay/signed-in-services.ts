@@ -1,7 +1,7 @@
 import type { ServiceTree } from '../core/service-tree';
 import { Level } from '../core/levels';
 import { AppConstants } from '../core/app-constants';
-import { wallet } from '../../utilities/platform/wallet';
+import { wallet } from '@/utilities/platform/wallet';
 import { IAuthStatusKey } from '../auth';
 import { GenericDataCubit } from '../startup';
 import { IPayKey } from './keys';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { UIEmpresa } from '../../utilities/util/enums';
+import { UIEmpresa } from '@/utilities/util/enums';
 import { AppConstants } from '../core/app-constants';
 import { ClientAppBar } from '../core/bars/ClientAppBar';
 import { ClientDesign } from '../core/bars/ClientDesign';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { SwitchTile } from '../../utilities/widgets/form/SwitchTile';
-import { TileBoton } from '../../utilities/widgets/form/TileBoton';
+import { SwitchTile } from '@/utilities/widgets/form/SwitchTile';
+import { TileBoton } from '@/utilities/widgets/form/TileBoton';
 import type { ConfigItem } from './config-items';
 import { CONFIG_ICONS } from './config-icons';
 import { useConfigItems } from './use-config-items';

@@ -7,7 +7,7 @@ import Fingerprint from '@mui/icons-material/Fingerprint';
 import Language from '@mui/icons-material/Language';
 import Logout from '@mui/icons-material/Logout';
 import VpnKey from '@mui/icons-material/VpnKey';
-import type { IconType } from '../../utilities/widgets/form/form-style';
+import type { IconType } from '@/utilities/widgets/form/form-style';
 import type { ConfigIcon } from './config-items';
 
 /** The picture of each icon key. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UIEmpresa } from '../../utilities/util/enums';
+import { UIEmpresa } from '@/utilities/util/enums';
 import { S } from '../lang/s';
 import { configItems, type ConfigActions } from './config-items';
 

@@ -1,5 +1,5 @@
 import type { S } from '../lang/s';
-import { UIEmpresa } from '../../utilities/util/enums';
+import { UIEmpresa } from '@/utilities/util/enums';
 import { REGISTER_PATH } from '../account';
 import { TARJETAS_PATH } from '../cards';
 import { CONFIG_NOTIFICACIONES_PATH } from '../notifications';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useNavigate } from '../../utilities/router';
-import { AppDialog } from '../../utilities/widgets/dialogs/app-dialog';
-import { DialogAction } from '../../utilities/widgets/dialogs/DialogAction';
-import { Resultado } from '../../utilities/result/resultado';
+import { useNavigate } from '@/utilities/router';
+import { AppDialog } from '@/utilities/widgets/dialogs/app-dialog';
+import { DialogAction } from '@/utilities/widgets/dialogs/DialogAction';
+import { Resultado } from '@/utilities/result/resultado';
 import { useService } from '../core/context';
 import { useS } from '../lang/use-s';
 import { SelectLang } from '../lang';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useCubitState } from '../../utilities/state/hooks';
+import { useCubitState } from '@/utilities/state/hooks';
 import { AppConstants } from '../core/app-constants';
 import { useService } from '../core/context';
 import { usePages } from '../core/pages';

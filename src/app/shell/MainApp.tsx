@@ -9,8 +9,8 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { getDialogs, getSnacks, subscribe } from '../../utilities/widgets/dialogs/dialog-store';
-import { RouterProvider } from '../../utilities/router';
+import { getDialogs, getSnacks, subscribe } from '@/utilities/widgets/dialogs/dialog-store';
+import { RouterProvider } from '@/utilities/router';
 import { ThemeProvider } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { AppConstants } from '../core/app-constants';
@@ -20,11 +20,11 @@ import { AppServicesContext, useService } from '../core/context';
 import type { ServiceTree } from '../core/service-tree';
 import { AppBarInputsContext } from '../core/bars/app-bar';
 import { GenericDataCubit } from '../startup';
-import { useCubitState } from '../../utilities/state/hooks';
-import { ClavesConfiguracion } from '../../utilities/util/enums';
+import { useCubitState } from '@/utilities/state/hooks';
+import { ClavesConfiguracion } from '@/utilities/util/enums';
 import { loadedUserId } from './bar-inputs';
 import { IUnreadCountKey } from '../core/unread-count';
-import { Cubit } from '../../utilities/state/cubit';
+import { Cubit } from '@/utilities/state/cubit';
 import { PAGES } from './pages';
 import { AppPagesContext } from '../core/pages';
 
@@ -35,7 +35,7 @@ const NO_UNREAD = new Cubit(0);
 // cannot be fetched (offline), they go on waiting, the page stays, and the next one asked tries again.
 const hostLoad = (retry: () => void) =>
   lazy<ComponentType>(() =>
-    import('../../utilities/widgets/dialogs/DialogHost').then(
+    import('@/utilities/widgets/dialogs/DialogHost').then(
       (m) => ({ default: m.DialogHost }),
       () => {
         const stop = subscribe(() => {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useLocation, useNavigate } from '../../utilities/router';
+import { useLocation, useNavigate } from '@/utilities/router';
 import { useS } from '../lang/use-s';
 
 /**

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { printError } from '../../utilities/result/log';
+import { printError } from '@/utilities/result/log';
 import type { ServiceTree } from '../core/service-tree';
 import { GenericDataCubit } from '../startup';
 import { appRouter } from './router';

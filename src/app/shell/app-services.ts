@@ -1,11 +1,11 @@
-import { ConfigurationService } from '../../utilities/settings/configuration';
-import { matchRoutes } from '../../utilities/router';
+import { ConfigurationService } from '@/utilities/settings/configuration';
+import { matchRoutes } from '@/utilities/router';
 import type { AppFeature } from '../core/app-feature';
 import { Level } from '../core/levels';
 import { ServiceTree } from '../core/service-tree';
 import { IAppNavigatorKey, IConfigurationKey } from '../core/tokens';
 import { IUnreadCountKey } from '../core/unread-count';
-import { Cubit } from '../../utilities/state/cubit';
+import { Cubit } from '@/utilities/state/cubit';
 import { FEATURES } from './features';
 import { appRouter } from './router';
 

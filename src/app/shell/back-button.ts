@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { closeTopDialog } from '../../utilities/widgets/dialogs/dialog-store';
+import { closeTopDialog } from '@/utilities/widgets/dialogs/dialog-store';
 
 /**
  * The Android back action: it closes the top dialog first (which answers 304), else goes back a

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { env } from '../../utilities/settings/env';
-import { chooseSettingsStore } from '../../utilities/platform/settings-store';
-import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { chooseGoogleSignIn } from '../../utilities/platform/google-sign-in';
-import { FakeGoogleSignIn } from '../../utilities/platform/google-sign-in.fake';
+import { env } from '@/utilities/settings/env';
+import { chooseSettingsStore } from '@/utilities/platform/settings-store';
+import { MemoryStore } from '@/utilities/platform/settings-store.fake';
+import { chooseGoogleSignIn } from '@/utilities/platform/google-sign-in';
+import { FakeGoogleSignIn } from '@/utilities/platform/google-sign-in.fake';
 import { UserCubit, Usuario } from '../account';
 import type { ServiceTree } from '../core/service-tree';
 import { buildAppServices } from './app-services';

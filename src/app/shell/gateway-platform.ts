@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { LazyAdapters } from '../../utilities/platform/lazy-adapters';
+import type { LazyAdapters } from '@/utilities/platform/lazy-adapters';
 import { BrowserGatewayPost } from '../cards/gateway/gateway-post.browser';
 import { BrowserGatewayView } from '../cards/gateway/gateway-view.browser';
 import { NativeGatewayView } from '../cards/gateway/gateway-view.device';

@@ -2,12 +2,12 @@
 // name), each with its own code.
 
 export const geolocation = async () =>
-  new (await import('../../utilities/location/geolocation.device')).CapacitorGeolocation();
+  new (await import('@/utilities/location/geolocation.device')).CapacitorGeolocation();
 
 export const push = async () => {
   const [{ PluginCloudMessaging }, { platformLocalNotifications }] = await Promise.all([
-    import('../../utilities/notifications/cloud-messaging.device'),
-    import('../../utilities/notifications/local-notifications.browser'),
+    import('@/utilities/notifications/cloud-messaging.device'),
+    import('@/utilities/notifications/local-notifications.browser'),
   ]);
   return { messaging: new PluginCloudMessaging(), local: await platformLocalNotifications() };
 };

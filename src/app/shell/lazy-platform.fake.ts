@@ -1,6 +1,6 @@
 // The sandbox build's stand-ins for the ports that load at their first use, one loader for each port
 // (by its name), each with its own code.
-import type { FakeGeolocationOptions } from '../../utilities/location/geolocation.fake';
+import type { FakeGeolocationOptions } from '@/utilities/location/geolocation.fake';
 
 /** Where the sandbox build's device stands until a test says otherwise: in the middle of the demo town. */
 const SANDBOX_DEVICE_POSITION = { latitude: 40.4168, longitude: -3.7038 };
@@ -14,7 +14,7 @@ function sandboxLocation(): FakeGeolocationOptions {
 }
 
 export const geolocation = async () =>
-  new (await import('../../utilities/location/geolocation.fake')).FakeGeolocation(sandboxLocation);
+  new (await import('@/utilities/location/geolocation.fake')).FakeGeolocation(sandboxLocation);
 
 export const push = async () => (await import('./push-platform.fake')).sandboxPushPlatform();
 

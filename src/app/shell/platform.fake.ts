@@ -1,16 +1,16 @@
-import { chooseAppUpdate } from '../../utilities/platform/app-update';
-import { ListingAppUpdate } from '../../utilities/platform/app-update.fake';
-import { chooseDeviceInfoSource } from '../../utilities/platform/device-info';
-import { FakeDeviceInfo } from '../../utilities/platform/device-info.fake';
-import { chooseGoogleSignIn } from '../../utilities/platform/google-sign-in';
-import { FakeGoogleSignIn } from '../../utilities/platform/google-sign-in.fake';
-import { chooseBiometrics } from '../../utilities/platform/biometrics';
-import { FakeBiometrics } from '../../utilities/platform/biometrics.fake';
-import { chooseWallet } from '../../utilities/platform/wallet';
-import { FakeWallet } from '../../utilities/platform/wallet.fake';
-import type { CloudMessagingControls } from '../../utilities/notifications/cloud-messaging.fake';
-import type { LocalNotificationsControls } from '../../utilities/notifications/local-notifications.fake';
-import type { FakeGeolocationOptions } from '../../utilities/location/geolocation.fake';
+import { chooseAppUpdate } from '@/utilities/platform/app-update';
+import { ListingAppUpdate } from '@/utilities/platform/app-update.fake';
+import { chooseDeviceInfoSource } from '@/utilities/platform/device-info';
+import { FakeDeviceInfo } from '@/utilities/platform/device-info.fake';
+import { chooseGoogleSignIn } from '@/utilities/platform/google-sign-in';
+import { FakeGoogleSignIn } from '@/utilities/platform/google-sign-in.fake';
+import { chooseBiometrics } from '@/utilities/platform/biometrics';
+import { FakeBiometrics } from '@/utilities/platform/biometrics.fake';
+import { chooseWallet } from '@/utilities/platform/wallet';
+import { FakeWallet } from '@/utilities/platform/wallet.fake';
+import type { CloudMessagingControls } from '@/utilities/notifications/cloud-messaging.fake';
+import type { LocalNotificationsControls } from '@/utilities/notifications/local-notifications.fake';
+import type { FakeGeolocationOptions } from '@/utilities/location/geolocation.fake';
 
 declare global {
   interface Window {

@@ -1,21 +1,21 @@
-import { setDefaultSettingsStore } from '../../utilities/platform/settings-store';
-import { PreferencesStore } from '../../utilities/platform/settings-store.device';
-import { setDefaultLinkOpener, type LinkOpener } from '../../utilities/platform/link-opener';
-import { setDefaultFileSharer, type FileSharer } from '../../utilities/platform/file-share';
-import { setDefaultSecureStore } from '../../utilities/platform/secure-store';
-import { platformSecureStore } from '../../utilities/platform/secure-store.device';
-import { chooseLazyAdapters } from '../../utilities/platform/lazy-adapters';
-import { env } from '../../utilities/settings/env';
+import { setDefaultSettingsStore } from '@/utilities/platform/settings-store';
+import { PreferencesStore } from '@/utilities/platform/settings-store.device';
+import { setDefaultLinkOpener, type LinkOpener } from '@/utilities/platform/link-opener';
+import { setDefaultFileSharer, type FileSharer } from '@/utilities/platform/file-share';
+import { setDefaultSecureStore } from '@/utilities/platform/secure-store';
+import { platformSecureStore } from '@/utilities/platform/secure-store.device';
+import { chooseLazyAdapters } from '@/utilities/platform/lazy-adapters';
+import { env } from '@/utilities/settings/env';
 
 // Links and the share sheet are used only on a tap: their plugins load with the first one.
-const linkOpenerCode = () => import('../../utilities/platform/link-opener.device').then((m) => m.platformLinkOpener());
+const linkOpenerCode = () => import('@/utilities/platform/link-opener.device').then((m) => m.platformLinkOpener());
 const lazyLinkOpener: LinkOpener = {
   canOpen: async (url) => (await linkOpenerCode()).canOpen(url),
   open: async (url) => (await linkOpenerCode()).open(url),
 };
 const lazyFileSharer: FileSharer = {
   share: async (files) =>
-    (await import('../../utilities/platform/file-share.device')).platformFileSharer().share(files),
+    (await import('@/utilities/platform/file-share.device')).platformFileSharer().share(files),
 };
 
 /** The settings store comes first: the environment loader reads the debug switch from it. */

@@ -1,7 +1,7 @@
-import { FakeCloudMessaging } from '../../utilities/notifications/cloud-messaging.fake';
-import type { RemoteMessage } from '../../utilities/notifications/cloud-messaging';
-import { FakeLocalNotifications } from '../../utilities/notifications/local-notifications.fake';
-import type { PushPlatform } from '../../utilities/notifications/push-platform';
+import { FakeCloudMessaging } from '@/utilities/notifications/cloud-messaging.fake';
+import type { RemoteMessage } from '@/utilities/notifications/cloud-messaging';
+import { FakeLocalNotifications } from '@/utilities/notifications/local-notifications.fake';
+import type { PushPlatform } from '@/utilities/notifications/push-platform';
 
 /** A push that the sandbox sends: to the foreground, to the system's tray, or as the one that opened the app. */
 interface SandboxPush extends RemoteMessage {

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { RouterProvider } from '../../utilities/router';
+import { RouterProvider } from '@/utilities/router';
 import { buildRouter } from './router';
 import { FEATURES } from './features';
 import { routerSetup } from './router-setup';
@@ -11,8 +11,8 @@ import { ServiceTree } from '../core/service-tree';
 import { IAuthStatusKey } from '../auth';
 import { GenericDataCubit, type StartupDeps } from '../startup';
 import type { IGenericData } from '../startup';
-import { env } from '../../utilities/settings/env';
-import { getDialogs, openDialog } from '../../utilities/widgets/dialogs/dialog-store';
+import { env } from '@/utilities/settings/env';
+import { getDialogs, openDialog } from '@/utilities/widgets/dialogs/dialog-store';
 
 env.load('UI=kivo\nBASE_URL=/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=/config/\nENTORNO=TEST');
 

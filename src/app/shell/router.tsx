@@ -5,8 +5,8 @@ import {
   type Location,
   type Resolved,
   type Router,
-} from '../../utilities/router';
-import { printDebug, printError } from '../../utilities/result/log';
+} from '@/utilities/router';
+import { printDebug, printError } from '@/utilities/result/log';
 import type { ServiceTree } from '../core/service-tree';
 import type { RouteBuilder, RouteVisit } from '../core/app-feature';
 import { GenericDataCubit } from '../startup';
@@ -15,8 +15,8 @@ import { guard, MAX_REDIRECTS } from './guard';
 import { RoutePage } from './RoutePage';
 import { PageErrors } from './PageErrors';
 import { PageLoadFailed } from './PageLoadFailed';
-import { CodeLoadFailed, codeLoadFailed, loadingCode } from '../../utilities/widgets/pages/code-load';
-import { resetDialogs } from '../../utilities/widgets/dialogs/dialog-store';
+import { CodeLoadFailed, codeLoadFailed, loadingCode } from '@/utilities/widgets/pages/code-load';
+import { resetDialogs } from '@/utilities/widgets/dialogs/dialog-store';
 import { FEATURES } from './features';
 import { routerSetup, type RouterSetup } from './router-setup';
 import { LOGIN_PATH } from '../login/feature';

@@ -2,12 +2,12 @@
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Resultado } from '../../utilities/result/resultado';
-import { UIEmpresa } from '../../utilities/util/enums';
-import { closeSnack, closeTopDialog, getSnacks } from '../../utilities/widgets/dialogs/dialog-store';
+import { Resultado } from '@/utilities/result/resultado';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { closeSnack, closeTopDialog, getSnacks } from '@/utilities/widgets/dialogs/dialog-store';
 import { ServiceTree } from '../core/service-tree';
 import { IAuthStatusKey } from '../auth';
-import { location, renderScreen } from '../../testing/render-screen';
+import { location, renderScreen } from '@/testing/render-screen';
 import { GenericDataCubit, type StartupDeps } from './generic-data-cubit';
 import { GenericDataState, type StartupNotice } from './generic-data-state';
 import type { IGenericData } from './generic-data-service';

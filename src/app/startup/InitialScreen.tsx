@@ -1,9 +1,9 @@
 import { lazy, Suspense, useContext, useEffect, useRef } from 'react';
-import { useNavigate } from '../../utilities/router';
+import { useNavigate } from '@/utilities/router';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCubitState } from '../../utilities/state/hooks';
-import type { Resultado } from '../../utilities/result/resultado';
+import { useCubitState } from '@/utilities/state/hooks';
+import type { Resultado } from '@/utilities/result/resultado';
 import { GenericDataCubit } from './generic-data-cubit';
 import type { GenericDataState } from './generic-data-state';
 import { AppServicesContext, useService } from '../core/context';
@@ -14,15 +14,15 @@ import { usePages } from '../core/pages';
 import { afterStartup, followStartup } from './after-startup';
 import { STARTUP_PATH } from './paths';
 import { useS } from '../lang/use-s';
-import { Tipo } from '../../utilities/util/enums';
-import { LoadingWidget } from '../../utilities/widgets/cards/LoadingWidget';
+import { Tipo } from '@/utilities/util/enums';
+import { LoadingWidget } from '@/utilities/widgets/cards/LoadingWidget';
 
 // Shown only on a failed start-up or a store update: loaded when needed.
 const MockupScreen = lazy(async () => ({
-  default: (await import('../../utilities/widgets/cards/MockupScreen')).MockupScreen,
+  default: (await import('@/utilities/widgets/cards/MockupScreen')).MockupScreen,
 }));
 const UpgraderCard = lazy(async () => ({
-  default: (await import('../../utilities/widgets/cards/UpgraderCard')).UpgraderCard,
+  default: (await import('@/utilities/widgets/cards/UpgraderCard')).UpgraderCard,
 }));
 
 
@@ -104,7 +104,7 @@ export function InitialScreen() {
         await services.get(IPostLoginKey).run(() => window.location.pathname === STARTUP_PATH, true);
       },
       showNotice: async (title, text) => {
-        const { AppDialog } = await import('../../utilities/widgets/dialogs/app-dialog');
+        const { AppDialog } = await import('@/utilities/widgets/dialogs/app-dialog');
         // The notice closes only with its button.
         return AppDialog.mostrarAlerta(Tipo.informacion, title ?? undefined, text, {
           barrierDismissible: false,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Resultado } from '../../utilities/result/resultado';
+import { Resultado } from '@/utilities/result/resultado';
 import { afterStartup } from './after-startup';
 import { GenericDataCubit, type StartupDeps } from './generic-data-cubit';
 import type { IGenericData } from './generic-data-service';

@@ -1,5 +1,5 @@
-import type { NavigateFunction } from '../../utilities/router';
-import type { Resultado } from '../../utilities/result/resultado';
+import type { NavigateFunction } from '@/utilities/router';
+import type { Resultado } from '@/utilities/result/resultado';
 import type { GenericDataState } from './generic-data-state';
 import type { AppPages } from '../core/pages';
 

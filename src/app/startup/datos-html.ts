@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import type { JsonObject } from '../../utilities/http/json';
-import { ValueObject } from '../../utilities/state/equality';
+import type { JsonObject } from '@/utilities/http/json';
+import { ValueObject } from '@/utilities/state/equality';
 
 const shape = z.object({
   id: z.int(),

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GenericDataCubit, type StartupDeps, type StartupTexts } from './generic-data-cubit';
 import { getDataConfig, type IGenericData, type ParamMap } from './generic-data-service';
-import { Resultado } from '../../utilities/result/resultado';
-import { ClavesConfiguracion, DeviceType, UIEmpresa } from '../../utilities/util/enums';
-import { Constantes } from '../../utilities/constantes';
+import { Resultado } from '@/utilities/result/resultado';
+import { ClavesConfiguracion, DeviceType, UIEmpresa } from '@/utilities/util/enums';
+import { Constantes } from '@/utilities/constantes';
 
 const texts: StartupTexts = {
   idiomaEstablecido: 'Idioma establecido',

@@ -1,8 +1,8 @@
-import { Cubit } from '../../utilities/state/cubit';
-import { Resultado } from '../../utilities/result/resultado';
-import { catchError } from '../../utilities/result/catch-error';
-import { printDebug } from '../../utilities/result/log';
-import { ClavesConfiguracion, ClavesDatosHtml, DeviceType, UIEmpresa } from '../../utilities/util/enums';
+import { Cubit } from '@/utilities/state/cubit';
+import { Resultado } from '@/utilities/result/resultado';
+import { catchError } from '@/utilities/result/catch-error';
+import { printDebug } from '@/utilities/result/log';
+import { ClavesConfiguracion, ClavesDatosHtml, DeviceType, UIEmpresa } from '@/utilities/util/enums';
 import type { DatosHtml } from './datos-html';
 import type { IGenericData, ParamMap } from './generic-data-service';
 import {

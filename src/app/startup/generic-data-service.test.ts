@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createHttpClient } from '../../utilities/http/client';
-import { FakeHttp } from '../../utilities/http/client.fake';
-import { MSG_COMMUNICATION, MSG_INTERNAL } from '../../utilities/result/catch-error';
+import { createHttpClient } from '@/utilities/http/client';
+import { FakeHttp } from '@/utilities/http/client.fake';
+import { MSG_COMMUNICATION, MSG_INTERNAL } from '@/utilities/result/catch-error';
 import { GenericDataService, textReply } from './generic-data-service';
 
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };

@@ -1,11 +1,11 @@
-import type { HttpClient } from '../../utilities/http/client';
-import { Resultado } from '../../utilities/result/resultado';
-import { catchError } from '../../utilities/result/catch-error';
-import { printError } from '../../utilities/result/log';
-import { contentTypeOf, isJsonContentType } from '../../utilities/http/content-type';
-import { ClaveValor } from '../../utilities/http/paging';
-import { convertirLista } from '../../utilities/http/json';
-import { ClavesConfiguracion, type ClavesDatosHtml } from '../../utilities/util/enums';
+import type { HttpClient } from '@/utilities/http/client';
+import { Resultado } from '@/utilities/result/resultado';
+import { catchError } from '@/utilities/result/catch-error';
+import { printError } from '@/utilities/result/log';
+import { contentTypeOf, isJsonContentType } from '@/utilities/http/content-type';
+import { ClaveValor } from '@/utilities/http/paging';
+import { convertirLista } from '@/utilities/http/json';
+import { ClavesConfiguracion, type ClavesDatosHtml } from '@/utilities/util/enums';
 import { AppConstants } from '../core/app-constants';
 import { DatosHtml } from './datos-html';
 

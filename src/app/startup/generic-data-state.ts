@@ -1,6 +1,6 @@
-import { Resultado } from '../../utilities/result/resultado';
-import { applyKept } from '../../utilities/state/changes';
-import { propsEqual } from '../../utilities/state/equality';
+import { Resultado } from '@/utilities/result/resultado';
+import { applyKept } from '@/utilities/state/changes';
+import { propsEqual } from '@/utilities/state/equality';
 import type { ParamMap } from './generic-data-service';
 
 /** The operator's notice from the configuration server. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Key, Lookup } from '../core/service-tree';
 import { IConfigurationKey } from '../core/tokens';
-import { chooseAppUpdate, type InstalledApp, type StoreListing } from '../../utilities/platform/app-update';
-import { FakeAppUpdate } from '../../utilities/platform/app-update.fake';
-import { MemoryStore } from '../../utilities/platform/settings-store.fake';
-import { ConfigurationService } from '../../utilities/settings/configuration';
+import { chooseAppUpdate, type InstalledApp, type StoreListing } from '@/utilities/platform/app-update';
+import { FakeAppUpdate } from '@/utilities/platform/app-update.fake';
+import { MemoryStore } from '@/utilities/platform/settings-store.fake';
+import { ConfigurationService } from '@/utilities/settings/configuration';
 import { startupDeps } from './startup-deps';
 
 function deps() {

@@ -1,15 +1,15 @@
 import type { Lookup } from '../core/service-tree';
 import { IConfigurationKey } from '../core/tokens';
 import { IAuthStatusKey } from '../auth';
-import { Cliente } from '../../utilities/discovery/cliente';
-import { URLRequest } from '../../utilities/discovery/url-request';
-import { kivoGetURLs } from '../../utilities/discovery/initial-config-service';
-import { Modulo } from '../../utilities/util/enums';
-import { appUpdate } from '../../utilities/platform/app-update';
+import { Cliente } from '@/utilities/discovery/cliente';
+import { URLRequest } from '@/utilities/discovery/url-request';
+import { kivoGetURLs } from '@/utilities/discovery/initial-config-service';
+import { Modulo } from '@/utilities/util/enums';
+import { appUpdate } from '@/utilities/platform/app-update';
 import { AppConstants } from '../core/app-constants';
 import { InputEstilo } from '../core/input-estilo';
-import { launchURL } from '../../utilities/util/links';
-import { env } from '../../utilities/settings/env';
+import { launchURL } from '@/utilities/util/links';
+import { env } from '@/utilities/settings/env';
 import type { StartupDeps } from './generic-data-cubit';
 import { S } from '../lang/s';
 import { LanguageCubit } from '../lang/language-cubit';
@@ -17,7 +17,7 @@ import { LanguageCubit } from '../lang/language-cubit';
 
 // The store check runs once the server has answered: its code loads while the first requests to the
 // server run, not with the first screen.
-const upgraderCode = () => import('../../utilities/widgets/cards/my-upgrader');
+const upgraderCode = () => import('@/utilities/widgets/cards/my-upgrader');
 
 /** What the start-up sequence uses of the platform and of the other holders. */
 export function startupDeps(lookup: Lookup): StartupDeps {

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { Resultado } from '../../utilities/result/resultado';
-import { AppDialog, DialogAction } from '../../utilities/widgets/dialogs';
+import { Resultado } from '@/utilities/result/resultado';
+import { AppDialog, DialogAction } from '@/utilities/widgets/dialogs';
 import { S } from '../lang/s';
 
 function InfoButton() {

@@ -1,7 +1,7 @@
 import { VehiculosCubitKey } from './keys';
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { useCubitState } from '../../utilities/state/hooks';
+import { useCubitState } from '@/utilities/state/hooks';
 import { useService } from '../core/context';
 import { ClientAppBar } from '../core/bars/ClientAppBar';
 import { ClientDesign } from '../core/bars/ClientDesign';

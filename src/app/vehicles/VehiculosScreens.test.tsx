@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { ResponseList, type ClaveValor, type RequestList } from '../../utilities/http/paging';
-import type { JsonWritable } from '../../utilities/http/generic-crud';
-import type { FromJson } from '../../utilities/http/json';
-import { Resultado } from '../../utilities/result/resultado';
-import { UIEmpresa } from '../../utilities/util/enums';
-import { closeTopDialog } from '../../utilities/widgets/dialogs/dialog-store';
+import { ResponseList, type ClaveValor, type RequestList } from '@/utilities/http/paging';
+import type { JsonWritable } from '@/utilities/http/generic-crud';
+import type { FromJson } from '@/utilities/http/json';
+import { Resultado } from '@/utilities/result/resultado';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { closeTopDialog } from '@/utilities/widgets/dialogs/dialog-store';
 import { Level } from '../core/levels';
 import { ServiceTree } from '../core/service-tree';
 import { VehiculosCubitKey } from './keys';
-import { location, renderScreen } from '../../testing/render-screen';
+import { location, renderScreen } from '@/testing/render-screen';
 import type { Vehiculo } from '../domain/vehiculo';
 import type { IVehiculo } from './vehiculo-service';
 import { VehiculosCubit } from './vehiculos-cubit';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCubitState } from '../../utilities/state/hooks';
-import { DataMode } from '../../utilities/util/enums';
-import { Etiquetas } from '../../utilities/util/distintivos';
-import { capitalize } from '../../utilities/util/texts';
-import { assetUrl } from '../../utilities/widgets/cards/asset-url';
-import { BotonWidget } from '../../utilities/widgets/form/BotonWidget';
+import { useCubitState } from '@/utilities/state/hooks';
+import { DataMode } from '@/utilities/util/enums';
+import { Etiquetas } from '@/utilities/util/distintivos';
+import { capitalize } from '@/utilities/util/texts';
+import { assetUrl } from '@/utilities/widgets/cards/asset-url';
+import { BotonWidget } from '@/utilities/widgets/form/BotonWidget';
 import { AssetPicture } from '../core/bars/AssetPicture';
 import { CardBackground } from '../core/bars/CardBackground';
 import { S } from '../lang/s';

@@ -1,6 +1,6 @@
-import type { HttpClient } from '../../utilities/http/client';
-import { GenericCRUDService, type IGenericCRUD } from '../../utilities/http/generic-crud';
-import type { ClaveValor } from '../../utilities/http/paging';
+import type { HttpClient } from '@/utilities/http/client';
+import { GenericCRUDService, type IGenericCRUD } from '@/utilities/http/generic-crud';
+import type { ClaveValor } from '@/utilities/http/paging';
 import { AppConstants } from '../core/app-constants';
 
 /** The brands resource ("Marcas"); brand is typed as free text, so nothing calls it yet. */

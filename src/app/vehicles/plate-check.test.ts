@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as log from '../../utilities/result/log';
+import * as log from '@/utilities/result/log';
 import { checkIfPlateIsSpain, compilePatterns, normalizePlate } from './plate-check';
 
 const SANDBOX = ['^[0-9]{4}[BCDFGHJKLMNPRSTVWXYZ]{3}$', '^[A-Z]{1,2}[0-9]{4}[A-Z]{0,2}$'];

@@ -1,5 +1,5 @@
-import { Resultado } from '../../utilities/result/resultado';
-import { printError } from '../../utilities/result/log';
+import { Resultado } from '@/utilities/result/resultado';
+import { printError } from '@/utilities/result/log';
 
 /** The plate as it is saved: without white space and "-", in capitals ("1234 bcd-" → "1234BCD"). */
 export function normalizePlate(text: string): string {

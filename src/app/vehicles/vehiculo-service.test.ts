@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createHttpClient } from '../../utilities/http/client';
-import { FakeHttp } from '../../utilities/http/client.fake';
-import { ClaveValor } from '../../utilities/http/paging';
+import { createHttpClient } from '@/utilities/http/client';
+import { FakeHttp } from '@/utilities/http/client.fake';
+import { ClaveValor } from '@/utilities/http/paging';
 import { VehiculoService } from './vehiculo-service';
 
 describe('VehiculoService.obtenerListasEspeciales', () => {

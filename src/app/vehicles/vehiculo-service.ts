@@ -1,8 +1,8 @@
-import type { HttpClient } from '../../utilities/http/client';
-import { GenericCRUDService, type IGenericCRUD } from '../../utilities/http/generic-crud';
-import { ClaveValor, ResponseList } from '../../utilities/http/paging';
-import { Resultado } from '../../utilities/result/resultado';
-import { catchError } from '../../utilities/result/catch-error';
+import type { HttpClient } from '@/utilities/http/client';
+import { GenericCRUDService, type IGenericCRUD } from '@/utilities/http/generic-crud';
+import { ClaveValor, ResponseList } from '@/utilities/http/paging';
+import { Resultado } from '@/utilities/result/resultado';
+import { catchError } from '@/utilities/result/catch-error';
 import { AppConstants } from '../core/app-constants';
 import type { Vehiculo } from '../domain/vehiculo';
 import { checkIfPlateIsSpain } from './plate-check';

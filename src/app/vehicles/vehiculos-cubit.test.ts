@@ -1,11 +1,11 @@
 import { VehiculosCubitKey } from './keys';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonWritable } from '../../utilities/http/generic-crud';
-import type { FromJson } from '../../utilities/http/json';
-import { ResponseList, type ClaveValor, type RequestList } from '../../utilities/http/paging';
-import { Resultado } from '../../utilities/result/resultado';
-import { ClavesConfiguracion, DataMode } from '../../utilities/util/enums';
-import { AppDialog } from '../../utilities/widgets/dialogs';
+import type { JsonWritable } from '@/utilities/http/generic-crud';
+import type { FromJson } from '@/utilities/http/json';
+import { ResponseList, type ClaveValor, type RequestList } from '@/utilities/http/paging';
+import { Resultado } from '@/utilities/result/resultado';
+import { ClavesConfiguracion, DataMode } from '@/utilities/util/enums';
+import { AppDialog } from '@/utilities/widgets/dialogs';
 import { Level } from '../core/levels';
 import { ServiceTree } from '../core/service-tree';
 import { IAuthStatusKey, type AuthStatus } from '../auth';

@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../utilities/http/json';
-import { ClavesConfiguracion } from '../../utilities/util/enums';
-import type { Resultado } from '../../utilities/result/resultado';
+import type { JsonObject } from '@/utilities/http/json';
+import { ClavesConfiguracion } from '@/utilities/util/enums';
+import type { Resultado } from '@/utilities/result/resultado';
 import { DataListCubit, type ListContext } from '../lists';
 import { S } from '../lang/s';
 import { Vehiculo } from '../domain/vehiculo';

@@ -1,4 +1,4 @@
-import { RequestList } from '../../utilities/http/paging';
+import { RequestList } from '@/utilities/http/paging';
 import { DataListState, initialFields } from '../lists';
 import type { Vehiculo } from '../domain/vehiculo';
 

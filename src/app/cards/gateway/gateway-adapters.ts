@@ -1,4 +1,4 @@
-import { loadAdapter } from '../../../utilities/platform/lazy-adapters';
+import { loadAdapter } from '@/utilities/platform/lazy-adapters';
 import { setDefaultGatewayPost, type GatewayPost } from './gateway-post';
 import { setDefaultGatewayView, type GatewayView } from './gateway-view';
 
@@ -8,7 +8,7 @@ export interface GatewayAdapters {
   readonly view: () => GatewayView;
 }
 
-declare module '../../../utilities/platform/lazy-adapters' {
+declare module '@/utilities/platform/lazy-adapters' {
   interface LazyAdapters {
     gateway: GatewayAdapters;
   }

@@ -1,4 +1,4 @@
-import { portSlot } from '../../../utilities/platform/port-slot';
+import { portSlot } from '@/utilities/platform/port-slot';
 
 /** The gateway's form: where it is posted and its fields in order. */
 export interface GatewayForm {

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser } from '@capgo/inappbrowser';
-import { printError } from '../../../utilities/result/log';
+import { printError } from '@/utilities/result/log';
 import { gatewayMayLoad } from './gateway-address';
 import { formBody, GatewayPostError, isHttpsAddress } from './gateway-post';
 import type { GatewayPage, GatewayView, GatewayViewEvents } from './gateway-view';

@@ -1,4 +1,4 @@
-import { portSlot } from '../../../utilities/platform/port-slot';
+import { portSlot } from '@/utilities/platform/port-slot';
 import type { GatewayForm } from './gateway-post';
 
 /** What the gateway view shows: the page's HTML where the post could read it, else the form to post. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createHttpClient } from '../../../utilities/http/client';
-import { FakeHttp } from '../../../utilities/http/client.fake';
-import { Constantes } from '../../../utilities/constantes';
+import { createHttpClient } from '@/utilities/http/client';
+import { FakeHttp } from '@/utilities/http/client.fake';
+import { Constantes } from '@/utilities/constantes';
 import { gatewayMayLoad } from './gateway-address';
 import { GatewayPostError } from './gateway-post';
 import { FakeGatewayPost } from './gateway-post.fake';

@@ -1,4 +1,4 @@
-import type { Resultado } from '../../../utilities/result/resultado';
+import type { Resultado } from '@/utilities/result/resultado';
 import type { RedsysRequest } from './redsys-request';
 import type { IRedsys } from './redsys-service';
 

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import type { JsonObject } from '../../../utilities/http/json';
-import { optionalText } from '../../../utilities/http/wire-schema';
+import type { JsonObject } from '@/utilities/http/json';
+import { optionalText } from '@/utilities/http/wire-schema';
 
 const shape = z.object({
   UrlBridge: optionalText,

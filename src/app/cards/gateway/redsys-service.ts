@@ -1,9 +1,9 @@
-import type { HttpClient } from '../../../utilities/http/client';
-import { asJsonObject } from '../../../utilities/http/json';
-import { Resultado } from '../../../utilities/result/resultado';
-import { catchError, MSG_COMMUNICATION } from '../../../utilities/result/catch-error';
-import { printError } from '../../../utilities/result/log';
-import { AppConstants } from '../../core/app-constants';
+import type { HttpClient } from '@/utilities/http/client';
+import { asJsonObject } from '@/utilities/http/json';
+import { Resultado } from '@/utilities/result/resultado';
+import { catchError, MSG_COMMUNICATION } from '@/utilities/result/catch-error';
+import { printError } from '@/utilities/result/log';
+import { AppConstants } from '@/app/core/app-constants';
 import { gatewayPost, GatewayPostError, type GatewayPost } from './gateway-post';
 import { orderNumber } from './order-number';
 import { RedsysRequest } from './redsys-request';

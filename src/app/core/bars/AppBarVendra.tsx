@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import HomeIcon from '@mui/icons-material/Home';
-import { assetUrl } from '../../../utilities/widgets/cards/asset-url';
+import { assetUrl } from '@/utilities/widgets/cards/asset-url';
 import type { AppBarProps, IAppBar } from './app-bar';
 import { AssetPicture } from './AssetPicture';
 import { BarFrame, BarTitle } from './BarFrame';

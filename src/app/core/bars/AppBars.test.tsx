@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { Resultado } from '../../../utilities/result/resultado';
-import { UIEmpresa } from '../../../utilities/util/enums';
-import { Utility } from '../../../utilities/util/utility';
+import { Resultado } from '@/utilities/result/resultado';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { Utility } from '@/utilities/util/utility';
 import { AppBarInputsContext } from './app-bar';
 import { AppBarVendra } from './AppBarVendra';
 import { chatLink, chatMessage } from './chat-link';
 import { ClientAppBar, clientAppBarHeight } from './ClientAppBar';
-import { renderPage } from '../../../testing/render-screen';
+import { renderPage } from '@/testing/render-screen';
 
 type Launcher = (link: string) => Promise<Resultado>;
 

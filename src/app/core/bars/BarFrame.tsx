@@ -1,5 +1,5 @@
 import { useContext, type ReactNode } from 'react';
-import { useNavigate } from '../../../utilities/router';
+import { useNavigate } from '@/utilities/router';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { assetUrl } from '../../../utilities/widgets/cards/asset-url';
+import { assetUrl } from '@/utilities/widgets/cards/asset-url';
 import { AppBarInputsContext, type AppBarProps } from './app-bar';
 import { AssetPicture } from './AssetPicture';
 import { openChat } from './chat-link';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import type { Insets } from '../../../utilities/widgets/cards/CardContainer';
-import { withOpacity } from '../../../utilities/widgets/cards/with-opacity';
+import type { Insets } from '@/utilities/widgets/cards/CardContainer';
+import { withOpacity } from '@/utilities/widgets/cards/with-opacity';
 
 export interface CardBackgroundProps {
   readonly child: ReactNode;

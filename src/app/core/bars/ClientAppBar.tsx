@@ -1,4 +1,4 @@
-import { UIEmpresa } from '../../../utilities/util/enums';
+import { UIEmpresa } from '@/utilities/util/enums';
 import { AppConstants } from '../app-constants';
 import type { AppBarInputs, IAppBar } from './app-bar';
 import { AppBarBase } from './AppBarBase';

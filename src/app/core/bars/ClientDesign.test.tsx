@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { UIEmpresa } from '../../../utilities/util/enums';
+import { UIEmpresa } from '@/utilities/util/enums';
 import { ClientDesign } from './ClientDesign';
 import { LogoEmpresa } from './LogoEmpresa';
-import { renderPage } from '../../../testing/render-screen';
+import { renderPage } from '@/testing/render-screen';
 
 const realWidth = window.innerWidth;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { Responsive, WIDE_FROM } from '../../../utilities/widgets/cards/Responsive';
-import type { UIEmpresa } from '../../../utilities/util/enums';
+import { Responsive, WIDE_FROM } from '@/utilities/widgets/cards/Responsive';
+import type { UIEmpresa } from '@/utilities/util/enums';
 import { AppConstants } from '../app-constants';
 import { CardBackground } from './CardBackground';
 

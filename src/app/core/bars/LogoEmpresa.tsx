@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { withOpacity } from '../../../utilities/widgets/cards/with-opacity';
+import { withOpacity } from '@/utilities/widgets/cards/with-opacity';
 import { AppConstants } from '../app-constants';
 import { AssetPicture } from './AssetPicture';
 

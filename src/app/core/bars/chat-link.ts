@@ -1,5 +1,5 @@
-import { catchError } from '../../../utilities/result/catch-error';
-import { Utility } from '../../../utilities/util/utility';
+import { catchError } from '@/utilities/result/catch-error';
+import { Utility } from '@/utilities/util/utility';
 
 /** Scheme and host of the click-to-chat service. */
 export const CHAT_BASE_URL = 'https://wa.me';

@@ -1,4 +1,4 @@
-import { useLocation } from '../../../utilities/router';
+import { useLocation } from '@/utilities/router';
 
 /**
  * Whether the current page is the first of the navigation stack: the location the router started with,

@@ -2,9 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { useParams } from '../../../utilities/router';
-import { UIEmpresa } from '../../../utilities/util/enums';
-import { location, renderScreen } from '../../../testing/render-screen';
+import { useParams } from '@/utilities/router';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { location, renderScreen } from '@/testing/render-screen';
 import { HomeTabs } from './HomeTabs';
 import { pageNumber, type OpcionesMenuHome } from './opciones-menu-home';
 

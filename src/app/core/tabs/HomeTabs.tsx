@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useNavigate } from '../../../utilities/router';
+import { useNavigate } from '@/utilities/router';
 import { AppTema } from '../theme';
 import { ClientDesign } from '../bars/ClientDesign';
 import { shownTab, tabPath, type OpcionesMenuHome } from './opciones-menu-home';

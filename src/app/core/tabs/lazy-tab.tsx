@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { pageLazy } from '../../../utilities/widgets/pages/code-load';
-import { LoadingWidget } from '../../../utilities/widgets/cards/LoadingWidget';
+import { pageLazy } from '@/utilities/widgets/pages/code-load';
+import { LoadingWidget } from '@/utilities/widgets/cards/LoadingWidget';
 
 /** The loading indicator in the middle of a tab whose screen fills it, such as a map. */
 export const centredLoading = (

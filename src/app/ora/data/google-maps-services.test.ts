@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GpsCoords } from '../../../utilities/location/gps-coords';
-import { env } from '../../../utilities/settings/env';
-import { LatLng } from '../../../utilities/widgets/map/map-types';
+import { GpsCoords } from '@/utilities/location/gps-coords';
+import { env } from '@/utilities/settings/env';
+import { LatLng } from '@/utilities/widgets/map/map-types';
 import { GoogleMapsServices } from './google-maps-services';
 import { MapPolygon, PolygonStyle } from '../model/map-polygon';
 import { parseMapPolygons } from '../model/zones-file';
 import { ZonePolygons } from '../model/zone-polygons';
-import { ZONE_SPREADS, pointsNear, zoneRings } from '../../../testing/zone-spreads';
+import { ZONE_SPREADS, pointsNear, zoneRings } from '@/testing/zone-spreads';
 
 const service = new GoogleMapsServices();
 

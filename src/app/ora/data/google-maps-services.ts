@@ -1,14 +1,14 @@
-import { createHttpClient } from '../../../utilities/http/client';
-import { catchError } from '../../../utilities/result/catch-error';
-import { printError } from '../../../utilities/result/log';
-import { Resultado } from '../../../utilities/result/resultado';
-import { GoogleMapsResponse, type Result } from '../../../utilities/location/google-maps-response';
-import type { GpsCoords } from '../../../utilities/location/gps-coords';
-import { MapsService, type IMaps } from '../../../utilities/location/maps-service';
-import { LatLng, LatLngBounds } from '../../../utilities/widgets/map/map-types';
-import { S } from '../../lang/s';
+import { createHttpClient } from '@/utilities/http/client';
+import { catchError } from '@/utilities/result/catch-error';
+import { printError } from '@/utilities/result/log';
+import { Resultado } from '@/utilities/result/resultado';
+import { GoogleMapsResponse, type Result } from '@/utilities/location/google-maps-response';
+import type { GpsCoords } from '@/utilities/location/gps-coords';
+import { MapsService, type IMaps } from '@/utilities/location/maps-service';
+import { LatLng, LatLngBounds } from '@/utilities/widgets/map/map-types';
+import { S } from '@/app/lang/s';
 import { MapPolygon } from '../model/map-polygon';
-import { nextTask } from '../../../utilities/util/next-task';
+import { nextTask } from '@/utilities/util/next-task';
 import type { ZonePolygons } from '../model/zone-polygons';
 import type * as ZonesFile from '../model/zones-file';
 

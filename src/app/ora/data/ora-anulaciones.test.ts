@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createHttpClient } from '../../../utilities/http/client';
-import { FakeHttp } from '../../../utilities/http/client.fake';
-import { RequestList } from '../../../utilities/http/paging';
-import { PayType } from '../../pay';
+import { createHttpClient } from '@/utilities/http/client';
+import { FakeHttp } from '@/utilities/http/client.fake';
+import { RequestList } from '@/utilities/http/paging';
+import { PayType } from '@/app/pay';
 import { Anulacion } from '../model/anulacion';
 import { AnulacionDenuncia } from '../model/anulacion-denuncia';
 import { ORAAnulaciones } from './ora-anulaciones';

@@ -1,10 +1,10 @@
-import type { HttpClient } from '../../../utilities/http/client';
-import type { IDataListCRUD } from '../../../utilities/http/generic-crud';
-import { convertirLista, type FromJson } from '../../../utilities/http/json';
-import { ResponseList, type IGenericT, type RequestList } from '../../../utilities/http/paging';
-import { catchError } from '../../../utilities/result/catch-error';
-import { Resultado } from '../../../utilities/result/resultado';
-import { AppConstants } from '../../core/app-constants';
+import type { HttpClient } from '@/utilities/http/client';
+import type { IDataListCRUD } from '@/utilities/http/generic-crud';
+import { convertirLista, type FromJson } from '@/utilities/http/json';
+import { ResponseList, type IGenericT, type RequestList } from '@/utilities/http/paging';
+import { catchError } from '@/utilities/result/catch-error';
+import { Resultado } from '@/utilities/result/resultado';
+import { AppConstants } from '@/app/core/app-constants';
 import type { Anulacion } from '../model/anulacion';
 import type { AnulacionDenuncia } from '../model/anulacion-denuncia';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createHttpClient } from '../../../utilities/http/client';
-import { FakeHttp } from '../../../utilities/http/client.fake';
-import { RequestFilter, RequestList } from '../../../utilities/http/paging';
-import { ticketJson } from '../../../testing/fixtures';
+import { createHttpClient } from '@/utilities/http/client';
+import { FakeHttp } from '@/utilities/http/client.fake';
+import { RequestFilter, RequestList } from '@/utilities/http/paging';
+import { ticketJson } from '@/testing/fixtures';
 import { Devolucion } from '../model/devolucion';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './ora-historial';
-import { TicketORA } from '../../domain/ticket-ora';
+import { TicketORA } from '@/app/domain/ticket-ora';
 
 const devolucionJson = (Id: string) => ({
   Id, InstFK: '1', Matricula: '1234KLM', TicketFK: '5001', Fecha: '20250115101500', Importe: '0,35',

@@ -1,12 +1,12 @@
-import type { HttpClient } from '../../../utilities/http/client';
-import type { IDataListCRUD } from '../../../utilities/http/generic-crud';
-import { asJsonObject, convertirLista, type FromJson } from '../../../utilities/http/json';
-import { ResponseList, type IGenericT, type RequestList } from '../../../utilities/http/paging';
-import { catchError } from '../../../utilities/result/catch-error';
-import { Resultado } from '../../../utilities/result/resultado';
-import { AppConstants } from '../../core/app-constants';
+import type { HttpClient } from '@/utilities/http/client';
+import type { IDataListCRUD } from '@/utilities/http/generic-crud';
+import { asJsonObject, convertirLista, type FromJson } from '@/utilities/http/json';
+import { ResponseList, type IGenericT, type RequestList } from '@/utilities/http/paging';
+import { catchError } from '@/utilities/result/catch-error';
+import { Resultado } from '@/utilities/result/resultado';
+import { AppConstants } from '@/app/core/app-constants';
 import { Devolucion } from '../model/devolucion';
-import { TicketORA } from '../../domain/ticket-ora';
+import { TicketORA } from '@/app/domain/ticket-ora';
 
 /** The past tickets: pages of the history and one ticket. */
 export interface IORAHistorialTickets extends IDataListCRUD<TicketORA> {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHttpClient } from '../../../utilities/http/client';
-import { FakeHttp } from '../../../utilities/http/client.fake';
-import { ClaveValor } from '../../../utilities/http/paging';
+import { createHttpClient } from '@/utilities/http/client';
+import { FakeHttp } from '@/utilities/http/client.fake';
+import { ClaveValor } from '@/utilities/http/paging';
 import { DatosInstitucion } from '../model/datos-institucion';
-import { PayType } from '../../pay';
+import { PayType } from '@/app/pay';
 import { NewTicketORA } from '../model/new-ticket-ora';
 import { filterTariffs, importeText, ORAService } from './ora-service';
 import { Tarifa, type TarifaFields } from '../model/tarifa';

@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Resultado } from '../../../utilities/result/resultado';
-import { Cubit } from '../../../utilities/state/cubit';
-import { UIEmpresa } from '../../../utilities/util/enums';
-import { renderScreen } from '../../../testing/render-screen';
-import { resetDialogs } from '../../../utilities/widgets/dialogs/dialog-store';
-import { ServiceTree } from '../../core/service-tree';
-import { UserCubit } from '../../account';
-import { TarjetasCubitKey, type TarjetasCubit } from '../../cards';
-import { PayCubit } from '../../pay';
-import { Denuncia } from '../../domain/denuncia';
+import { Resultado } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { renderScreen } from '@/testing/render-screen';
+import { resetDialogs } from '@/utilities/widgets/dialogs/dialog-store';
+import { ServiceTree } from '@/app/core/service-tree';
+import { UserCubit } from '@/app/account';
+import { TarjetasCubitKey, type TarjetasCubit } from '@/app/cards';
+import { PayCubit } from '@/app/pay';
+import { Denuncia } from '@/app/domain/denuncia';
 import { AnulacionERScreen } from './AnulacionERScreen';
 import { DenunciasCubit } from './denuncias-cubit';
 import { DenunciasCubitKey } from '../keys';

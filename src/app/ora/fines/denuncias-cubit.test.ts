@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ClaveValor } from '../../../utilities/http/paging';
-import { Resultado } from '../../../utilities/result/resultado';
-import { TipoTarjeta } from '../../../utilities/util/enums';
-import { Tarjeta } from '../../cards';
-import { PayType } from '../../pay';
-import { Denuncia } from '../../domain/denuncia';
+import { ClaveValor } from '@/utilities/http/paging';
+import { Resultado } from '@/utilities/result/resultado';
+import { TipoTarjeta } from '@/utilities/util/enums';
+import { Tarjeta } from '@/app/cards';
+import { PayType } from '@/app/pay';
+import { Denuncia } from '@/app/domain/denuncia';
 import type { AnulacionDenuncia } from '../model/anulacion-denuncia';
 import { DenunciasCubit, type FineWallet } from './denuncias-cubit';
 import type { IORAAnulaciones } from '../data/ora-anulaciones';

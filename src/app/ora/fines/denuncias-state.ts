@@ -1,7 +1,7 @@
-import { idleResult, type Resultado } from '../../../utilities/result/resultado';
-import { applyKept, type KeptChanges } from '../../../utilities/state/changes';
-import { ValueObject } from '../../../utilities/state/equality';
-import type { Tarjeta } from '../../cards';
+import { idleResult, type Resultado } from '@/utilities/result/resultado';
+import { applyKept, type KeptChanges } from '@/utilities/state/changes';
+import { ValueObject } from '@/utilities/state/equality';
+import type { Tarjeta } from '@/app/cards';
 
 export interface DenunciasFields {
   readonly estado: Resultado;

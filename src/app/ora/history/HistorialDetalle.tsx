@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import { useCubitState } from '../../../utilities/state/hooks';
-import { ClientAppBar, ClientDesign } from '../../core/bars';
-import { useService } from '../../core/context';
-import type { DataListItem, DataListState, DataListViewHooks } from '../../lists';
-import { useS } from '../../lang/use-s';
+import { useCubitState } from '@/utilities/state/hooks';
+import { ClientAppBar, ClientDesign } from '@/app/core/bars';
+import { useService } from '@/app/core/context';
+import type { DataListItem, DataListState, DataListViewHooks } from '@/app/lists';
+import { useS } from '@/app/lang/use-s';
 import type { HistorialCubit } from './historial-cubit';
 import { HistoryDetail } from './HistoryViews';
 import { useHistoryAlert } from './use-history-alert';

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { ResponseList } from '../../../utilities/http/paging';
-import { Resultado } from '../../../utilities/result/resultado';
-import { Cubit } from '../../../utilities/state/cubit';
-import { UIEmpresa } from '../../../utilities/util/enums';
-import { renderScreen } from '../../../testing/render-screen';
-import { ServiceTree } from '../../core/service-tree';
-import { GenericDataCubit } from '../../startup';
+import { ResponseList } from '@/utilities/http/paging';
+import { Resultado } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { renderScreen } from '@/testing/render-screen';
+import { ServiceTree } from '@/app/core/service-tree';
+import { GenericDataCubit } from '@/app/startup';
 import type { IORAAnulaciones } from '../data/ora-anulaciones';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../data/ora-historial';
 import { HistorialAnulacionesCubit } from './historial-anulaciones-cubit';

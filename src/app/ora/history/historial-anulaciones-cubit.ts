@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../utilities/http/json';
-import { S } from '../../lang/s';
+import type { JsonObject } from '@/utilities/http/json';
+import { S } from '@/app/lang/s';
 import { Anulacion } from '../model/anulacion';
 import type { IORAAnulaciones } from '../data/ora-anulaciones';
 import { HistorialCubit } from './historial-cubit';

@@ -1,11 +1,11 @@
-import { RequestList } from '../../../utilities/http/paging';
-import type { Resultado } from '../../../utilities/result/resultado';
-import { parseDateTime2StringyyyyMMddHHmmss } from '../../../utilities/util/date-format';
-import { DataMode } from '../../../utilities/util/enums';
-import { ScreenshotController } from '../../../utilities/widgets/cards/screenshot-controller';
-import { screenshotter } from '../../../utilities/platform/screenshot';
-import { S } from '../../lang/s';
-import { DataListCubit, type DataListItem, type DataListState, type ListContext } from '../../lists';
+import { RequestList } from '@/utilities/http/paging';
+import type { Resultado } from '@/utilities/result/resultado';
+import { parseDateTime2StringyyyyMMddHHmmss } from '@/utilities/util/date-format';
+import { DataMode } from '@/utilities/util/enums';
+import { ScreenshotController } from '@/utilities/widgets/cards/screenshot-controller';
+import { screenshotter } from '@/utilities/platform/screenshot';
+import { S } from '@/app/lang/s';
+import { DataListCubit, type DataListItem, type DataListState, type ListContext } from '@/app/lists';
 
 /** The page size of every history. */
 export const HISTORY_PAGE_SIZE = 10;

@@ -1,9 +1,9 @@
-import type { JsonObject } from '../../../utilities/http/json';
-import type { Resultado } from '../../../utilities/result/resultado';
-import { S } from '../../lang/s';
+import type { JsonObject } from '@/utilities/http/json';
+import type { Resultado } from '@/utilities/result/resultado';
+import { S } from '@/app/lang/s';
 import { Devolucion } from '../model/devolucion';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../data/ora-historial';
-import type { TicketORA } from '../../domain/ticket-ora';
+import type { TicketORA } from '@/app/domain/ticket-ora';
 import { HistorialCubit, type LinkedHistory } from './historial-cubit';
 import type { HistorialDevolucionesState} from './historial-states';
 import { initialHistorialDevoluciones } from './historial-states';

@@ -1,10 +1,10 @@
-import { printError } from '../../../utilities/result/log';
-import type { Resultado } from '../../../utilities/result/resultado';
-import { Tipo } from '../../../utilities/util/enums';
-import { compartirArchivos } from '../../../utilities/util/sharing';
-import { AppDialog } from '../../../utilities/widgets/dialogs';
-import { S } from '../../lang/s';
-import type { DataListItem, DataListState } from '../../lists';
+import { printError } from '@/utilities/result/log';
+import type { Resultado } from '@/utilities/result/resultado';
+import { Tipo } from '@/utilities/util/enums';
+import { compartirArchivos } from '@/utilities/util/sharing';
+import { AppDialog } from '@/utilities/widgets/dialogs';
+import { S } from '@/app/lang/s';
+import type { DataListItem, DataListState } from '@/app/lists';
 import type { HistorialCubit, HistoryContext } from './historial-cubit';
 
 /** The dialogs and the share sheet the actions use; the library's by default. */

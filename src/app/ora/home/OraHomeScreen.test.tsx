@@ -2,12 +2,12 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { ClaveValor } from '../../../utilities/http/paging';
-import { UIEmpresa } from '../../../utilities/util/enums';
-import { location, renderScreen } from '../../../testing/render-screen';
-import { ServiceTree } from '../../core/service-tree';
-import { Cubit } from '../../../utilities/state/cubit';
-import { S } from '../../lang/s';
+import { ClaveValor } from '@/utilities/http/paging';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { location, renderScreen } from '@/testing/render-screen';
+import { ServiceTree } from '@/app/core/service-tree';
+import { Cubit } from '@/utilities/state/cubit';
+import { S } from '@/app/lang/s';
 import { OraHomeScreen } from './OraHomeScreen';
 import { NewTicketFormKey } from '../keys';
 import type { NewTicketForm } from '../sources';

@@ -1,9 +1,9 @@
 import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { useLocation, useParams } from '../../../utilities/router';
-import { AppServicesContext } from '../../core/context';
-import { ClientAppBar } from '../../core/bars';
-import { HomeTabs, pageNumber } from '../../core/tabs';
-import { useS } from '../../lang/use-s';
+import { useLocation, useParams } from '@/utilities/router';
+import { AppServicesContext } from '@/app/core/context';
+import { ClientAppBar } from '@/app/core/bars';
+import { HomeTabs, pageNumber } from '@/app/core/tabs';
+import { useS } from '@/app/lang/use-s';
 import { ORA_TABS, type OraTab } from '../paths';
 import { NewTicketFormKey } from '../keys';
 import { ORA_TAB_TABLE, tabsER, type OraTabTable } from './ora-tabs';

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ClaveValor } from '../../../utilities/http/paging';
-import { Resultado } from '../../../utilities/result/resultado';
-import type { IConfiguration } from '../../../utilities/settings/configuration';
-import { Cubit } from '../../../utilities/state/cubit';
-import { TipoTarjeta } from '../../../utilities/util/enums';
-import { Tarjeta } from '../../cards';
-import { Vehiculo } from '../../vehicles';
+import { ClaveValor } from '@/utilities/http/paging';
+import { Resultado } from '@/utilities/result/resultado';
+import type { IConfiguration } from '@/utilities/settings/configuration';
+import { Cubit } from '@/utilities/state/cubit';
+import { TipoTarjeta } from '@/utilities/util/enums';
+import { Tarjeta } from '@/app/cards';
+import { Vehiculo } from '@/app/vehicles';
 import { oraHomeEntry } from './ora-home-route';
 import type { OraHomeSources, NewTicketForm, TicketFormFields, TownsConfig } from '../sources';
 

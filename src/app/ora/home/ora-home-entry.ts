@@ -1,6 +1,6 @@
-import { Resultado } from '../../../utilities/result/resultado';
-import type { ClaveValor } from '../../../utilities/http/paging';
-import { S } from '../../lang/s';
+import { Resultado } from '@/utilities/result/resultado';
+import type { ClaveValor } from '@/utilities/http/paging';
+import { S } from '@/app/lang/s';
 import { ORA_TABS } from '../paths';
 import { FPAGO, VEHICULO, type OraHomeSources, type TownsConfig } from '../sources';
 

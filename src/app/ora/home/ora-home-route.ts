@@ -1,8 +1,8 @@
-import type { ServiceTree } from '../../core/service-tree';
-import type { RouteVisit } from '../../core/app-feature';
-import { IConfigurationKey } from '../../core/tokens';
-import { pageNumber } from '../../core/tabs';
-import { UserCubit } from '../../account';
+import type { ServiceTree } from '@/app/core/service-tree';
+import type { RouteVisit } from '@/app/core/app-feature';
+import { IConfigurationKey } from '@/app/core/tokens';
+import { pageNumber } from '@/app/core/tabs';
+import { UserCubit } from '@/app/account';
 import { ORA_TABS } from '../paths';
 import { HistoryListsKey, NewTicketFormKey, TownsConfigKey, ZoneMapKey } from '../keys';
 import type { OraHomeSources } from '../sources';

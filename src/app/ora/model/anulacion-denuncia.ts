@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../utilities/http/json';
-import { Payable, type PayableFields } from '../../pay';
+import type { JsonObject } from '@/utilities/http/json';
+import { Payable, type PayableFields } from '@/app/pay';
 
 export interface AnulacionDenunciaFields extends PayableFields {
   readonly idDenuncia: number;

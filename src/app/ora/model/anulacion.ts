@@ -1,11 +1,11 @@
 import * as z from 'zod/mini';
-import type { IGenericT } from '../../../utilities/http/paging';
-import type { JsonObject } from '../../../utilities/http/json';
-import { dateTime2DefaultString } from '../../../utilities/util/dates';
-import { parseDateTime2StringyyyyMMddHHmmss } from '../../../utilities/util/date-format';
-import { formatLocalIsoDateTime } from '../../../utilities/util/iso-date-time';
-import { double2EuroStr } from '../../../utilities/util/money';
-import { S } from '../../lang/s';
+import type { IGenericT } from '@/utilities/http/paging';
+import type { JsonObject } from '@/utilities/http/json';
+import { dateTime2DefaultString } from '@/utilities/util/dates';
+import { parseDateTime2StringyyyyMMddHHmmss } from '@/utilities/util/date-format';
+import { formatLocalIsoDateTime } from '@/utilities/util/iso-date-time';
+import { double2EuroStr } from '@/utilities/util/money';
+import { S } from '@/app/lang/s';
 
 import {
   dateText,
@@ -14,7 +14,7 @@ import {
   optional,
   optionalText,
   pointDecimalText,
-} from '../../../utilities/http/wire-schema';
+} from '@/utilities/http/wire-schema';
 
 const shape = /* @__PURE__ */ z.object({
   Id: intText,

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { convertirLista, optionalRecord, type JsonObject } from '../../../utilities/http/json';
-import { ClaveValor } from '../../../utilities/http/paging';
-import { DatosHtml } from '../../startup';
+import { convertirLista, optionalRecord, type JsonObject } from '@/utilities/http/json';
+import { ClaveValor } from '@/utilities/http/paging';
+import { DatosHtml } from '@/app/startup';
 import { Tarifa } from './tarifa';
 
 const shape = /* @__PURE__ */ z.object({ instId: /* @__PURE__ */ z.int() });

@@ -1,11 +1,11 @@
 import * as z from 'zod/mini';
-import type { IGenericT } from '../../../utilities/http/paging';
-import type { JsonObject } from '../../../utilities/http/json';
-import { ValueObject } from '../../../utilities/state/equality';
-import { dateTime2DefaultString } from '../../../utilities/util/dates';
-import { double2EuroStr } from '../../../utilities/util/money';
-import { S } from '../../lang/s';
-import { dateText, decimalText, intText } from '../../../utilities/http/wire-schema';
+import type { IGenericT } from '@/utilities/http/paging';
+import type { JsonObject } from '@/utilities/http/json';
+import { ValueObject } from '@/utilities/state/equality';
+import { dateTime2DefaultString } from '@/utilities/util/dates';
+import { double2EuroStr } from '@/utilities/util/money';
+import { S } from '@/app/lang/s';
+import { dateText, decimalText, intText } from '@/utilities/http/wire-schema';
 
 const shape = /* @__PURE__ */ z.object({
   Id: intText,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertirLista } from '../../../utilities/http/json';
+import { convertirLista } from '@/utilities/http/json';
 import { InstitucionORA } from './institucion-ora';
 
 describe('InstitucionORA', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PayType } from '../../pay';
+import { PayType } from '@/app/pay';
 import { NewTicketORA, type NewTicketORAFields } from './new-ticket-ora';
 
 const compra = (changes: Partial<NewTicketORAFields> = {}) =>

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../utilities/http/json';
-import { Payable, type PayType } from '../../pay';
+import type { JsonObject } from '@/utilities/http/json';
+import { Payable, type PayType } from '@/app/pay';
 
 export interface NewTicketORAFields {
   /** The chosen card's id; the wallet card's is 0. */

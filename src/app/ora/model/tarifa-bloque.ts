@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import type { JsonObject } from '../../../utilities/http/json';
-import { TipoBloqueApp, tipoBloqueByName } from '../../domain/tipo-bloque-app';
-import { textForm } from '../../../utilities/http/wire-schema';
+import type { JsonObject } from '@/utilities/http/json';
+import { TipoBloqueApp, tipoBloqueByName } from '@/app/domain/tipo-bloque-app';
+import { textForm } from '@/utilities/http/wire-schema';
 
 const shape = /* @__PURE__ */ z.object({ id: /* @__PURE__ */ z.int(), importe: /* @__PURE__ */ z.number() });
 

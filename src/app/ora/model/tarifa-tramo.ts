@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import type { JsonObject } from '../../../utilities/http/json';
+import type { JsonObject } from '@/utilities/http/json';
 
 const shape = /* @__PURE__ */ z.object({
   id: /* @__PURE__ */ z.int(),

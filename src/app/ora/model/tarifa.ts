@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { convertirLista, type JsonObject } from '../../../utilities/http/json';
-import { parseDateTime2StringyyyyMMddHHmmss } from '../../../utilities/util/date-format';
+import { convertirLista, type JsonObject } from '@/utilities/http/json';
+import { parseDateTime2StringyyyyMMddHHmmss } from '@/utilities/util/date-format';
 import { TarifaBloque } from './tarifa-bloque';
 import { TarifaTramo } from './tarifa-tramo';
 import {
@@ -9,7 +9,7 @@ import {
   optionalInt,
   optionalNumber,
   optionalText,
-} from '../../../utilities/http/wire-schema';
+} from '@/utilities/http/wire-schema';
 
 type Day = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 /** "desde", "inicioPausa", "finPausa" and "hasta" of weekday 1 (Monday) to 7 (Sunday): "HHmm" texts. */

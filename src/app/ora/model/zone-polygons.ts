@@ -1,5 +1,5 @@
 import Flatbush from 'flatbush';
-import type { LatLng, MapShape } from '../../../utilities/widgets/map/map-types';
+import type { LatLng, MapShape } from '@/utilities/widgets/map/map-types';
 
 /** A zone's polygon as the map draws it; its id is the JSON text of its record. */
 export type DrawnPolygon = MapShape;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LatLng } from '../../../utilities/widgets/map/map-types';
-import { Constantes } from '../../../utilities/constantes';
+import { LatLng } from '@/utilities/widgets/map/map-types';
+import { Constantes } from '@/utilities/constantes';
 import { GoogleMapsServices } from '../data/google-maps-services';
 import { MapPolygon, PolygonStyle } from './map-polygon';
 import {

@@ -1,7 +1,7 @@
 import { SaxesParser } from 'saxes';
-import { getColorForGoogleMaps } from '../../../utilities/util/colors';
-import { printDebug, printError } from '../../../utilities/result/log';
-import { LatLng } from '../../../utilities/widgets/map/map-types';
+import { getColorForGoogleMaps } from '@/utilities/util/colors';
+import { printDebug, printError } from '@/utilities/result/log';
+import { LatLng } from '@/utilities/widgets/map/map-types';
 import { MapPolygon, PolygonStyle } from './map-polygon';
 import { ZonePolygons, type DrawnPolygon } from './zone-polygons';
 

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MapOutlined from '@mui/icons-material/MapOutlined';
-import { useNavigate } from '../../../utilities/router';
-import { useCubitState } from '../../../utilities/state/hooks';
-import { LoadingWidget } from '../../../utilities/widgets/cards';
-import { BotonWidget } from '../../../utilities/widgets/form/BotonWidget';
-import { useS } from '../../lang/use-s';
+import { useNavigate } from '@/utilities/router';
+import { useCubitState } from '@/utilities/state/hooks';
+import { LoadingWidget } from '@/utilities/widgets/cards';
+import { BotonWidget } from '@/utilities/widgets/form/BotonWidget';
+import { useS } from '@/app/lang/use-s';
 import type { NewTicketHolders } from './use-new-ticket';
 import { ORA_TABS } from '../paths';
 

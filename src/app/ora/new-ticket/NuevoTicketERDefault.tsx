@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useCubitState } from '../../../utilities/state/hooks';
-import { getScreenHeight } from '../../../utilities/util/screen';
-import { LoadingWidget } from '../../../utilities/widgets/cards';
+import { useCubitState } from '@/utilities/state/hooks';
+import { getScreenHeight } from '@/utilities/util/screen';
+import { LoadingWidget } from '@/utilities/widgets/cards';
 import { PayButton } from './PayButton';
 import { showsOverlay } from './purchase-outcome';
 import { SelectorTop } from './SelectorTop';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCubitState } from '../../../utilities/state/hooks';
+import { useCubitState } from '@/utilities/state/hooks';
 import { EndOfParking, FormOverlay } from './NuevoTicketERDefault';
 import { PayButton } from './PayButton';
 import { SelectorTop } from './SelectorTop';

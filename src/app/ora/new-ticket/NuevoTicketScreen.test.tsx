@@ -1,20 +1,20 @@
 // @vitest-environment jsdom
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { ClaveValor } from '../../../utilities/http/paging';
-import { Resultado } from '../../../utilities/result/resultado';
-import { Cubit } from '../../../utilities/state/cubit';
-import { ClavesConfiguracion, UIEmpresa } from '../../../utilities/util/enums';
-import { location, renderScreen } from '../../../testing/render-screen';
-import { UserCubit } from '../../account';
-import { ServiceTree } from '../../core/service-tree';
-import { S } from '../../lang/s';
-import { PayCubit } from '../../pay';
-import { GenericDataCubit } from '../../startup';
+import { ClaveValor } from '@/utilities/http/paging';
+import { Resultado } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
+import { ClavesConfiguracion, UIEmpresa } from '@/utilities/util/enums';
+import { location, renderScreen } from '@/testing/render-screen';
+import { UserCubit } from '@/app/account';
+import { ServiceTree } from '@/app/core/service-tree';
+import { S } from '@/app/lang/s';
+import { PayCubit } from '@/app/pay';
+import { GenericDataCubit } from '@/app/startup';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
 import type { Tarifa } from '../model/tarifa';
 import { HoraioBloque, TicketORAState } from '../ticket-form/ticket-ora-state';
-import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
+import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
 import { NuevoTicketScreen } from './NuevoTicketScreen';
 
 afterEach(cleanup);

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useCubitListener } from '../../../utilities/state/hooks';
-import { UIEmpresa, Tipo } from '../../../utilities/util/enums';
-import { AppDialog } from '../../../utilities/widgets/dialogs';
-import { useParams } from '../../../utilities/router';
-import { AppConstants } from '../../core/app-constants';
-import type { DatosHtml } from '../../startup';
+import { useCubitListener } from '@/utilities/state/hooks';
+import { UIEmpresa, Tipo } from '@/utilities/util/enums';
+import { AppDialog } from '@/utilities/widgets/dialogs';
+import { useParams } from '@/utilities/router';
+import { AppConstants } from '@/app/core/app-constants';
+import type { DatosHtml } from '@/app/startup';
 import { htmlToText } from './html-text';
 import { reactionTo } from './purchase-outcome';
 import { NuevoTicketERDefault } from './NuevoTicketERDefault';

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useCubitState } from '../../../utilities/state/hooks';
-import { TipoTarjeta } from '../../../utilities/util/enums';
-import { AppDialog } from '../../../utilities/widgets/dialogs';
-import { BotonWidget } from '../../../utilities/widgets/form';
-import { PayBtn, PayType } from '../../pay';
-import { useS } from '../../lang/use-s';
+import { useCubitState } from '@/utilities/state/hooks';
+import { TipoTarjeta } from '@/utilities/util/enums';
+import { AppDialog } from '@/utilities/widgets/dialogs';
+import { BotonWidget } from '@/utilities/widgets/form';
+import { PayBtn, PayType } from '@/app/pay';
+import { useS } from '@/app/lang/use-s';
 import { PayGate, payWithCard, payWithWallet, type AskQuestion } from './pay-operation';
 import { isBusy } from './purchase-outcome';
 import type { Edition } from './TarifaInfo';

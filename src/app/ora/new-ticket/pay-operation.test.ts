@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Resultado } from '../../../utilities/result/resultado';
-import { PayType } from '../../pay';
+import { Resultado } from '@/utilities/result/resultado';
+import { PayType } from '@/app/pay';
 import { PayGate, payWithCard, payWithWallet, type PayForm, type PayWallet } from './pay-operation';
 
 const TEXTS = { festivo: 'Festivo', hayFestivo: 'Hay festivo antes del inicio del tique.' };

@@ -1,6 +1,6 @@
-import { idleResult, type Resultado } from '../../../utilities/result/resultado';
-import { Tipo } from '../../../utilities/util/enums';
-import type { PayType, WalletCharge } from '../../pay';
+import { idleResult, type Resultado } from '@/utilities/result/resultado';
+import { Tipo } from '@/utilities/util/enums';
+import type { PayType, WalletCharge } from '@/app/pay';
 
 /** What the payment reads and calls of the ticket form. */
 export interface PayForm {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Resultado } from '../../../utilities/result/resultado';
+import { Resultado } from '@/utilities/result/resultado';
 import { isBusy, reactionTo, showsOverlay, openedTicketId } from './purchase-outcome';
 
 describe("the new-ticket screen's reaction to the form's outcome", () => {

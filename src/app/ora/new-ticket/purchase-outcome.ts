@@ -1,4 +1,4 @@
-import type { Resultado } from '../../../utilities/result/resultado';
+import type { Resultado } from '@/utilities/result/resultado';
 
 /** What the new-ticket screen does with a new outcome of the ticket form. */
 export type PurchaseReaction =

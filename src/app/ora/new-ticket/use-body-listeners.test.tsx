@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
-import { Resultado } from '../../../utilities/result/resultado';
-import { Cubit } from '../../../utilities/state/cubit';
-import { Tipo, UIEmpresa } from '../../../utilities/util/enums';
-import { AppDialog } from '../../../utilities/widgets/dialogs';
-import { location, renderScreen } from '../../../testing/render-screen';
+import { Resultado } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
+import { Tipo, UIEmpresa } from '@/utilities/util/enums';
+import { AppDialog } from '@/utilities/widgets/dialogs';
+import { location, renderScreen } from '@/testing/render-screen';
 import { ConfigORAState } from '../config-ora-state';
 import { TicketORAState } from '../ticket-form/ticket-ora-state';
 import { PickerFlag, useBodyListeners } from './use-body-listeners';

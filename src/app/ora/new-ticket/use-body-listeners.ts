@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useNavigate } from '../../../utilities/router';
-import { useCubitListener } from '../../../utilities/state/hooks';
-import { Tipo } from '../../../utilities/util/enums';
-import { AppDialog } from '../../../utilities/widgets/dialogs';
+import { useNavigate } from '@/utilities/router';
+import { useCubitListener } from '@/utilities/state/hooks';
+import { Tipo } from '@/utilities/util/enums';
+import { AppDialog } from '@/utilities/widgets/dialogs';
 import { reactionTo, openedTicketId } from './purchase-outcome';
 import { showTarifa, type Edition } from './TarifaInfo';
 import type { NewTicketHolders } from './use-new-ticket';

@@ -1,9 +1,9 @@
-import { useService } from '../../core/context';
-import { UserCubit } from '../../account';
-import { TarjetasCubitKey } from '../../cards';
-import { PayCubit } from '../../pay';
-import { GenericDataCubit } from '../../startup';
-import { VehiculosCubitKey } from '../../vehicles';
+import { useService } from '@/app/core/context';
+import { UserCubit } from '@/app/account';
+import { TarjetasCubitKey } from '@/app/cards';
+import { PayCubit } from '@/app/pay';
+import { GenericDataCubit } from '@/app/startup';
+import { VehiculosCubitKey } from '@/app/vehicles';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
 
 /** The holders the new-ticket screens read and drive. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { getTiempoRestante } from '../../../utilities/util/dates';
-import { getScreenHeight } from '../../../utilities/util/screen';
+import { getTiempoRestante } from '@/utilities/util/dates';
+import { getScreenHeight } from '@/utilities/util/screen';
 
 export interface CountDownProps {
   /** The instant the countdown runs to; read anew at every drawing. */

@@ -1,15 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { Resultado } from '../../../utilities/result/resultado';
-import { Cubit } from '../../../utilities/state/cubit';
-import { UIEmpresa } from '../../../utilities/util/enums';
-import { location, renderScreen } from '../../../testing/render-screen';
-import { ticket } from '../../../testing/fixtures';
-import { UserCubit } from '../../account';
-import { ServiceTree } from '../../core/service-tree';
+import { Resultado } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
+import { UIEmpresa } from '@/utilities/util/enums';
+import { location, renderScreen } from '@/testing/render-screen';
+import { ticket } from '@/testing/fixtures';
+import { UserCubit } from '@/app/account';
+import { ServiceTree } from '@/app/core/service-tree';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
-import type { TicketORA } from '../../domain/ticket-ora';
+import type { TicketORA } from '@/app/domain/ticket-ora';
 import { TicketORAState } from '../ticket-form/ticket-ora-state';
 import { TicketActivoERScreen } from './TicketActivoERScreen';
 

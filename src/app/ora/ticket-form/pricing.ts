@@ -1,11 +1,11 @@
-import type { ClaveValor } from '../../../utilities/http/paging';
-import { catchError } from '../../../utilities/result/catch-error';
-import { dateOnly, parseSTRyyyyMMddHHmmss2DateTime } from '../../../utilities/util/dates';
+import type { ClaveValor } from '@/utilities/http/paging';
+import { catchError } from '@/utilities/result/catch-error';
+import { dateOnly, parseSTRyyyyMMddHHmmss2DateTime } from '@/utilities/util/dates';
 import type { Tarifa } from '../model/tarifa';
 import type { TarifaBloque } from '../model/tarifa-bloque';
 import type { TarifaTramo } from '../model/tarifa-tramo';
-import type { TicketORA } from '../../domain/ticket-ora';
-import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
+import type { TicketORA } from '@/app/domain/ticket-ora';
+import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
 import { obtenerFranja } from './horario';
 
 /** What the price and the minutes charged are worked out from. */

@@ -1,13 +1,13 @@
-import type { Resultado } from '../../../utilities/result/resultado';
-import type { Tarjeta } from '../../cards';
-import type { DatosHtml } from '../../startup';
-import type { Vehiculo } from '../../vehicles';
+import type { Resultado } from '@/utilities/result/resultado';
+import type { Tarjeta } from '@/app/cards';
+import type { DatosHtml } from '@/app/startup';
+import type { Vehiculo } from '@/app/vehicles';
 import type { DatosInstitucion } from '../model/datos-institucion';
 import type { InstitucionORA } from '../model/institucion-ora';
 import type { Tarifa } from '../model/tarifa';
 import type { NewTicketORA } from '../model/new-ticket-ora';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../data/ora-historial';
-import type { IConfiguration } from '../../../utilities/settings/configuration';
+import type { IConfiguration } from '@/utilities/settings/configuration';
 
 /** What the ticket form asks of the regulated-parking configuration, which keeps what it loads. */
 export interface TicketFormORA {

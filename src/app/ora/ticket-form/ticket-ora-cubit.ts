@@ -1,26 +1,26 @@
-import { isJsonObject } from '../../../utilities/http/json';
+import { isJsonObject } from '@/utilities/http/json';
 import {
   type ClaveValor,
   ClaveValor as Clave,
   RequestFilter,
   RequestList,
-} from '../../../utilities/http/paging';
-import { catchError } from '../../../utilities/result/catch-error';
-import { printDebug, printError, textOf } from '../../../utilities/result/log';
-import { idleResult, loadingResult, Resultado } from '../../../utilities/result/resultado';
-import { Cubit } from '../../../utilities/state/cubit';
-import { UnseenOutcome } from '../../../utilities/state/unseen-outcome';
-import { getTiempoString, parseSTRyyyyMMddHHmmss2DateTime } from '../../../utilities/util/dates';
-import { S } from '../../lang/s';
-import { MSG_IMPORTE_INCORRECTO, type PayType } from '../../pay';
+} from '@/utilities/http/paging';
+import { catchError } from '@/utilities/result/catch-error';
+import { printDebug, printError, textOf } from '@/utilities/result/log';
+import { idleResult, loadingResult, Resultado } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
+import { UnseenOutcome } from '@/utilities/state/unseen-outcome';
+import { getTiempoString, parseSTRyyyyMMddHHmmss2DateTime } from '@/utilities/util/dates';
+import { S } from '@/app/lang/s';
+import { MSG_IMPORTE_INCORRECTO, type PayType } from '@/app/pay';
 import { FPAGO, VEHICULO, type NewTicketForm } from '../sources';
 import { NewTicketORA } from '../model/new-ticket-ora';
 import type { DatosInstitucion } from '../model/datos-institucion';
 import type { Tarifa } from '../model/tarifa';
 import type { TarifaBloque } from '../model/tarifa-bloque';
 import type { TarifaTramo } from '../model/tarifa-tramo';
-import { TicketORA } from '../../domain/ticket-ora';
-import { TipoBloqueApp } from '../../domain/tipo-bloque-app';
+import { TicketORA } from '@/app/domain/ticket-ora';
+import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
 import {
   bloqueDisponibleEn,
   esFestivo,

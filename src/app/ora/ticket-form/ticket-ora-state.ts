@@ -1,8 +1,8 @@
-import type { ClaveValor } from '../../../utilities/http/paging';
-import { idleResult, type Resultado } from '../../../utilities/result/resultado';
-import { propsEqual } from '../../../utilities/state/equality';
-import type { Tarjeta } from '../../cards';
-import type { Vehiculo } from '../../vehicles';
+import type { ClaveValor } from '@/utilities/http/paging';
+import { idleResult, type Resultado } from '@/utilities/result/resultado';
+import { propsEqual } from '@/utilities/state/equality';
+import type { Tarjeta } from '@/app/cards';
+import type { Vehiculo } from '@/app/vehicles';
 import type { Tarifa } from '../model/tarifa';
 import type { TarifaBloque } from '../model/tarifa-bloque';
 import type { TarifaTramo } from '../model/tarifa-tramo';

@@ -2,14 +2,14 @@
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { ClaveValor } from '../../../utilities/http/paging';
-import { Resultado } from '../../../utilities/result/resultado';
-import { Cubit } from '../../../utilities/state/cubit';
-import { UIEmpresa } from '../../../utilities/util/enums';
-import type { MapController } from '../../../utilities/widgets/map/map-types';
-import { location, renderScreen } from '../../../testing/render-screen';
-import { Level } from '../../core/levels';
-import { ServiceTree } from '../../core/service-tree';
+import { ClaveValor } from '@/utilities/http/paging';
+import { Resultado } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
+import { UIEmpresa } from '@/utilities/util/enums';
+import type { MapController } from '@/utilities/widgets/map/map-types';
+import { location, renderScreen } from '@/testing/render-screen';
+import { Level } from '@/app/core/levels';
+import { ServiceTree } from '@/app/core/service-tree';
 import type { ConfigORACubit } from '../config-ora-cubit';
 import { ConfigORAState } from '../config-ora-state';
 import { ConfigORACubitKey, GoogleMapsORACubitKey } from '../keys';
@@ -20,7 +20,7 @@ import { MapsOraScreen } from './MapsOraScreen';
 import { ZonePolygons } from '../model/zone-polygons';
 
 // The map view itself needs a browser's layout; the stand-in reports a created map at once.
-vi.mock('../../../utilities/widgets/map/CustomGoogleMaps', () => ({
+vi.mock('@/utilities/widgets/map/CustomGoogleMaps', () => ({
   CustomGoogleMaps: function MapStandIn({ onMapCreated }: { onMapCreated?: (c: MapController) => void }) {
     useEffect(() => {
       onMapCreated?.({ zoom: 18.5, animateCamera: () => undefined, animateToBounds: () => undefined });

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClaveValor } from '../../../utilities/http/paging';
-import { GpsCoords } from '../../../utilities/location/gps-coords';
-import { Resultado } from '../../../utilities/result/resultado';
-import { LatLng, LatLngBounds, type MapController } from '../../../utilities/widgets/map/map-types';
+import { ClaveValor } from '@/utilities/http/paging';
+import { GpsCoords } from '@/utilities/location/gps-coords';
+import { Resultado } from '@/utilities/result/resultado';
+import { LatLng, LatLngBounds, type MapController } from '@/utilities/widgets/map/map-types';
 import { GoogleMapsORACubit, groupZones, type ZoneMapTicketForm } from './google-maps-ora-cubit';
 import type { IGoogleMaps } from '../data/google-maps-services';
 import { GoogleMapsORAState, isNewFailure } from './google-maps-ora-state';

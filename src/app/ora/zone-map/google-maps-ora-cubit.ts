@@ -1,16 +1,16 @@
-import type { ClaveValor } from '../../../utilities/http/paging';
-import { AppGeolocation } from '../../../utilities/location/app-geolocation';
-import type { GpsCoords } from '../../../utilities/location/gps-coords';
-import { catchError } from '../../../utilities/result/catch-error';
-import { Resultado } from '../../../utilities/result/resultado';
-import { Cubit } from '../../../utilities/state/cubit';
+import type { ClaveValor } from '@/utilities/http/paging';
+import { AppGeolocation } from '@/utilities/location/app-geolocation';
+import type { GpsCoords } from '@/utilities/location/gps-coords';
+import { catchError } from '@/utilities/result/catch-error';
+import { Resultado } from '@/utilities/result/resultado';
+import { Cubit } from '@/utilities/state/cubit';
 import {
   LatLng,
   LatLngBounds,
   type CameraPosition,
   type MapController,
-} from '../../../utilities/widgets/map/map-types';
-import { S } from '../../lang/s';
+} from '@/utilities/widgets/map/map-types';
+import { S } from '@/app/lang/s';
 import type { IGoogleMaps } from '../data/google-maps-services';
 import { GoogleMapsORAState } from './google-maps-ora-state';
 import type { MapPolygon } from '../model/map-polygon';

@@ -1,7 +1,7 @@
-import { Resultado } from '../../../utilities/result/resultado';
-import { applyKept, type KeptChanges } from '../../../utilities/state/changes';
-import { propsEqual } from '../../../utilities/state/equality';
-import { LatLng, type LatLngBounds, type MapController } from '../../../utilities/widgets/map/map-types';
+import { Resultado } from '@/utilities/result/resultado';
+import { applyKept, type KeptChanges } from '@/utilities/state/changes';
+import { propsEqual } from '@/utilities/state/equality';
+import { LatLng, type LatLngBounds, type MapController } from '@/utilities/widgets/map/map-types';
 import type { MapPolygon } from '../model/map-polygon';
 import type { ZonePolygons } from '../model/zone-polygons';
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { zonesKml } from '../../../../sandbox/fixtures/zones.ts';
-import { chooseGeolocation } from '../../../utilities/location/geolocation';
-import { FakeGeolocation, type FakeGeolocationOptions } from '../../../utilities/location/geolocation.fake';
-import { Constantes } from '../../../utilities/constantes';
-import { LatLng, type MapController } from '../../../utilities/widgets/map/map-types';
-import type { ServiceTree } from '../../core/service-tree';
-import { signedInSandbox } from '../../../testing/signed-in-sandbox';
+import { chooseGeolocation } from '@/utilities/location/geolocation';
+import { FakeGeolocation, type FakeGeolocationOptions } from '@/utilities/location/geolocation.fake';
+import { Constantes } from '@/utilities/constantes';
+import { LatLng, type MapController } from '@/utilities/widgets/map/map-types';
+import type { ServiceTree } from '@/app/core/service-tree';
+import { signedInSandbox } from '@/testing/signed-in-sandbox';
 import { ZoneMapKey } from '../keys';
 import { ConfigORACubitKey, GoogleMapsORACubitKey, TicketORACubitKey } from '../keys';
 import { registerOraArea } from '../wiring';

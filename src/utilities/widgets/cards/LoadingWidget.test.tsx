@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Constantes } from '../../constantes';
+import { Constantes } from '@/utilities/constantes';
 import { LoadingWidget } from './LoadingWidget';
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
-import { Constantes } from '../../constantes';
+import { Constantes } from '@/utilities/constantes';
 import { assetUrl } from './asset-url';
 
 export interface LoadingWidgetProps {

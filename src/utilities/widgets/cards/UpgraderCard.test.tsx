@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chooseAppUpdate } from '../../platform/app-update';
-import { FakeAppUpdate } from '../../platform/app-update.fake';
-import { chooseSettingsStore } from '../../platform/settings-store';
-import { MemoryStore } from '../../platform/settings-store.fake';
+import { chooseAppUpdate } from '@/utilities/platform/app-update';
+import { FakeAppUpdate } from '@/utilities/platform/app-update.fake';
+import { chooseSettingsStore } from '@/utilities/platform/settings-store';
+import { MemoryStore } from '@/utilities/platform/settings-store.fake';
 import { UpgraderCard } from './UpgraderCard';
 import { UpgraderKeys } from './my-upgrader';
 

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActions from '@mui/material/CardActions';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
-import { catchError } from '../../result/catch-error';
+import { catchError } from '@/utilities/result/catch-error';
 import { MyUpgrader } from './my-upgrader';
 
 export interface UpgraderCardProps {

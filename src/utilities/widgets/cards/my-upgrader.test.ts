@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppUpdate } from '../../platform/app-update.fake';
-import type { AppUpdatePort, StoreListing } from '../../platform/app-update';
-import { MemoryStore } from '../../platform/settings-store.fake';
-import { ConfigurationService } from '../../settings/configuration';
-import { Constantes } from '../../constantes';
+import { FakeAppUpdate } from '@/utilities/platform/app-update.fake';
+import type { AppUpdatePort, StoreListing } from '@/utilities/platform/app-update';
+import { MemoryStore } from '@/utilities/platform/settings-store.fake';
+import { ConfigurationService } from '@/utilities/settings/configuration';
+import { Constantes } from '@/utilities/constantes';
 import { MyUpgrader, UpgraderKeys } from './my-upgrader';
 
 const NOW = new Date('2026-06-10T12:00:00Z');

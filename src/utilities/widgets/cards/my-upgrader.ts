@@ -3,12 +3,12 @@ import {
   type AppUpdatePort,
   type InstalledApp,
   type StoreListing,
-} from '../../platform/app-update';
-import { ConfigurationService, type IConfiguration } from '../../settings/configuration';
-import { catchError } from '../../result/catch-error';
-import { printDebug, printError } from '../../result/log';
+} from '@/utilities/platform/app-update';
+import { ConfigurationService, type IConfiguration } from '@/utilities/settings/configuration';
+import { catchError } from '@/utilities/result/catch-error';
+import { printDebug, printError } from '@/utilities/result/log';
 import { isVersionGreater } from './semantic-version';
-import { readVersionCode } from '../../platform/version-code';
+import { readVersionCode } from '@/utilities/platform/version-code';
 
 /** The device settings that the store checker keeps between runs. */
 export const UpgraderKeys = {

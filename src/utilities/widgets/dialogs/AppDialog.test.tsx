@@ -7,9 +7,9 @@ import { DialogHost } from './DialogHost';
 import { AppDialog } from './app-dialog';
 import { closeTopDialog, resetDialogs } from './dialog-store';
 import { snackPosition, tipoColor } from './tipo-style';
-import { Resultado, SESSION_ENDED } from '../../result/resultado';
-import { Tipo } from '../../util/enums';
-import { UtilitiesS } from '../../lang/utilities-s';
+import { Resultado, SESSION_ENDED } from '@/utilities/result/resultado';
+import { Tipo } from '@/utilities/util/enums';
+import { UtilitiesS } from '@/utilities/lang/utilities-s';
 
 const s = () => UtilitiesS.current;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import type { Resultado } from '../../result/resultado';
+import type { Resultado } from '@/utilities/result/resultado';
 import { useDialogClose } from './dialog-context';
 
 interface DialogActionProps {

@@ -5,7 +5,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Box from '@mui/material/Box';
 import CloseIcon from '@mui/icons-material/Close';
-import { Tipo } from '../../util/enums';
+import { Tipo } from '@/utilities/util/enums';
 import { DialogCloseContext } from './dialog-context';
 import { closeDialog, closeSnack, dismissDialog, getDialogs, getSnacks, subscribe, type DialogEntry, type SnackEntry } from './dialog-store';
 import { SNACK_DURATION_MS, tipoColor } from './tipo-style';

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { Resultado } from '../../result/resultado';
+import type { Resultado } from '@/utilities/result/resultado';
 
 /** Closes the dialog that holds the caller, with an optional answer. */
 export type DialogCloser = (result?: Resultado) => void;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Tipo } from '../../util/enums';
+import type { Tipo } from '@/utilities/util/enums';
 
 /** What the host needs to show one dialog. */
 export interface DialogRequest {

@@ -1,4 +1,4 @@
-import { maskSecrets } from '../../result/log';
+import { maskSecrets } from '@/utilities/result/log';
 
 const BEARER = /\b(Bearer)\s+[\w\-.~+/]+=*/gi;
 /** A word with a query string: maskSecrets hides its secret parameters. */

@@ -3,7 +3,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import HelpOutline from '@mui/icons-material/HelpOutlineOutlined';
-import { Tipo } from '../../util/enums';
+import { Tipo } from '@/utilities/util/enums';
 
 /** How long a snack bar stays. */
 export const SNACK_DURATION_MS = 5000;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { InputFormaterCustomText as K } from '../../util/enums';
+import { InputFormaterCustomText as K } from '@/utilities/util/enums';
 import { CustomTextFormField, type CustomTextFormFieldProps } from './CustomTextFormField';
 
 afterEach(cleanup);

@@ -9,8 +9,8 @@ import {
 } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useTheme } from '@mui/material/styles';
-import type { InputFormaterCustomText } from '../../util/enums';
-import { applyInputFormatters, getInputFormater } from '../../util/input-formatters';
+import type { InputFormaterCustomText } from '@/utilities/util/enums';
+import { applyInputFormatters, getInputFormater } from '@/utilities/util/input-formatters';
 import { OutlinedField } from './OutlinedField';
 import { hasError, outlineSx, requiredLabel } from './form-style';
 

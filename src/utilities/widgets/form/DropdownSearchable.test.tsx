@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ClaveValor } from '../../http/paging';
-import { ModePopup } from '../../util/enums';
+import { ClaveValor } from '@/utilities/http/paging';
+import { ModePopup } from '@/utilities/util/enums';
 import { DropdownSearchable, type DropdownSearchableProps } from './DropdownSearchable';
 
 afterEach(cleanup);

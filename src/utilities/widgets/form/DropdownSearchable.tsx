@@ -12,8 +12,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import type { ClaveValor } from '../../http/paging';
-import { ModePopup } from '../../util/enums';
+import type { ClaveValor } from '@/utilities/http/paging';
+import { ModePopup } from '@/utilities/util/enums';
 import { hasError, outlineSx, readOnlySide, requiredLabel } from './form-style';
 
 export interface DropdownSearchableProps {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha, type Theme } from '@mui/material/styles';
-import { Constantes, type InputBorderStyle } from '../../constantes';
+import { Constantes, type InputBorderStyle } from '@/utilities/constantes';
 
 /** An icon given by its component, so that the element chooses its size and colour. */
 export type IconType = ComponentType<SvgIconProps>;

@@ -5,9 +5,9 @@ import 'leaflet/dist/leaflet.css';
 import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import { AppGeolocation } from '../../location/app-geolocation';
-import { env } from '../../settings/env';
-import { nextTask } from '../../util/next-task';
+import { AppGeolocation } from '@/utilities/location/app-geolocation';
+import { env } from '@/utilities/settings/env';
+import { nextTask } from '@/utilities/util/next-task';
 import {
   LatLng,
   type CameraPosition,

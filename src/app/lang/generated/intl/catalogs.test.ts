@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MessageLookup } from '../../../../utilities/lang/message-lookup';
+import type { MessageLookup } from '@/utilities/lang/message-lookup';
 import { messages_de } from './messages_de';
 import { messages_en } from './messages_en';
 import { messages_es } from './messages_es';

@@ -1,4 +1,4 @@
-import { catalogInitializer, type CatalogLoader } from '../../../../utilities/lang/message-lookup';
+import { catalogInitializer, type CatalogLoader } from '@/utilities/lang/message-lookup';
 import { messages_es } from './messages_es';
 
 /**

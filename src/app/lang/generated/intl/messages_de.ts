@@ -1,4 +1,4 @@
-import type { MessageLookup } from '../../../../utilities/lang/message-lookup';
+import type { MessageLookup } from '@/utilities/lang/message-lookup';
 import type { Messages } from './messages_es';
 
 // The German messages that take values, in the order their callers pass them.

@@ -1,4 +1,4 @@
-import type { MessageLookup } from '../../../../utilities/lang/message-lookup';
+import type { MessageLookup } from '@/utilities/lang/message-lookup';
 
 // The Spanish messages that take values, in the order their callers pass them.
 const m0 = (storeName: string): string => `Actualizando aplicación des de ${storeName}`;
