@@ -221,3 +221,42 @@ test('a failed refresh of the running tickets and fines leaves the panel as it w
   expect((await statuses(TICKETS)).slice(tickets)).toEqual([503, 200]);
   await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();
 });
+
+test('a clock check that answers while the home is away warns when the home shows again, once a sign-in', async ({
+  page,
+}) => {
+  // the server's clock is a day off the device's; its answer is held until the user has left the home
+  await sandbox.clock(page.request, new Date(Date.now() + 86_400_000));
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const held = new Promise<void>((resolve) => (asked = resolve));
+  await page.route('**/api/Usuarios/GetDateTime', async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  await signInAsDemo(page);
+  await held;
+  const bar = page.getByRole('banner');
+  await bar.getByRole('button', { name: 'Configuración' }).click();
+  await expect(page).toHaveURL(/\/config$/);
+  const answer = page.waitForResponse('**/api/Usuarios/GetDateTime');
+  release();
+  await (await answer).finished();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('dialog')).toContainText('discrepancia entre la hora local');
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // the home once more: the next dialog asked is the first in the queue, no second warning before it
+  await bar.getByRole('button', { name: 'Configuración' }).click();
+  await page.goBack();
+  await expect(page.getByText(/^Operaciones vigentes/)).toBeVisible();
+  await bar.getByRole('button', { name: 'Configuración' }).click();
+  await page.getByRole('button', { name: 'Cierra sesión', exact: true }).click();
+  await expect(page.getByRole('dialog')).toContainText('¿Estás seguro/a que quieres cerrar la sesión?');
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+});

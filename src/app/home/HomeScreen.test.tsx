@@ -34,17 +34,25 @@ interface Options {
   readonly entorno?: string;
   /** Running services the user holder has before the home screen first shows. */
   readonly running?: boolean;
+  /** The post-login sequence's outcome before the home screen first shows. */
+  readonly initialActions?: Resultado;
 }
 
-function open({ ui = UIEmpresa.kivo, entorno = 'PRO', running = false }: Options = {}) {
+function open({ ui = UIEmpresa.kivo, entorno = 'PRO', running = false, initialActions }: Options = {}) {
   user = userCubit();
   if (running) user.emit(user.state.copyWith({ ticketsActivos: [ticket()], denunciasAnulables: [denuncia()] }));
+  if (initialActions) user.emit(user.state.copyWith({ initialActions }));
   const generic = new GenericDataCubit({} as IGenericData, {} as StartupDeps);
   generic.emit(generic.state.copyWith({ entorno }));
   tree = new ServiceTree()
     .register(2, GenericDataCubit, () => generic)
     .register(4, UserCubit, () => user)
     .register(4, ServicesCubit, (t) => new ServicesCubit(t.get(UserCubit)));
+  return show(ui);
+}
+
+/** The home screen (again) over the holders `open` made. */
+function show(ui: UIEmpresa = UIEmpresa.kivo) {
   return renderScreen({
     ui,
     tree,
@@ -197,6 +205,34 @@ describe('editions', () => {
 });
 
 describe('clock warning', () => {
+  const BAD_TIME = 'La hora del dispositivo no coincide con la del servidor.';
+  const dialogs = async () => {
+    await act(async () => {});
+    return screen.queryAllByRole('dialog').map((dialog) => dialog.textContent);
+  };
+  const dismiss = () => act(() => void closeTopDialog());
+
+  it('warns of a check that answered before the screen showed, once a sign-in however often the home shows', async () => {
+    const { unmount } = open({ initialActions: new Resultado(409, BAD_TIME) });
+    expect(await dialogs()).toEqual([expect.stringContaining(BAD_TIME)]);
+    dismiss();
+    unmount();
+
+    // the home again in the same sign-in
+    show().unmount();
+    show();
+    expect(await dialogs()).toEqual([]);
+    cleanup();
+
+    // a new sign-in whose check finds the clock still off
+    act(() => {
+      user.logOut();
+      user.emit(user.state.copyWith({ initialActions: new Resultado(409, BAD_TIME) }));
+    });
+    show();
+    expect(await dialogs()).toEqual([expect.stringContaining(BAD_TIME)]);
+  });
+
   it('warns once when the post-login sequence finds the device clock off', async () => {
     open();
     const badTime = new Resultado(409, 'La hora del dispositivo no coincide con la del servidor.');
