@@ -42,7 +42,11 @@ export default tseslint.config(
       // A module two or more folders up is named from src/ through the @/ alias.
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^\\.\\./(\\.\\./)+(?!\\.\\./|sandbox/)', message: 'name it from src/ as @/…' }] },
+        {
+          patterns: [
+            { regex: '^\\.\\./(\\.\\./)+(?!\\.\\./|sandbox/)', message: 'name it from src/ as @/…' },
+          ],
+        },
       ],
     },
   },

@@ -5,7 +5,9 @@ import { sandboxPlugin } from './sandbox/vite-plugin.ts';
 import { sandboxCertificate } from './sandbox/cert.ts';
 import { SOURCE_ALIAS } from './scripts/source-alias.ts';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 export default defineConfig(async ({ command }) => {
   const port = Number(process.env.PORT ?? 5173);

@@ -8,7 +8,12 @@ process.env.TZ = 'Europe/Madrid';
 export default defineConfig({
   resolve: { alias: [SOURCE_ALIAS] },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint-rules/**/*.test.js'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'sandbox/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'eslint-rules/**/*.test.js',
+    ],
     environment: 'node',
     restoreMocks: true,
     // Screen tests render whole pages in jsdom; a loaded machine can take seconds for the first one.

@@ -4,7 +4,10 @@ import { sandbox, signInStored } from './sandbox';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name: `${name}*`, exact: true });
 
-test('a new user registers, lands on the home screen, and later deletes the account with the current password', async ({ page, request }) => {
+test('a new user registers, lands on the home screen, and later deletes the account with the current password', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('button', { name: '¡Crea una nueva cuenta!' }).click();
@@ -16,7 +19,9 @@ test('a new user registers, lands on the home screen, and later deletes the acco
   await page.getByRole('button', { name: 'Regístrate' }).click();
   await expect(page).toHaveURL(/\/home$/);
 
-  const created = (await sandbox.journal(request)).find((e) => e.method === 'POST' && e.path === '/api/Usuarios');
+  const created = (await sandbox.journal(request)).find(
+    (e) => e.method === 'POST' && e.path === '/api/Usuarios',
+  );
   expect(created?.status).toBe(200);
 
   // Editing the account never sends the wallet card; deleting it asks for the current password.
@@ -53,13 +58,18 @@ test('a double tap on "Regístrate" on a phone sends one registration', async ({
   await page.getByRole('button', { name: 'Regístrate' }).dblclick();
   await expect(page).toHaveURL(/\/home$/);
 
-  const posts = (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Usuarios');
+  const posts = (await sandbox.journal(request)).filter(
+    (e) => e.method === 'POST' && e.path === '/api/Usuarios',
+  );
   expect(posts).toHaveLength(1);
   expect(posts[0]?.status).toBe(200);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('registration trims the e-mail and the name, and refuses a name of blanks', async ({ page, request }) => {
+test('registration trims the e-mail and the name, and refuses a name of blanks', async ({
+  page,
+  request,
+}) => {
   await openRegistration(page);
   await field(page, 'Nombre y Apellidos').fill('   ');
   await field(page, 'Correo electrónico').fill('  marta@kivo.test\t');
@@ -75,7 +85,11 @@ test('registration trims the e-mail and the name, and refuses a name of blanks',
   await expect(page).toHaveURL(/\/home$/);
   const journal = await sandbox.journal(request);
   const created = journal.find((e) => e.method === 'POST' && e.path === '/api/Usuarios');
-  expect(created?.body).toMatchObject({ nombre: 'Marta Ruiz', userMail: 'marta@kivo.test', password: ' Marta1234! ' });
+  expect(created?.body).toMatchObject({
+    nombre: 'Marta Ruiz',
+    userMail: 'marta@kivo.test',
+    password: ' Marta1234! ',
+  });
   const login = journal.find((e) => e.method === 'POST' && e.path === '/api/Authorization');
   expect(login?.body).toMatchObject({ LogInUser: 'marta@kivo.test', LogInPassword: ' Marta1234! ' });
 });

@@ -32,11 +32,20 @@ async function swipeOpen(page: Page, rowText: string): Promise<void> {
   await page.mouse.up();
 }
 
-test('a vehicle save started from the new-ticket form and refused shows its message', async ({ page, request }) => {
+test('a vehicle save started from the new-ticket form and refused shows its message', async ({
+  page,
+  request,
+}) => {
   await openNewTicket(page);
   await page.getByRole('button', { name: 'Añadir vehículo' }).click();
   await expect(page).toHaveURL(/\/vehiculos_detalle$/);
-  await sandbox.fault(request, { method: 'POST', path: '/api/Vehiculos', status: 400, body: 'Matrícula no válida', times: 2 });
+  await sandbox.fault(request, {
+    method: 'POST',
+    path: '/api/Vehiculos',
+    status: 400,
+    body: 'Matrícula no válida',
+    times: 2,
+  });
   await page.getByRole('textbox', { name: 'Matricula*', exact: true }).fill('1234BCD');
   await page.getByRole('textbox', { name: 'Alias*', exact: true }).fill('Moto');
   await page.getByRole('button', { name: 'Guarda' }).click();
@@ -48,30 +57,54 @@ test('a vehicle save started from the new-ticket form and refused shows its mess
   await expect(alert).toContainText('[400] Matrícula no válida');
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(page).toHaveURL(/\/vehiculos_detalle$/);
-  const posts = (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Vehiculos');
+  const posts = (await sandbox.journal(request)).filter(
+    (e) => e.method === 'POST' && e.path === '/api/Vehiculos',
+  );
   expect(posts.map((e) => e.status)).toEqual([400, 400]);
 });
 
-test('a failed delete after a swipe on the card list shows its message and keeps the card', async ({ page, request }) => {
+test('a failed delete after a swipe on the card list shows its message and keeps the card', async ({
+  page,
+  request,
+}) => {
   await signInAsDemo(page);
   await signInStored(page);
   await page.goto('/tarjetas');
   await expect(page.getByText('Visa personal')).toBeVisible();
-  await sandbox.fault(request, { method: 'DELETE', path: '/api/FormasPago/Estado/401', status: 409, body: 'La tarjeta tiene pagos pendientes.', times: 1 });
+  await sandbox.fault(request, {
+    method: 'DELETE',
+    path: '/api/FormasPago/Estado/401',
+    status: 409,
+    body: 'La tarjeta tiene pagos pendientes.',
+    times: 1,
+  });
   await swipeOpen(page, 'Visa personal');
-  await page.getByTestId('data-list-row').filter({ hasText: 'Visa personal' }).getByRole('button', { name: 'Elimina' }).click();
+  await page
+    .getByTestId('data-list-row')
+    .filter({ hasText: 'Visa personal' })
+    .getByRole('button', { name: 'Elimina' })
+    .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('dialog')).toContainText('[409] La tarjeta tiene pagos pendientes.');
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Visa personal')).toBeVisible();
 });
 
-test('a failed delete after a swipe on the inbox shows its message each time and keeps the row', async ({ page, request }) => {
+test('a failed delete after a swipe on the inbox shows its message each time and keeps the row', async ({
+  page,
+  request,
+}) => {
   await signInAsDemo(page);
   await page.goto('/notificaciones');
   const row = page.getByTestId('data-list-row').filter({ hasText: 'Nueva denuncia' });
   await expect(row).toBeVisible();
-  await sandbox.fault(request, { method: 'DELETE', path: '/api/Notificaciones/Estado/9002', status: 503, body: 'Servicio no disponible.', times: 2 });
+  await sandbox.fault(request, {
+    method: 'DELETE',
+    path: '/api/Notificaciones/Estado/9002',
+    status: 503,
+    body: 'Servicio no disponible.',
+    times: 2,
+  });
   for (let attempt = 0; attempt < 2; attempt++) {
     // the inbox may still be loading its first page after the start-up, which would drop a swipe under way
     await expect(async () => {
@@ -99,7 +132,9 @@ async function registerCard(page: Page, alias: string): Promise<void> {
   await expect(page.getByText('Tu tarjeta se ha añadido correctamente')).toBeVisible();
 }
 
-test('a card add that the form started and the driver left is not the form\'s when a card is added later', async ({ page }) => {
+test("a card add that the form started and the driver left is not the form's when a card is added later", async ({
+  page,
+}) => {
   await openNewTicket(page);
   const pago = page.getByRole('combobox', { name: 'Formas de pago*' });
   const before = await pago.inputValue();
@@ -140,7 +175,10 @@ async function openFines(page: Page): Promise<void> {
 const annulments = async (request: Parameters<typeof sandbox.journal>[0]) =>
   (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Anulaciones');
 
-test("the fine's pop-up comes back from the card pages, with a card added there chosen", async ({ page, request }) => {
+test("the fine's pop-up comes back from the card pages, with a card added there chosen", async ({
+  page,
+  request,
+}) => {
   await openFines(page);
   const popup = page.getByRole('dialog');
   const picker = popup.getByRole('combobox', { name: 'Forma de pago*' });

@@ -24,7 +24,10 @@ async function registerCard(page: Page, alias: string, number: string): Promise<
   await gateway.getByRole('button', { name: 'Aceptar' }).click();
 }
 
-test('a card accepted by the gateway shows in the list; the form went out without the app headers', async ({ page, request }) => {
+test('a card accepted by the gateway shows in the list; the form went out without the app headers', async ({
+  page,
+  request,
+}) => {
   await openCards(page);
   // Only the VISA cards are listed: the Bizum account stays out.
   await expect(page.getByText('Bizum')).toHaveCount(0);
@@ -45,7 +48,10 @@ test('a card accepted by the gateway shows in the list; the form went out withou
   expect(post?.headers).not.toHaveProperty('empid');
 });
 
-test('a card refused by the gateway ends on the failure page and is not stored', async ({ page, request }) => {
+test('a card refused by the gateway ends on the failure page and is not stored', async ({
+  page,
+  request,
+}) => {
   await openCards(page);
   await registerCard(page, 'Rechazada', GATEWAY_CARDS.refused);
   await expect(page).toHaveURL(/\/transaction_ko$/);
@@ -54,7 +60,9 @@ test('a card refused by the gateway ends on the failure page and is not stored',
   await expect(page).toHaveURL(/\/tarjetas$/);
   await expect(page.getByText('Visa personal')).toBeVisible();
   await expect(page.getByText('Rechazada')).toHaveCount(0);
-  const stored = (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/sis/pagar');
+  const stored = (await sandbox.journal(request)).filter(
+    (e) => e.method === 'POST' && e.path === '/sis/pagar',
+  );
   expect(stored.map((e) => e.status)).toEqual([302]);
 });
 
@@ -72,9 +80,18 @@ test('a card is deleted from its detail page', async ({ page, request }) => {
   expect([deletion?.path, deletion?.status]).toEqual(['/api/FormasPago/Estado/401', 204]);
 });
 
-for (const path of ['/transaction_ok', '/transaction_ko', '/pasarela/retorno_ok.html', '/pasarela/retorno_ko.html']) {
-  test(`${path} opened on its own claims nothing and leads to the card list, or the login`, async ({ page }) => {
-    const claims = page.getByText(/Tu tarjeta se ha añadido|Error al guardar tu tarjeta|Tarjeta registrada|No se ha registrado/);
+for (const path of [
+  '/transaction_ok',
+  '/transaction_ko',
+  '/pasarela/retorno_ok.html',
+  '/pasarela/retorno_ko.html',
+]) {
+  test(`${path} opened on its own claims nothing and leads to the card list, or the login`, async ({
+    page,
+  }) => {
+    const claims = page.getByText(
+      /Tu tarjeta se ha añadido|Error al guardar tu tarjeta|Tarjeta registrada|No se ha registrado/,
+    );
     await page.goto(path);
     await expect(page).toHaveURL(/\/login$/);
     await expect(claims).toHaveCount(0);
@@ -88,7 +105,10 @@ for (const path of ['/transaction_ok', '/transaction_ko', '/pasarela/retorno_ok.
   });
 }
 
-test('the gateway view refuses a plain-http address: it closes and says so, and nothing is stored', async ({ page, request }) => {
+test('the gateway view refuses a plain-http address: it closes and says so, and nothing is stored', async ({
+  page,
+  request,
+}) => {
   await openCards(page);
   await registerCard(page, 'Insegura', GATEWAY_CARDS.plainHttp);
   await expect(page.getByRole('dialog')).toContainText('[403] NO SE PUEDE LANZAR ESTA URL');
@@ -101,7 +121,10 @@ test('the gateway view refuses a plain-http address: it closes and says so, and 
   expect(returns).toEqual([]);
 });
 
-test('closing the gateway view goes back to the card list with nothing stored and no message', async ({ page, request }) => {
+test('closing the gateway view goes back to the card list with nothing stored and no message', async ({
+  page,
+  request,
+}) => {
   await openCards(page);
   await page.getByRole('button', { name: 'Añade tarjeta' }).click();
   await page.getByRole('textbox', { name: 'Alias*' }).fill('Cerrada');

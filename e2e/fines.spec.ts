@@ -13,7 +13,9 @@ async function openFines(page: Page): Promise<void> {
 async function chooseCard(page: Page, card: string): Promise<void> {
   await page.getByRole('button', { name: 'Anula denuncia' }).click();
   const popup = page.getByRole('dialog');
-  await expect(popup.getByText('Selecciona la tarjeta con la que deseas efectuar la anulación de la denuncia:')).toBeVisible();
+  await expect(
+    popup.getByText('Selecciona la tarjeta con la que deseas efectuar la anulación de la denuncia:'),
+  ).toBeVisible();
   await popup.getByRole('combobox', { name: 'Forma de pago*' }).click();
   await page.getByRole('option', { name: card }).click();
 }
@@ -21,7 +23,10 @@ async function chooseCard(page: Page, card: string): Promise<void> {
 const annulments = async (request: Parameters<typeof sandbox.journal>[0]) =>
   (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Anulaciones');
 
-test('a fine annulled with a stored card leaves the tab and shows in the annulment history', async ({ page, request }) => {
+test('a fine annulled with a stored card leaves the tab and shows in the annulment history', async ({
+  page,
+  request,
+}) => {
   await openFines(page);
   // the card shows the fine's table, its amount with two decimals
   // (the running-tickets tab, kept built beside it, names the same plate)
@@ -45,7 +50,13 @@ test('a fine annulled with a stored card leaves the tab and shows in the annulme
   expect(more).toEqual([]);
   expect(post?.status).toBe(200);
   expect(JSON.stringify(post?.body)).toBe(
-    JSON.stringify({ formaPago: 401, payData: null, payType: 'tarjeta', payOrigen: 'inApp', idDenuncia: 7001 }),
+    JSON.stringify({
+      formaPago: 401,
+      payData: null,
+      payType: 'tarjeta',
+      payOrigen: 'inApp',
+      idDenuncia: 7001,
+    }),
   );
 
   await page.getByRole('button', { name: 'Ve el historial de anulaciones' }).click();
@@ -67,13 +78,20 @@ test('a fine annulled with the wallet charges its amount and sends the token', a
   const [post] = await annulments(request);
   expect(post?.body).toMatchObject({ formaPago: 0, payType: 'google', payOrigen: 'inApp', idDenuncia: 7001 });
   const token = Buffer.from(String((post?.body as { payData?: string }).payData), 'base64').toString('utf8');
-  expect(JSON.parse((JSON.parse(token) as { signedMessage: string }).signedMessage)).toMatchObject({ amount: '5.00' });
+  expect(JSON.parse((JSON.parse(token) as { signedMessage: string }).signedMessage)).toMatchObject({
+    amount: '5.00',
+  });
   expect(post?.status).toBe(200);
 });
 
 test('a refused annulment shows "[code] message" and leaves the fine to annul', async ({ page, request }) => {
   await openFines(page);
-  await sandbox.fault(request, { path: '/api/Anulaciones', method: 'POST', status: 409, body: 'La denuncia ya está anulada.' });
+  await sandbox.fault(request, {
+    path: '/api/Anulaciones',
+    method: 'POST',
+    status: 409,
+    body: 'La denuncia ya está anulada.',
+  });
   await chooseCard(page, 'Visa personal');
   await page.getByRole('dialog').getByRole('button', { name: 'Anular' }).click();
   await expect(page.getByRole('dialog')).toContainText('[409] La denuncia ya está anulada.');
@@ -103,8 +121,16 @@ test.describe('an annulment whose answer comes late or never', () => {
 
   test('a failure that lands while the driver is away is told once on return', async ({ page, request }) => {
     await openFinesTab(page);
-    await sandbox.fault(request, { path: '/api/Anulaciones', method: 'POST', status: 503, body: 'Service Unavailable', stallMs: 1500 });
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/Anulaciones'));
+    await sandbox.fault(request, {
+      path: '/api/Anulaciones',
+      method: 'POST',
+      status: 503,
+      body: 'Service Unavailable',
+      stallMs: 1500,
+    });
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/api/Anulaciones'),
+    );
     await chooseCard(page, 'Visa personal');
     await page.getByRole('dialog').getByRole('button', { name: 'Anular' }).click();
     await page.goBack();
@@ -123,7 +149,10 @@ test.describe('an annulment whose answer comes late or never', () => {
     expect((await annulments(request)).map((e) => e.status)).toEqual([503]);
   });
 
-  test('an annulment whose answer is lost reads the fines again: the fine it annulled is gone, paid once', async ({ page, request }) => {
+  test('an annulment whose answer is lost reads the fines again: the fine it annulled is gone, paid once', async ({
+    page,
+    request,
+  }) => {
     await openFinesTab(page);
     // the back end annuls, and its answer never arrives
     await page.route('**/api/Anulaciones', async (route) => {

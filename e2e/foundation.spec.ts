@@ -1,14 +1,19 @@
 import { expect, test } from './test';
 import { sandbox } from './sandbox';
 
-test('starts with the edition title and theme and reaches the back end on the shared client', async ({ page, request }) => {
+test('starts with the edition title and theme and reaches the back end on the shared client', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page).toHaveTitle('KivoCity');
   await expect(page.getByRole('img', { name: 'KivoCity' })).toBeVisible();
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(243, 247, 250)');
 
   await expect
-    .poll(async () => (await sandbox.journal(request)).some((e) => e.path === '/api/DatosGenericos/ParamEmpresa'))
+    .poll(async () =>
+      (await sandbox.journal(request)).some((e) => e.path === '/api/DatosGenericos/ParamEmpresa'),
+    )
     .toBe(true);
   const journal = await sandbox.journal(request);
   const version = journal.find((e) => e.method === 'GET' && e.path === '/api/Version');
@@ -27,11 +32,17 @@ test('shows the configuration error page when the environment file lacks ENTORNO
     await route.fulfill({ status: 200, contentType: 'text/plain', body });
   });
   await page.goto('/');
-  await expect(page.getByRole('alert')).toContainText('No se ha podido cargar la configuración de la aplicación');
+  await expect(page.getByRole('alert')).toContainText(
+    'No se ha podido cargar la configuración de la aplicación',
+  );
 });
 
 test('a failed start-up shows the maintenance notice instead of a spinner', async ({ page, request }) => {
-  await sandbox.fault(request, { path: '/api/DatosGenericos/ParamEmpresa', status: 503, body: 'Servicio en mantenimiento' });
+  await sandbox.fault(request, {
+    path: '/api/DatosGenericos/ParamEmpresa',
+    status: 503,
+    body: 'Servicio en mantenimiento',
+  });
   await page.goto('/');
   await expect(page.getByRole('status')).toHaveText('Estamos en mantenimento.\nInténtelo mas tarde.');
 });

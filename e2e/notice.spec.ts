@@ -1,7 +1,10 @@
 import { expect, test } from './test';
 import { sandbox } from './sandbox';
 
-test('a notice that forbids signing in keeps a visitor on its page, away from the login', async ({ page, request }) => {
+test('a notice that forbids signing in keeps a visitor on its page, away from the login', async ({
+  page,
+  request,
+}) => {
   await sandbox.notice(request, { permitirLogin: false, titulo: 'En obras', texto: 'Volvemos a las 10.' });
   await page.goto('/');
   await expect(page).toHaveURL(/\/en_construccion$/);
@@ -21,7 +24,11 @@ test('a notice that forbids signing in keeps a visitor on its page, away from th
 });
 
 test('the notice at start-up closes only with its button', async ({ page, request }) => {
-  await sandbox.notice(request, { permitirLogin: true, titulo: null, texto: 'Mañana no habrá servicio de 8 a 10.' });
+  await sandbox.notice(request, {
+    permitirLogin: true,
+    titulo: null,
+    texto: 'Mañana no habrá servicio de 8 a 10.',
+  });
   await page.goto('/');
   const alert = page.getByRole('dialog');
   await expect(alert).toContainText('Mañana no habrá servicio de 8 a 10.');

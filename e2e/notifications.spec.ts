@@ -3,7 +3,8 @@ import { expect, test } from './test';
 import { sandbox, signInAsDemo, signInStored } from './sandbox';
 
 /** The unread badge of the top bar's bell. */
-const badge = (page: Page) => page.locator('.MuiBadge-root:has(button[aria-label="Notificaciones"]) .MuiBadge-badge');
+const badge = (page: Page) =>
+  page.locator('.MuiBadge-root:has(button[aria-label="Notificaciones"]) .MuiBadge-badge');
 
 /** Waits until the push fakes of the sandbox build are there. */
 async function pushReady(page: Page): Promise<void> {
@@ -12,7 +13,10 @@ async function pushReady(page: Page): Promise<void> {
 
 const shownNotices = (page: Page) => page.evaluate(() => window.__sandbox?.localNotifications?.shown() ?? []);
 
-test('the token is registered after the sign-in, and the bell shows the unread count', async ({ page, request }) => {
+test('the token is registered after the sign-in, and the bell shows the unread count', async ({
+  page,
+  request,
+}) => {
   await signInAsDemo(page);
   await expect(badge(page)).toHaveText('2');
   await expect
@@ -31,8 +35,14 @@ test('a push in the foreground shows the local notification, the inbox grows, an
   await signInAsDemo(page);
   await pushReady(page);
   await expect(badge(page)).toHaveText('2');
-  await sandbox.push(request, { title: 'Tu tique termina', body: 'Quedan 5 minutos.', data: { payload: '/config' } });
-  await expect.poll(() => shownNotices(page)).toMatchObject([{ title: 'Tu tique termina', body: 'Quedan 5 minutos.', payload: '/config' }]);
+  await sandbox.push(request, {
+    title: 'Tu tique termina',
+    body: 'Quedan 5 minutos.',
+    data: { payload: '/config' },
+  });
+  await expect
+    .poll(() => shownNotices(page))
+    .toMatchObject([{ title: 'Tu tique termina', body: 'Quedan 5 minutos.', payload: '/config' }]);
   await expect(badge(page)).toHaveText('3');
   // the data's "Id" (the new notification's id, four digits) seeds the identifier
   const [notice] = await shownNotices(page);
@@ -42,11 +52,18 @@ test('a push in the foreground shows the local notification, the inbox grows, an
   await expect(page).toHaveURL(/\/config$/);
 });
 
-test('a data-only push shows nothing; a tapped route that is not an in-app path opens the inbox', async ({ page, request }) => {
+test('a data-only push shows nothing; a tapped route that is not an in-app path opens the inbox', async ({
+  page,
+  request,
+}) => {
   await signInAsDemo(page);
   await pushReady(page);
   await sandbox.push(request, { data: { payload: '/config' } });
-  await sandbox.push(request, { title: 'Aviso', body: 'Mira esto.', data: { payload: 'https://evil.example/home' } });
+  await sandbox.push(request, {
+    title: 'Aviso',
+    body: 'Mira esto.',
+    data: { payload: 'https://evil.example/home' },
+  });
   await expect.poll(async () => (await shownNotices(page)).map((n) => n.title)).toEqual(['Aviso']);
   await page.evaluate(() => window.__sandbox?.localNotifications?.tap());
   await expect(page).toHaveURL(/\/notificaciones$/);
@@ -56,7 +73,12 @@ test('a data-only push shows nothing; a tapped route that is not an in-app path 
 test('a push tapped from the background opens its route', async ({ page, request }) => {
   await signInAsDemo(page);
   await pushReady(page);
-  await sandbox.push(request, { title: 'Denuncia', body: 'Nueva denuncia.', data: { payload: '/config' }, delivery: 'background' });
+  await sandbox.push(request, {
+    title: 'Denuncia',
+    body: 'Nueva denuncia.',
+    data: { payload: '/config' },
+    delivery: 'background',
+  });
   await expect.poll(() => page.evaluate(() => window.__sandbox?.push?.tray().length)).toBe(1);
   expect(await shownNotices(page)).toEqual([]);
   await page.evaluate(() => window.__sandbox?.push?.tapTray());
@@ -69,13 +91,21 @@ test('a push that opens the app lands on its route after the start-up', async ({
   // The app that signed in is closed first: its push step, starting as the push is sent, would take
   // the notification that opens the next start.
   await page.goto('about:blank');
-  await sandbox.push(request, { title: 'Fin', body: 'Tu tique ha terminado.', data: { payload: '/vehiculos' }, delivery: 'opening' });
+  await sandbox.push(request, {
+    title: 'Fin',
+    body: 'Tu tique ha terminado.',
+    data: { payload: '/vehiculos' },
+    delivery: 'opening',
+  });
   await page.goto('/');
   await expect(page).toHaveURL(/\/vehiculos$/);
   await expect(page.getByRole('heading', { name: 'Vehículos' })).toBeVisible();
 });
 
-test('opening an unread notification sends the read mark and the bell count drops', async ({ page, request }) => {
+test('opening an unread notification sends the read mark and the bell count drops', async ({
+  page,
+  request,
+}) => {
   await signInAsDemo(page);
   await expect(badge(page)).toHaveText('2');
   await page.getByRole('button', { name: 'Notificaciones' }).click();
@@ -126,13 +156,21 @@ test('a failed save shows an alert and the switch keeps its new position', async
   await page.goto('/config_notificaciones');
   const switches = page.locator('main input[type="checkbox"]');
   await expect(switches.nth(1)).toBeChecked();
-  await sandbox.fault(page.request, { method: 'POST', path: '/api/Notificaciones/FCMConfig', status: 500, body: 'No se pudo guardar.' });
+  await sandbox.fault(page.request, {
+    method: 'POST',
+    path: '/api/Notificaciones/FCMConfig',
+    status: 500,
+    body: 'No se pudo guardar.',
+  });
   await switches.nth(1).click();
   await expect(page.getByRole('dialog')).toContainText('[500] No se pudo guardar.');
   await expect(switches.nth(1)).not.toBeChecked();
 });
 
-test('a swipe from the start toggles the read mark; a full swipe does too and keeps the row', async ({ page, request }) => {
+test('a swipe from the start toggles the read mark; a full swipe does too and keeps the row', async ({
+  page,
+  request,
+}) => {
   await signInAsDemo(page);
   await page.goto('/notificaciones');
   const row = page.getByTestId('data-list-row').filter({ hasText: 'Nueva denuncia' });
@@ -158,7 +196,9 @@ test('a swipe from the start toggles the read mark; a full swipe does too and ke
   await expect(page.getByTestId('data-list-row')).toHaveCount(3);
   await expect
     .poll(async () =>
-      (await sandbox.journal(request)).filter((e) => e.path === '/api/Notificaciones/leido').map((e) => e.query.leido),
+      (await sandbox.journal(request))
+        .filter((e) => e.path === '/api/Notificaciones/leido')
+        .map((e) => e.query.leido),
     )
     .toEqual(['true', 'false']);
 });

@@ -69,7 +69,9 @@ test('a dialog whose host cannot be fetched leaves the app in place; the next on
   // the warning waits in its queue while the app goes on; the next dialog asked loads the host
   await page.getByRole('button', { name: 'Configuración' }).click();
   await page.getByRole('button', { name: 'Cierra sesión', exact: true }).click();
-  const question = page.getByRole('dialog').filter({ hasText: '¿Estás seguro/a que quieres cerrar la sesión?' });
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: '¿Estás seguro/a que quieres cerrar la sesión?' });
   await question.getByRole('button', { name: 'Cancela' }).click();
   await expect(page.getByRole('dialog')).toContainText('discrepancia entre la hora local');
   await expect(page).toHaveURL(/\/config$/);

@@ -24,11 +24,16 @@ async function pullDown(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-test('the tabs page the back end\'s first ten records, and a refunded ticket links to its refund and back', async ({ page, request }) => {
+test("the tabs page the back end's first ten records, and a refunded ticket links to its refund and back", async ({
+  page,
+  request,
+}) => {
   await openHistory(page);
   await expect(tabs(page)).toHaveText(['Tiques', 'Devoluciones', 'Anulaciones']);
   await expect(rows(page)).toHaveCount(10);
-  const asked = (await sandbox.journal(request)).filter((e) => e.method === 'GET' && /\/(Tickets\/Historial|Devoluciones|Anulaciones)$/.test(e.path));
+  const asked = (await sandbox.journal(request)).filter(
+    (e) => e.method === 'GET' && /\/(Tickets\/Historial|Devoluciones|Anulaciones)$/.test(e.path),
+  );
   expect(asked.map((e) => [e.path, e.query])).toEqual([
     ['/api/Tickets/Historial', { Indice: '0', Rango: '10' }],
     ['/api/Anulaciones', { Indice: '0', Rango: '10' }],
@@ -59,7 +64,13 @@ test('the tabs page the back end\'s first ten records, and a refunded ticket lin
   await expect(rows(page)).toHaveCount(2);
   await rows(page).first().click();
   await expect(page).toHaveURL(/\/historial_anulacion_ora$/);
-  for (const text of ['Identificador', 'D-2026-0098', 'Fecha infracción', 'Exceder el tiempo del tique', '4.50 €'])
+  for (const text of [
+    'Identificador',
+    'D-2026-0098',
+    'Fecha infracción',
+    'Exceder el tiempo del tique',
+    '4.50 €',
+  ])
     await expect(page.getByText(text, { exact: true })).toBeVisible();
 });
 
@@ -98,7 +109,9 @@ test('where the browser shares files, the picture goes to the share sheet', asyn
   await page.getByRole('button', { name: 'Compartir' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-    .toEqual([{ name: expect.stringMatching(/^tique\d{14}\.png$/), type: 'image/png', size: expect.any(Number) }]);
+    .toEqual([
+      { name: expect.stringMatching(/^tique\d{14}\.png$/), type: 'image/png', size: expect.any(Number) },
+    ]);
 });
 
 test('without the refund history the tabs are tickets and annulments', async ({ page, request }) => {
@@ -107,9 +120,17 @@ test('without the refund history the tabs are tickets and annulments', async ({ 
   await expect(tabs(page)).toHaveText(['Tiques', 'Anulaciones']);
 });
 
-test('a failed load shows "[code] message" on its tab and keeps the list; an unreadable amount fails the page', async ({ page, request }) => {
+test('a failed load shows "[code] message" on its tab and keeps the list; an unreadable amount fails the page', async ({
+  page,
+  request,
+}) => {
   await openHistory(page);
-  await sandbox.fault(request, { path: '/api/Tickets/Historial', method: 'GET', status: 503, body: 'Servicio no disponible' });
+  await sandbox.fault(request, {
+    path: '/api/Tickets/Historial',
+    method: 'GET',
+    status: 503,
+    body: 'Servicio no disponible',
+  });
   await pullDown(page);
   await expect(page.getByRole('dialog')).toContainText('[503] Servicio no disponible');
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
@@ -117,7 +138,13 @@ test('a failed load shows "[code] message" on its tab and keeps the list; an unr
 
   await tabs(page).nth(2).click();
   await expect(rows(page)).toHaveCount(2);
-  const bad = { Id: '9100', INST_ID: '1', IMPORTE: '45,50', FECHA_ANULACION: '20260301101500', DATA_CREACIO: '2026-02-27T09:00:00' };
+  const bad = {
+    Id: '9100',
+    INST_ID: '1',
+    IMPORTE: '45,50',
+    FECHA_ANULACION: '20260301101500',
+    DATA_CREACIO: '2026-02-27T09:00:00',
+  };
   await sandbox.fault(request, { path: '/api/Anulaciones', method: 'GET', status: 200, body: [bad] });
   await pullDown(page);
   await expect(page.getByRole('dialog')).toContainText('[500] Error interno.');

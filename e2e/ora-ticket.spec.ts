@@ -70,10 +70,36 @@ test('buys a step ticket and follows its countdown on the running tickets', asyn
   await expect(page).toHaveURL(/\/er\/home\/2$/);
   const [post] = await purchases(page);
   expect(Object.keys(post?.body as object)).toEqual([
-    'formaPago', 'payData', 'payType', 'payOrigen', 'origen', 'matricula', 'zona', 'minutos', 'minutosPagados',
-    'importe', 'tarifa', 'inst', 'arn', 'longitud', 'latitud', 'bloque', 'IdTicketAnterior', 'MINUTOSFRANJA',
+    'formaPago',
+    'payData',
+    'payType',
+    'payOrigen',
+    'origen',
+    'matricula',
+    'zona',
+    'minutos',
+    'minutosPagados',
+    'importe',
+    'tarifa',
+    'inst',
+    'arn',
+    'longitud',
+    'latitud',
+    'bloque',
+    'IdTicketAnterior',
+    'MINUTOSFRANJA',
   ]);
-  expect(post?.body).toMatchObject({ formaPago: 401, payType: 'tarjeta', zona: 13, minutos: 60, minutosPagados: 60, importe: 0.2, tarifa: 4, inst: 1, bloque: 0 });
+  expect(post?.body).toMatchObject({
+    formaPago: 401,
+    payType: 'tarjeta',
+    zona: 13,
+    minutos: 60,
+    minutosPagados: 60,
+    importe: 0.2,
+    tarifa: 4,
+    inst: 1,
+    bloque: 0,
+  });
   // the tab opens at the new ticket, whose countdown runs
   const card = page.locator('[data-testid="ticket-page"]:not([aria-hidden="true"])');
   await expect(card.getByText('Residentes Centro')).toBeVisible();
@@ -96,7 +122,10 @@ test('buys a step ticket and follows its countdown on the running tickets', asyn
 });
 
 /** The form of a first ticket: vehicle, card, zone and tariff chosen. */
-async function fillForm(page: Page, f: { vehiculo: RegExp; pago: RegExp; zona: string; tarifa: string }): Promise<void> {
+async function fillForm(
+  page: Page,
+  f: { vehiculo: RegExp; pago: RegExp; zona: string; tarifa: string },
+): Promise<void> {
   await choose(page, /Vehículo/, f.vehiculo);
   await choose(page, /Formas de pago/, f.pago);
   await choose(page, /Zona/, f.zona);
@@ -106,9 +135,11 @@ async function fillForm(page: Page, f: { vehiculo: RegExp; pago: RegExp; zona: s
 /** A step chosen (the one the form settles on, else the first): answers its price. */
 async function firstStep(page: Page): Promise<number> {
   const precio = page.getByTestId('precio');
-  await expect(precio).not.toHaveText('0.00 €', { timeout: 2000 }).catch(async () => {
-    await page.getByRole('button', { name: 'Añadir tiempo' }).click();
-  });
+  await expect(precio)
+    .not.toHaveText('0.00 €', { timeout: 2000 })
+    .catch(async () => {
+      await page.getByRole('button', { name: 'Añadir tiempo' }).click();
+    });
   await expect(precio).not.toHaveText('0.00 €');
   return Number.parseFloat((await precio.textContent()) ?? '');
 }
@@ -116,7 +147,12 @@ async function firstStep(page: Page): Promise<number> {
 test('buys a block ticket in Santa María', async ({ page }) => {
   await startAt(page, MONDAY_10, 2);
   await openNewTicket(page, { notice: false });
-  await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Naranja', tarifa: 'Tarifa por bloques' });
+  await fillForm(page, {
+    vehiculo: /5678HJK/,
+    pago: /Visa/,
+    zona: 'Zona Naranja',
+    tarifa: 'Tarifa por bloques',
+  });
   // blocks instead of the slider
   await expect(page.getByRole('slider')).toHaveCount(0);
   await page.getByRole('radio', { name: 'Mañana' }).click();
@@ -147,14 +183,18 @@ test('asks before a ticket that crosses a holiday, and buys only after "Ok"', as
   expect(await purchases(page)).toHaveLength(1);
 });
 
-test('continues the running ticket, then ends the extension early with its own question', async ({ page }) => {
+test('continues the running ticket, then ends the extension early with its own question', async ({
+  page,
+}) => {
   await startAt(page, MONDAY_10);
   await openNewTicket(page);
   await tab(page, 'En curso').click();
   const shown = page.locator('[data-testid="ticket-page"]:not([aria-hidden="true"])');
   // a first ticket: the question alone
   await shown.getByRole('button', { name: 'Desaparca' }).click();
-  const question = page.getByRole('dialog').filter({ hasText: '¿Estás seguro/a de finalizar el estacionamiento?' });
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: '¿Estás seguro/a de finalizar el estacionamiento?' });
   await expect(question).not.toContainText('ampliación');
   await question.getByRole('button', { name: /^Cancela/ }).click();
   await shown.getByRole('button', { name: 'Amplia' }).click();
@@ -169,7 +209,12 @@ test('continues the running ticket, then ends the extension early with its own q
   await page.getByRole('button', { name: 'Pagar' }).click();
   await expect(page).toHaveURL(/\/er\/home\/2$/);
   const [post] = await purchases(page);
-  const body = post?.body as { minutos: number; minutosPagados: number; IdTicketAnterior: number; zona: number };
+  const body = post?.body as {
+    minutos: number;
+    minutosPagados: number;
+    IdTicketAnterior: number;
+    zona: number;
+  };
   expect(body.IdTicketAnterior).toBe(5001);
   expect(body.zona).toBe(12);
   expect(body.minutosPagados).toBeGreaterThan(0);
@@ -187,17 +232,28 @@ test('continues the running ticket, then ends the extension early with its own q
 test('pays with the wallet once, however often the button is tapped', async ({ page }) => {
   await startAt(page, MONDAY_10);
   await openNewTicket(page);
-  await fillForm(page, { vehiculo: /5678HJK/, pago: /Google Pay/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  await fillForm(page, {
+    vehiculo: /5678HJK/,
+    pago: /Google Pay/,
+    zona: 'Zona Azul',
+    tarifa: 'Tarifa general',
+  });
   const importe = await firstStep(page);
   await page.getByRole('button', { name: 'Google Pay' }).dblclick();
   await expect(page).toHaveURL(/\/er\/home\/2$/);
-  const sheets = await page.evaluate(() => (window as unknown as { __sandbox: { wallet: { sheets(): unknown[] } } }).__sandbox.wallet.sheets().length);
+  const sheets = await page.evaluate(
+    () =>
+      (window as unknown as { __sandbox: { wallet: { sheets(): unknown[] } } }).__sandbox.wallet.sheets()
+        .length,
+  );
   expect(sheets).toBe(1);
   const bought = await purchases(page);
   expect(bought).toHaveLength(1);
   expect(bought[0]?.body).toMatchObject({ formaPago: 0, payType: 'google', importe });
   // the token is the one the sandbox approved for the sheet's amount
-  const token = JSON.parse(Buffer.from(String((bought[0]?.body as { payData: unknown }).payData), 'base64').toString('utf8')) as { signedMessage: string };
+  const token = JSON.parse(
+    Buffer.from(String((bought[0]?.body as { payData: unknown }).payData), 'base64').toString('utf8'),
+  ) as { signedMessage: string };
   expect(JSON.parse(token.signedMessage)).toMatchObject({ amount: importe.toFixed(2) });
   expect(bought[0]?.status).toBe(200);
 });
@@ -205,10 +261,17 @@ test('pays with the wallet once, however often the button is tapped', async ({ p
 test('a wallet token the sandbox did not approve buys nothing and says so', async ({ page }) => {
   await startAt(page, MONDAY_10);
   await openNewTicket(page);
-  await fillForm(page, { vehiculo: /5678HJK/, pago: /Google Pay/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
+  await fillForm(page, {
+    vehiculo: /5678HJK/,
+    pago: /Google Pay/,
+    zona: 'Zona Azul',
+    tarifa: 'Tarifa general',
+  });
   await firstStep(page);
   await page.evaluate(() =>
-    window.__sandbox?.wallet.configure({ outcome: { token: '{"signature":"sandbox","protocolVersion":"ECv2","signedMessage":"{}"}' } }),
+    window.__sandbox?.wallet.configure({
+      outcome: { token: '{"signature":"sandbox","protocolVersion":"ECv2","signedMessage":"{}"}' },
+    }),
   );
   await page.getByRole('button', { name: 'Google Pay' }).click();
   const alert = page.getByRole('dialog').filter({ hasText: '[402] Token de pago no válido.' });
@@ -223,7 +286,12 @@ test('a refused purchase shows "[code] message" and leaves the form as it was', 
   await openNewTicket(page);
   await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
   const importe = await firstStep(page);
-  await sandbox.fault(page.request, { path: '/api/Tickets', method: 'POST', status: 400, body: 'El importe no coincide.' });
+  await sandbox.fault(page.request, {
+    path: '/api/Tickets',
+    method: 'POST',
+    status: 400,
+    body: 'El importe no coincide.',
+  });
   await page.getByRole('button', { name: 'Pagar' }).dblclick();
   const alert = page.getByRole('dialog').filter({ hasText: '[400] El importe no coincide.' });
   await expect(alert).toBeVisible();
@@ -238,14 +306,20 @@ test('a refused purchase shows "[code] message" and leaves the form as it was', 
 test('the branded edition buys with its own layout', async ({ page }) => {
   await page.route('**/kivo-config.txt', async (route) => {
     const original = await (await route.fetch()).text();
-    await route.fulfill({ status: 200, contentType: 'text/plain', body: original.replace(/^UI=.*$/m, 'UI=vendra') });
+    await route.fulfill({
+      status: 200,
+      contentType: 'text/plain',
+      body: original.replace(/^UI=.*$/m, 'UI=vendra'),
+    });
   });
   await startAt(page, MONDAY_10);
   await openNewTicket(page);
   await expect(page.getByTestId('nuevo-ticket')).toHaveAttribute('data-edition', 'vendra');
   await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
   await firstStep(page);
-  await expect(page.getByText('Tiempo máximo de estacionamiento: 2 horas y media.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Tiempo máximo de estacionamiento: 2 horas y media.', { exact: false }),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/ora-vendra-new-ticket.png' });
   await page.getByRole('button', { name: 'Paga', exact: true }).click();
   await expect(page).toHaveURL(/\/er\/home\/2$/);
@@ -304,15 +378,28 @@ test.describe('the purchase road, whatever the order of the answers', () => {
     await page.getByRole('button', { name: 'Pagar' }).click();
     await expect(page).toHaveURL(/\/er\/home\/2$/);
     const [post] = await purchases(page);
-    expect(post?.body).toMatchObject({ tarifa: 4, zona: 12, minutos: 240, minutosPagados: 180, importe: 0.4, IdTicketAnterior: 5001 });
+    expect(post?.body).toMatchObject({
+      tarifa: 4,
+      zona: 12,
+      minutos: 240,
+      minutosPagados: 180,
+      importe: 0.4,
+      IdTicketAnterior: 5001,
+    });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
-  test('a continuation whose end-time query fails buys nothing; 60 to 90 minutes then costs exactly 0.65', async ({ page }) => {
+  test('a continuation whose end-time query fails buys nothing; 60 to 90 minutes then costs exactly 0.65', async ({
+    page,
+  }) => {
     await startAt(page, MONDAY_10);
     await openArea(page);
     await buyGeneral(page, 1);
-    await sandbox.fault(page.request, { path: '/api/Tarifas/FinTicket', status: 504, body: 'Gateway Timeout' });
+    await sandbox.fault(page.request, {
+      path: '/api/Tarifas/FinTicket',
+      status: 504,
+      body: 'Gateway Timeout',
+    });
     await extend(page, '5678HJK');
     const failure = page.getByRole('dialog').filter({ hasText: '[504] Gateway Timeout' });
     await failure.getByRole('button', { name: 'Ok' }).click();
@@ -334,7 +421,9 @@ test.describe('the purchase road, whatever the order of the answers', () => {
     await page.getByRole('button', { name: 'Google Pay' }).click();
     await expect(page).toHaveURL(/\/er\/home\/2$/);
     const sheets = await page.evaluate(() =>
-      (window as unknown as { __sandbox: { wallet: { sheets(): { total: { amount: string } }[] } } }).__sandbox.wallet.sheets(),
+      (
+        window as unknown as { __sandbox: { wallet: { sheets(): { total: { amount: string } }[] } } }
+      ).__sandbox.wallet.sheets(),
     );
     expect(sheets.map((s) => s.total.amount)).toEqual(['0.65']);
     const [, extension] = await purchases(page);
@@ -349,8 +438,16 @@ test.describe('the purchase road, whatever the order of the answers', () => {
     await closeNotice(page);
     await fillForm(page, { vehiculo: /5678HJK/, pago: /Visa/, zona: 'Zona Azul', tarifa: 'Tarifa general' });
     await firstStep(page);
-    await sandbox.fault(page.request, { path: '/api/Tickets', method: 'POST', status: 400, body: 'Tarjeta caducada.', stallMs: 1500 });
-    const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/Tickets'));
+    await sandbox.fault(page.request, {
+      path: '/api/Tickets',
+      method: 'POST',
+      status: 400,
+      body: 'Tarjeta caducada.',
+      stallMs: 1500,
+    });
+    const answered = page.waitForResponse(
+      (r) => r.request().method() === 'POST' && r.url().endsWith('/api/Tickets'),
+    );
     await page.getByRole('button', { name: 'Pagar' }).click();
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
@@ -362,7 +459,9 @@ test.describe('the purchase road, whatever the order of the answers', () => {
     await expect(alert).toHaveCount(0);
   });
 
-  test('a purchase whose answer is lost reloads the running tickets and says it may have been bought', async ({ page }) => {
+  test('a purchase whose answer is lost reloads the running tickets and says it may have been bought', async ({
+    page,
+  }) => {
     await startAt(page, MONDAY_10);
     await openArea(page);
     await tab(page, 'Tique').click();
@@ -389,7 +488,9 @@ test.describe('the purchase road, whatever the order of the answers', () => {
     expect(await purchases(page)).toHaveLength(1);
   });
 
-  test('on a Saturday a running ticket of a band-limited tariff is extended with a ticket of its own', async ({ page }) => {
+  test('on a Saturday a running ticket of a band-limited tariff is extended with a ticket of its own', async ({
+    page,
+  }) => {
     await startAt(page, SATURDAY_10);
     await openArea(page);
     await buyGeneral(page, 1);
@@ -402,7 +503,12 @@ test.describe('the purchase road, whatever the order of the answers', () => {
     await expect(page).toHaveURL(/\/er\/home\/2$/);
     const bought = await purchases(page);
     expect(bought).toHaveLength(2);
-    expect(bought[1]?.body).toMatchObject({ minutos: 60, minutosPagados: 60, importe: 1.2, IdTicketAnterior: null });
+    expect(bought[1]?.body).toMatchObject({
+      minutos: 60,
+      minutosPagados: 60,
+      importe: 1.2,
+      IdTicketAnterior: null,
+    });
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
@@ -418,7 +524,9 @@ test("the tariff's information shows its steps, prices and schedule, sanitised",
   await expect(popup.getByRole('row', { name: '30 min 0,60 €' })).toBeVisible();
   await expect(popup.getByRole('row', { name: '2 h 2,50 €' })).toBeVisible();
   await expect(popup.getByRole('heading', { name: 'Horario' })).toBeAttached();
-  await expect(popup.getByRole('row', { name: 'Lunes a viernes 09:00 a 14:00 y 16:30 a 20:00' })).toBeAttached();
+  await expect(
+    popup.getByRole('row', { name: 'Lunes a viernes 09:00 a 14:00 y 16:30 a 20:00' }),
+  ).toBeAttached();
   await popup.getByRole('button', { name: 'Ok' }).click();
   await expect(popup).toBeHidden();
 });

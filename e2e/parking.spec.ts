@@ -2,12 +2,18 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { sandbox, signInAsDemo, signInStored } from './sandbox';
 
-const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
 
-test('the car parks load once after sign-in; the cashier asks before paying and the history lists the reservations', async ({ page, request }) => {
+test('the car parks load once after sign-in; the cashier asks before paying and the history lists the reservations', async ({
+  page,
+  request,
+}) => {
   await signInAsDemo(page);
   await signInStored(page);
-  await expect.poll(async () => (await sandbox.journal(request)).filter((e) => e.path === '/api/Parkings').length).toBe(1);
+  await expect
+    .poll(async () => (await sandbox.journal(request)).filter((e) => e.path === '/api/Parkings').length)
+    .toBe(1);
 
   // in the app, without a new start (which would load them again)
   await page.evaluate(() => {
@@ -39,7 +45,10 @@ test('the car parks load once after sign-in; the cashier asks before paying and 
   expect((await sandbox.journal(request)).filter((e) => e.path === '/api/Parkings')).toHaveLength(1);
 });
 
-test('a start that opens a kept page: its view going away while the car parks load, they still load once', async ({ page, request }) => {
+test('a start that opens a kept page: its view going away while the car parks load, they still load once', async ({
+  page,
+  request,
+}) => {
   await signInAsDemo(page);
   await signInStored(page);
   const parkings = async () => (await sandbox.journal(request)).filter((e) => e.path === '/api/Parkings');
@@ -61,25 +70,36 @@ test('a start that opens a kept page: its view going away while the car parks lo
     dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(page).toHaveURL(/\/home$/);
-  await expect.poll(async () => (await sandbox.journal(request)).filter((e) => e.path.endsWith('/GetDateTime')).length).toBe(2);
+  await expect
+    .poll(async () => (await sandbox.journal(request)).filter((e) => e.path.endsWith('/GetDateTime')).length)
+    .toBe(2);
   // the journal is quiet again: what the home page started has all been asked
   let last = -1;
   await expect
-    .poll(async () => {
-      const count = (await sandbox.journal(request)).length;
-      const still = count === last;
-      last = count;
-      return still;
-    }, { intervals: [750] })
+    .poll(
+      async () => {
+        const count = (await sandbox.journal(request)).length;
+        const still = count === last;
+        last = count;
+        return still;
+      },
+      { intervals: [750] },
+    )
     .toBe(true);
   expect(await parkings()).toHaveLength(2);
 });
 
-test('the car-park map: a marker per car park, its panel, directions from the app\'s own numbers', async ({ page }) => {
+test("the car-park map: a marker per car park, its panel, directions from the app's own numbers", async ({
+  page,
+}) => {
   await signInAsDemo(page);
   await signInStored(page);
   await page.evaluate(() => {
-    if (window.__sandbox) window.__sandbox.location = { permission: 'whileInUse', position: { latitude: 40.4168, longitude: -3.7038 } };
+    if (window.__sandbox)
+      window.__sandbox.location = {
+        permission: 'whileInUse',
+        position: { latitude: 40.4168, longitude: -3.7038 },
+      };
     // the directions open in a new tab: note the address instead
     (window as unknown as { opened: string[] }).opened = [];
     window.open = (url?: string | URL) => {

@@ -1,7 +1,10 @@
 import { expect, test } from './test';
 import { sandbox, DEMO } from './sandbox';
 
-test('a recovery link opened before the start-up ends is remembered and sets a new password', async ({ page, request }) => {
+test('a recovery link opened before the start-up ends is remembered and sets a new password', async ({
+  page,
+  request,
+}) => {
   // Ask for the link from the recovery screen.
   await page.goto('/password_recovery');
   await expect(page).toHaveURL(/\/password_recovery$/);
@@ -24,7 +27,9 @@ test('a recovery link opened before the start-up ends is remembered and sets a n
   await page.getByRole('textbox', { name: 'Contraseña*', exact: true }).fill('Nueva1234!');
   await page.getByRole('textbox', { name: 'Confirma contraseña*', exact: true }).fill('Nueva1234!');
   await page.getByRole('button', { name: 'Restablece la contraseña' }).click();
-  await expect(page.getByText('Tu contraseña ha sido restablecida correctamente.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Tu contraseña ha sido restablecida correctamente.', { exact: false }),
+  ).toBeVisible();
 
   const reset = (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/NuevaContrasena');
   expect(reset?.headers.authorization).toBe(`Bearer ${issued.token}`);
@@ -38,7 +43,10 @@ test('a recovery link opened before the start-up ends is remembered and sets a n
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test("the recovery form shows the login's e-mail from its first frame and sends what it shows", async ({ page, request }) => {
+test("the recovery form shows the login's e-mail from its first frame and sends what it shows", async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await page.getByLabel('Correo electrónico').fill('demo@kivo.test');
@@ -46,17 +54,27 @@ test("the recovery form shows the login's e-mail from its first frame and sends 
   await expect(page).toHaveURL(/\/password_recovery$/);
   await expect(page.getByLabel('Correo electrónico')).toHaveValue('demo@kivo.test');
   await page.getByRole('button', { name: 'Recupera tu contraseña' }).click();
-  await expect.poll(async () => (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/RecuperarContrasena')?.body)
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/RecuperarContrasena')?.body,
+    )
     .toMatchObject({ UserName: 'demo@kivo.test' });
 });
 
-test('a recovery e-mail with blanks around the address is asked for without them', async ({ page, request }) => {
+test('a recovery e-mail with blanks around the address is asked for without them', async ({
+  page,
+  request,
+}) => {
   await page.goto('/password_recovery');
   await expect(page).toHaveURL(/\/password_recovery$/);
   await page.getByLabel('Correo electrónico').fill(`  ${DEMO.email} `);
   await page.getByRole('button', { name: 'Recupera tu contraseña' }).click();
   await expect
-    .poll(async () => (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/RecuperarContrasena')?.status)
+    .poll(
+      async () =>
+        (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/RecuperarContrasena')?.status,
+    )
     .toBe(200);
   const asked = (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/RecuperarContrasena');
   expect(asked?.body).toMatchObject({ UserName: DEMO.email });

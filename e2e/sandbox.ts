@@ -15,11 +15,17 @@ export const sandbox = {
     return (await (await request.get('/__sandbox/journal')).json()) as JournalEntry[];
   },
   async store(request: APIRequestContext, listing: StoreListingBody | null): Promise<void> {
-    const res = await request.post('/__sandbox/store', { data: listing ?? 'null', headers: { 'content-type': 'application/json' } });
+    const res = await request.post('/__sandbox/store', {
+      data: listing ?? 'null',
+      headers: { 'content-type': 'application/json' },
+    });
     if (!res.ok()) throw new Error(`Sandbox store failed: ${res.status()}`);
   },
   async notice(request: APIRequestContext, notice: AvisoInicial): Promise<void> {
-    const res = await request.post('/__sandbox/notice', { data: notice ?? 'null', headers: { 'content-type': 'application/json' } });
+    const res = await request.post('/__sandbox/notice', {
+      data: notice ?? 'null',
+      headers: { 'content-type': 'application/json' },
+    });
     if (!res.ok()) throw new Error(`Sandbox notice failed: ${res.status()}`);
   },
   /** Sets a company parameter (null removes it), such as the plate patterns "LISTA_REGEX_MATRICULAS_APP". */
@@ -103,4 +109,8 @@ export async function signInAsDemo(page: Page): Promise<void> {
 }
 
 /** The sandbox gateway's test cards (sandbox/routes/cards.ts): the first is accepted, the second refused. */
-export const GATEWAY_CARDS = { accepted: '4548810000000003', refused: '4548810000000011', plainHttp: '4548810000000029' } as const;
+export const GATEWAY_CARDS = {
+  accepted: '4548810000000003',
+  refused: '4548810000000011',
+  plainHttp: '4548810000000029',
+} as const;

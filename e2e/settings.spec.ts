@@ -11,7 +11,15 @@ test('the hub opens from the top bar, shows the versions and lists its items', a
   await signInAsDemo(page);
   await openHub(page);
   await expect(page.getByText(/^Versión FE: \S+ \| Versión BE: 1\.0\.3 \| Entorno: SANDBOX$/)).toBeVisible();
-  for (const name of ['Cuenta', 'Vehículos', 'Notificaciones', 'Contraseña', 'Tarjetas', 'Idioma', 'Cierra sesión']) {
+  for (const name of [
+    'Cuenta',
+    'Vehículos',
+    'Notificaciones',
+    'Contraseña',
+    'Tarjetas',
+    'Idioma',
+    'Cierra sesión',
+  ]) {
     await expect(page.getByRole('main').getByRole('button', { name, exact: true })).toBeVisible();
   }
   // the bar of the hub has no settings button of its own
@@ -56,5 +64,7 @@ test('signing out from the hub asks first, then another user signs in', async ({
   await openHub(page);
   await page.getByRole('button', { name: 'Cuenta', exact: true }).click();
   await expect(page).toHaveURL(/\/register$/);
-  await expect(page.getByRole('textbox', { name: 'Correo electrónico*', exact: true })).toHaveValue(SECOND.email);
+  await expect(page.getByRole('textbox', { name: 'Correo electrónico*', exact: true })).toHaveValue(
+    SECOND.email,
+  );
 });

@@ -1,7 +1,7 @@
 import { expect, test } from './test';
 import { DEMO, fillLogin, sandbox, signInAsDemo, signInStored } from './sandbox';
 
-test('a wrong password shows the back end\'s message and stays at the login', async ({ page }) => {
+test("a wrong password shows the back end's message and stays at the login", async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await fillLogin(page, DEMO.email, 'wrong-password');
@@ -9,7 +9,10 @@ test('a wrong password shows the back end\'s message and stays at the login', as
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('signing in sends the login body in order, then the bearer token, and a restart signs in again', async ({ page, request }) => {
+test('signing in sends the login body in order, then the bearer token, and a restart signs in again', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await fillLogin(page, DEMO.email, DEMO.password);
@@ -26,21 +29,34 @@ test('signing in sends the login body in order, then the bearer token, and a res
     'DeviceInfo',
   ]);
   await expect
-    .poll(async () => (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/1001')?.headers.authorization)
+    .poll(
+      async () =>
+        (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/1001')?.headers.authorization,
+    )
     .toMatch(/^Bearer .+/);
 
   await signInStored(page);
   await page.reload();
   await expect
-    .poll(async () => (await sandbox.journal(request)).filter((e) => e.path === '/api/Authorization/refresh').length)
+    .poll(
+      async () =>
+        (await sandbox.journal(request)).filter((e) => e.path === '/api/Authorization/refresh').length,
+    )
     .toBe(1);
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('a server failure at sign-in shows "[code] message" and leaves the user at the login', async ({ page, request }) => {
+test('a server failure at sign-in shows "[code] message" and leaves the user at the login', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await sandbox.fault(request, { path: '/api/Authorization', status: 500, body: { title: 'Internal', traceId: 'x' } });
+  await sandbox.fault(request, {
+    path: '/api/Authorization',
+    status: 500,
+    body: { title: 'Internal', traceId: 'x' },
+  });
   await fillLogin(page, DEMO.email, DEMO.password);
   await expect(page.getByRole('dialog')).toContainText('[500] Error en la comunicación.');
   await expect(page).toHaveURL(/\/login$/);
@@ -59,7 +75,9 @@ test('a signed-in user changes the password and signs in with the new one', asyn
   await field('Nueva contraseña').fill('Otra1234!');
   await field('Confirma contraseña').fill('Otra1234!');
   await page.getByRole('button', { name: 'Cambia tu contraseña' }).click();
-  await expect(page.getByText('Tu contraseña ha sido restablecida correctamente.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Tu contraseña ha sido restablecida correctamente.', { exact: false }),
+  ).toBeVisible();
   const change = (await sandbox.journal(request)).find((e) => e.path === '/api/Usuarios/CambiarContrasena');
   expect(change?.status).toBe(200);
   expect(change?.headers.authorization).toMatch(/^Bearer /);
@@ -77,7 +95,10 @@ test('a signed-in user changes the password and signs in with the new one', asyn
   await expect(page).toHaveURL(/\/home$/);
 });
 
-test('"Cambia tu contraseña" opened again after a refused change starts with empty fields and sends what is typed', async ({ page, request }) => {
+test('"Cambia tu contraseña" opened again after a refused change starts with empty fields and sends what is typed', async ({
+  page,
+  request,
+}) => {
   await signInAsDemo(page);
   await page.getByRole('button', { name: 'Configuración' }).click();
   const open = async () => {
@@ -96,13 +117,18 @@ test('"Cambia tu contraseña" opened again after a refused change starts with em
   await expect(page).toHaveURL(/\/config$/);
 
   await open();
-  for (const name of ['Contraseña actual', 'Nueva contraseña', 'Confirma contraseña']) await expect(field(name)).toHaveValue('');
+  for (const name of ['Contraseña actual', 'Nueva contraseña', 'Confirma contraseña'])
+    await expect(field(name)).toHaveValue('');
   await field('Contraseña actual').fill(DEMO.password);
   await field('Nueva contraseña').fill('Otra5678!');
   await field('Confirma contraseña').fill('Otra5678!');
   await page.getByRole('button', { name: 'Cambia tu contraseña' }).click();
-  await expect(page.getByText('Tu contraseña ha sido restablecida correctamente.', { exact: false })).toBeVisible();
-  const changes = (await sandbox.journal(request)).filter((e) => e.path === '/api/Usuarios/CambiarContrasena');
+  await expect(
+    page.getByText('Tu contraseña ha sido restablecida correctamente.', { exact: false }),
+  ).toBeVisible();
+  const changes = (await sandbox.journal(request)).filter(
+    (e) => e.path === '/api/Usuarios/CambiarContrasena',
+  );
   expect(changes.map((e) => e.body)).toEqual([
     { contrasenaActual: 'Mala1234!', nuevaContrasena: 'Otra1234!' },
     { contrasenaActual: DEMO.password, nuevaContrasena: 'Otra5678!' },
@@ -127,7 +153,10 @@ const GENERIC = 'Error en la comunicación.';
 // The sandbox sends a text fault body as text/plain, so these pages are caught by how they start.
 for (const [name, page502] of [
   ['an html element', '<html><body>Bad gateway</body></html>'],
-  ['a doctype in capitals after blank lines', '\n  <!DOCTYPE HTML>\n<HTML><HEAD><TITLE>502</TITLE></HEAD><BODY><H1>Bad Gateway</H1></BODY></HTML>'],
+  [
+    'a doctype in capitals after blank lines',
+    '\n  <!DOCTYPE HTML>\n<HTML><HEAD><TITLE>502</TITLE></HEAD><BODY><H1>Bad Gateway</H1></BODY></HTML>',
+  ],
   ['a fragment of a page', '<center><h1>502 Bad Gateway</h1></center>\n<hr><center>nginx</center>'],
 ] as const) {
   test(`a 502 HTML page (${name}) at sign-in shows only the generic message`, async ({ page, request }) => {
@@ -143,7 +172,9 @@ for (const [name, page502] of [
     expect(text).not.toMatch(/bad gateway|html|body/i);
     await expect(page).toHaveURL(/\/login$/);
 
-    const login = (await sandbox.journal(request)).find((e) => e.path === '/api/Authorization' && e.method === 'POST');
+    const login = (await sandbox.journal(request)).find(
+      (e) => e.path === '/api/Authorization' && e.method === 'POST',
+    );
     expect(login?.status).toBe(502);
   });
 }
@@ -151,12 +182,20 @@ for (const [name, page502] of [
 test('a plain-text 502 at sign-in still shows the text as it came', async ({ page, request }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', status: 502, body: 'Pasarela no disponible.' });
+  await sandbox.fault(request, {
+    path: '/api/Authorization',
+    method: 'POST',
+    status: 502,
+    body: 'Pasarela no disponible.',
+  });
   await fillLogin(page, DEMO.email, DEMO.password);
   await expect(page.getByRole('dialog')).toContainText('[502] Pasarela no disponible.');
 });
 
-test('a long plain-text answer shows in the alert as its first few hundred characters, cut at a word', async ({ page, request }) => {
+test('a long plain-text answer shows in the alert as its first few hundred characters, cut at a word', async ({
+  page,
+  request,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   const body = 'Servicio en mantenimiento. '.repeat(4000);
@@ -178,7 +217,9 @@ test('sign-in with blanks around the e-mail succeeds', async ({ page, request })
   await expect(page).toHaveURL(/\/login$/);
   await fillLogin(page, ` ${DEMO.email} `, DEMO.password);
   await expect(page).toHaveURL(/\/home$/);
-  const login = (await sandbox.journal(request)).find((e) => e.method === 'POST' && e.path === '/api/Authorization');
+  const login = (await sandbox.journal(request)).find(
+    (e) => e.method === 'POST' && e.path === '/api/Authorization',
+  );
   expect(login?.body).toMatchObject({ LogInUser: DEMO.email });
 });
 
@@ -189,11 +230,16 @@ test('a double tap on "Inicia sesión" sends one sign-in', async ({ page, reques
   await sandbox.fault(request, { path: '/api/Authorization', method: 'POST', stallMs: 800 });
   await page.getByRole('button', { name: 'Inicia sesión' }).dblclick();
   await expect(page).toHaveURL(/\/home$/);
-  const logins = (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Authorization');
+  const logins = (await sandbox.journal(request)).filter(
+    (e) => e.method === 'POST' && e.path === '/api/Authorization',
+  );
   expect(logins).toHaveLength(1);
 });
 
-test('a failed refresh of the running tickets and fines leaves the panel as it was, and the next minute tries again', async ({ page, request }) => {
+test('a failed refresh of the running tickets and fines leaves the panel as it was, and the next minute tries again', async ({
+  page,
+  request,
+}) => {
   await page.clock.install();
   await signInAsDemo(page);
   await expect(page.getByText('Operaciones vigentes: 2')).toBeVisible();

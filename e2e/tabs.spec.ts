@@ -99,7 +99,9 @@ async function tapChat(page: Page): Promise<URL> {
   return new URL(await page.evaluate(() => window.__opened!.at(-1)!));
 }
 
-test("the chat link of the home bar carries the signed-in user's id, also after a restart", async ({ page }) => {
+test("the chat link of the home bar carries the signed-in user's id, also after a restart", async ({
+  page,
+}) => {
   await recordOpenedLinks(page);
   await signInAsDemo(page);
 

@@ -115,10 +115,16 @@ test('an annulment that runs while both tokens expire: the login shows only the 
   await page.getByRole('button', { name: 'Anula denuncia' }).click();
   await page.getByRole('dialog').getByRole('combobox', { name: 'Forma de pago*' }).click();
   await page.getByRole('option', { name: 'Visa personal' }).click();
-  const answered = page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith('/api/Anulaciones'));
+  const answered = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/api/Anulaciones'),
+  );
   await page.getByRole('dialog').getByRole('button', { name: 'Anular' }).click();
   // the annulment is on its way (held by the sandbox) when both tokens expire
-  await expect.poll(async () => (await sandbox.journal(api)).some((e) => e.method === 'POST' && e.path === '/api/Anulaciones')).toBe(true);
+  await expect
+    .poll(async () =>
+      (await sandbox.journal(api)).some((e) => e.method === 'POST' && e.path === '/api/Anulaciones'),
+    )
+    .toBe(true);
   await expireTokens(api, 'all');
   expect((await answered).status()).toBe(401);
 
@@ -133,7 +139,7 @@ test('an annulment that runs while both tokens expire: the login shows only the 
   await expect(dialogs).toHaveCount(0);
 });
 
-test('a fine\'s pop-up left open across a session expiry: it closes, and nothing of it posts or alerts', async ({
+test("a fine's pop-up left open across a session expiry: it closes, and nothing of it posts or alerts", async ({
   page,
   request: api,
 }) => {

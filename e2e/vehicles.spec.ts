@@ -11,7 +11,10 @@ async function openVehicles(page: Page): Promise<void> {
   await expect(page.getByText('Coche [1234KLM]')).toBeVisible();
 }
 
-test('adds a vehicle with a plate that needs normalising, edits it and deletes it', async ({ page, request }) => {
+test('adds a vehicle with a plate that needs normalising, edits it and deletes it', async ({
+  page,
+  request,
+}) => {
   await openVehicles(page);
   await expect(page.getByText(' [5678HJK]')).toBeVisible();
 
@@ -26,7 +29,9 @@ test('adds a vehicle with a plate that needs normalising, edits it and deletes i
   // The saved vehicle shows in read mode, with the cleaned plate.
   await expect(page.getByRole('button', { name: 'Edita' })).toBeVisible();
   await expect(field(page, 'Matricula*')).toHaveValue('1234BCD');
-  const posted = (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Vehiculos');
+  const posted = (await sandbox.journal(request)).filter(
+    (e) => e.method === 'POST' && e.path === '/api/Vehiculos',
+  );
   expect(posted).toHaveLength(1);
   expect(posted[0]?.status).toBe(200);
   expect(posted[0]?.body).toEqual({
@@ -47,7 +52,9 @@ test('adds a vehicle with a plate that needs normalising, edits it and deletes i
   await page.getByRole('button', { name: 'Guarda' }).click();
   await expect(page.getByRole('button', { name: 'Edita' })).toBeVisible();
   await expect(field(page, 'Alias*')).toHaveValue('Scooter');
-  const edits = (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Vehiculos');
+  const edits = (await sandbox.journal(request)).filter(
+    (e) => e.method === 'POST' && e.path === '/api/Vehiculos',
+  );
   expect(edits).toHaveLength(2);
   // The edit posts the vehicle the add gave back: its identifier, not the first vehicle's.
   const added = (edits[1]?.body ?? {}) as { id?: number };
@@ -73,7 +80,10 @@ test('adds a vehicle with a plate that needs normalising, edits it and deletes i
   await expect(page.getByText('Coche [1234KLM]')).toBeVisible();
 });
 
-test('a foreign plate is saved only after "Ok"; an invalid pattern from the back end is skipped', async ({ page, request }) => {
+test('a foreign plate is saved only after "Ok"; an invalid pattern from the back end is skipped', async ({
+  page,
+  request,
+}) => {
   await sandbox.paramEmpresa(request, 'LISTA_REGEX_MATRICULAS_APP', '([;^[0-9]{4}[BCDFGHJKLMNPRSTVWXYZ]{3}$');
   await openVehicles(page);
   await page.getByRole('button', { name: 'Añade Vehículo' }).click();
@@ -84,13 +94,17 @@ test('a foreign plate is saved only after "Ok"; an invalid pattern from the back
   await expect(warning).toContainText('Esta matrícula no es española');
   await warning.getByRole('button', { name: 'Cancela' }).click();
   await expect(warning).toHaveCount(0);
-  expect((await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Vehiculos')).toHaveLength(0);
+  expect(
+    (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Vehiculos'),
+  ).toHaveLength(0);
   await expect(field(page, 'Matricula*')).toHaveValue('AB123');
 
   await page.getByRole('button', { name: 'Guarda' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByRole('button', { name: 'Edita' })).toBeVisible();
-  const posted = (await sandbox.journal(request)).filter((e) => e.method === 'POST' && e.path === '/api/Vehiculos');
+  const posted = (await sandbox.journal(request)).filter(
+    (e) => e.method === 'POST' && e.path === '/api/Vehiculos',
+  );
   expect(posted.map((e) => (e.body as { matricula: string }).matricula)).toEqual(['AB123']);
 
   // A valid plate passes the remaining pattern without a warning.
@@ -104,7 +118,13 @@ test('a foreign plate is saved only after "Ok"; an invalid pattern from the back
 
 test('a failed delete after a swipe keeps the row and shows the answer', async ({ page, request }) => {
   await openVehicles(page);
-  await sandbox.fault(request, { method: 'DELETE', path: '/api/Vehiculos/Estado/301', status: 409, body: 'Vehículo con tickets en curso.', times: 1 });
+  await sandbox.fault(request, {
+    method: 'DELETE',
+    path: '/api/Vehiculos/Estado/301',
+    status: 409,
+    body: 'Vehículo con tickets en curso.',
+    times: 1,
+  });
   const row = page.getByTestId('data-list-row').filter({ hasText: 'Coche [1234KLM]' });
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
@@ -131,7 +151,10 @@ test('another user sees only their own vehicles', async ({ page }) => {
   await expect(page.getByText('Coche [1234KLM]')).toHaveCount(0);
 });
 
-test('a sign-out makes the area forget the last user\'s vehicles, without a restart', async ({ page, request }) => {
+test("a sign-out makes the area forget the last user's vehicles, without a restart", async ({
+  page,
+  request,
+}) => {
   await openVehicles(page);
   await page.getByText('Coche [1234KLM]').click();
   await expect(page).toHaveURL(/\/vehiculos_detalle$/);
@@ -187,7 +210,11 @@ test('a right-to-left override in an alias leaves the plate beside it as it is',
       const text = node.textContent ?? '';
       if (text.includes('gnp.exe')) alias = rectOf(node, 0, text.indexOf('exe') + 3);
       const at = text.indexOf('9003BBB');
-      if (at >= 0) return { alias: alias.right, plate: [...'9003BBB'].map((_, i) => rectOf(node, at + i, at + i + 1).left) };
+      if (at >= 0)
+        return {
+          alias: alias.right,
+          plate: [...'9003BBB'].map((_, i) => rectOf(node, at + i, at + i + 1).left),
+        };
     }
     return { alias: 0, plate: [] };
   });

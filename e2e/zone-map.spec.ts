@@ -6,7 +6,8 @@ import { signInAsDemo } from './sandbox';
 /** In the middle of Villanueva del Arroyo, in the Zona Azul, south of its Plaza Mayor. */
 const VILLANUEVA = { latitude: 40.4168, longitude: -3.7038 };
 
-const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: true });
 const panel = (page: Page) => page.getByTestId('zone-panel');
 
 /** The new-ticket tab greets a newly chosen town with its notice. */
@@ -59,7 +60,9 @@ async function drag(page: Page, dx: number, dy: number) {
   await page.mouse.up();
 }
 
-test('picks a zone under the crosshair of the driver\'s position and hands it to the new ticket', async ({ page }) => {
+test("picks a zone under the crosshair of the driver's position and hands it to the new ticket", async ({
+  page,
+}) => {
   await openMap(page, { permission: 'whileInUse', position: VILLANUEVA });
   // the camera on the driver, inside the Zona Azul
   await expect(panel(page).getByRole('button', { name: /^Zona Azul/ })).toHaveText(/Zona Azul\s*Seleccionar/);
@@ -79,7 +82,9 @@ test('picks a zone under the crosshair of the driver\'s position and hands it to
   await expect(page.getByRole('banner')).toContainText('Villanueva del Arroyo');
 });
 
-test('with the location refused, the map opens on the whole country and the position button says so', async ({ page }) => {
+test('with the location refused, the map opens on the whole country and the position button says so', async ({
+  page,
+}) => {
   await openMap(page, { permission: 'deniedForever', position: VILLANUEVA });
   await expect(page.getByTestId('crosshair')).toBeVisible();
   await expect(panel(page)).toHaveCSS('height', '0px');
@@ -89,7 +94,7 @@ test('with the location refused, the map opens on the whole country and the posi
   await expect(page.getByRole('status')).toContainText('[502] Posición no detectada');
 });
 
-test('with the location service off, the map opens on the chosen town\'s zones', async ({ page }) => {
+test("with the location service off, the map opens on the chosen town's zones", async ({ page }) => {
   await openMap(page, { permission: 'whileInUse', position: VILLANUEVA });
   // a tap on the row, beside its button, chooses the zone too
   await panel(page).getByText('Zona Azul', { exact: true }).click();

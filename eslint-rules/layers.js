@@ -33,12 +33,18 @@ export function featureOrder(source = fs.readFileSync(path.join(app, 'shell', 'f
   }
   const list = /FEATURES[^=]*=\s*\[([^\]]*)\]/.exec(source);
   if (!list) throw new Error('src/app/shell/features.ts holds no FEATURES list');
-  const names = list[1].replace(/\/\/.*$/gm, '').split(',').map((entry) => entry.trim()).filter(Boolean);
-  return names.map((name) => {
-    const folder = folderOf.get(name);
-    if (!folder) throw new Error(`FEATURES names ${name}, which no import of a feature.ts brings`);
-    return folder;
-  }).filter((folder) => !LAYERS.includes(folder));
+  const names = list[1]
+    .replace(/\/\/.*$/gm, '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+  return names
+    .map((name) => {
+      const folder = folderOf.get(name);
+      if (!folder) throw new Error(`FEATURES names ${name}, which no import of a feature.ts brings`);
+      return folder;
+    })
+    .filter((folder) => !LAYERS.includes(folder));
 }
 
 /** Where a module lies (a path with or without its extension, or a folder that means its index). */
@@ -77,9 +83,13 @@ function problem(from, to, dynamic, order, test) {
     case 'utilities':
       return to.layer === 'utilities' ? null : 'src/utilities never imports src/app';
     case 'core':
-      return to.layer === 'utilities' || to.layer === 'core' ? null : 'core imports only src/utilities and core';
+      return to.layer === 'utilities' || to.layer === 'core'
+        ? null
+        : 'core imports only src/utilities and core';
     case 'lang':
-      return ['utilities', 'core', 'lang'].includes(to.layer) ? null : 'lang imports only src/utilities, core and lang';
+      return ['utilities', 'core', 'lang'].includes(to.layer)
+        ? null
+        : 'lang imports only src/utilities, core and lang';
     case 'domain':
       return ['utilities', 'core', 'lang', 'domain'].includes(to.layer)
         ? null
@@ -89,7 +99,8 @@ function problem(from, to, dynamic, order, test) {
       if (to.layer !== 'feature') return null;
       // A screen of another sub-feature may load with its tab (as the manifest loads its routes' screens),
       // and a test may build the state of a holder that its screen draws.
-      if (to.feature === from.feature) return dynamic || test ? null : subFeatureProblem(from.inner, to.inner);
+      if (to.feature === from.feature)
+        return dynamic || test ? null : subFeatureProblem(from.inner, to.inner);
       if (stem(to.inner) !== 'index') return `import the ${to.feature} feature through its index.ts`;
       const mine = order.indexOf(from.feature);
       const theirs = order.indexOf(to.feature);
@@ -99,14 +110,18 @@ function problem(from, to, dynamic, order, test) {
         return `the ${to.feature} feature comes after ${from.feature} in src/app/shell/features.ts: a feature imports only earlier ones`;
       }
       // A feature's index loaded on its own keeps every re-export and splits the first screen's chunk.
-      return dynamic ? `load a module of this feature that imports the ${to.feature} feature, not its index` : null;
+      return dynamic
+        ? `load a module of this feature that imports the ${to.feature} feature, not its index`
+        : null;
     }
     case 'shell':
       if (to.layer !== 'feature' || ['index', 'feature'].includes(stem(to.inner))) return null;
       if (ADAPTER.test(stem(to.inner))) return null;
       return `import the ${to.feature} feature through its index.ts or its manifest`;
     case 'entry':
-      return to.layer === 'feature' || to.layer === 'lang' ? 'main.tsx starts the shell; it imports no feature' : null;
+      return to.layer === 'feature' || to.layer === 'lang'
+        ? 'main.tsx starts the shell; it imports no feature'
+        : null;
     default:
       return null;
   }
@@ -136,11 +151,16 @@ export const layers = {
       ImportDeclaration: (node) => check(node.source, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value, true),
+      ImportExpression: (node) =>
+        node.source.type === 'Literal' && check(node.source, node.source.value, true),
       CallExpression: (node) => {
         // vi.mock('…') and vi.importActual('…') name modules too.
         const callee = node.callee;
-        if (callee.type === 'MemberExpression' && callee.object.name === 'vi' && node.arguments[0]?.type === 'Literal') {
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.name === 'vi' &&
+          node.arguments[0]?.type === 'Literal'
+        ) {
           check(node.arguments[0], node.arguments[0].value);
         }
       },

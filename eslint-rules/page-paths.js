@@ -72,7 +72,13 @@ export const noLiteralPaths = {
         if (typeof node.value !== 'string') return;
         const parent = node.parent;
         if (parent?.type === 'ImportDeclaration' || parent?.type === 'ImportExpression') return;
-        if (root && node.value === '/' && root[1] !== own && parent?.type === 'BinaryExpression' && EQUALITY.includes(parent.operator)) {
+        if (
+          root &&
+          node.value === '/' &&
+          root[1] !== own &&
+          parent?.type === 'BinaryExpression' &&
+          EQUALITY.includes(parent.operator)
+        ) {
           context.report({ node, messageId: 'literal', data: { page: '/', feature: root[1] } });
           return;
         }

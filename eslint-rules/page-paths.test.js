@@ -9,7 +9,11 @@ RuleTester.itOnly = it.only;
 
 const root = path.resolve(import.meta.dirname, '..');
 const tester = new RuleTester({
-  languageOptions: { ecmaVersion: 2024, sourceType: 'module', parserOptions: { ecmaFeatures: { jsx: true } } },
+  languageOptions: {
+    ecmaVersion: 2024,
+    sourceType: 'module',
+    parserOptions: { ecmaFeatures: { jsx: true } },
+  },
 });
 
 const ok = (file, code) => ({ filename: path.join(root, file), code });
@@ -30,7 +34,10 @@ tester.run('no-literal-paths', noLiteralPaths, {
     // Not pages: the back end's paths, a longer name, the separator, the assets.
     ok('src/app/account/user-service.ts', "fetch('/api/Usuarios/7');"),
     ok('src/app/settings/config-items.ts', "const a = '/configuracion'; const b = '/homework';"),
-    ok('src/app/notifications/route-check.ts', "const inApp = text.startsWith('/') && !text.startsWith('//');"),
+    ok(
+      'src/app/notifications/route-check.ts',
+      "const inApp = text.startsWith('/') && !text.startsWith('//');",
+    ),
     ok('src/app/shell/router.tsx', "const parts = path.split('/'); const joined = `/${parts.join('/')}`;"),
     ok('src/app/info/documento.ts', "const img = 'assets/images/en_construccion.png';"),
     // Tests and code outside src/app name the locations they visit.
@@ -42,8 +49,18 @@ tester.run('no-literal-paths', noLiteralPaths, {
     bad('src/app/startup/feature.ts', "const warms = ['/login'];", '/login', 'login'),
     bad('src/app/home/HomeScreen.tsx', "navigate('/tarjetas_detalle?id=3');", '/tarjetas_detalle', 'cards'),
     bad('src/app/home/HomeScreen.tsx', 'navigate(`/er/home/${tab}`);', '/er/home/', 'ora'),
-    bad('src/app/password/CambiarContrasenaScreen.tsx', 'const b = <PopButton fallback="/config" />;', '/config', 'settings'),
-    bad('src/app/settings/config-items.ts', "const p = { contrasena: '/cambiar_contrasena' };", '/cambiar_contrasena', 'password'),
+    bad(
+      'src/app/password/CambiarContrasenaScreen.tsx',
+      'const b = <PopButton fallback="/config" />;',
+      '/config',
+      'settings',
+    ),
+    bad(
+      'src/app/settings/config-items.ts',
+      "const p = { contrasena: '/cambiar_contrasena' };",
+      '/cambiar_contrasena',
+      'password',
+    ),
     // The shell, core and the entry have no pages of their own.
     bad('src/app/shell/router.tsx', "if (route.path !== '/') load();", '/', 'startup'),
     bad('src/app/core/bars/BarFrame.tsx', "navigate('/notificaciones');", '/notificaciones', 'notifications'),

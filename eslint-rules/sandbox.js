@@ -16,7 +16,8 @@ export const confined = {
     type: 'problem',
     schema: [],
     messages: {
-      sandbox: "The sandbox build is known only to the shell's wiring and the fakes ({{what}}): choose an adapter there.",
+      sandbox:
+        "The sandbox build is known only to the shell's wiring and the fakes ({{what}}): choose an adapter there.",
     },
   },
   create(context) {

@@ -9,7 +9,9 @@ RuleTester.it = it;
 RuleTester.itOnly = it.only;
 
 const root = path.resolve(import.meta.dirname, '..');
-const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2024, sourceType: 'module' } });
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, ecmaVersion: 2024, sourceType: 'module' },
+});
 
 const ok = (file, code) => ({ filename: path.join(root, file), code });
 const bad = (file, code, what, times = 1) => ({
@@ -36,8 +38,21 @@ tester.run('sandbox', confined, {
     bad('src/utilities/location/geolocation.ts', FLAG, 'SANDBOX'),
     bad('src/app/notifications/push-platform.ts', 'if (env.optional(`SANDBOX`)) load();', 'SANDBOX'),
     bad('src/utilities/location/geolocation.ts', HOOK, '__sandbox'),
-    bad('src/utilities/location/geolocation.ts', 'const s = (globalThis as { __sandbox?: object }).__sandbox;', '__sandbox', 2),
-    bad('src/utilities/platform/app-update.browser.ts', "const STORE = '/__sandbox/store';", '/__sandbox/store'),
-    bad('src/app/cards/gateway/gateway-platform.ts', 'fetch(`/__sandbox/wallet-token`);', '/__sandbox/wallet-token'),
+    bad(
+      'src/utilities/location/geolocation.ts',
+      'const s = (globalThis as { __sandbox?: object }).__sandbox;',
+      '__sandbox',
+      2,
+    ),
+    bad(
+      'src/utilities/platform/app-update.browser.ts',
+      "const STORE = '/__sandbox/store';",
+      '/__sandbox/store',
+    ),
+    bad(
+      'src/app/cards/gateway/gateway-platform.ts',
+      'fetch(`/__sandbox/wallet-token`);',
+      '/__sandbox/wallet-token',
+    ),
   ],
 });

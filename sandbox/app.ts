@@ -22,7 +22,8 @@ async function readBody(c: Context): Promise<unknown> {
       return text;
     }
   }
-  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  if (type.includes('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(text));
   return text;
 }
 

@@ -19,7 +19,8 @@ function decodePng(file: string): { width: number; height: number; alpha: (x: nu
     if (type === 'IDAT') data.push(body);
     offset += 12 + length;
   }
-  if (!header || header[8] !== 8 || header[9] !== 6 || header[12] !== 0) throw new Error(`${file} is not an 8-bit RGBA PNG.`);
+  if (!header || header[8] !== 8 || header[9] !== 6 || header[12] !== 0)
+    throw new Error(`${file} is not an 8-bit RGBA PNG.`);
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
   const raw = inflateSync(Buffer.concat(data));
@@ -32,7 +33,12 @@ function decodePng(file: string): { width: number; height: number; alpha: (x: nu
       const b = y > 0 ? px[(y - 1) * stride + x]! : 0;
       const c = x >= 4 && y > 0 ? px[(y - 1) * stride + x - 4]! : 0;
       const p = a + b - c;
-      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
       const predictor = [0, a, b, (a + b) >> 1, paeth][filter!];
       if (predictor === undefined) throw new Error(`${file} has an unknown row filter.`);
       px[y * stride + x] = (raw[y * (stride + 1) + 1 + x]! + predictor) & 0xff;
@@ -44,16 +50,19 @@ function decodePng(file: string): { width: number; height: number; alpha: (x: nu
 describe("the operators' logos", () => {
   const MARGIN = 8;
 
-  it.each(readdirSync(ASSETS))('%s: a transparent 480 × 160 picture whose drawing keeps clear of the edges', (edition) => {
-    const { width, height, alpha } = decodePng(join(ASSETS, edition, 'logo.png'));
-    expect([width, height]).toEqual([480, 160]);
-    const inked: string[] = [];
-    for (let y = 0; y < height; y += 1) {
-      for (let x = 0; x < width; x += 1) {
-        const nearEdge = x < MARGIN || y < MARGIN || x >= width - MARGIN || y >= height - MARGIN;
-        if (nearEdge && alpha(x, y) > 0 && inked.length < 3) inked.push(`${x},${y}`);
+  it.each(readdirSync(ASSETS))(
+    '%s: a transparent 480 × 160 picture whose drawing keeps clear of the edges',
+    (edition) => {
+      const { width, height, alpha } = decodePng(join(ASSETS, edition, 'logo.png'));
+      expect([width, height]).toEqual([480, 160]);
+      const inked: string[] = [];
+      for (let y = 0; y < height; y += 1) {
+        for (let x = 0; x < width; x += 1) {
+          const nearEdge = x < MARGIN || y < MARGIN || x >= width - MARGIN || y >= height - MARGIN;
+          if (nearEdge && alpha(x, y) > 0 && inked.length < 3) inked.push(`${x},${y}`);
+        }
       }
-    }
-    expect(inked).toEqual([]);
-  });
+      expect(inked).toEqual([]);
+    },
+  );
 });

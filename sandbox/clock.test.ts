@@ -7,7 +7,6 @@ const AT = '2027-01-11T09:00:00.000Z';
 
 afterEach(() => sandboxClock.set(undefined));
 
-
 describe("the sandbox's clock", () => {
   it('moves to an instant with data started anew there, and a reset brings back the host clock', async () => {
     const { app, state } = createSandbox();
@@ -18,7 +17,9 @@ describe("the sandbox's clock", () => {
     expect(Math.abs((running?.endsAt ?? 0) - (Date.parse(AT) + 40 * 60_000))).toBeLessThan(2_000);
     // the tokens are issued and checked on the same clock
     const token = await bearerOf(app);
-    expect((await app.request('/api/Tickets/Activos', { headers: { Authorization: token } })).status).toBe(200);
+    expect((await app.request('/api/Tickets/Activos', { headers: { Authorization: token } })).status).toBe(
+      200,
+    );
 
     expect((await send(app, 'POST', '/__sandbox/clock', { body: { at: 'no' } })).status).toBe(400);
     await app.request('/__sandbox/reset', { method: 'POST' });

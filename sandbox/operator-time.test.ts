@@ -36,13 +36,28 @@ describe("the operator's clock", () => {
 
   it('reads its date and time as an instant, month and day carrying over', () => {
     const at = (wall: Parameters<typeof operatorInstant>[0]) => operatorInstant(wall).toISOString();
-    expect(at({ year: 2026, month: 1, day: 16, hour: 0, minute: 30, second: 0 })).toBe('2026-01-15T23:30:00.000Z');
-    expect(at({ year: 2026, month: 3, day: 29, hour: 23, minute: 59, second: 0 })).toBe('2026-03-29T21:59:00.000Z');
-    expect(at({ year: 2026, month: 3, day: 28, hour: 23, minute: 59, second: 0 })).toBe('2026-03-28T22:59:00.000Z');
-    expect(at({ year: 2026, month: 12, day: 36, hour: 23, minute: 59, second: 0 })).toBe('2027-01-05T22:59:00.000Z');
+    expect(at({ year: 2026, month: 1, day: 16, hour: 0, minute: 30, second: 0 })).toBe(
+      '2026-01-15T23:30:00.000Z',
+    );
+    expect(at({ year: 2026, month: 3, day: 29, hour: 23, minute: 59, second: 0 })).toBe(
+      '2026-03-29T21:59:00.000Z',
+    );
+    expect(at({ year: 2026, month: 3, day: 28, hour: 23, minute: 59, second: 0 })).toBe(
+      '2026-03-28T22:59:00.000Z',
+    );
+    expect(at({ year: 2026, month: 12, day: 36, hour: 23, minute: 59, second: 0 })).toBe(
+      '2027-01-05T22:59:00.000Z',
+    );
     // 02:30 does not exist on 29 March: it moves on by the hour, to 03:30 summer time
-    expect(at({ year: 2026, month: 3, day: 29, hour: 2, minute: 30, second: 0 })).toBe('2026-03-29T01:30:00.000Z');
-    for (const instant of ['2026-01-15T23:30:00Z', '2026-03-29T01:00:00Z', '2026-07-01T22:00:00Z', '2026-10-25T01:00:00Z']) {
+    expect(at({ year: 2026, month: 3, day: 29, hour: 2, minute: 30, second: 0 })).toBe(
+      '2026-03-29T01:30:00.000Z',
+    );
+    for (const instant of [
+      '2026-01-15T23:30:00Z',
+      '2026-03-29T01:00:00Z',
+      '2026-07-01T22:00:00Z',
+      '2026-10-25T01:00:00Z',
+    ]) {
       expect(operatorInstant(operatorWallTime(new Date(instant))).getTime()).toBe(Date.parse(instant));
     }
   });

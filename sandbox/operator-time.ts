@@ -35,7 +35,8 @@ const MINUTE = 60_000;
 export function operatorWallTime(date: Date): WallTime {
   const part = (type: Intl.DateTimeFormatPartTypes) => {
     const value = FORMAT.formatToParts(date).find((p) => p.type === type)?.value;
-    if (value === undefined) throw new RangeError(`No ${type} in the operator's time of ${String(date.getTime())}.`);
+    if (value === undefined)
+      throw new RangeError(`No ${type} in the operator's time of ${String(date.getTime())}.`);
     return Number(value);
   };
   return {

@@ -21,26 +21,45 @@ export interface ServiceWindow {
 }
 
 /** The block types by their number on the wire (position plus one). */
-export const BLOQUES = ['manana', 'tarde', 'diaCompleto', 'semanaNatural', 'mesNautral', 'anoNatural'] as const;
+export const BLOQUES = [
+  'manana',
+  'tarde',
+  'diaCompleto',
+  'semanaNatural',
+  'mesNautral',
+  'anoNatural',
+] as const;
 
 const HHMM = /^([0-9]{2})([0-9]{2})$/;
 const STAMP = /^([0-9]{4})([0-9]{2})([0-9]{2})([0-9]{2})([0-9]{2})([0-9]{2})$/;
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (w: Pick<WallTime, 'year' | 'month' | 'day'>) => `${String(w.year)}${two(w.month)}${two(w.day)}`;
+const dayText = (w: Pick<WallTime, 'year' | 'month' | 'day'>) =>
+  `${String(w.year)}${two(w.month)}${two(w.day)}`;
 
 /** The instant of a "yyyyMMddHHmmss" text on the operator's clock, or undefined when it is not one. */
 export function parseOperatorStamp(text: string): Date | undefined {
   const m = STAMP.exec(text);
   if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [number, number, number, number, number, number];
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const date = operatorInstant({ year, month, day, hour, minute, second });
   const back = operatorWallTime(date);
   return back.month === month && back.day === day && back.hour === hour ? date : undefined;
 }
 
 /** The windows of one operator day: none on a holiday or a day whose service starts and ends at "0000". */
-export function windowsOfDay(tarifa: TarifaJson, festivos: readonly ClaveValorRow[], date: WallTime): ServiceWindow[] {
+export function windowsOfDay(
+  tarifa: TarifaJson,
+  festivos: readonly ClaveValorRow[],
+  date: WallTime,
+): ServiceWindow[] {
   const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay() || 7;
   const day = dayText(date);
   const at = (key: string): number | undefined => {
@@ -56,7 +75,11 @@ export function windowsOfDay(tarifa: TarifaJson, festivos: readonly ClaveValorRo
   if (desde === undefined || hasta === undefined || hasta <= desde) return [];
   const inicioPausa = at('inicioPausa');
   const finPausa = at('finPausa');
-  if (inicioPausa === undefined || finPausa === undefined || !(desde < inicioPausa && inicioPausa <= finPausa && finPausa < hasta)) {
+  if (
+    inicioPausa === undefined ||
+    finPausa === undefined ||
+    !(desde < inicioPausa && inicioPausa <= finPausa && finPausa < hasta)
+  ) {
     return [{ start: desde, end: hasta, band: '3', day }];
   }
   return [
@@ -66,12 +89,18 @@ export function windowsOfDay(tarifa: TarifaJson, festivos: readonly ClaveValorRo
 }
 
 /** The windows that end after `from`, over the days ahead, the first one cut to start no earlier than `from`. */
-export function windowsFrom(tarifa: TarifaJson, festivos: readonly ClaveValorRow[], from: Date): ServiceWindow[] {
+export function windowsFrom(
+  tarifa: TarifaJson,
+  festivos: readonly ClaveValorRow[],
+  from: Date,
+): ServiceWindow[] {
   const today = operatorWallTime(from);
   const windows: ServiceWindow[] = [];
   for (let i = 0; i <= DAYS_AHEAD; i++) {
     // noon keeps the carried-over day clear of the clock changes
-    const date = operatorWallTime(operatorInstant({ ...today, day: today.day + i, hour: 12, minute: 0, second: 0 }));
+    const date = operatorWallTime(
+      operatorInstant({ ...today, day: today.day + i, hour: 12, minute: 0, second: 0 }),
+    );
     for (const w of windowsOfDay(tarifa, festivos, date)) {
       if (w.end > from.getTime()) windows.push({ ...w, start: Math.max(w.start, from.getTime()) });
     }
@@ -121,9 +150,12 @@ export function endOfBlock(
   const todays = windowsOfDay(tarifa, festivos, operatorWallTime(now));
   const afternoon = todays.length === 2 && todays[0]!.end <= t && t < todays[1]!.end ? todays[1]! : undefined;
   if (bloque === 'tarde') {
-    return afternoon ? { start: now, end: new Date(afternoon.end) } : { refusal: 'El bloque no está disponible en este horario.' };
+    return afternoon
+      ? { start: now, end: new Date(afternoon.end) }
+      : { refusal: 'El bloque no está disponible en este horario.' };
   }
-  if (bloque !== 'manana' && bloque !== 'diaCompleto') return { refusal: 'El bloque no pertenece a la tarifa.' };
+  if (bloque !== 'manana' && bloque !== 'diaCompleto')
+    return { refusal: 'El bloque no pertenece a la tarifa.' };
   if (afternoon) return { refusal: 'El bloque no está disponible en este horario.' };
   const next = windowsFrom(tarifa, festivos, now)[0];
   if (!next) return { refusal: 'La tarifa no tiene servicio en los próximos días.' };
@@ -133,7 +165,12 @@ export function endOfBlock(
 }
 
 /** The whole minutes of service between two instants. */
-export function serviceMinutesBetween(tarifa: TarifaJson, festivos: readonly ClaveValorRow[], from: Date, to: Date): number {
+export function serviceMinutesBetween(
+  tarifa: TarifaJson,
+  festivos: readonly ClaveValorRow[],
+  from: Date,
+  to: Date,
+): number {
   let total = 0;
   for (const w of windowsFrom(tarifa, festivos, from)) {
     if (w.start >= to.getTime()) break;
@@ -146,7 +183,11 @@ export function serviceMinutesBetween(tarifa: TarifaJson, festivos: readonly Cla
 export function tarifaVigente(tarifa: TarifaJson, now: Date): boolean {
   const start = parseOperatorStamp(tarifa.fechaInicio);
   const end = tarifa.fechaFin ? parseOperatorStamp(tarifa.fechaFin) : undefined;
-  return start !== undefined && start.getTime() < now.getTime() && (end === undefined || now.getTime() < end.getTime());
+  return (
+    start !== undefined &&
+    start.getTime() < now.getTime() &&
+    (end === undefined || now.getTime() < end.getTime())
+  );
 }
 
 export const MSG_BAD_TICKET = 'Los datos del tique no son correctos.';
@@ -156,7 +197,8 @@ export const MSG_RUNNING_TICKET = 'Ya hay un tique en curso para esta matrícula
 export const MSG_BAND_LIMIT = 'Se supera el tiempo máximo de la franja para esta matrícula y zona.';
 
 /** An amount as the back end takes it: exactly the cents of the expected amount, no more digits. */
-export const sameCents = (sent: number, expected: number): boolean => sent === Math.round(expected * 100) / 100;
+export const sameCents = (sent: number, expected: number): boolean =>
+  sent === Math.round(expected * 100) / 100;
 
 /** A ticket of the operator, as far as the purchase check reads it. */
 export interface RuleTicket {
@@ -193,7 +235,8 @@ export interface PurchasePlan {
 
 export type PurchaseOutcome = PurchasePlan | { refusal: string; status: 400 | 409 };
 
-const isRunning = (t: RuleTicket, now: Date) => t.endsAt > now.getTime() && (t.record.DevolucionFK ?? '') === '';
+const isRunning = (t: RuleTicket, now: Date) =>
+  t.endsAt > now.getTime() && (t.record.DevolucionFK ?? '') === '';
 
 /**
  * The band a moment falls in, as the driver's app tells them: the morning on a day without service, before
@@ -213,7 +256,12 @@ function bandAt(tarifa: TarifaJson, festivos: readonly ClaveValorRow[], at: Date
  * not the whole day, and the band now is not the whole day; and the tariff has a step that covers its
  * minutes. Where the app does not continue, a new ticket is sold beside it.
  */
-function continuable(tarifa: TarifaJson, festivos: readonly ClaveValorRow[], ticket: RuleTicket, now: Date): boolean {
+function continuable(
+  tarifa: TarifaJson,
+  festivos: readonly ClaveValorRow[],
+  ticket: RuleTicket,
+  now: Date,
+): boolean {
   const code = (ticket.record.MINUTOSFRANJA ?? '').trim();
   if (code !== '' && code !== '0' && tarifa.maxMinutosFranja != null) {
     const today = yyyyMMddOf(now);
@@ -239,7 +287,9 @@ export function checkPurchase(
   body: PurchaseRequest,
   now: Date,
 ): PurchaseOutcome {
-  const newest = [...spot].sort((a, b) => b.createdAt - a.createdAt || Number(b.record.ID) - Number(a.record.ID));
+  const newest = [...spot].sort(
+    (a, b) => b.createdAt - a.createdAt || Number(b.record.ID) - Number(a.record.ID),
+  );
   let anterior: RuleTicket | undefined;
   if (body.IdTicketAnterior !== null) {
     anterior = spot.find((t) => isRunning(t, now) && t.record.ID === String(body.IdTicketAnterior));
@@ -254,7 +304,9 @@ export function checkPurchase(
 
   if (tarifa.bloques.length > 0) {
     const tipo = BLOQUES[body.bloque - 1];
-    const block = tarifa.bloques.find((b) => tipo !== undefined && b.tipoBloque.toUpperCase() === tipo.toUpperCase());
+    const block = tarifa.bloques.find(
+      (b) => tipo !== undefined && b.tipoBloque.toUpperCase() === tipo.toUpperCase(),
+    );
     if (!tipo || !block || anterior) return { refusal: MSG_BAD_TICKET, status: 400 };
     if (body.minutos !== 0 || body.minutosPagados !== 0 || !sameCents(body.importe, block.importe)) {
       return { refusal: MSG_PRICE_MISMATCH, status: 400 };
@@ -281,7 +333,11 @@ export function checkPurchase(
   if (anterior && !bought) return { refusal: MSG_BAD_TICKET, status: 400 };
   const expectedMinutes = tramo.minutos - (bought?.minutos ?? 0);
   const expectedPrice = (Math.round(tramo.importe * 100) - Math.round((bought?.importe ?? 0) * 100)) / 100;
-  if (expectedMinutes <= 0 || body.minutosPagados !== expectedMinutes || !sameCents(body.importe, expectedPrice)) {
+  if (
+    expectedMinutes <= 0 ||
+    body.minutosPagados !== expectedMinutes ||
+    !sameCents(body.importe, expectedPrice)
+  ) {
     return { refusal: MSG_PRICE_MISMATCH, status: 400 };
   }
   const start = anterior ? new Date(anterior.startsAt) : now;
@@ -295,7 +351,9 @@ export function checkPurchase(
       franjaBase = anterior.franjaBase;
     } else {
       // an ended ticket of the same band has used its minutes of the band
-      const earlier = newest.find((t) => !isRunning(t, now) && (t.record.MINUTOSFRANJA ?? '').startsWith(code.slice(0, 9)));
+      const earlier = newest.find(
+        (t) => !isRunning(t, now) && (t.record.MINUTOSFRANJA ?? '').startsWith(code.slice(0, 9)),
+      );
       franjaBase = minutesOfBand(earlier?.record.MINUTOSFRANJA);
     }
     if (franjaBase + tramo.minutos > tarifa.maxMinutosFranja) return { refusal: MSG_BAND_LIMIT, status: 400 };

@@ -93,6 +93,7 @@ export function pageOf<T extends Row>(rows: readonly T[], query: Record<string, 
   }
   const index = Math.max(0, Number.parseInt(one('Indice') ?? '0', 10) || 0);
   const size = Number.parseInt(one('Rango') ?? '', 10);
-  const items = Number.isFinite(size) && size > 0 ? selected.slice(index * size, index * size + size) : selected;
+  const items =
+    Number.isFinite(size) && size > 0 ? selected.slice(index * size, index * size + size) : selected;
   return { total: selected.length, index, items };
 }

@@ -15,20 +15,35 @@ export interface SendOptions {
 }
 
 /** A request to the sandbox; a path without a leading "/" is one of the API's, under /api/. */
-export async function send(app: Hono, method: string, path: string, options: SendOptions = {}): Promise<Response> {
+export async function send(
+  app: Hono,
+  method: string,
+  path: string,
+  options: SendOptions = {},
+): Promise<Response> {
   const headers: Record<string, string> = {};
   const body = options.rawBody ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
   if (body !== undefined) headers['content-type'] = 'application/json';
   if (options.empId != null) headers.EmpId = options.empId;
-  if (options.token) headers.Authorization = options.token.startsWith('Bearer ') ? options.token : `Bearer ${options.token}`;
+  if (options.token)
+    headers.Authorization = options.token.startsWith('Bearer ') ? options.token : `Bearer ${options.token}`;
   Object.assign(headers, options.headers);
   return app.request(/^\/|^https?:/.test(path) ? path : `/api/${path}`, { method, headers, body });
 }
 
 /** The password sign-in of a user (the demo user by default), as the app sends it. */
-export function logIn(app: Hono, email: string = DEMO_USER.email, password: string = DEMO_USER.password): Promise<Response> {
+export function logIn(
+  app: Hono,
+  email: string = DEMO_USER.email,
+  password: string = DEMO_USER.password,
+): Promise<Response> {
   return send(app, 'POST', 'Authorization', {
-    body: { LogInUser: email, LogInPassword: password, AdditionalFields: { EmpId: '1' }, DeviceInfo: { Type: 'android', Name: 'Google-Pixel 8' } },
+    body: {
+      LogInUser: email,
+      LogInPassword: password,
+      AdditionalFields: { EmpId: '1' },
+      DeviceInfo: { Type: 'android', Name: 'Google-Pixel 8' },
+    },
   });
 }
 

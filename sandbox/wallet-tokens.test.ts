@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { issueWalletToken, MSG_WALLET_TOKEN_AMOUNT, MSG_WALLET_TOKEN_UNKNOWN, WALLET_MERCHANT, walletTokenRefusal } from './wallet-tokens.ts';
+import {
+  issueWalletToken,
+  MSG_WALLET_TOKEN_AMOUNT,
+  MSG_WALLET_TOKEN_UNKNOWN,
+  WALLET_MERCHANT,
+  walletTokenRefusal,
+} from './wallet-tokens.ts';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 const payData = (amount = '1.50', merchant = WALLET_MERCHANT) => base64(issueWalletToken(amount, merchant)!);
@@ -23,9 +29,24 @@ describe('the wallet tokens', () => {
   it.each([
     ['another amount', payData('1.50'), 1.2, MSG_WALLET_TOKEN_AMOUNT],
     ['a token the wallet did not issue', 'eA==', 1.5, MSG_WALLET_TOKEN_UNKNOWN],
-    ["a token in the wallet's shape, unsigned", base64('{"signature":"sandbox","protocolVersion":"ECv2","signedMessage":"{}"}'), 1.5, MSG_WALLET_TOKEN_UNKNOWN],
-    ['a token whose amount was raised after the approval', altered((m) => (m.amount = '9.00')), 9, MSG_WALLET_TOKEN_UNKNOWN],
-    ['a token whose merchant was changed', altered((m) => (m.merchant = 'otro')), 1.5, MSG_WALLET_TOKEN_UNKNOWN],
+    [
+      "a token in the wallet's shape, unsigned",
+      base64('{"signature":"sandbox","protocolVersion":"ECv2","signedMessage":"{}"}'),
+      1.5,
+      MSG_WALLET_TOKEN_UNKNOWN,
+    ],
+    [
+      'a token whose amount was raised after the approval',
+      altered((m) => (m.amount = '9.00')),
+      9,
+      MSG_WALLET_TOKEN_UNKNOWN,
+    ],
+    [
+      'a token whose merchant was changed',
+      altered((m) => (m.merchant = 'otro')),
+      1.5,
+      MSG_WALLET_TOKEN_UNKNOWN,
+    ],
   ])('refuse %s', (_name, data, importe, message) => {
     expect(walletTokenRefusal(data, importe)).toBe(message);
   });

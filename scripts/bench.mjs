@@ -19,7 +19,7 @@ const port = Number(process.env.BENCH_PORT ?? 4790);
 const base = `https://localhost:${port}`;
 const chromiumPath = findChromium();
 if (!chromiumPath) {
-  console.error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
+  console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
   process.exit(1);
 }
 const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -54,9 +54,16 @@ for (let i = 0; ; i++) {
   await wait(500);
 }
 const control = (path, body) =>
-  fetch(`${base}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+  fetch(`${base}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
 
-const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-background-networking'],
+});
 if (process.argv.includes('--signed-in')) {
   await signedInBench(browser, base, control, await generatedZones(browser));
   await browser.close();
@@ -67,7 +74,10 @@ if (process.argv.includes('--signed-in')) {
 async function measure(name, prepare, ready) {
   await control('reset');
   await prepare();
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 412, height: 915 },
+  });
   const page = await context.newPage();
   const files = new Map();
   page.on('response', async (response) => {
@@ -85,15 +95,24 @@ async function measure(name, prepare, ready) {
   // What had answered when the screen was ready; the bodies are read in the meantime.
   const shown = new Set(answered);
   await wait(1500);
-  const rows = [...files].map(([file, body]) => ({ file, raw: body.length, gzip: gzipSync(body, { level: 9 }).length }));
+  const rows = [...files].map(([file, body]) => ({
+    file,
+    raw: body.length,
+    gzip: gzipSync(body, { level: 9 }).length,
+  }));
   rows.sort((a, b) => b.gzip - a.gzip);
   const sum = (list, key) => list.reduce((total, r) => total + r[key], 0);
   const before = rows.filter((r) => shown.has(r.file));
   const after = rows.filter((r) => !shown.has(r.file));
-  console.log(`\n${name}: ${before.length} files, ${kb(sum(before, 'raw'))} raw, ${kb(sum(before, 'gzip'))} gzip`);
-  for (const r of before) console.log(`  ${kb(r.gzip).padStart(9)} gzip ${kb(r.raw).padStart(9)} raw  ${r.file}`);
+  console.log(
+    `\n${name}: ${before.length} files, ${kb(sum(before, 'raw'))} raw, ${kb(sum(before, 'gzip'))} gzip`,
+  );
+  for (const r of before)
+    console.log(`  ${kb(r.gzip).padStart(9)} gzip ${kb(r.raw).padStart(9)} raw  ${r.file}`);
   if (after.length > 0) {
-    console.log(`  then, in the background: ${after.length} files, ${kb(sum(after, 'raw'))} raw, ${kb(sum(after, 'gzip'))} gzip (the code of the page that follows)`);
+    console.log(
+      `  then, in the background: ${after.length} files, ${kb(sum(after, 'raw'))} raw, ${kb(sum(after, 'gzip'))} gzip (the code of the page that follows)`,
+    );
   }
   await context.close();
 }
@@ -121,10 +140,21 @@ for (let i = 0; i < 3; i++) {
   await control('reset');
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath,
-    chromeFlags: ['--headless=new', '--disable-gpu', '--ignore-certificate-errors', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--ignore-certificate-errors',
+      '--disable-background-networking',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   try {
-    const result = await lighthouse(`${base}/`, { port: chrome.port, onlyCategories: ['performance'], formFactor: 'mobile', logLevel: 'error' });
+    const result = await lighthouse(`${base}/`, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      logLevel: 'error',
+    });
     const audits = result.lhr.audits;
     runs.push({
       score: Math.round(result.lhr.categories.performance.score * 100),
@@ -139,7 +169,12 @@ for (let i = 0; i < 3; i++) {
 }
 const median = (key) => [...runs.map((r) => r[key])].sort((a, b) => a - b)[1];
 console.log('\nLighthouse (mobile, performance) on "/":');
-for (const r of runs) console.log(`  score ${r.score}  FCP ${(r.fcp / 1000).toFixed(2)} s  LCP ${(r.lcp / 1000).toFixed(2)} s  TBT ${Math.round(r.tbt)} ms  (ended at ${r.url})`);
-console.log(`  median: score ${median('score')}  FCP ${(median('fcp') / 1000).toFixed(2)} s  LCP ${(median('lcp') / 1000).toFixed(2)} s  TBT ${Math.round(median('tbt'))} ms`);
+for (const r of runs)
+  console.log(
+    `  score ${r.score}  FCP ${(r.fcp / 1000).toFixed(2)} s  LCP ${(r.lcp / 1000).toFixed(2)} s  TBT ${Math.round(r.tbt)} ms  (ended at ${r.url})`,
+  );
+console.log(
+  `  median: score ${median('score')}  FCP ${(median('fcp') / 1000).toFixed(2)} s  LCP ${(median('lcp') / 1000).toFixed(2)} s  TBT ${Math.round(median('tbt'))} ms`,
+);
 stop();
 process.exit(0);

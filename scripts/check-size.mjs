@@ -9,7 +9,10 @@ import { KB, screens } from './size-budget.mjs';
 const dist = new URL('../dist/', import.meta.url).pathname;
 // A checkout whose node_modules links to another checkout's names those modules "../other/node_modules/…".
 const manifest = JSON.parse(
-  readFileSync(join(dist, '.vite/manifest.json'), 'utf8').replace(/"(\.\.\/)+[^"]*?node_modules\//g, '"node_modules/'),
+  readFileSync(join(dist, '.vite/manifest.json'), 'utf8').replace(
+    /"(\.\.\/)+[^"]*?node_modules\//g,
+    '"node_modules/',
+  ),
 );
 const list = process.argv.includes('--list');
 
@@ -56,8 +59,12 @@ for (const name of Object.keys(screens)) {
   const { budget } = screens[name];
   const over = gzip > budget;
   failed ||= over;
-  console.log(`${over ? 'OVER' : 'ok  '} ${name}: ${rows.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip (budget ${kb(budget)})`);
-  if (list) for (const r of rows.sort((a, b) => b.gzip - a.gzip)) console.log(`       ${kb(r.gzip).padStart(9)}  ${r.file}`);
+  console.log(
+    `${over ? 'OVER' : 'ok  '} ${name}: ${rows.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip (budget ${kb(budget)})`,
+  );
+  if (list)
+    for (const r of rows.sort((a, b) => b.gzip - a.gzip))
+      console.log(`       ${kb(r.gzip).padStart(9)}  ${r.file}`);
 }
 if (failed) {
   console.error('A first screen is over its JavaScript budget (scripts/size-budget.mjs).');

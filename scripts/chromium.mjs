@@ -24,4 +24,3 @@ export function findChromium() {
   }
   return null;
 }
-

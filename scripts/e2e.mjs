@@ -19,9 +19,12 @@ function run(cmd, args, env = process.env) {
 let chromium = findChromium();
 if (!chromium) {
   if (process.getuid?.() === 0 && isDebianLike()) {
-    console.log('Chromium is missing: installing Debian\'s chromium package…');
+    console.log("Chromium is missing: installing Debian's chromium package…");
     const aptEnv = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if (run('apt-get', ['update', '-qq'], aptEnv) !== 0 || run('apt-get', ['install', '-y', '-qq', 'chromium'], aptEnv) !== 0) {
+    if (
+      run('apt-get', ['update', '-qq'], aptEnv) !== 0 ||
+      run('apt-get', ['install', '-y', '-qq', 'chromium'], aptEnv) !== 0
+    ) {
       console.error('Installing chromium with apt-get failed.');
       process.exit(1);
     }

@@ -22,11 +22,16 @@ const noRunningTicket = (control) =>
 function observe() {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('pointerdown', () => {
-    if (window.__armed && window.__tapAt === undefined) window.__tapAt = performance.now();
-  }, true);
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      if (window.__armed && window.__tapAt === undefined) window.__tapAt = performance.now();
+    },
+    true,
+  );
 }
 
 /** In the page: whether the zone map shows its zones (no loading indicator, the zones' canvas painted). */
@@ -59,12 +64,12 @@ const PATHS = [
     },
   },
   {
-    name: 'zone map, the sandbox\'s zones drawn',
+    name: "zone map, the sandbox's zones drawn",
     prepare: noRunningTicket,
     open: (page) => page.waitForFunction(zonesDrawn, null, { timeout: 60_000, polling: 50 }),
   },
   {
-    name: 'running tickets (the sandbox\'s one)',
+    name: "running tickets (the sandbox's one)",
     open: (page) => page.getByTestId('ticket-activo').first().waitFor({ timeout: 60_000 }),
   },
   {
@@ -82,7 +87,10 @@ const PATHS = [
 ];
 
 async function signIn(browser, base) {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 412, height: 915 },
+  });
   await context.addInitScript(observe);
   const page = await context.newPage();
   await signInAsDemo(page, base);
@@ -133,7 +141,10 @@ async function runPath(browser, base, control, path, kml) {
     const after = await page.evaluate(() => performance.now());
     await wait(1000);
     const more = await page.evaluate(() => window.__longTasks);
-    again.longest = Math.max(0, ...more.filter((t) => t.start >= before && t.start < after + 1000).map((t) => t.duration));
+    again.longest = Math.max(
+      0,
+      ...more.filter((t) => t.start >= before && t.start < after + 1000).map((t) => t.duration),
+    );
   }
   const sum = (list) => list.reduce((total, s) => total + s.gzip, 0);
   const untilUsable = scripts.filter((s) => s.at >= tapped && s.at <= usableAt);
@@ -162,10 +173,13 @@ const range = (values, format) => {
 
 /** Prints each path's figures, medians of three runs with their lowest and highest. */
 export async function signedInBench(browser, base, control, largeKml) {
-  console.log(`\nsigned-in paths (4× CPU, fast 3G, from a tap on "ORA" on the home; medians of ${RUNS} runs, lowest–highest):`);
+  console.log(
+    `\nsigned-in paths (4× CPU, fast 3G, from a tap on "ORA" on the home; medians of ${RUNS} runs, lowest–highest):`,
+  );
   for (const path of PATHS) {
     const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await runPath(browser, base, control, path, path.large ? largeKml : undefined));
+    for (let i = 0; i < RUNS; i++)
+      runs.push(await runPath(browser, base, control, path, path.large ? largeKml : undefined));
     const pick = (key) => runs.map((r) => r[key]);
     const s = (v) => `${(v / 1000).toFixed(1)} s`;
     const ms = (v) => `${Math.round(v)} ms`;
@@ -177,6 +191,7 @@ export async function signedInBench(browser, base, control, largeKml) {
     console.log(
       `    then in the background (${SETTLE_MS / 1000} s): ${range(pick('backgroundGzip'), kb)} gzip in ${stats(pick('backgroundFiles')).median} files, longest task ${range(pick('longestAfter'), ms)}`,
     );
-    if (path.again) console.log(`    visited again (after the histories): longest task ${range(pick('again'), ms)}`);
+    if (path.again)
+      console.log(`    visited again (after the histories): longest task ${range(pick('again'), ms)}`);
   }
 }

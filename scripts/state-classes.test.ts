@@ -31,7 +31,10 @@ describe('state classes', () => {
   it('finds a state inside its holder and one built from positional arguments, and leaves a subclass its base constructor', () => {
     const files = new Map([
       [path.join(root, 'src/a/a-cubit.ts'), 'export class AState {\n  constructor(fields: AFields) {}\n}'],
-      [path.join(root, 'src/b/b-state.ts'), 'export class BState {\n  constructor(readonly estado = 1) {}\n}'],
+      [
+        path.join(root, 'src/b/b-state.ts'),
+        'export class BState {\n  constructor(readonly estado = 1) {}\n}',
+      ],
       [path.join(root, 'src/c/c-states.ts'), 'export class CState extends ListState<C> {}'],
     ]);
     expect(stateProblems(files)).toEqual([

@@ -30,10 +30,16 @@ const us = (f) => `${f.median.toFixed(2)} µs (${f.min.toFixed(2)}–${f.max.toF
 export async function zoneMapBench(browser) {
   const page = await benchPage(browser);
   const r = await page.evaluate(() => globalThis.zoneBench.readBench(2000));
-  console.log(`\nzone map (${r.polygons} polygons of 20 to 200 vertices, a ${r.megabytes.toFixed(1)} MB zones file), medians of 3 (lowest–highest):`);
-  console.log(`  reading the file at once: ${ms(r.read)}; a bare DOM parse of the same text: ${ms(r.domParse)}`);
+  console.log(
+    `\nzone map (${r.polygons} polygons of 20 to 200 vertices, a ${r.megabytes.toFixed(1)} MB zones file), medians of 3 (lowest–highest):`,
+  );
+  console.log(
+    `  reading the file at once: ${ms(r.read)}; a bare DOM parse of the same text: ${ms(r.domParse)}`,
+  );
   console.log(`  reading it in steps: ${ms(r.stepped)} in all, the longest step ${ms(r.longestStep)}`);
-  console.log('  zones under a point near the zones, µs per lookup, median of 7 rounds of 100,000 after a warm-up (lowest–highest):');
+  console.log(
+    '  zones under a point near the zones, µs per lookup, median of 7 rounds of 100,000 after a warm-up (lowest–highest):',
+  );
   for (const spread of ['one town', 'ten towns', 'outlier']) {
     const l = await page.evaluate((where) => globalThis.zoneBench.lookupBench(2000, where), spread);
     console.log(
@@ -70,7 +76,10 @@ export async function zoneMapDragBench(browser, base, control) {
   const kml = await generatedZones(browser);
   await control('reset');
   await control('param-empresa', { id: 'MAPA_KML', valor: kml });
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    ignoreHTTPSErrors: true,
+    viewport: { width: 412, height: 915 },
+  });
   const page = await context.newPage();
   await signInAsDemo(page, base);
   await page.evaluate(() => {

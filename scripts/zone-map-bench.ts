@@ -34,8 +34,10 @@ function plainContains(ring: readonly LatLng[], lat: number, lng: number): boole
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
     const a = ring[i] as LatLng;
     const b = ring[j] as LatLng;
-    if (a.latitude > lat !== b.latitude > lat &&
-      lng < ((b.longitude - a.longitude) * (lat - a.latitude)) / (b.latitude - a.latitude) + a.longitude)
+    if (
+      a.latitude > lat !== b.latitude > lat &&
+      lng < ((b.longitude - a.longitude) * (lat - a.latitude)) / (b.latitude - a.latitude) + a.longitude
+    )
       inside = !inside;
   }
   return inside;
@@ -44,7 +46,11 @@ function plainContains(ring: readonly LatLng[], lat: number, lng: number): boole
 /** The median of the figures and their lowest and highest. */
 function spread(values: number[]): { median: number; min: number; max: number } {
   const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)] as number, min: sorted[0] as number, max: sorted.at(-1) as number };
+  return {
+    median: sorted[Math.floor(sorted.length / 2)] as number,
+    min: sorted[0] as number,
+    max: sorted.at(-1) as number,
+  };
 }
 
 /**
@@ -94,7 +100,12 @@ const ROUNDS = 7;
 const SCAN_LOOKUPS = 1_000;
 
 /** Microseconds per lookup of `lookup` over the points, for each of `rounds` rounds after a warm-up. */
-function timeLookups(points: readonly LatLng[], count: number, rounds: number, lookup: (p: LatLng) => number) {
+function timeLookups(
+  points: readonly LatLng[],
+  count: number,
+  rounds: number,
+  lookup: (p: LatLng) => number,
+) {
   let hits = 0;
   for (let i = 0; i < Math.min(WARM_UP, count); i++) hits += lookup(points[i % points.length] as LatLng);
   const perLookup: number[] = [];
@@ -131,7 +142,8 @@ export function lookupBench(count: number, where: ZoneSpread) {
     let n = 0;
     shapes.forEach((ring, i) => {
       const b = boxes[i] as (typeof boxes)[number];
-      if (p.latitude < b.south || p.latitude > b.north || p.longitude < b.west || p.longitude > b.east) return;
+      if (p.latitude < b.south || p.latitude > b.north || p.longitude < b.west || p.longitude > b.east)
+        return;
       if (plainContains(ring, p.latitude, p.longitude)) n++;
     });
     return n;

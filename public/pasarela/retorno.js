@@ -6,7 +6,9 @@
   function inGatewayFrame() {
     try {
       var frame = window.frameElement;
-      return frame !== null && frame.getAttribute('title') === 'pasarela' && window.name.indexOf('pasarela-') === 0;
+      return (
+        frame !== null && frame.getAttribute('title') === 'pasarela' && window.name.indexOf('pasarela-') === 0
+      );
     } catch {
       return false;
     }

@@ -22,7 +22,11 @@ const login = (fields: Record<string, unknown>, empId = '1') =>
   });
 
 const refresh = (token: string, empId = '1') =>
-  post('/api/Authorization/refresh', { Token: token, AdditionalFields: { EmpId: empId }, DeviceInfo: DEVICE });
+  post('/api/Authorization/refresh', {
+    Token: token,
+    AdditionalFields: { EmpId: empId },
+    DeviceInfo: DEVICE,
+  });
 
 interface Answer {
   id: number;
@@ -62,16 +66,46 @@ describe('the sign-in', () => {
     expect(res.status).toBe(200);
     const answer = res.json();
     expect(answer).toMatchObject({ id: DEMO_USER_ID, nombre: 'Lucía Martín Gómez' });
-    expect(answer.token).toMatchObject({ created: '2026-03-10T09:00:00.000Z', expires: '2026-03-10T09:15:00.000Z' });
-    expect(answer.refreshToken).toMatchObject({ created: '2026-03-10T09:00:00.000Z', expires: '2026-04-09T09:00:00.000Z' });
+    expect(answer.token).toMatchObject({
+      created: '2026-03-10T09:00:00.000Z',
+      expires: '2026-03-10T09:15:00.000Z',
+    });
+    expect(answer.refreshToken).toMatchObject({
+      created: '2026-03-10T09:00:00.000Z',
+      expires: '2026-04-09T09:00:00.000Z',
+    });
     expect(answer.token.token).not.toBe(answer.refreshToken.token);
   });
 
   it.each<[string, Record<string, unknown>, string, number, string]>([
-    ['a wrong password', { LogInUser: DEMO_USER.email, LogInPassword: 'demo1234!' }, '1', 401, 'Usuario o contraseña incorrectos.'],
-    ['an unknown user', { LogInUser: 'nadie@kivo.test', LogInPassword: DEMO_USER.password }, '1', 401, 'Usuario o contraseña incorrectos.'],
-    ['another company', { LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password }, '2', 400, 'Empresa no válida.'],
-    ['a forged Google token', { OAuthToken: 'eyJhbGciOi.x.y', OAuthProvider: 'google' }, '1', 401, 'Token de Google no válido.'],
+    [
+      'a wrong password',
+      { LogInUser: DEMO_USER.email, LogInPassword: 'demo1234!' },
+      '1',
+      401,
+      'Usuario o contraseña incorrectos.',
+    ],
+    [
+      'an unknown user',
+      { LogInUser: 'nadie@kivo.test', LogInPassword: DEMO_USER.password },
+      '1',
+      401,
+      'Usuario o contraseña incorrectos.',
+    ],
+    [
+      'another company',
+      { LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password },
+      '2',
+      400,
+      'Empresa no válida.',
+    ],
+    [
+      'a forged Google token',
+      { OAuthToken: 'eyJhbGciOi.x.y', OAuthProvider: 'google' },
+      '1',
+      401,
+      'Token de Google no válido.',
+    ],
     ['no password', { LogInUser: DEMO_USER.email }, '1', 400, 'LogInUser and LogInPassword must be texts.'],
   ])('refuses %s', async (_name, fields, empId, status, text) => {
     const res = await send(login(fields, empId));
@@ -79,9 +113,19 @@ describe('the sign-in', () => {
   });
 
   it('refuses a body without the company or the device', async () => {
-    const noCompany = await send(post('/api/Authorization', { LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password, DeviceInfo: DEVICE }));
+    const noCompany = await send(
+      post('/api/Authorization', {
+        LogInUser: DEMO_USER.email,
+        LogInPassword: DEMO_USER.password,
+        DeviceInfo: DEVICE,
+      }),
+    );
     const noDevice = await send(
-      post('/api/Authorization', { LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password, AdditionalFields: { EmpId: '1' } }),
+      post('/api/Authorization', {
+        LogInUser: DEMO_USER.email,
+        LogInPassword: DEMO_USER.password,
+        AdditionalFields: { EmpId: '1' },
+      }),
     );
     expect([noCompany.status, noDevice.status]).toEqual([400, 400]);
   });
@@ -90,11 +134,21 @@ describe('the sign-in', () => {
     const demo = await send(login({ OAuthToken: 'sandbox-google:Demo@Kivo.test', OAuthProvider: 'google' }));
     expect(demo.json().id).toBe(DEMO_USER_ID);
 
-    const first = await send(login({ OAuthToken: 'sandbox-google:ana@correo.es', OAuthProvider: 'google', AdditionalFields: { EmpId: '1', FullName: 'Ana Pérez' } }));
+    const first = await send(
+      login({
+        OAuthToken: 'sandbox-google:ana@correo.es',
+        OAuthProvider: 'google',
+        AdditionalFields: { EmpId: '1', FullName: 'Ana Pérez' },
+      }),
+    );
     const again = await send(login({ OAuthToken: 'sandbox-google:ana@correo.es', OAuthProvider: 'google' }));
     expect(first.json()).toMatchObject({ nombre: 'Ana Pérez' });
     expect(again.json().id).toBe(first.json().id);
-    expect(sandbox.state.data.users.map((u) => u.userMail)).toEqual([DEMO_USER.email, SECOND_USER.email, 'ana@correo.es']);
+    expect(sandbox.state.data.users.map((u) => u.userMail)).toEqual([
+      DEMO_USER.email,
+      SECOND_USER.email,
+      'ana@correo.es',
+    ]);
     // A Google account has no password to sign in with.
     expect((await send(login({ LogInUser: 'ana@correo.es', LogInPassword: '' }))).status).toBe(401);
   });
@@ -146,7 +200,9 @@ describe('the bearer check', () => {
   it('lets a fresh access token through and refuses it after 15 minutes', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-10T09:00:00Z'));
-    const { token } = (await send(login({ LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password }))).json();
+    const { token } = (
+      await send(login({ LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password }))
+    ).json();
     const ok = await me(`Bearer ${token.token}`);
     expect([ok.status, await ok.json()]).toEqual([200, { id: DEMO_USER_ID }]);
     vi.setSystemTime(new Date('2026-03-10T09:14:59Z'));
@@ -166,13 +222,17 @@ describe('the bearer check', () => {
   });
 
   it('refuses a refresh token as a bearer, tokens that the tests expired, and every token after a reset', async () => {
-    const answer = (await send(login({ LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password }))).json();
+    const answer = (
+      await send(login({ LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password }))
+    ).json();
     expect((await me(`Bearer ${answer.refreshToken.token}`)).status).toBe(401);
 
     await send(post('/__sandbox/expire-tokens', {}));
     expect((await me(`Bearer ${answer.token.token}`)).status).toBe(401);
 
-    const again = (await send(login({ LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password }))).json();
+    const again = (
+      await send(login({ LogInUser: DEMO_USER.email, LogInPassword: DEMO_USER.password }))
+    ).json();
     await sandbox.app.request('/__sandbox/reset', { method: 'POST' });
     expect((await me(`Bearer ${again.token.token}`)).status).toBe(401);
   });

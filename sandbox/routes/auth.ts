@@ -15,10 +15,12 @@ export const MSG_BAD_COMPANY = 'Empresa no válida.';
 /** What is wrong with the parts that both sign-in bodies share, or null when they are fine. */
 function commonFault(body: Body, state: SandboxState): string | null {
   const fields = body.AdditionalFields;
-  if (!isObject(fields) || !Object.values(fields).every(isText)) return 'AdditionalFields must be an object of texts.';
+  if (!isObject(fields) || !Object.values(fields).every(isText))
+    return 'AdditionalFields must be an object of texts.';
   if (fields.EmpId !== String(state.data.empresaId)) return MSG_BAD_COMPANY;
   const device = body.DeviceInfo;
-  if (!isObject(device) || !isText(device.Type) || !isText(device.Name)) return 'DeviceInfo needs Type and Name.';
+  if (!isObject(device) || !isText(device.Type) || !isText(device.Name))
+    return 'DeviceInfo needs Type and Name.';
   return null;
 }
 
@@ -38,7 +40,12 @@ const isoOf = (token: IssuedToken) => ({
 
 function signedIn(c: Context, state: SandboxState, user: SandboxUser): Response {
   const { access, refresh } = state.data.tokens.issue(user.id);
-  return c.json({ id: user.id, nombre: user.nombre ?? '', token: isoOf(access), refreshToken: isoOf(refresh) });
+  return c.json({
+    id: user.id,
+    nombre: user.nombre ?? '',
+    token: isoOf(access),
+    refreshToken: isoOf(refresh),
+  });
 }
 
 /** The account of a Google e-mail address; a first Google sign-in registers it. */
@@ -72,7 +79,10 @@ export function registerAuth(api: Hono, state: SandboxState): void {
     if (body.OAuthToken !== null && body.OAuthToken !== undefined) {
       if (body.OAuthProvider !== 'google') return c.text('OAuthProvider must be "google".', 400);
       const token = body.OAuthToken;
-      const email = isText(token) && token.startsWith(SANDBOX_GOOGLE_PREFIX) ? token.slice(SANDBOX_GOOGLE_PREFIX.length) : '';
+      const email =
+        isText(token) && token.startsWith(SANDBOX_GOOGLE_PREFIX)
+          ? token.slice(SANDBOX_GOOGLE_PREFIX.length)
+          : '';
       if (!/^[^@\s]+@[^@\s]+$/.test(email)) return c.text(MSG_BAD_GOOGLE_TOKEN, 401);
       const fields = body.AdditionalFields as Record<string, string>;
       return signedIn(c, state, googleUser(state, email, fields.FullName));
@@ -80,7 +90,9 @@ export function registerAuth(api: Hono, state: SandboxState): void {
 
     const { LogInUser: mail, LogInPassword: password } = body;
     if (!isText(mail) || !isText(password)) return c.text('LogInUser and LogInPassword must be texts.', 400);
-    const user = state.data.users.find((u) => sameMail(u.userMail, mail) && u.password !== null && u.password === password);
+    const user = state.data.users.find(
+      (u) => sameMail(u.userMail, mail) && u.password !== null && u.password === password,
+    );
     return user ? signedIn(c, state, user) : c.text(MSG_BAD_CREDENTIALS, 401);
   });
 

@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox } from '../app.ts';
 import { bearerOf } from '../test-client.ts';
-import { CARD_ACCEPTED, CARD_PLAIN_HTTP, CARD_REFUSED, GATEWAY_FORM, GATEWAY_PAY, MSG_ORDER_REPEATED, RETURN_KO, RETURN_OK } from './cards.ts';
+import {
+  CARD_ACCEPTED,
+  CARD_PLAIN_HTTP,
+  CARD_REFUSED,
+  GATEWAY_FORM,
+  GATEWAY_PAY,
+  MSG_ORDER_REPEATED,
+  RETURN_KO,
+  RETURN_OK,
+} from './cards.ts';
 
 let sandbox: ReturnType<typeof createSandbox>;
 let token: string;
@@ -12,7 +21,10 @@ beforeEach(async () => {
 });
 
 const api = (method: string, path: string, auth = true) =>
-  sandbox.app.request(`https://sandbox.test/api/${path}`, { method, headers: auth ? { Authorization: token } : {} });
+  sandbox.app.request(`https://sandbox.test/api/${path}`, {
+    method,
+    headers: auth ? { Authorization: token } : {},
+  });
 
 const form = (path: string, fields: Record<string, string>) =>
   sandbox.app.request(`https://sandbox.test${path}`, {
@@ -21,7 +33,9 @@ const form = (path: string, fields: Record<string, string>) =>
     body: new URLSearchParams(fields).toString(),
   });
 
-const VISA_ONLY = encodeURIComponent(JSON.stringify([{ Nombre: 'TipoTarjeta', Valor: 'VISA', Operador: '=' }]));
+const VISA_ONLY = encodeURIComponent(
+  JSON.stringify([{ Nombre: 'TipoTarjeta', Valor: 'VISA', Operador: '=' }]),
+);
 const signing = (order: string, alias = 'Trabajo') =>
   `FormasPago/DatosRedsys?empresa=1&institucion=0&aliasTarjeta=${alias}&numPedido=${order}`;
 
@@ -47,7 +61,9 @@ describe('the card routes', () => {
   });
 
   it('list the user’s cards of a kind, and forget a logically deleted one', async () => {
-    const page = async () => ((await (await api('GET', `FormasPago?Filtro=${VISA_ONLY}`)).json()) as { items: { id: number }[] }).items;
+    const page = async () =>
+      ((await (await api('GET', `FormasPago?Filtro=${VISA_ONLY}`)).json()) as { items: { id: number }[] })
+        .items;
     expect((await page()).map((c) => c.id)).toEqual([401]);
     expect((await api('DELETE', 'FormasPago/Estado/401')).status).toBe(204);
     expect(await page()).toEqual([]);
@@ -58,7 +74,11 @@ describe('the card routes', () => {
     expect((await api('GET', signing('261221123005'))).status).toBe(200);
     const again = await api('GET', signing('261221123005'));
     expect([again.status, await again.text()]).toEqual([400, MSG_ORDER_REPEATED]);
-    const forged = await form(GATEWAY_FORM, { Ds_MerchantParameters: 'e30=', Ds_SignatureVersion: 'HMAC_SHA256_V1', Ds_Signature: 'x' });
+    const forged = await form(GATEWAY_FORM, {
+      Ds_MerchantParameters: 'e30=',
+      Ds_SignatureVersion: 'HMAC_SHA256_V1',
+      Ds_Signature: 'x',
+    });
     expect(forged.status).toBe(400);
   });
 

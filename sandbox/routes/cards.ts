@@ -55,7 +55,10 @@ function memoryOf(data: SandboxData): GatewayMemory {
 const sign = (parameters: string) => createHmac('sha256', MERCHANT_KEY).update(parameters).digest('base64');
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!);
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  );
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
@@ -132,7 +135,9 @@ export function registerCards(api: Hono, state: SandboxState, root: Hono): void 
   api.delete('/FormasPago/Estado/:id{[0-9]+}', (c) => {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
-    const card = state.data.tarjetas.find((t) => t.id === Number(c.req.param('id')) && t.userId === user.id && t.estado);
+    const card = state.data.tarjetas.find(
+      (t) => t.id === Number(c.req.param('id')) && t.userId === user.id && t.estado,
+    );
     if (!card) return c.text(MSG_CARD_NOT_FOUND, 404);
     card.estado = false;
     return c.body(null, 204);

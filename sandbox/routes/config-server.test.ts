@@ -14,7 +14,11 @@ import { dailyApiKey, hideWith } from '../../src/utilities/discovery/api-key.ts'
 import { configDayKey, configKeyMaterial } from '../fixtures/config-server.ts';
 import type { Cliente } from '../../src/utilities/discovery/cliente.ts';
 import { URLRequest } from '../../src/utilities/discovery/url-request.ts';
-import { kivoGetURLs, LAST_URLS, type HttpClientFactory } from '../../src/utilities/discovery/initial-config-service.ts';
+import {
+  kivoGetURLs,
+  LAST_URLS,
+  type HttpClientFactory,
+} from '../../src/utilities/discovery/initial-config-service.ts';
 
 const CLIENTES = '/config/api/Clientes/GetDatosCliente';
 const QUERY = '?etiqueta=SANDBOX&modulo=APP&idioma=ES';
@@ -40,10 +44,18 @@ describe('configuration server', () => {
   // The tests run in the operator's zone, where the app's local day is the operator's day.
   it("derives the day's key as the app does, on its own", () => {
     const materials = [configKeyMaterial(), { hiddenBase: hideWith('Clave-ñ€', 300), key: 300 }];
-    const instants = ['2026-12-31T22:59:59Z', '2026-12-31T23:00:00Z', '2027-03-28T00:30:00Z', '2027-07-14T21:59:00Z', '2027-10-30T23:30:00Z'];
+    const instants = [
+      '2026-12-31T22:59:59Z',
+      '2026-12-31T23:00:00Z',
+      '2027-03-28T00:30:00Z',
+      '2027-07-14T21:59:00Z',
+      '2027-10-30T23:30:00Z',
+    ];
     for (const material of materials) {
       for (const instant of instants) {
-        expect(configDayKey(new Date(instant), material)).toBe(dailyApiKey(material.hiddenBase, material.key, new Date(instant)));
+        expect(configDayKey(new Date(instant), material)).toBe(
+          dailyApiKey(material.hiddenBase, material.key, new Date(instant)),
+        );
       }
     }
   });
@@ -72,13 +84,17 @@ describe('configuration server', () => {
   it.each([
     ['winter', '2026-12-20T23:30:00Z', [2026, 11, 21], [2026, 11, 20]],
     ['summer', '2026-07-01T22:30:00Z', [2026, 6, 2], [2026, 6, 1]],
-  ] as const)("takes the key of Madrid's day once it has begun there and UTC's has not (%s)", async (_name, instant, madrid, utc) => {
-    // Days as local noon dates, so that the key the app computes for each is the same in any zone of the host
-    const keyOf = ([year, month, day]: readonly [number, number, number]) => apiKey(new Date(year, month, day, 12));
-    vi.setSystemTime(new Date(instant));
-    expect((await askClientes({ apiKey: keyOf(madrid) })).status).toBe(200);
-    expect((await askClientes({ apiKey: keyOf(utc) })).status).toBe(401);
-  });
+  ] as const)(
+    "takes the key of Madrid's day once it has begun there and UTC's has not (%s)",
+    async (_name, instant, madrid, utc) => {
+      // Days as local noon dates, so that the key the app computes for each is the same in any zone of the host
+      const keyOf = ([year, month, day]: readonly [number, number, number]) =>
+        apiKey(new Date(year, month, day, 12));
+      vi.setSystemTime(new Date(instant));
+      expect((await askClientes({ apiKey: keyOf(madrid) })).status).toBe(200);
+      expect((await askClientes({ apiKey: keyOf(utc) })).status).toBe(401);
+    },
+  );
 
   it.each([
     ['a missing language', '?etiqueta=SANDBOX&modulo=APP', 400],
@@ -108,7 +124,10 @@ describe('second server address', () => {
   it('answers the API under /srv2/api/, journalled and faultable under its own path', async () => {
     const res = await sandbox.app.request('/srv2/api/Version');
     expect([res.status, await res.text()]).toEqual([200, '1.0.3']);
-    await sandbox.app.request('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ path: '/srv2/api/Version', status: 503 }) });
+    await sandbox.app.request('/__sandbox/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/srv2/api/Version', status: 503 }),
+    });
     expect((await sandbox.app.request('/srv2/api/Version')).status).toBe(503);
     expect((await sandbox.app.request('/api/Version')).status).toBe(200);
     expect(sandbox.state.journal.all().map((e) => [e.path, e.status])).toEqual([
@@ -141,30 +160,47 @@ describe('notice control', () => {
 describe('discovery against the sandbox', () => {
   const origin = 'https://sandbox.test';
   const httpClient: HttpClientFactory = (options) =>
-    createHttpClient({ ...options, fetch: (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init))) });
+    createHttpClient({
+      ...options,
+      fetch: (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init))),
+    });
 
   async function discover() {
     const store = new MemoryStore();
-    const result = await kivoGetURLs(new URLRequest({ etiqueta: 'SANDBOX', modulo: Modulo.APP, idioma: 'ES' }), `${origin}/config/`, {
-      configuration: new ConfigurationService(store),
-      httpClient,
-    });
+    const result = await kivoGetURLs(
+      new URLRequest({ etiqueta: 'SANDBOX', modulo: Modulo.APP, idioma: 'ES' }),
+      `${origin}/config/`,
+      {
+        configuration: new ConfigurationService(store),
+        httpClient,
+      },
+    );
     return { result, stored: store.values.get(LAST_URLS) };
   }
 
   it('finds both addresses with the key from the environment file, and serves the notice', async () => {
-    await sandbox.app.request('/__sandbox/notice', { method: 'POST', body: JSON.stringify({ permitirLogin: true, titulo: 'Novedades' }) });
+    await sandbox.app.request('/__sandbox/notice', {
+      method: 'POST',
+      body: JSON.stringify({ permitirLogin: true, titulo: 'Novedades' }),
+    });
     const { result, stored } = await discover();
     expect(result.code).toBe(200);
     const cliente = result.data as Cliente;
     expect(cliente.urls).toEqual(['https://sandbox.test/api/', 'https://sandbox.test/srv2/api/']);
     expect(cliente.textoAviso?.titulo).toBe('Novedades');
     expect(stored).toBe('https://sandbox.test/api/;https://sandbox.test/srv2/api/');
-    expect(sandbox.state.journal.all().map((e) => e.path)).toEqual([CLIENTES, '/api/Version', '/srv2/api/Version']);
+    expect(sandbox.state.journal.all().map((e) => e.path)).toEqual([
+      CLIENTES,
+      '/api/Version',
+      '/srv2/api/Version',
+    ]);
   });
 
   it('fails the first start when the second address is down', async () => {
-    await sandbox.app.request('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ path: '/srv2/api/Version', status: 503 }) });
+    await sandbox.app.request('/__sandbox/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/srv2/api/Version', status: 503 }),
+    });
     const { result, stored } = await discover();
     expect(result.code).toBe(404);
     expect(stored).toBeUndefined();

@@ -4,7 +4,8 @@ import { CONFIG_CLIENT, configDayKey } from '../fixtures/config-server.ts';
 import { sandboxClock } from '../clock.ts';
 
 /** A host name or IP literal with an optional port, as a Host header may carry it. */
-const HOST = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const HOST =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 /** The host that the client reached, from the Host header or else the request's address. */
 function hostOf(c: Context): string | undefined {

@@ -120,7 +120,11 @@ export function registerControls(state: SandboxState, root: Hono): void {
   root.get('/__sandbox/last-reset-token', (c) => {
     const last = resetTokensOf(state).last;
     if (!last) return c.json({ error: 'No recovery e-mail has been sent.' }, 404);
-    return c.json({ token: last.token, email: last.email, link: `/recovery?t=${encodeURIComponent(last.token)}` });
+    return c.json({
+      token: last.token,
+      email: last.email,
+      link: `/recovery?t=${encodeURIComponent(last.token)}`,
+    });
   });
 
   // A push to the app (see sendPush), and the sandbox build's collection of them.

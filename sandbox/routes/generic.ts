@@ -24,7 +24,12 @@ export function registerGeneric(api: Hono, state: SandboxState): void {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
     try {
-      return c.json(pageOf(state.data.marcas.filter((m) => m.estado), queryOf(new URL(c.req.url))));
+      return c.json(
+        pageOf(
+          state.data.marcas.filter((m) => m.estado),
+          queryOf(new URL(c.req.url)),
+        ),
+      );
     } catch (error) {
       return c.text((error as Error).message, 400);
     }
@@ -42,12 +47,17 @@ export function registerGeneric(api: Hono, state: SandboxState): void {
     if (!body || typeof body.nombre !== 'string' || body.nombre.trim() === '') {
       return c.json({ errors: { nombre: 'El nombre es obligatorio.' } }, 400);
     }
-    const existing = typeof body.id === 'number' ? state.data.marcas.find((m) => m.id === body.id) : undefined;
+    const existing =
+      typeof body.id === 'number' ? state.data.marcas.find((m) => m.id === body.id) : undefined;
     if (existing) {
       existing.nombre = body.nombre;
       return c.json(existing);
     }
-    const item = { id: Math.max(0, ...state.data.marcas.map((m) => m.id)) + 1, nombre: body.nombre, estado: true };
+    const item = {
+      id: Math.max(0, ...state.data.marcas.map((m) => m.id)) + 1,
+      nombre: body.nombre,
+      estado: true,
+    };
     state.data.marcas.push(item);
     return c.json(item);
   });

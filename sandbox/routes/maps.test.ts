@@ -16,11 +16,15 @@ describe('the geocoding service of the towns', () => {
     ['40.42891, -3.69012', 'Santa María del Monte, España'],
     ['41.5, -4.2', 'Madrid, España'],
   ])('names the town of %s in the compound code', async (latlng, place) => {
-    const answer = await geocode(`latlng=${encodeURIComponent(latlng)}&result_type=administrative_area_level_2`);
-    expect(answer.plus_code?.compound_code).toMatch(new RegExp(`^[2-9CFGHJMPQRVWX]{4}\\+[2-9CFGHJMPQRVWX]{2} ${place}$`));
+    const answer = await geocode(
+      `latlng=${encodeURIComponent(latlng)}&result_type=administrative_area_level_2`,
+    );
+    expect(answer.plus_code?.compound_code).toMatch(
+      new RegExp(`^[2-9CFGHJMPQRVWX]{4}\\+[2-9CFGHJMPQRVWX]{2} ${place}$`),
+    );
   });
 
-  it('answers a town\'s bounds, nothing for another place, and refuses another key', async () => {
+  it("answers a town's bounds, nothing for another place, and refuses another key", async () => {
     const found = await geocode(`address=${encodeURIComponent('Villanueva del Arroyo')}`);
     expect(found.results[0]?.geometry?.bounds).toEqual({
       northeast: { lat: 40.4235, lng: -3.696 },

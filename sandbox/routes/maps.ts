@@ -33,7 +33,11 @@ function boundsJson(town: TownPlace) {
 function reverse(latlng: string) {
   const [lat, lng] = latlng.split(',').map((piece) => Number(piece.trim()));
   if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng))
-    return { results: [], status: 'INVALID_REQUEST', error_message: 'Invalid request. Invalid "latlng" parameter.' };
+    return {
+      results: [],
+      status: 'INVALID_REQUEST',
+      error_message: 'Invalid request. Invalid "latlng" parameter.',
+    };
   const town = TOWN_PLACES.find((t) => inside(t, lat, lng));
   const place = town ? `${town.name}, España` : 'Madrid, España';
   const code = plusCodeOf(lat, lng);
@@ -42,7 +46,11 @@ function reverse(latlng: string) {
     results: [
       {
         address_components: [
-          { long_name: town?.name ?? 'Madrid', short_name: town?.name ?? 'M', types: ['administrative_area_level_2', 'political'] },
+          {
+            long_name: town?.name ?? 'Madrid',
+            short_name: town?.name ?? 'M',
+            types: ['administrative_area_level_2', 'political'],
+          },
         ],
         formatted_address: place,
         place_id: `sandbox-${town?.id ?? 0}`,
@@ -60,7 +68,9 @@ function forward(address: string) {
   return {
     results: [
       {
-        address_components: [{ long_name: town.name, short_name: town.name, types: ['locality', 'political'] }],
+        address_components: [
+          { long_name: town.name, short_name: town.name, types: ['locality', 'political'] },
+        ],
         formatted_address: `${town.name}, España`,
         geometry: {
           bounds: boundsJson(town),
@@ -163,12 +173,20 @@ function tileOf(z: number, x: number, y: number): Buffer {
 export function registerMaps(_api: Hono, _state: SandboxState, root: Hono): void {
   root.get('/maps/api/geocode/json', (c) => {
     if (c.req.query('key') !== SANDBOX_MAPS_KEY)
-      return c.json({ error_message: 'The provided API key is invalid.', results: [], status: 'REQUEST_DENIED' });
+      return c.json({
+        error_message: 'The provided API key is invalid.',
+        results: [],
+        status: 'REQUEST_DENIED',
+      });
     const latlng = c.req.query('latlng');
     if (latlng !== undefined) return c.json(reverse(latlng));
     const address = c.req.query('address');
     if (address !== undefined) return c.json(forward(address));
-    return c.json({ error_message: "Invalid request. Missing the 'address' parameter.", results: [], status: 'INVALID_REQUEST' });
+    return c.json({
+      error_message: "Invalid request. Missing the 'address' parameter.",
+      results: [],
+      status: 'INVALID_REQUEST',
+    });
   });
 
   root.get('/tiles/:z/:x/:file', (c) => {

@@ -33,8 +33,17 @@ describe('sandbox notifications', () => {
       total: number;
       items: { id: number; leido: boolean }[];
     };
-    expect([page.total, page.items.map((n) => [n.id, n.leido])]).toEqual([3, [[9003, false], [9002, false], [9001, true]]]);
-    expect((await send(tokenOf(SECOND_USER_ID), 'POST', 'api/Notificaciones/leido?id=9003&leido=true')).status).toBe(404);
+    expect([page.total, page.items.map((n) => [n.id, n.leido])]).toEqual([
+      3,
+      [
+        [9003, false],
+        [9002, false],
+        [9001, true],
+      ],
+    ]);
+    expect(
+      (await send(tokenOf(SECOND_USER_ID), 'POST', 'api/Notificaciones/leido?id=9003&leido=true')).status,
+    ).toBe(404);
     expect((await send(demo, 'POST', 'api/Notificaciones/leido?id=9003&leido=yes')).status).toBe(400);
     const marked = await send(demo, 'POST', 'api/Notificaciones/leido?id=9003&leido=true');
     expect(((await marked.json()) as { leido: boolean }).leido).toBe(true);
@@ -45,7 +54,15 @@ describe('sandbox notifications', () => {
     expect((await send(demo, 'POST', 'api/Notificaciones/FCM', { token: 'x' })).status).toBe(400);
     expect((await send(demo, 'POST', 'api/Notificaciones/FCM', 'tok')).status).toBe(200);
     expect(sandbox.state.data.pushTokens[DEMO_USER_ID]).toBe('tok');
-    expect((await send(demo, 'POST', 'api/Notificaciones/FCMConfig', { tipo: 'DENUNCIA_ORA', email: 'y', push: true })).status).toBe(400);
+    expect(
+      (
+        await send(demo, 'POST', 'api/Notificaciones/FCMConfig', {
+          tipo: 'DENUNCIA_ORA',
+          email: 'y',
+          push: true,
+        })
+      ).status,
+    ).toBe(400);
     const change = { tipo: 'DENUNCIA_ORA', subtipo: null, email: false, push: true };
     expect((await send(demo, 'POST', 'api/Notificaciones/FCMConfig', change)).status).toBe(200);
     const configs = (await (await send(demo, 'GET', 'api/Notificaciones/FCMConfig')).json()) as unknown[];
@@ -54,12 +71,20 @@ describe('sandbox notifications', () => {
   });
 
   it('a push of the control enters the inbox, goes out once, and carries the notification id', async () => {
-    const sent = await send(undefined, 'POST', '__sandbox/push', { title: 'T', body: 'B', data: { payload: '/config' } });
+    const sent = await send(undefined, 'POST', '__sandbox/push', {
+      title: 'T',
+      body: 'B',
+      data: { payload: '/config' },
+    });
     const { id } = (await sent.json()) as { id: number };
     const pending = await (await send(undefined, 'GET', '__sandbox/push/pending')).json();
-    expect(pending).toMatchObject([{ notification: { title: 'T', body: 'B' }, data: { payload: '/config', Id: String(id) } }]);
+    expect(pending).toMatchObject([
+      { notification: { title: 'T', body: 'B' }, data: { payload: '/config', Id: String(id) } },
+    ]);
     expect(await (await send(undefined, 'GET', '__sandbox/push/pending')).json()).toEqual([]);
-    expect(sandbox.state.data.notificaciones.find((n) => n.id === id)?.extraJSON).toEqual({ payload: '/config' });
+    expect(sandbox.state.data.notificaciones.find((n) => n.id === id)?.extraJSON).toEqual({
+      payload: '/config',
+    });
     expect((await send(undefined, 'POST', '__sandbox/push', { delivery: 'later' })).status).toBe(400);
   });
 });

@@ -136,7 +136,10 @@ export function registerNotifications(api: Hono, state: SandboxState): void {
  * as the data's "Id" unless the data has one). "userId" is the demo user's by default. Answers the
  * inbox id, or what is wrong with the body.
  */
-export function sendPush(state: SandboxState, body: Body | undefined): { id: number | undefined } | { error: string } {
+export function sendPush(
+  state: SandboxState,
+  body: Body | undefined,
+): { id: number | undefined } | { error: string } {
   if (!body) return { error: 'A push needs a JSON object.' };
   const delivery = body.delivery ?? 'foreground';
   if (delivery !== 'foreground' && delivery !== 'background' && delivery !== 'opening') {

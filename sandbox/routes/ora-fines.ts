@@ -38,7 +38,11 @@ export function registerOraFines(api: Hono, state: SandboxState): void {
     const body = readAnnulment(await jsonOf(c));
     if (!body) return c.text(MSG_BAD_ANNULMENT, 400);
     const data = state.data;
-    const wallet = body.payType !== 'tarjeta' && body.formaPago === 0 && typeof body.payData === 'string' && body.payData !== '';
+    const wallet =
+      body.payType !== 'tarjeta' &&
+      body.formaPago === 0 &&
+      typeof body.payData === 'string' &&
+      body.payData !== '';
     const card =
       body.payType === 'tarjeta' &&
       body.payData === null &&
@@ -57,7 +61,11 @@ export function registerOraFines(api: Hono, state: SandboxState): void {
     const unpaid = wallet ? walletTokenRefusal(body.payData!, importe) : undefined;
     if (unpaid) return c.text(unpaid, 402);
     const id = Math.max(9000, ...data.anulaciones.map((a) => Number(a.record.Id))) + 1;
-    data.anulaciones.push({ userId: user.id, createdAt: now.getTime(), record: annulmentRecord(id, fine, importe, now) });
+    data.anulaciones.push({
+      userId: user.id,
+      createdAt: now.getTime(),
+      record: annulmentRecord(id, fine, importe, now),
+    });
     data.denuncias = data.denuncias.filter((d) => d !== fine);
     return c.json({ result: id });
   });

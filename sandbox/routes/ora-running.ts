@@ -19,7 +19,9 @@ export function registerOraRunning(api: Hono, state: SandboxState): void {
     if (user instanceof Response) return user;
     const now = sandboxClock.nowMs();
     return c.json(
-      state.data.denuncias.filter((d) => d.userId === user.id && d.deadline > now).map((d) => ({ ...d.record })),
+      state.data.denuncias
+        .filter((d) => d.userId === user.id && d.deadline > now)
+        .map((d) => ({ ...d.record })),
     );
   });
 }

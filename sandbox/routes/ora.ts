@@ -22,7 +22,13 @@ import {
   tarifaVigente,
 } from '../ora-rules.ts';
 
-export { MSG_BAD_TICKET, MSG_BAND_LIMIT, MSG_NO_SERVICE, MSG_PRICE_MISMATCH, MSG_RUNNING_TICKET } from '../ora-rules.ts';
+export {
+  MSG_BAD_TICKET,
+  MSG_BAND_LIMIT,
+  MSG_NO_SERVICE,
+  MSG_PRICE_MISMATCH,
+  MSG_RUNNING_TICKET,
+} from '../ora-rules.ts';
 
 export const MSG_TOWN_NOT_FOUND = 'Institución no encontrada.';
 export const MSG_TICKET_NOT_FOUND = 'Tique no encontrado.';
@@ -41,7 +47,10 @@ const readEuros = (text: string | null | undefined) => Number((text ?? '').repla
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 
-function findTarifa(towns: readonly OraTown[], id: number): { town: OraTown; tarifa: TarifaJson } | undefined {
+function findTarifa(
+  towns: readonly OraTown[],
+  id: number,
+): { town: OraTown; tarifa: TarifaJson } | undefined {
   for (const town of towns) {
     const tarifa = town.tarifas.find((t) => t.id === id);
     if (tarifa) return { town, tarifa };
@@ -93,11 +102,21 @@ interface Purchase {
 
 function readPurchase(body: unknown): Purchase | undefined {
   if (!isObject(body)) return undefined;
-  const ints = ['formaPago', 'zona', 'minutos', 'minutosPagados', 'tarifa', 'inst', 'bloque', 'MINUTOSFRANJA'] as const;
+  const ints = [
+    'formaPago',
+    'zona',
+    'minutos',
+    'minutosPagados',
+    'tarifa',
+    'inst',
+    'bloque',
+    'MINUTOSFRANJA',
+  ] as const;
   if (!ints.every((k) => isInt(body[k]))) return undefined;
   if (typeof body.importe !== 'number' || !Number.isFinite(body.importe)) return undefined;
   if (typeof body.matricula !== 'string' || body.matricula.trim() === '') return undefined;
-  if (typeof body.payType !== 'string' || body.payOrigen !== 'inApp' || body.origen !== 'APP') return undefined;
+  if (typeof body.payType !== 'string' || body.payOrigen !== 'inApp' || body.origen !== 'APP')
+    return undefined;
   if (typeof body.arn !== 'string' || !isTextOrNull(body.payData)) return undefined;
   if (!isTextOrNull(body.longitud) || !isTextOrNull(body.latitud)) return undefined;
   if (body.IdTicketAnterior !== null && !isInt(body.IdTicketAnterior)) return undefined;
@@ -111,7 +130,9 @@ export function registerOra(api: Hono, state: SandboxState): void {
   api.get('/ZA/Instituciones', (c) => {
     const user = signedIn(c);
     if (user instanceof Response) return user;
-    return c.json(state.data.oraTowns.map((t) => ({ Id: String(t.id), Nombre: t.nombre, Municipio: t.municipio })));
+    return c.json(
+      state.data.oraTowns.map((t) => ({ Id: String(t.id), Nombre: t.nombre, Municipio: t.municipio })),
+    );
   });
 
   api.get('/ZA/DatosInstitucion', (c) => {
@@ -120,7 +141,9 @@ export function registerOra(api: Hono, state: SandboxState): void {
     const instId = c.req.query('instId');
     const zonaId = c.req.query('zonaId');
     const town = state.data.oraTowns.find((t) =>
-      instId !== undefined ? String(t.id) === instId : zonaId !== undefined && t.zonas.some((z) => z.id === zonaId),
+      instId !== undefined
+        ? String(t.id) === instId
+        : zonaId !== undefined && t.zonas.some((z) => z.id === zonaId),
     );
     return town ? c.json(institucionJson(town)) : c.text(MSG_TOWN_NOT_FOUND, 404);
   });
@@ -163,7 +186,9 @@ export function registerOra(api: Hono, state: SandboxState): void {
     const data = state.data;
     const now = sandboxClock.now();
     const matricula = body.matricula.trim().toUpperCase();
-    const vehiculo = data.vehiculos.find((v) => v.userId === user.id && v.estado && v.matricula === matricula);
+    const vehiculo = data.vehiculos.find(
+      (v) => v.userId === user.id && v.estado && v.matricula === matricula,
+    );
     const wallet = body.formaPago === 0 && typeof body.payData === 'string' && body.payData !== '';
     const card = data.tarjetas.some((t) => t.userId === user.id && t.estado && t.id === body.formaPago);
     const town = data.oraTowns.find((t) => t.id === body.inst);
@@ -179,7 +204,11 @@ export function registerOra(api: Hono, state: SandboxState): void {
     if (!tarifaVigente(tarifa, now)) return c.text(MSG_TARIFF_NOT_VALID, 400);
 
     const spot = data.tickets.filter(
-      (t) => t.userId === user.id && t.record.INST_ID === String(town.id) && t.record.ZONA_ID === zona.id && t.record.MATRICULA === matricula,
+      (t) =>
+        t.userId === user.id &&
+        t.record.INST_ID === String(town.id) &&
+        t.record.ZONA_ID === zona.id &&
+        t.record.MATRICULA === matricula,
     );
     const plan = checkPurchase(tarifa, town.festivos, spot, body, now);
     if ('refusal' in plan) return c.text(plan.refusal, plan.status);
@@ -239,7 +268,13 @@ export function registerOra(api: Hono, state: SandboxState): void {
   api.get('/Tickets/Historial', (c) => {
     const user = signedIn(c);
     if (user instanceof Response) return user;
-    return listOf(c, state.data.tickets.filter((t) => t.userId === user.id).sort(newestFirst).map((t) => t.record));
+    return listOf(
+      c,
+      state.data.tickets
+        .filter((t) => t.userId === user.id)
+        .sort(newestFirst)
+        .map((t) => t.record),
+    );
   });
 
   api.get('/Tickets/:id{[0-9]+}', (c) => {
@@ -252,14 +287,24 @@ export function registerOra(api: Hono, state: SandboxState): void {
   api.get('/Devoluciones', (c) => {
     const user = signedIn(c);
     if (user instanceof Response) return user;
-    return listOf(c, state.data.devoluciones.filter((d) => d.userId === user.id).sort(newestFirst).map((d) => d.record));
+    return listOf(
+      c,
+      state.data.devoluciones
+        .filter((d) => d.userId === user.id)
+        .sort(newestFirst)
+        .map((d) => d.record),
+    );
   });
 
   api.get('/Devoluciones/:id{[0-9]+}', (c) => {
     const user = signedIn(c);
     if (user instanceof Response) return user;
-    const refund = state.data.devoluciones.find((d) => d.userId === user.id && d.record.Id === c.req.param('id'));
-    return refund ? c.json({ UnaDevolucion: [{ ...refund.record }] }) : c.text('Devolución no encontrada.', 404);
+    const refund = state.data.devoluciones.find(
+      (d) => d.userId === user.id && d.record.Id === c.req.param('id'),
+    );
+    return refund
+      ? c.json({ UnaDevolucion: [{ ...refund.record }] })
+      : c.text('Devolución no encontrada.', 404);
   });
 
   // ends a running ticket and refunds the whole minutes of service it has not used, pro rata of what it paid
@@ -270,7 +315,8 @@ export function registerOra(api: Hono, state: SandboxState): void {
     const ticket = data.tickets.find((t) => t.userId === user.id && t.record.ID === c.req.param('id'));
     if (!ticket) return c.text(MSG_TICKET_NOT_FOUND, 404);
     const now = sandboxClock.now();
-    if (ticket.endsAt <= now.getTime() || ticket.record.DevolucionFK !== '') return c.text(MSG_TICKET_ENDED, 409);
+    if (ticket.endsAt <= now.getTime() || ticket.record.DevolucionFK !== '')
+      return c.text(MSG_TICKET_ENDED, 409);
     if (ticket.record.PermiteDevolucion?.toUpperCase() !== 'TRUE') return c.text(MSG_NO_REFUND, 409);
     const record = ticket.record;
     const found = findTarifa(data.oraTowns, Number(record.TARIFA_ID));

@@ -19,12 +19,21 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function send(path: string, body: unknown, headers: Record<string, string> = {}) {
-  const res = await request(sandbox.app, 'POST', path, typeof body === 'string' ? { rawBody: body, headers } : { body, headers });
+  const res = await request(
+    sandbox.app,
+    'POST',
+    path,
+    typeof body === 'string' ? { rawBody: body, headers } : { body, headers },
+  );
   return { status: res.status, text: await res.text() };
 }
 
 const recover = (userName: string, empresaId: unknown = '1') =>
-  send('/api/Usuarios/RecuperarContrasena', { UserName: userName, EmpresaId: empresaId, AdditionalFields: {} });
+  send('/api/Usuarios/RecuperarContrasena', {
+    UserName: userName,
+    EmpresaId: empresaId,
+    AdditionalFields: {},
+  });
 
 const nueva = (password: string, authorization?: string) =>
   send(
@@ -158,7 +167,9 @@ describe('the change of password', () => {
     ['a short new password', { contrasenaActual: DEMO_USER.password, nuevaContrasena: 'Corta12' }],
     ['a missing current password', { nuevaContrasena: 'Nueva1234' }],
   ])('refuses %s with 400', async (_name, body) => {
-    expect((await send('/api/Usuarios/CambiarContrasena', body, { Authorization: signedIn() })).status).toBe(400);
+    expect((await send('/api/Usuarios/CambiarContrasena', body, { Authorization: signedIn() })).status).toBe(
+      400,
+    );
     expect(demoPassword()).toBe(DEMO_USER.password);
   });
 

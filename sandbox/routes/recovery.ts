@@ -92,7 +92,10 @@ export function registerRecovery(api: Hono, state: SandboxState): void {
   api.post('/Usuarios/RecuperarContrasena', async (c) => {
     const body = await jsonBody(c);
     if (!body || !isText(body.UserName) || !isText(body.EmpresaId) || !isObject(body.AdditionalFields)) {
-      return c.text('The body must be { UserName, EmpresaId, AdditionalFields } with texts and an object.', 400);
+      return c.text(
+        'The body must be { UserName, EmpresaId, AdditionalFields } with texts and an object.',
+        400,
+      );
     }
     if (body.EmpresaId !== String(state.data.empresaId)) return c.text(MSG_BAD_COMPANY, 400);
     const mail = body.UserName;

@@ -8,17 +8,26 @@ const ask = async (query: string, headers: Record<string, string> = { EmpId: '1'
 };
 
 describe('the tariff information texts', () => {
-  it("describe a step tariff with its steps, band limit and week, in two blocks in order", async () => {
+  it('describe a step tariff with its steps, band limit and week, in two blocks in order', async () => {
     const res = await ask('entidadId=3&codigo=INFO_TARIFA');
     expect(res.status).toBe(200);
-    const blocks = (await res.json()) as { codigo: string; titulo: string; datosHtml: string; orden: number }[];
+    const blocks = (await res.json()) as {
+      codigo: string;
+      titulo: string;
+      datosHtml: string;
+      orden: number;
+    }[];
     expect(blocks.map((b) => [b.codigo, b.titulo, b.orden])).toEqual([
       ['INFO_TARIFA', 'Tarifa general · Villanueva del Arroyo', 1],
       ['INFO_TARIFA', 'Horario', 2],
     ]);
     const [prices, week] = blocks.map((b) => b.datosHtml);
     expect(prices).toContain('<h2>Tarifa general</h2>');
-    for (const row of ['<td>30 min</td><td>0,60 €</td>', '<td>1 h 30 min</td><td>1,85 €</td>', '<td>2 h</td><td>2,50 €</td>']) {
+    for (const row of [
+      '<td>30 min</td><td>0,60 €</td>',
+      '<td>1 h 30 min</td><td>1,85 €</td>',
+      '<td>2 h</td><td>2,50 €</td>',
+    ]) {
       expect(prices).toContain(row);
     }
     expect(prices).toContain('<strong>2 h</strong>');

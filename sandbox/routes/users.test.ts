@@ -18,7 +18,8 @@ beforeEach(() => {
 const login = (email?: string, password?: string) => logIn(sandbox.app, email, password);
 const bearer = (email?: string, password?: string) => bearerOf(sandbox.app, email, password);
 
-const request = (method: string, path: string, options: SendOptions = {}) => send(sandbox.app, method, path, options);
+const request = (method: string, path: string, options: SendOptions = {}) =>
+  send(sandbox.app, method, path, options);
 
 const profileBody = async (token: string) =>
   (await (await request('GET', `Usuarios/${DEMO_USER_ID}`, { token })).json()) as Record<string, unknown>;
@@ -52,16 +53,19 @@ describe("the demo user's data", () => {
 
   it('has one running ticket ending in about 40 minutes and one annullable fine', async () => {
     const token = await bearer();
-    const tickets = ((await (await request('GET', 'Tickets/Activos', { token })).json()) as Record<string, unknown>[]).map(
-      TicketORA.fromJson,
-    );
+    const tickets = (
+      (await (await request('GET', 'Tickets/Activos', { token })).json()) as Record<string, unknown>[]
+    ).map(TicketORA.fromJson);
     expect(tickets).toHaveLength(1);
     const minutesLeft = (tickets[0]!.fechaFin.getTime() - Date.now()) / 60_000;
     expect(minutesLeft).toBeGreaterThan(38);
     expect(minutesLeft).toBeLessThanOrEqual(40);
-    const fines = ((await (await request('GET', 'Anulaciones/DenunciasAnulables', { token })).json()) as Record<string, unknown>[]).map(
-      Denuncia.fromJson,
-    );
+    const fines = (
+      (await (await request('GET', 'Anulaciones/DenunciasAnulables', { token })).json()) as Record<
+        string,
+        unknown
+      >[]
+    ).map(Denuncia.fromJson);
     expect(fines.map((d) => d.matricula)).toEqual(['1234KLM']);
     expect(fines[0]!.fechaLimiteAnulacion.getTime()).toBeGreaterThan(Date.now());
   });
@@ -74,8 +78,14 @@ describe("the demo user's data", () => {
   it("answers a vehicle's special plate lists as a page, and 404 for a plate that is not the user's", async () => {
     const token = await bearer();
     const page = await request('GET', 'Vehiculos/1234klm/TipoMatricula', { token });
-    expect(await page.json()).toEqual({ total: 1, index: 0, items: [{ id: '7', valor: 'Residentes Centro' }] });
-    expect(await (await request('GET', 'Vehiculos/5678HJK/TipoMatricula', { token })).json()).toMatchObject({ items: [] });
+    expect(await page.json()).toEqual({
+      total: 1,
+      index: 0,
+      items: [{ id: '7', valor: 'Residentes Centro' }],
+    });
+    expect(await (await request('GET', 'Vehiculos/5678HJK/TipoMatricula', { token })).json()).toMatchObject({
+      items: [],
+    });
     expect((await request('GET', 'Vehiculos/0000XXX/TipoMatricula', { token })).status).toBe(404);
   });
 
@@ -103,7 +113,12 @@ describe('registration and account changes', () => {
     const res = await request('POST', 'Usuarios', { body: registration });
     expect(res.status).toBe(200);
     const created = Usuario.fromJson((await res.json()) as Record<string, unknown>);
-    expect(created).toMatchObject({ userMail: 'ana@kivo.test', nombre: 'Ana Ruiz', tarjetas: [], vehiculos: [] });
+    expect(created).toMatchObject({
+      userMail: 'ana@kivo.test',
+      nombre: 'Ana Ruiz',
+      tarjetas: [],
+      vehiculos: [],
+    });
     expect((await login('ana@kivo.test', 'Secreta99')).status).toBe(200);
   });
 
@@ -122,7 +137,12 @@ describe('registration and account changes', () => {
   it('changes the signed-in account and refuses cards it does not store, such as the wallet card', async () => {
     const token = await bearer();
     const current = await profileBody(token);
-    const edit = { ...current, telefono: '699000111', Tarjetas: current.tarjetas, Vehiculos: current.vehiculos };
+    const edit = {
+      ...current,
+      telefono: '699000111',
+      Tarjetas: current.tarjetas,
+      Vehiculos: current.vehiculos,
+    };
     expect((await request('POST', 'Usuarios', { token, body: edit })).status).toBe(200);
     expect((await profileBody(token)).telefono).toBe('699000111');
 
@@ -135,7 +155,10 @@ describe('registration and account changes', () => {
 
   it('deletes the account only with its password', async () => {
     const token = await bearer();
-    const wrong = await request('DELETE', 'Usuarios/Baja', { token, body: { contrasenaActual: 'x', nuevaContrasena: 'x' } });
+    const wrong = await request('DELETE', 'Usuarios/Baja', {
+      token,
+      body: { contrasenaActual: 'x', nuevaContrasena: 'x' },
+    });
     expect([wrong.status, await wrong.text()]).toEqual([400, MSG_BAD_PASSWORD]);
     const body = { contrasenaActual: DEMO_USER.password, nuevaContrasena: DEMO_USER.password };
     expect((await request('DELETE', 'Usuarios/Baja', { token, body })).status).toBe(200);

@@ -14,7 +14,15 @@ export const MSG_NO_PASSWORD = 'La cuenta no tiene contraseña.';
 export const MSG_VEHICLE_NOT_FOUND = 'Vehículo no encontrado.';
 
 /** The profile fields that an account form writes, each a text or null; country and language keep their value on null. */
-const NULLABLE_FIELDS = ['telefono', 'nif', 'nombre', 'direccion', 'poblacion', 'codPostal', 'provincia'] as const;
+const NULLABLE_FIELDS = [
+  'telefono',
+  'nif',
+  'nombre',
+  'direccion',
+  'poblacion',
+  'codPostal',
+  'provincia',
+] as const;
 const CODE_FIELDS = ['pais', 'idioma'] as const;
 const TEXT_FIELDS = [...NULLABLE_FIELDS, ...CODE_FIELDS] as const;
 
@@ -55,7 +63,8 @@ export function profileOf(state: SandboxState, user: SandboxUser): Record<string
 function textFault(body: Body): string | null {
   for (const key of ['userMail', 'password', ...TEXT_FIELDS]) {
     const value = body[key];
-    if (value !== undefined && value !== null && typeof value !== 'string') return `${key} must be a text or null.`;
+    if (value !== undefined && value !== null && typeof value !== 'string')
+      return `${key} must be a text or null.`;
   }
   const nombre = body.nombre;
   if (typeof nombre !== 'string' || nombre.trim() === '') return 'El nombre es obligatorio.';
@@ -97,7 +106,8 @@ export function registerUsers(api: Hono, state: SandboxState): void {
   api.post('/Usuarios', async (c) => {
     const body = await jsonBody(c);
     if (!body) return c.text('The body must be a JSON object.', 400);
-    if (typeof body.id !== 'number' || !Number.isInteger(body.id)) return c.text('id must be an integer.', 400);
+    if (typeof body.id !== 'number' || !Number.isInteger(body.id))
+      return c.text('id must be an integer.', 400);
     const fault = textFault(body);
     if (fault) return c.text(fault, 400);
 
@@ -145,7 +155,8 @@ export function registerUsers(api: Hono, state: SandboxState): void {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
     const body = await jsonBody(c);
-    if (!body || typeof body.contrasenaActual !== 'string') return c.text('contrasenaActual is required.', 400);
+    if (!body || typeof body.contrasenaActual !== 'string')
+      return c.text('contrasenaActual is required.', 400);
     if (user.password === null) return c.text(MSG_NO_PASSWORD, 400);
     if (body.contrasenaActual !== user.password) return c.text(MSG_BAD_PASSWORD, 400);
     const data = state.data;

@@ -26,26 +26,51 @@ describe('sandbox vehicles', () => {
     expect((await send(undefined, method, path, method === 'POST' ? {} : undefined)).status).toBe(401);
   });
 
-  it('lists, adds, edits and deletes the signed-in user\'s vehicles only', async () => {
+  it("lists, adds, edits and deletes the signed-in user's vehicles only", async () => {
     const demo = tokenOf(DEMO_USER_ID);
     const second = tokenOf(SECOND_USER_ID);
     const list = async (token: string) =>
-      ((await (await send(token, 'GET', 'Vehiculos?Indice=0&Rango=10')).json()) as { total: number; items: { id: number; matricula: string }[] });
+      (await (await send(token, 'GET', 'Vehiculos?Indice=0&Rango=10')).json()) as {
+        total: number;
+        items: { id: number; matricula: string }[];
+      };
     expect((await list(demo)).items.map((v) => v.matricula)).toEqual(['1234KLM', '5678HJK']);
     expect((await list(second)).items.map((v) => v.matricula)).toEqual(['4321BCD']);
 
     const added = await send(demo, 'POST', 'Vehiculos', {
-      id: 0, matricula: '9999bcd', alias: 'Moto', marca: 'Honda', modelo: 'PCX', distintivoAmbiental: null, tipoMatricula: [],
+      id: 0,
+      matricula: '9999bcd',
+      alias: 'Moto',
+      marca: 'Honda',
+      modelo: 'PCX',
+      distintivoAmbiental: null,
+      tipoMatricula: [],
     });
     expect(added.status).toBe(200);
     const vehicle = (await added.json()) as { id: number; matricula: string };
     expect(vehicle).toMatchObject({ id: 352, matricula: '9999BCD' });
     expect((await list(demo)).total).toBe(3);
 
-    const edited = await send(demo, 'POST', 'Vehiculos', { id: vehicle.id, matricula: '9999BCD', alias: 'Scooter', marca: '', modelo: '' });
+    const edited = await send(demo, 'POST', 'Vehiculos', {
+      id: vehicle.id,
+      matricula: '9999BCD',
+      alias: 'Scooter',
+      marca: '',
+      modelo: '',
+    });
     expect(await edited.json()).toMatchObject({ id: vehicle.id, alias: 'Scooter' });
     // another user's vehicle is not found for this one
-    expect((await send(second, 'POST', 'Vehiculos', { id: vehicle.id, matricula: 'X', alias: 'Y', marca: '', modelo: '' })).status).toBe(404);
+    expect(
+      (
+        await send(second, 'POST', 'Vehiculos', {
+          id: vehicle.id,
+          matricula: 'X',
+          alias: 'Y',
+          marca: '',
+          modelo: '',
+        })
+      ).status,
+    ).toBe(404);
     expect((await send(second, 'DELETE', `Vehiculos/Estado/${vehicle.id}`)).status).toBe(404);
 
     expect((await send(demo, 'DELETE', `Vehiculos/Estado/${vehicle.id}`)).status).toBe(204);
@@ -57,7 +82,12 @@ describe('sandbox vehicles', () => {
     ['an empty plate', { matricula: ' ' }, 400, 'La matrícula es obligatoria.'],
     ['an empty alias', { alias: '' }, 400, 'El alias es obligatorio.'],
     ['an identifier as text', { id: '0' }, 400, 'id must be an integer.'],
-    ['a plate the user has already', { matricula: '5678hjk' }, 409, 'Ya tienes un vehículo con esta matrícula.'],
+    [
+      'a plate the user has already',
+      { matricula: '5678hjk' },
+      409,
+      'Ya tienes un vehículo con esta matrícula.',
+    ],
   ])('refuses %s', async (_name, changes, status, text) => {
     const body = { id: 0, matricula: '1111BBB', alias: 'a', marca: '', modelo: '', ...changes };
     const res = await send(tokenOf(DEMO_USER_ID), 'POST', 'Vehiculos', body);
@@ -75,13 +105,17 @@ describe('sandbox vehicles', () => {
   it('serves the models and sets a company parameter for tests', async () => {
     const demo = tokenOf(DEMO_USER_ID);
     const filtro = JSON.stringify([{ Nombre: 'marcaId', Valor: 1, Operador: '=' }]);
-    const page = (await (await send(demo, 'GET', `Modelos?Filtro=${encodeURIComponent(filtro)}`)).json()) as { items: { nombre: string }[] };
+    const page = (await (await send(demo, 'GET', `Modelos?Filtro=${encodeURIComponent(filtro)}`)).json()) as {
+      items: { nombre: string }[];
+    };
     expect(page.items.map((m) => m.nombre)).toEqual(['Ibiza', 'León', 'Arona']);
     await sandbox.app.request('/__sandbox/param-empresa', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ id: 'LISTA_REGEX_MATRICULAS_APP', valor: '([;^[0-9]{4}' }),
     });
-    expect(sandbox.state.data.paramEmpresa.find((p) => p.id === 'LISTA_REGEX_MATRICULAS_APP')?.valor).toBe('([;^[0-9]{4}');
+    expect(sandbox.state.data.paramEmpresa.find((p) => p.id === 'LISTA_REGEX_MATRICULAS_APP')?.valor).toBe(
+      '([;^[0-9]{4}',
+    );
   });
 });

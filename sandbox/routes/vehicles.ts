@@ -32,7 +32,11 @@ function vehicleFault(body: Body): string | null {
   for (const key of ['matricula', 'alias', 'marca', 'modelo']) {
     if (typeof body[key] !== 'string') return `${key} must be a text.`;
   }
-  if (body.distintivoAmbiental !== undefined && body.distintivoAmbiental !== null && !isClaveValor(body.distintivoAmbiental)) {
+  if (
+    body.distintivoAmbiental !== undefined &&
+    body.distintivoAmbiental !== null &&
+    !isClaveValor(body.distintivoAmbiental)
+  ) {
     return 'distintivoAmbiental must be an id and valor object or null.';
   }
   if (body.tipoMatricula !== undefined && body.tipoMatricula !== null) {
@@ -90,7 +94,9 @@ export function registerVehicles(api: Hono, state: SandboxState): void {
       alias: body.alias as string,
       marca: body.marca as string,
       modelo: body.modelo as string,
-      tipoMatricula: Array.isArray(body.tipoMatricula) ? (body.tipoMatricula as ClaveValorRow[]).map((t) => ({ ...t })) : [],
+      tipoMatricula: Array.isArray(body.tipoMatricula)
+        ? (body.tipoMatricula as ClaveValorRow[]).map((t) => ({ ...t }))
+        : [],
     };
     if (id !== 0) {
       const existing = own(user.id).find((v) => v.id === id);
@@ -122,7 +128,10 @@ export function registerVehicles(api: Hono, state: SandboxState): void {
   api.get('/Modelos', (c) => {
     const user = requireUser(c, state);
     if (user instanceof Response) return user;
-    return listPage(c, state.data.modelos.filter((m) => m.estado));
+    return listPage(
+      c,
+      state.data.modelos.filter((m) => m.estado),
+    );
   });
 
   api.get('/Modelos/:id{[0-9]+}', (c) => {

@@ -60,7 +60,10 @@ export async function main(): Promise<void> {
   const stop = router.subscribe(() => {
     if (router.state.location.pathname === PAGES.start) return;
     stop();
-    setTimeout(() => void import('./shell/push-start').then((m) => m.startFeatures(services)), PUSH_START_DELAY_MS);
+    setTimeout(
+      () => void import('./shell/push-start').then((m) => m.startFeatures(services)),
+      PUSH_START_DELAY_MS,
+    );
   });
 }
 

@@ -7,9 +7,10 @@ import { Resultado } from '../utilities/result/resultado';
  * A list service in memory: pages of `rango`, post with new identifiers (for the id 0), logical delete;
  * `failNext` is the answer of the next call instead.
  */
-export class FakeListService<T extends IGenericT, Row extends JsonObject & { id: number } = JsonObject & { id: number }>
-  implements IDataListCRUD<T>
-{
+export class FakeListService<
+  T extends IGenericT,
+  Row extends JsonObject & { id: number } = JsonObject & { id: number },
+> implements IDataListCRUD<T> {
   rows: Row[] = [];
   nextId = 100;
   failNext: Resultado | undefined;
@@ -27,11 +28,17 @@ export class FakeListService<T extends IGenericT, Row extends JsonObject & { id:
     const size = request.rango ?? 10;
     const page = request.indice ?? 0;
     const items = this.rows.slice(page * size, page * size + size).map((r) => fromJson(r));
-    return Promise.resolve(new Resultado(200, '', new ResponseList({
-      total: this.rows.length,
-      index: page,
-      items,
-    })));
+    return Promise.resolve(
+      new Resultado(
+        200,
+        '',
+        new ResponseList({
+          total: this.rows.length,
+          index: page,
+          items,
+        }),
+      ),
+    );
   }
 
   post(item: JsonWritable, fromJson: FromJson<T>): Promise<Resultado<T>> {
@@ -53,4 +60,3 @@ export class FakeListService<T extends IGenericT, Row extends JsonObject & { id:
     return Promise.resolve(new Resultado(200, ''));
   }
 }
-

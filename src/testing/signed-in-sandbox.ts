@@ -64,7 +64,10 @@ export interface SignedInSandboxOptions extends InProcessSandboxOptions {
 export function signedInSandbox(options: SignedInSandboxOptions = {}): SignedInSandbox {
   const { sandbox, fetch } = inProcessSandbox(options);
   AppConstants.setHeader('EmpId', '1');
-  AppConstants.setHeader('Authorization', `Bearer ${sandbox.state.data.tokens.issue(DEMO_USER_ID).access.token}`);
+  AppConstants.setHeader(
+    'Authorization',
+    `Bearer ${sandbox.state.data.tokens.issue(DEMO_USER_ID).access.token}`,
+  );
 
   const store = new MemoryStore();
   const settings = new ConfigurationService(store);
@@ -83,7 +86,11 @@ export function signedInSandbox(options: SignedInSandboxOptions = {}): SignedInS
   tree.register(
     Level.holders,
     UserCubit,
-    () => new UserCubit(new UserService(), settings, new VehiculoService(), { isSignedIn: () => true, userId: () => DEMO_USER_ID }),
+    () =>
+      new UserCubit(new UserService(), settings, new VehiculoService(), {
+        isSignedIn: () => true,
+        userId: () => DEMO_USER_ID,
+      }),
   );
   return { sandbox, fetch, tree, store, settings, authStatus, user: () => tree.get(UserCubit) };
 }

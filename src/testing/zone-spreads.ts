@@ -38,7 +38,12 @@ const ISLAND: readonly [number, number] = [28.12, -15.43];
 export type Ring = [number, number][];
 
 /** `count` star-shaped rings of 20 to 200 vertices (or `vertices` at most), laid out in the spread. */
-export function zoneRings(count: number, spread: ZoneSpread = 'one town', seed = 7, maxVertices = 200): Ring[] {
+export function zoneRings(
+  count: number,
+  spread: ZoneSpread = 'one town',
+  seed = 7,
+  maxVertices = 200,
+): Ring[] {
   const next = random(seed);
   const rings: Ring[] = [];
   for (let i = 0; i < count; i++) {
@@ -57,7 +62,10 @@ export function zoneRings(count: number, spread: ZoneSpread = 'one town', seed =
     for (let v = 0; v < vertices; v++) {
       const angle = (2 * Math.PI * v) / vertices;
       const r = radius * (0.6 + 0.4 * next());
-      ring.push([Number((lat + r * Math.sin(angle)).toFixed(7)), Number((lng + r * Math.cos(angle)).toFixed(7))]);
+      ring.push([
+        Number((lat + r * Math.sin(angle)).toFixed(7)),
+        Number((lng + r * Math.cos(angle)).toFixed(7)),
+      ]);
     }
     ring.push(ring[0] as [number, number]);
     rings.push(ring);
@@ -71,8 +79,18 @@ export function pointsNear(rings: readonly Ring[], count: number, seed = 11): [n
   const boxes = rings.map((ring) => {
     const lats = ring.map(([lat]) => lat);
     const lngs = ring.map(([, lng]) => lng);
-    const [south, north, west, east] = [Math.min(...lats), Math.max(...lats), Math.min(...lngs), Math.max(...lngs)];
-    return { south: south - (north - south) / 2, west: west - (east - west) / 2, dLat: 2 * (north - south), dLng: 2 * (east - west) };
+    const [south, north, west, east] = [
+      Math.min(...lats),
+      Math.max(...lats),
+      Math.min(...lngs),
+      Math.max(...lngs),
+    ];
+    return {
+      south: south - (north - south) / 2,
+      west: west - (east - west) / 2,
+      dLat: 2 * (north - south),
+      dLng: 2 * (east - west),
+    };
   });
   return Array.from({ length: count }, (_, i) => {
     const b = boxes[i % boxes.length] as (typeof boxes)[number];

@@ -76,7 +76,12 @@ describe('registration', () => {
 
     await waitFor(() => expect(location()).toBe('/home'));
     const body = JSON.parse(h.http.requests('POST')[0]!.body!) as Record<string, unknown>;
-    expect(body).toMatchObject({ id: 0, nombre: 'Ana Pérez', userMail: 'ana@kivo.test', password: 'nueva-clave' });
+    expect(body).toMatchObject({
+      id: 0,
+      nombre: 'Ana Pérez',
+      userMail: 'ana@kivo.test',
+      password: 'nueva-clave',
+    });
     expect(body).toMatchObject({ pais: 'ES', idioma: 'ES', Tarjetas: [], Vehiculos: [] });
     expect(body).not.toHaveProperty('password2');
     expect(h.iAuth.login.mock.calls[0]![0].toJson()).toMatchObject({
@@ -88,22 +93,25 @@ describe('registration', () => {
   it.each([
     ['narrow', 400],
     ['wide', 800],
-  ])('on a %s screen the save button is disabled while saving, and a second tap sends nothing', async (_n, width) => {
-    window.innerWidth = width;
-    h = harness();
-    h.http.onPost('Usuarios').reply(() => new Promise<never>(() => {}));
-    h.renderAt('/register');
-    type(field(/Nombre y Apellidos/), 'Ana');
-    type(field(/Correo electrónico/), 'ana@kivo.test');
-    type(field(/^Contraseña\*/), '12345678');
-    type(field(/Confirma contraseña/), '12345678');
-    await press(button('Regístrate'));
-    expect(h.register.state.estado.code).toBe(102);
-    expect((button('Regístrate') as HTMLButtonElement).disabled).toBe(true);
-    await press(button('Regístrate'));
-    await act(async () => void (await h!.register.setUsuario()));
-    expect(h.http.requests('POST')).toHaveLength(1);
-  });
+  ])(
+    'on a %s screen the save button is disabled while saving, and a second tap sends nothing',
+    async (_n, width) => {
+      window.innerWidth = width;
+      h = harness();
+      h.http.onPost('Usuarios').reply(() => new Promise<never>(() => {}));
+      h.renderAt('/register');
+      type(field(/Nombre y Apellidos/), 'Ana');
+      type(field(/Correo electrónico/), 'ana@kivo.test');
+      type(field(/^Contraseña\*/), '12345678');
+      type(field(/Confirma contraseña/), '12345678');
+      await press(button('Regístrate'));
+      expect(h.register.state.estado.code).toBe(102);
+      expect((button('Regístrate') as HTMLButtonElement).disabled).toBe(true);
+      await press(button('Regístrate'));
+      await act(async () => void (await h!.register.setUsuario()));
+      expect(h.http.requests('POST')).toHaveLength(1);
+    },
+  );
 });
 
 describe('editing', () => {

@@ -34,7 +34,12 @@ import { RegisterCubit } from './register-cubit';
 import type { RegisterState } from './register-state';
 
 /** Texts of the country page, fixed in Spanish. */
-const PAIS_TEXTS = { title: 'Seleccionar el país', searchText: 'Buscar', searchHint: 'Buscar', lastPickText: 'Última selección' };
+const PAIS_TEXTS = {
+  title: 'Seleccionar el país',
+  searchText: 'Buscar',
+  searchHint: 'Buscar',
+  lastPickText: 'Última selección',
+};
 
 interface FormView {
   readonly cubit: RegisterCubit;
@@ -58,7 +63,14 @@ interface FieldProps {
 }
 
 /** A field of the form, with its icon in the primary colour and a space of 10 after it. */
-function _Field({ label, icon: Icon, value, keyboardType = 'text', isRequired = false, ...rest }: FieldProps) {
+function _Field({
+  label,
+  icon: Icon,
+  value,
+  keyboardType = 'text',
+  isRequired = false,
+  ...rest
+}: FieldProps) {
   return (
     <>
       <CustomTextFormField
@@ -80,8 +92,18 @@ function _MasDatos({ view }: { view: FormView }) {
   const u = view.state.usuario;
   return (
     <>
-      <_Field label={s.direccion} icon={House} value={u.direccion} onChanged={(t) => cubit.onChangeDireccion(t)} />
-      <_Field label={s.poblacion} icon={LocationCity} value={u.poblacion} onChanged={(t) => cubit.onChangePoblacion(t)} />
+      <_Field
+        label={s.direccion}
+        icon={House}
+        value={u.direccion}
+        onChanged={(t) => cubit.onChangeDireccion(t)}
+      />
+      <_Field
+        label={s.poblacion}
+        icon={LocationCity}
+        value={u.poblacion}
+        onChanged={(t) => cubit.onChangePoblacion(t)}
+      />
       <_Field
         label={s.codigoPostal}
         icon={Email}
@@ -89,7 +111,12 @@ function _MasDatos({ view }: { view: FormView }) {
         keyboardType="number"
         onChanged={(t) => cubit.onChangeCP(t)}
       />
-      <_Field label={s.provincia} icon={LocationCity} value={u.provincia} onChanged={(t) => cubit.onChangeProvincia(t)} />
+      <_Field
+        label={s.provincia}
+        icon={LocationCity}
+        value={u.provincia}
+        onChanged={(t) => cubit.onChangeProvincia(t)}
+      />
       <SelectorPais
         {...PAIS_TEXTS}
         padding={3}
@@ -169,7 +196,10 @@ function _RegisterForm({ view, wide }: { view: FormView; wide: boolean }) {
           />
         </>
       )}
-      <SeparadorBoton text={masDatos ? s.ocultarDatosAdicionales : hiddenText} onPressed={() => cubit.masDatos()} />
+      <SeparadorBoton
+        text={masDatos ? s.ocultarDatosAdicionales : hiddenText}
+        onPressed={() => cubit.masDatos()}
+      />
       <Box sx={{ height: 10 }} />
       {masDatos && <_MasDatos view={view} />}
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -219,7 +249,11 @@ function DeletionQuestion() {
         <Button variant="text" onClick={() => close?.(new Resultado(410, ''))}>
           {s.cancelar}
         </Button>
-        <Button variant="text" disabled={password === ''} onClick={() => close?.(new Resultado(200, '', password))}>
+        <Button
+          variant="text"
+          disabled={password === ''}
+          onClick={() => close?.(new Resultado(200, '', password))}
+        >
           {s.ok}
         </Button>
       </DialogActions>
@@ -235,7 +269,9 @@ async function confirmDeletion(cubit: RegisterCubit): Promise<void> {
 
 function Page({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <Box
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+    >
       <ClientAppBar title={title} showSettings={false} showChatAndNotifications={false} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto' }}>
         {children}
@@ -283,7 +319,10 @@ export function RegisterScreen() {
   const view: FormView = { cubit, state, s, theme, confirmDeletion: () => void confirmDeletion(cubit) };
   return (
     <Page title={state.isRegistering ? s.registro : s.actualizarDatos}>
-      <Responsive narrow={<_RegisterForm view={view} wide={false} />} wide={<_RegisterForm view={view} wide />} />
+      <Responsive
+        narrow={<_RegisterForm view={view} wide={false} />}
+        wide={<_RegisterForm view={view} wide />}
+      />
     </Page>
   );
 }

@@ -27,7 +27,11 @@ export class AuthRecovery extends ValueObject {
   }
 
   toJson(): Record<string, unknown> {
-    return { UserName: this.userName, EmpresaId: this.empresaId, AdditionalFields: { ...this.additionalFields } };
+    return {
+      UserName: this.userName,
+      EmpresaId: this.empresaId,
+      AdditionalFields: { ...this.additionalFields },
+    };
   }
 }
 

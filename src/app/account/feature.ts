@@ -9,7 +9,8 @@ export const accountFeature: AppFeature = {
       path: REGISTER_PATH,
       screen: async () => (await import('./RegisterScreen')).RegisterScreen,
       redirect: {
-        run: (services) => void import('./register-routes').then((m) => m.registerRouteHooks.register(services)),
+        run: (services) =>
+          void import('./register-routes').then((m) => m.registerRouteHooks.register(services)),
       },
     },
   ],

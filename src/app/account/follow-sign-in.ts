@@ -3,7 +3,9 @@ import type { UserCubit } from './user-cubit';
 
 /** What the user holder follows of the sign-in holder: the changes of its `estado`. */
 export interface SignInSource {
-  subscribe(listener: (next: { readonly estado: Resultado }, previous: { readonly estado: Resultado }) => void): () => void;
+  subscribe(
+    listener: (next: { readonly estado: Resultado }, previous: { readonly estado: Resultado }) => void,
+  ): () => void;
 }
 
 /**

@@ -47,14 +47,26 @@ describe('RegisterCubit field rules', () => {
   });
 
   it.each<[string, Fill, (string | null)[]]>([
-    ['a name typed and erased', (c) => (valid(c), c.onChangeNombre('')), ['El nombre es obligatorio.', null, null, null]],
-    ['an e-mail without domain', (c) => (valid(c), c.onChangeEmail('ana@')), [null, 'El email es obligatorio.', null, null]],
+    [
+      'a name typed and erased',
+      (c) => (valid(c), c.onChangeNombre('')),
+      ['El nombre es obligatorio.', null, null, null],
+    ],
+    [
+      'an e-mail without domain',
+      (c) => (valid(c), c.onChangeEmail('ana@')),
+      [null, 'El email es obligatorio.', null, null],
+    ],
     [
       'a password of 7 characters',
       (c) => (valid(c), c.onChangePassword('1234567'), c.onChangePassword2('1234567')),
       [null, null, 'La contraseña debe contener 8 caracteres como mínimo.', null],
     ],
-    ['a different confirmation', (c) => (valid(c), c.onChangePassword2('12345679')), [null, null, null, 'La contraseña no coincide.']],
+    [
+      'a different confirmation',
+      (c) => (valid(c), c.onChangePassword2('12345679')),
+      [null, null, null, 'La contraseña no coincide.'],
+    ],
     ['a password of 8 and its confirmation', valid, [null, null, null, null]],
   ])('%s', async (_n, fill, expected) => {
     const { cubit, user } = setUp();
@@ -66,7 +78,9 @@ describe('RegisterCubit field rules', () => {
 
   it('in edit mode applies no password rule', async () => {
     const { cubit, user } = setUp();
-    cubit.setUserAccount(new Usuario({ id: 5, userMail: 'ana@kivo.test', nombre: 'Ana', tarjetas: [], vehiculos: [] }));
+    cubit.setUserAccount(
+      new Usuario({ id: 5, userMail: 'ana@kivo.test', nombre: 'Ana', tarjetas: [], vehiculos: [] }),
+    );
     await cubit.setUsuario();
     expect(user.post).toHaveBeenCalledOnce();
     expect(cubit.state.estado.code).toBe(200);
@@ -113,7 +127,8 @@ describe('RegisterCubit', () => {
     ['without a typed password', true, ''],
   ])('refuses a deletion %s with code 2 and sends nothing', async (_n, editing, password) => {
     const { cubit, user } = setUp();
-    if (editing) cubit.setUserAccount(new Usuario({ id: 5, password: 'from-server', tarjetas: [], vehiculos: [] }));
+    if (editing)
+      cubit.setUserAccount(new Usuario({ id: 5, password: 'from-server', tarjetas: [], vehiculos: [] }));
     await cubit.deleteAccount(password);
     expect(cubit.state.estado.equals(new Resultado(2, ''))).toBe(true);
     expect(user.bajaUsuario).not.toHaveBeenCalled();
@@ -132,7 +147,9 @@ describe('RegisterCubit', () => {
     const { cubit } = setUp();
     const auth = new Cubit({ estado: new Resultado(200, '') });
     clearFormOnSignOut(cubit, auth);
-    cubit.setUserAccount(new Usuario({ id: 5, userMail: 'ana@kivo.test', nombre: 'Ana', tarjetas: [], vehiculos: [] }));
+    cubit.setUserAccount(
+      new Usuario({ id: 5, userMail: 'ana@kivo.test', nombre: 'Ana', tarjetas: [], vehiculos: [] }),
+    );
     auth.emit({ estado: new Resultado(201, '') });
     expect(cubit.state.usuario.id).toBe(5);
     auth.emit({ estado: new Resultado(102, '') });
@@ -178,7 +195,9 @@ describe('RegisterCubit, one save at a time', () => {
     const { cubit, user } = setUp();
     let answer!: (r: Resultado) => void;
     user.bajaUsuario.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    cubit.setUserAccount(new Usuario({ id: 5, userMail: 'ana@kivo.test', nombre: 'Ana', tarjetas: [], vehiculos: [] }));
+    cubit.setUserAccount(
+      new Usuario({ id: 5, userMail: 'ana@kivo.test', nombre: 'Ana', tarjetas: [], vehiculos: [] }),
+    );
     const deletion = cubit.deleteAccount('actual');
     await cubit.setUsuario();
     expect(user.post).not.toHaveBeenCalled();
@@ -212,10 +231,30 @@ describe('RegisterCubit, white space around the fields', () => {
       [null, null, null, null],
       { userMail: 'ana@kivo.test' },
     ],
-    ['a name of blanks only', (c) => (valid(c), c.onChangeNombre('   ')), ['El nombre es obligatorio.', null, null, null], null],
-    ['a name of a tab and blanks', (c) => (valid(c), c.onChangeNombre('\t  ')), ['El nombre es obligatorio.', null, null, null], null],
-    ['an e-mail of blanks only', (c) => (valid(c), c.onChangeEmail('   ')), [null, 'El email es obligatorio.', null, null], null],
-    ['a blank inside the e-mail', (c) => (valid(c), c.onChangeEmail('ana @kivo.test')), [null, 'El email es obligatorio.', null, null], null],
+    [
+      'a name of blanks only',
+      (c) => (valid(c), c.onChangeNombre('   ')),
+      ['El nombre es obligatorio.', null, null, null],
+      null,
+    ],
+    [
+      'a name of a tab and blanks',
+      (c) => (valid(c), c.onChangeNombre('\t  ')),
+      ['El nombre es obligatorio.', null, null, null],
+      null,
+    ],
+    [
+      'an e-mail of blanks only',
+      (c) => (valid(c), c.onChangeEmail('   ')),
+      [null, 'El email es obligatorio.', null, null],
+      null,
+    ],
+    [
+      'a blank inside the e-mail',
+      (c) => (valid(c), c.onChangeEmail('ana @kivo.test')),
+      [null, 'El email es obligatorio.', null, null],
+      null,
+    ],
     [
       'a password of eight blanks',
       (c) => (valid(c), c.onChangePassword('        '), c.onChangePassword2('        ')),
@@ -252,7 +291,14 @@ describe('RegisterCubit, white space around the fields', () => {
         c.onChangeTelefono(' 600123456 ')
       ),
       [null, null, null, null],
-      { direccion: 'Calle Mayor 14', poblacion: 'Madrid', codPostal: '28013', provincia: 'Madrid', nif: '12345678Z', telefono: '600123456' },
+      {
+        direccion: 'Calle Mayor 14',
+        poblacion: 'Madrid',
+        codPostal: '28013',
+        provincia: 'Madrid',
+        nif: '12345678Z',
+        telefono: '600123456',
+      },
     ],
   ])('%s', async (_n, fill, expected, sent) => {
     const { cubit, user, auth } = setUp();
@@ -283,7 +329,9 @@ describe('RegisterCubit, white space around the fields', () => {
 
   it('in edit mode sends the name without blanks and gives the form the same', async () => {
     const { cubit, user } = setUp();
-    cubit.setUserAccount(new Usuario({ id: 5, userMail: 'ana@kivo.test', nombre: 'Ana', tarjetas: [], vehiculos: [] }));
+    cubit.setUserAccount(
+      new Usuario({ id: 5, userMail: 'ana@kivo.test', nombre: 'Ana', tarjetas: [], vehiculos: [] }),
+    );
     cubit.onChangeNombre(' Ana María ');
     await cubit.setUsuario();
     expect(user.post.mock.calls[0]![0].toJson()).toMatchObject({ id: 5, nombre: 'Ana María' });

@@ -217,7 +217,9 @@ export class RegisterCubit extends Cubit<RegisterState> {
 
   /** Edit mode for the signed-in user's account, with the additional data shown. */
   setUserAccount(usuario: Usuario): void {
-    this.emit(new RegisterState({ usuario, masDatos: true, estado: new Resultado(1, ''), isRegistering: false }));
+    this.emit(
+      new RegisterState({ usuario, masDatos: true, estado: new Resultado(1, ''), isRegistering: false }),
+    );
   }
 
   /** Back to an empty registration form; what was typed, passwords included, is gone. */

@@ -33,7 +33,12 @@ export class RegisterState extends ValueObject implements RegisterFields {
 
   /** An empty registration, idle, without the additional data. */
   static initial(): RegisterState {
-    return new RegisterState({ usuario: Usuario.empty(), masDatos: false, estado: new Resultado(1, ''), isRegistering: true });
+    return new RegisterState({
+      usuario: Usuario.empty(),
+      masDatos: false,
+      estado: new Resultado(1, ''),
+      isRegistering: true,
+    });
   }
 
   protected get props(): readonly unknown[] {

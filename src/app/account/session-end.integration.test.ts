@@ -12,7 +12,13 @@ import { DeviceInfo } from '@/utilities/auth/device-info';
 import { DeviceType } from '@/utilities/util/enums';
 import { Resultado } from '@/utilities/result/resultado';
 import { AppConstants } from '../core/app-constants';
-import { AuthCubit, AuthServiceChild, BiometricService, ThirdPartyAuthService, sessionRenewalOf } from '../auth';
+import {
+  AuthCubit,
+  AuthServiceChild,
+  BiometricService,
+  ThirdPartyAuthService,
+  sessionRenewalOf,
+} from '../auth';
 import { UserCubit } from './user-cubit';
 import { UserService } from './user-service';
 import { followSignIn } from './follow-sign-in';
@@ -27,7 +33,8 @@ beforeEach(async () => {
     'UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX',
   );
   sandbox = createSandbox();
-  AppConstants.dio.defaults.fetch = (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init)));
+  AppConstants.dio.defaults.fetch = (input, init) =>
+    Promise.resolve(sandbox.app.fetch(new Request(input, init)));
   AppConstants.setHeader('Authorization', null);
   settings = new MemoryStore();
   cubit = new AuthCubit(
@@ -72,4 +79,3 @@ it('lets the user holder drop the answers of the ended session', async () => {
   expect(changes.every((code) => code < 300)).toBe(true);
   user.close();
 });
-

@@ -18,18 +18,32 @@ import { UserState } from './user-state';
 import { ticket as sharedTicket } from '@/testing/fixtures';
 import { ICON_ADD_CARD, ICON_ADD_VEHICLE, pictureIcon } from '../core/choice-icon-keys';
 
-const OK = <T,>(data?: T) => new Resultado<T>(200, '', data);
+const OK = <T>(data?: T) => new Resultado<T>(200, '', data);
 const FAIL = new Resultado<never>(500, 'Error interno.');
 
 const ticket = (id: number) => sharedTicket({ ID: String(id) });
 const denuncia = Denuncia.fromJson({
-  Id: '7', NUMDENUNCIA: 'D-7', MATRICULA: '1234KLM', ID_INFRACCION: '2', INFRACCIO: 'x', ZBANULACIO: 'A',
-  FECHA_LIMITE_ANUL: '2025-03-01T23:59:00', IMPORT_ANULACIO1: '5.00', InstFK: '1',
+  Id: '7',
+  NUMDENUNCIA: 'D-7',
+  MATRICULA: '1234KLM',
+  ID_INFRACCION: '2',
+  INFRACCIO: 'x',
+  ZBANULACIO: 'A',
+  FECHA_LIMITE_ANUL: '2025-03-01T23:59:00',
+  IMPORT_ANULACIO1: '5.00',
+  InstFK: '1',
 });
 const vehiculo = (id: number, matricula: string, alias = 'Coche') =>
   new Vehiculo({ id, matricula, alias, marca: 'Seat', modelo: 'Ibiza', tipoMatricula: [] });
 const account = (changes: Partial<ConstructorParameters<typeof Usuario>[0]> = {}) =>
-  new Usuario({ id: 1001, userMail: 'demo@kivo.test', password: 'Demo1234!', tarjetas: [], vehiculos: [], ...changes });
+  new Usuario({
+    id: 1001,
+    userMail: 'demo@kivo.test',
+    password: 'Demo1234!',
+    tarjetas: [],
+    vehiculos: [],
+    ...changes,
+  });
 
 /** The user endpoints, each answering what the test sets and writing its call into `log`. */
 class FakeUser implements IUser {
@@ -109,7 +123,13 @@ function context(log: string[], mounted: () => boolean = () => true): PostLoginC
   };
 }
 
-const LATER_STEPS = ['saveToken', 'loadNotificaciones', 'loadConfigORA', 'loadConfigParking', 'requestUserBiometric'];
+const LATER_STEPS = [
+  'saveToken',
+  'loadNotificaciones',
+  'loadConfigORA',
+  'loadConfigParking',
+  'requestUserBiometric',
+];
 
 describe('the post-login sequence', () => {
   it('awaits its eight steps in order when asked to', async () => {
@@ -175,11 +195,17 @@ describe('the post-login sequence', () => {
       mounted = false;
       return OK(account());
     };
-    await cubit.inicialActions(context(service.log, () => mounted), { doAwait: true });
+    await cubit.inicialActions(
+      context(service.log, () => mounted),
+      { doAwait: true },
+    );
     expect(service.log).toEqual(['tickets', 'fines', 'get 1001']);
     mounted = true;
     service.account = async () => OK(account());
-    await cubit.inicialActions(context(service.log, () => mounted), { doAwait: true });
+    await cubit.inicialActions(
+      context(service.log, () => mounted),
+      { doAwait: true },
+    );
     expect(service.log.filter((e) => e === 'requestUserBiometric')).toHaveLength(1);
   });
 
@@ -283,35 +309,38 @@ describe('the 60-second refresh', () => {
     ['a 401 of the fines', 'fines', 401],
     ['a 503 of the running tickets', 'tickets', 503],
     ['a 401 of the running tickets', 'tickets', 401],
-  ] as const)('goes on after %s: the lists stay as they were and the next tick tries again', async (_n, which, code) => {
-    makeCubit();
-    await cubit.loadData();
-    await cubit.loadServiciosActivos();
-    const before = [cubit.state.ticketsActivos, cubit.state.denunciasAnulables];
-    expect(before.map((list) => list.length)).toEqual([1, 1]);
+  ] as const)(
+    'goes on after %s: the lists stay as they were and the next tick tries again',
+    async (_n, which, code) => {
+      makeCubit();
+      await cubit.loadData();
+      await cubit.loadServiciosActivos();
+      const before = [cubit.state.ticketsActivos, cubit.state.denunciasAnulables];
+      expect(before.map((list) => list.length)).toEqual([1, 1]);
 
-    const failure = async () => new Resultado<never>(code, 'No disponible.');
-    if (which === 'fines') service.fines = failure;
-    else service.tickets = failure;
-    service.log = [];
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(calls()).toEqual(['tickets', 'fines']);
-    expect([cubit.state.ticketsActivos, cubit.state.denunciasAnulables]).toEqual(before);
-    if (which === 'fines') expect(cubit.state.estado.code).toBe(code);
+      const failure = async () => new Resultado<never>(code, 'No disponible.');
+      if (which === 'fines') service.fines = failure;
+      else service.tickets = failure;
+      service.log = [];
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(calls()).toEqual(['tickets', 'fines']);
+      expect([cubit.state.ticketsActivos, cubit.state.denunciasAnulables]).toEqual(before);
+      if (which === 'fines') expect(cubit.state.estado.code).toBe(code);
 
-    // still failing: still tried at every tick
-    await vi.advanceTimersByTimeAsync(120_000);
-    expect(calls()).toHaveLength(6);
+      // still failing: still tried at every tick
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(calls()).toHaveLength(6);
 
-    // answering again: the next tick brings the new lists
-    service.tickets = async () => OK([ticket(1), ticket(2)]);
-    service.fines = async () => OK([]);
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(calls()).toHaveLength(8);
-    expect(cubit.state.ticketsActivos.map((t) => t.id)).toEqual([1, 2]);
-    expect(cubit.state.denunciasAnulables).toEqual([]);
-    expect(cubit.state.estado.code).toBe(200);
-  });
+      // answering again: the next tick brings the new lists
+      service.tickets = async () => OK([ticket(1), ticket(2)]);
+      service.fines = async () => OK([]);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(calls()).toHaveLength(8);
+      expect(cubit.state.ticketsActivos.map((t) => t.id)).toEqual([1, 2]);
+      expect(cubit.state.denunciasAnulables).toEqual([]);
+      expect(cubit.state.estado.code).toBe(200);
+    },
+  );
 
   it('goes on after a request that throws', async () => {
     makeCubit();
@@ -366,8 +395,15 @@ describe('the 60-second refresh', () => {
 describe('loading', () => {
   it('replaces each vehicle by its copy with the plate lists, keeps it on a failure, and ends with one wallet card', async () => {
     service.account = async () =>
-      OK(account({ vehiculos: [vehiculo(1, 'AAA'), vehiculo(2, 'BBB')], tarjetas: [new Tarjeta({ id: 4, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1' })] }));
-    listas.obtenerListasEspeciales.mockImplementation(async (m: string) => (m === 'BBB' ? FAIL : OK([new ClaveValor({ id: '7', valor: 'R' })])));
+      OK(
+        account({
+          vehiculos: [vehiculo(1, 'AAA'), vehiculo(2, 'BBB')],
+          tarjetas: [new Tarjeta({ id: 4, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1' })],
+        }),
+      );
+    listas.obtenerListasEspeciales.mockImplementation(async (m: string) =>
+      m === 'BBB' ? FAIL : OK([new ClaveValor({ id: '7', valor: 'R' })]),
+    );
     makeCubit();
     await cubit.loadData();
     await cubit.loadData();
@@ -443,8 +479,14 @@ describe('the choice lists', () => {
     await cubit.loadData();
     expect(cubit.getVehiculosCombo().map((i) => [i.id, i.valor])).toEqual([['0', 'Añadir vehículo']]);
     const pago = cubit.getFormaPagoCombo();
-    expect(pago.map((i) => [i.id, i.valor])).toEqual([['0', 'Google Pay'], ['-1', 'Añadir método de pago']]);
-    expect(pago.map((i) => i.icono)).toEqual([pictureIcon(cubit.state.usuario.tarjetas[0]!.getImg()), ICON_ADD_CARD]);
+    expect(pago.map((i) => [i.id, i.valor])).toEqual([
+      ['0', 'Google Pay'],
+      ['-1', 'Añadir método de pago'],
+    ]);
+    expect(pago.map((i) => i.icono)).toEqual([
+      pictureIcon(cubit.state.usuario.tarjetas[0]!.getImg()),
+      ICON_ADD_CARD,
+    ]);
     expect(cubit.getVehiculosCombo().map((i) => i.icono)).toEqual([ICON_ADD_VEHICLE]);
   });
 
@@ -456,7 +498,8 @@ describe('the choice lists', () => {
     [TipoTarjeta.BIZUM, 'Bizum', '678', 'Bizum [678]'],
     [TipoTarjeta.BIZUM, 'Bizum', '', 'Bizum'],
   ])('label a %s card', async (tipo, alias, num, label) => {
-    service.account = async () => OK(account({ tarjetas: [new Tarjeta({ id: 9, alias, tipoTarjeta: tipo, numTarjeta: num })] }));
+    service.account = async () =>
+      OK(account({ tarjetas: [new Tarjeta({ id: 9, alias, tipoTarjeta: tipo, numTarjeta: num })] }));
     makeCubit();
     await cubit.loadData();
     expect(cubit.getFormaPagoCombo()[0]?.valor).toBe(label);
@@ -466,16 +509,31 @@ describe('the choice lists', () => {
     service.account = async () => OK(account({ vehiculos: [vehiculo(1, 'AAA'), vehiculo(2, 'BBB', '')] }));
     makeCubit();
     await cubit.loadData();
-    expect(cubit.getVehiculosCombo().map((i) => i.valor)).toEqual(['\u2068Coche\u2069 [AAA]', '\u2068Ibiza\u2069 [BBB]', 'Añadir vehículo']);
+    expect(cubit.getVehiculosCombo().map((i) => i.valor)).toEqual([
+      '\u2068Coche\u2069 [AAA]',
+      '\u2068Ibiza\u2069 [BBB]',
+      'Añadir vehículo',
+    ]);
   });
 
   it('find a running ticket by identifier, 0 for none', async () => {
     service.tickets = async () => OK([ticket(5), ticket(6)]);
     makeCubit();
     await cubit.loadTicketsActivos();
-    expect([cubit.getIndexPage(6), cubit.getIndexPage(5), cubit.getIndexPage(99), cubit.getIndexPage(null)]).toEqual([1, 0, 0, 0]);
+    expect([
+      cubit.getIndexPage(6),
+      cubit.getIndexPage(5),
+      cubit.getIndexPage(99),
+      cubit.getIndexPage(null),
+    ]).toEqual([1, 0, 0, 0]);
     expect(cubit.convert2ClaveValor(null)).toBeNull();
-    expect(cubit.convert2ClaveValor(new Tarjeta({ id: 4, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }))?.equals(new ClaveValor({ id: '4', valor: 'Visa' }))).toBe(true);
+    expect(
+      cubit
+        .convert2ClaveValor(
+          new Tarjeta({ id: 4, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }),
+        )
+        ?.equals(new ClaveValor({ id: '4', valor: 'Visa' })),
+    ).toBe(true);
   });
 });
 
@@ -523,7 +581,8 @@ describe('following the sign-in', () => {
     followSignIn(cubit, auth);
     const failures: number[] = [];
     cubit.subscribe((next, previous) => {
-      if (next.estado.code !== previous.estado.code && next.estado.code > 299) failures.push(next.estado.code);
+      if (next.estado.code !== previous.estado.code && next.estado.code > 299)
+        failures.push(next.estado.code);
     });
     service.account = async () => FAIL;
     for (let attempt = 0; attempt < 2; attempt += 1) {

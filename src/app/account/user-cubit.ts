@@ -58,7 +58,6 @@ export interface UserCubitDeps {
   readonly userId?: () => number;
 }
 
-
 /** The label of a card in the payment-method choice list. */
 function etiquetaFormaPago(tarjeta: Tarjeta): string {
   switch (tarjeta.tipoTarjeta) {
@@ -140,7 +139,9 @@ export class UserCubit extends Cubit<UserState> {
       for (const vehiculo of result.data.vehiculos) {
         const listas = await this.vehiculos.obtenerListasEspeciales(vehiculo.matricula);
         vehiculos.push(
-          listas.isSuccess ? vehiculo.copyWith({ tipoMatricula: listas.data ?? vehiculo.tipoMatricula }) : vehiculo,
+          listas.isSuccess
+            ? vehiculo.copyWith({ tipoMatricula: listas.data ?? vehiculo.tipoMatricula })
+            : vehiculo,
         );
       }
       if (session !== this.session) return;
@@ -368,7 +369,10 @@ export class UserCubit extends Cubit<UserState> {
   /** The position of the running ticket with that identifier; 0 for none. */
   getIndexPage(id: number | null | undefined): number {
     if (id === null || id === undefined) return 0;
-    return Math.max(0, this.state.ticketsActivos.findIndex((ticket) => ticket.id === id));
+    return Math.max(
+      0,
+      this.state.ticketsActivos.findIndex((ticket) => ticket.id === id),
+    );
   }
 
   convert2ClaveValor(tarjeta: Tarjeta | null | undefined): ClaveValor | null {
@@ -378,11 +382,12 @@ export class UserCubit extends Cubit<UserState> {
   /** The user's cards in order (the wallet card last among them), then the entry "-1" that adds one. */
   getFormaPagoCombo(): ClaveValor[] {
     const items = this.state.usuario.tarjetas.map(
-      (tarjeta) => new ClaveValor({
-        id: String(tarjeta.id),
-        valor: etiquetaFormaPago(tarjeta),
-        icono: pictureIcon(tarjeta.getImg()),
-      }),
+      (tarjeta) =>
+        new ClaveValor({
+          id: String(tarjeta.id),
+          valor: etiquetaFormaPago(tarjeta),
+          icono: pictureIcon(tarjeta.getImg()),
+        }),
     );
     items.push(new ClaveValor({ id: '-1', valor: S.current.anadirMtodoDePago, icono: ICON_ADD_CARD }));
     return items;

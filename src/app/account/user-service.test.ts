@@ -12,13 +12,32 @@ const http = FakeHttp.of(client);
 afterEach(() => http.reset());
 
 const ticket = {
-  ID: '1', INST_ID: '1', ZONA_ID: '2', ZONA_PADRE_ID: '2', IMPORTE: '1,00', MINUTOS: '30', TARIFA_ID: '3',
-  FECHA_CREACION: '20250115100000', FECHA_INICIO: '20250115100000', FECHA_FIN: '20250115103000',
-  MinutosComprados: '30', ImportePagado: '1,00', DevolucionFK: '', MinutosDevolucion: '', ImporteDevolucion: '',
+  ID: '1',
+  INST_ID: '1',
+  ZONA_ID: '2',
+  ZONA_PADRE_ID: '2',
+  IMPORTE: '1,00',
+  MINUTOS: '30',
+  TARIFA_ID: '3',
+  FECHA_CREACION: '20250115100000',
+  FECHA_INICIO: '20250115100000',
+  FECHA_FIN: '20250115103000',
+  MinutosComprados: '30',
+  ImportePagado: '1,00',
+  DevolucionFK: '',
+  MinutosDevolucion: '',
+  ImporteDevolucion: '',
 };
 const denuncia = {
-  Id: '7', NUMDENUNCIA: 'D-7', MATRICULA: '1234KLM', ID_INFRACCION: '2', INFRACCIO: 'x', ZBANULACIO: 'A',
-  FECHA_LIMITE_ANUL: '2025-03-01T23:59:00', IMPORT_ANULACIO1: '5.00', InstFK: '1',
+  Id: '7',
+  NUMDENUNCIA: 'D-7',
+  MATRICULA: '1234KLM',
+  ID_INFRACCION: '2',
+  INFRACCIO: 'x',
+  ZBANULACIO: 'A',
+  FECHA_LIMITE_ANUL: '2025-03-01T23:59:00',
+  IMPORT_ANULACIO1: '5.00',
+  InstFK: '1',
 };
 
 describe('UserService', () => {
@@ -30,7 +49,11 @@ describe('UserService', () => {
   });
 
   it('reads the running tickets and the fines from their fixed paths; a reply that is not a list is empty', async () => {
-    http.onGet('Tickets/Activos').replyOnce(200, [ticket]).onGet('Tickets/Activos').replyOnce(200, { items: [] });
+    http
+      .onGet('Tickets/Activos')
+      .replyOnce(200, [ticket])
+      .onGet('Tickets/Activos')
+      .replyOnce(200, { items: [] });
     http.onGet('Anulaciones/DenunciasAnulables').replyOnce(200, [denuncia]);
     expect((await service.getTicketsActivos()).data?.map((t) => t.id)).toEqual([1]);
     expect((await service.getTicketsActivos()).data).toEqual([]);
@@ -50,7 +73,11 @@ describe('UserService', () => {
   });
 
   it('reads the server time with its offset kept', async () => {
-    http.onGet('Usuarios/GetDateTime').replyOnce(200, '2025-01-15T12:00:00.1234567+03:00').onGet('Usuarios/GetDateTime').replyOnce(200, 'ayer');
+    http
+      .onGet('Usuarios/GetDateTime')
+      .replyOnce(200, '2025-01-15T12:00:00.1234567+03:00')
+      .onGet('Usuarios/GetDateTime')
+      .replyOnce(200, 'ayer');
     expect((await service.getDateTimeServer()).data?.toISOString()).toBe('2025-01-15T09:00:00.123Z');
     expect((await service.getDateTimeServer()).code).toBe(500);
   });
@@ -64,12 +91,13 @@ describe('UserService', () => {
     expect(readServerTime(text).toISOString()).toBe(iso);
   });
 
-  it.each([['a number', 20250115], ['no text', null], ['an offset out of range', '2025-01-15T10:00:00+25:00']])(
-    'refuses a server time that is %s',
-    (_name, value) => {
-      expect(() => readServerTime(value)).toThrow();
-    },
-  );
+  it.each([
+    ['a number', 20250115],
+    ['no text', null],
+    ['an offset out of range', '2025-01-15T10:00:00+25:00'],
+  ])('refuses a server time that is %s', (_name, value) => {
+    expect(() => readServerTime(value)).toThrow();
+  });
 
   it('deletes the account with the password in both fields, whatever the reply holds', async () => {
     http.onDelete('Usuarios/Baja').reply((request) => {

@@ -50,7 +50,14 @@ export class UserState extends ValueObject implements UserFields {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.estado, this.usuario, this.ticketsActivos, this.denunciasAnulables, this.authWithBiometrics, this.initialActions];
+    return [
+      this.estado,
+      this.usuario,
+      this.ticketsActivos,
+      this.denunciasAnulables,
+      this.authWithBiometrics,
+      this.initialActions,
+    ];
   }
 
   /** An absent (null or undefined) argument keeps the current value. */

@@ -71,13 +71,16 @@ describe('the login e-mail, white space around it', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
-  it.each([' Demo1234!', 'Demo1234! ', '\tDemo1234!'])('sends the password %j exactly as typed', async (password) => {
-    const { cubit, sent } = setUp();
-    cubit.onChangeUser(' demo@kivo.test ');
-    cubit.onChangePassword(password);
-    await cubit.logIn();
-    expect(sent().LogInPassword).toBe(password);
-  });
+  it.each([' Demo1234!', 'Demo1234! ', '\tDemo1234!'])(
+    'sends the password %j exactly as typed',
+    async (password) => {
+      const { cubit, sent } = setUp();
+      cubit.onChangeUser(' demo@kivo.test ');
+      cubit.onChangePassword(password);
+      await cubit.logIn();
+      expect(sent().LogInPassword).toBe(password);
+    },
+  );
 });
 
 describe('one sign-in at a time', () => {

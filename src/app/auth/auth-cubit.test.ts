@@ -100,11 +100,17 @@ describe('the login form', () => {
     const seen = codes(cubit);
     await cubit.logIn();
     expect(seen).toEqual([102, 2]);
-    expect([cubit.errorMessageUser(), cubit.errorMessagePassword()]).toEqual(['El email no es válido.', 'La contraseña no és válida.']);
+    expect([cubit.errorMessageUser(), cubit.errorMessagePassword()]).toEqual([
+      'El email no es válido.',
+      'La contraseña no és válida.',
+    ]);
     expect(sandbox.state.journal.all()).toEqual([]);
 
     cubit.onChangeUser('ana@correo.es');
-    expect([cubit.errorMessageUser(), cubit.errorMessagePassword()]).toEqual([null, 'La contraseña no és válida.']);
+    expect([cubit.errorMessageUser(), cubit.errorMessagePassword()]).toEqual([
+      null,
+      'La contraseña no és válida.',
+    ]);
     expect(cubit.state.estado.code).toBe(2);
   });
 
@@ -151,7 +157,12 @@ describe('the login with e-mail and password', () => {
     expect(storedToken().toRawJson()).toBe(answer.refreshToken.toRawJson());
 
     const body = requests('Authorization')[0]!.body as Record<string, unknown>;
-    expect(body).toMatchObject({ LogInUser: DEMO_USER.email, OAuthToken: null, OAuthProvider: null, AdditionalFields: { EmpId: '1' } });
+    expect(body).toMatchObject({
+      LogInUser: DEMO_USER.email,
+      OAuthToken: null,
+      OAuthProvider: null,
+      AdditionalFields: { EmpId: '1' },
+    });
   });
 
   it('shows each refusal: every attempt passes through 102, and nothing is stored', async () => {
@@ -169,7 +180,10 @@ describe('the login with e-mail and password', () => {
 
   it('answers an unreachable back end with a failure, not an exception', async () => {
     const cubit = makeCubit();
-    await sandbox.app.request('/__sandbox/faults', { method: 'POST', body: JSON.stringify({ path: '/api/Authorization', status: 503, body: 'Mantenimiento' }) });
+    await sandbox.app.request('/__sandbox/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/Authorization', status: 503, body: 'Mantenimiento' }),
+    });
     cubit.onChangeUser(DEMO_USER.email);
     cubit.onChangePassword(DEMO_USER.password);
     await cubit.logIn();
@@ -186,14 +200,24 @@ describe('the automatic login', () => {
       expect(await cubit.checkAuth()).toBe(false);
       expect(seen).toEqual([]);
     }
-    secure = new MemorySecureStore({ AUTH: new Token({ token: 'r', expires: '2099-01-01T00:00:00Z', created: '2026-01-01T00:00:00Z' }).toRawJson() });
+    secure = new MemorySecureStore({
+      AUTH: new Token({
+        token: 'r',
+        expires: '2099-01-01T00:00:00Z',
+        created: '2026-01-01T00:00:00Z',
+      }).toRawJson(),
+    });
     secure.controls().corrupt('AUTH');
     expect(await makeCubit().checkAuth()).toBe(false);
     expect(requests('Authorization/refresh')).toEqual([]);
   });
 
   it('emits nothing for an expired token and keeps it', async () => {
-    const expired = new Token({ token: 'ref-old', expires: '2020-01-01T00:00:00Z', created: '2019-12-01T00:00:00Z' }).toRawJson();
+    const expired = new Token({
+      token: 'ref-old',
+      expires: '2020-01-01T00:00:00Z',
+      created: '2019-12-01T00:00:00Z',
+    }).toRawJson();
     secure = new MemorySecureStore({ AUTH: expired });
     const cubit = makeCubit();
     const seen = codes(cubit);
@@ -206,10 +230,17 @@ describe('the automatic login', () => {
     const old = storedToken();
     expect(await cubit.checkAuth()).toBe(true);
     await settle();
-    expect([cubit.state.estado.code, signedInUserId(), header()]).toEqual([200, DEMO_USER_ID, `Bearer ${cubit.state.userAuth!.token.token}`]);
+    expect([cubit.state.estado.code, signedInUserId(), header()]).toEqual([
+      200,
+      DEMO_USER_ID,
+      `Bearer ${cubit.state.userAuth!.token.token}`,
+    ]);
     expect(storedToken().token).not.toBe(old.token);
     expect(storedToken().token).toBe(cubit.state.userAuth!.refreshToken.token);
-    expect(requests('Authorization/refresh')[0]!.body).toMatchObject({ Token: old.token, AdditionalFields: { EmpId: '1' } });
+    expect(requests('Authorization/refresh')[0]!.body).toMatchObject({
+      Token: old.token,
+      AdditionalFields: { EmpId: '1' },
+    });
   });
 
   it('returns to 1 without a message when the back end refuses, and keeps the old token', async () => {
@@ -275,7 +306,10 @@ describe('the biometric gate of the automatic login', () => {
     settings.values.set('BIOMETRICS', 'true');
     bio.configure({ canCheck: true, enrolled: ['face'] });
     const original = bio.authenticate.bind(bio);
-    bio.authenticate = async (reason) => (await original(reason), Promise.reject(new Error('HW_UNAVAILABLE')));
+    bio.authenticate = async (reason) => (
+      await original(reason),
+      Promise.reject(new Error('HW_UNAVAILABLE'))
+    );
     await cubit.checkAuth();
     expect(cubit.state.estado.code).toBe(1);
   });
@@ -295,7 +329,15 @@ describe('the one-time biometric offer', () => {
     ['a device without biometrics stores "false" without asking', [], [], 'recognised', 'false', 0, []],
     ['"Ok" and a recognised prompt store "true"', ['fingerprint'], [200], 'recognised', 'true', 1, [true]],
     ['"Ok" and a cancelled prompt store "false"', ['fingerprint'], [200], 'cancelled', 'false', 1, [false]],
-    ['"Ok" and a failed prompt store "false"', ['fingerprint'], [200], { error: 'NotAvailable' }, 'false', 1, [false]],
+    [
+      '"Ok" and a failed prompt store "false"',
+      ['fingerprint'],
+      [200],
+      { error: 'NotAvailable' },
+      'false',
+      1,
+      [false],
+    ],
     ['"Cancela" stores "false" without a prompt', ['fingerprint'], [304], 'recognised', 'false', 0, []],
   ])('%s', async (_name, enrolled, replies, outcome, stored, prompts, chosen) => {
     const cubit = makeCubit();
@@ -303,7 +345,11 @@ describe('the one-time biometric offer', () => {
     answers = replies;
     const offer = view();
     await cubit.requestUserBiometric(offer.context);
-    expect([settings.values.get('BIOMETRICS'), bio.prompts.length, offer.chosen]).toEqual([stored, prompts, chosen]);
+    expect([settings.values.get('BIOMETRICS'), bio.prompts.length, offer.chosen]).toEqual([
+      stored,
+      prompts,
+      chosen,
+    ]);
     expect(cubit.state.biometricsEnabled).toBe(stored === 'true');
   });
 
@@ -339,9 +385,13 @@ describe('the Google login', () => {
 
   it('adds "FullName" only for a name that is not blank', async () => {
     const cubit = makeCubit();
-    await cubit.logInThirdParty('sandbox-google:ana@correo.es', OAuthProvider.google, { name: '  Ana Pérez ' });
+    await cubit.logInThirdParty('sandbox-google:ana@correo.es', OAuthProvider.google, {
+      name: '  Ana Pérez ',
+    });
     await cubit.logInThirdParty('sandbox-google:luis@correo.es', OAuthProvider.google, { name: '   ' });
-    const fields = requests('Authorization').map((e) => (e.body as { AdditionalFields: unknown }).AdditionalFields);
+    const fields = requests('Authorization').map(
+      (e) => (e.body as { AdditionalFields: unknown }).AdditionalFields,
+    );
     expect(fields).toEqual([{ EmpId: '1', FullName: 'Ana Pérez' }, { EmpId: '1' }]);
   });
 
@@ -385,7 +435,12 @@ describe('the sign-out', () => {
     const seen = codes(cubit);
     const done = cubit.logOut();
     await settle();
-    expect([cubit.state.estado.code, header(), signedInUserId(), secure.values.has('AUTH')]).toEqual([102, undefined, 0, true]);
+    expect([cubit.state.estado.code, header(), signedInUserId(), secure.values.has('AUTH')]).toEqual([
+      102,
+      undefined,
+      0,
+      true,
+    ]);
 
     release();
     await done;
@@ -415,7 +470,11 @@ describe('the sign-out', () => {
     await done;
     await settle();
     expect(secure.log).toEqual(['set AUTH', 'remove AUTH']);
-    expect([secure.values.has('AUTH'), cubit.state.estado.code, requests('Authorization/refresh')]).toEqual([false, 1, []]);
+    expect([secure.values.has('AUTH'), cubit.state.estado.code, requests('Authorization/refresh')]).toEqual([
+      false,
+      1,
+      [],
+    ]);
   });
 
   it('still signs out when the store cannot remove "AUTH" or Google fails', async () => {
@@ -465,7 +524,11 @@ describe('the rest of the holder', () => {
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     const cubit = await restarted();
     await cubit.checkAuth();
-    const secrets = [DEMO_USER.password, cubit.state.userAuth!.token.token, cubit.state.userAuth!.refreshToken.token];
+    const secrets = [
+      DEMO_USER.password,
+      cubit.state.userAuth!.token.token,
+      cubit.state.userAuth!.refreshToken.token,
+    ];
     await sandbox.app.request('/__sandbox/expire-tokens', { method: 'POST' });
     await cubit.refresh(cubit.state.userAuth!.refreshToken.token);
     cubit.onChangePassword(DEMO_USER.password);

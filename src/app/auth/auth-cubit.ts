@@ -78,7 +78,9 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
     private readonly deps: AuthCubitDeps = {},
   ) {
     super(AuthState.initial());
-    this.stopAccountListener = thirdParty.onGoogleAccountChanged((account) => void this.onGoogleAccount(account));
+    this.stopAccountListener = thirdParty.onGoogleAccountChanged(
+      (account) => void this.onGoogleAccount(account),
+    );
   }
 
   /** Signed in exactly while `estado` is a success. */
@@ -155,7 +157,11 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
     }
   }
 
-  async logInThirdParty(token: string, provider: OAuthProvider, options: { name?: string } = {}): Promise<void> {
+  async logInThirdParty(
+    token: string,
+    provider: OAuthProvider,
+    options: { name?: string } = {},
+  ): Promise<void> {
     try {
       this.setEstado(loadingResult());
       const name = options.name?.trim();
@@ -462,7 +468,8 @@ export class AuthCubit extends Cubit<AuthState> implements AuthStatus {
   private writeAuth(operation: (store: SecureStore) => Promise<boolean>): Promise<void> {
     const next = this.authWrites.then(async () => {
       try {
-        if (!(await operation(this.secure()))) printError(`The setting ${AUTH_SETTING} could not be changed.`);
+        if (!(await operation(this.secure())))
+          printError(`The setting ${AUTH_SETTING} could not be changed.`);
       } catch (error) {
         printError(error);
       }

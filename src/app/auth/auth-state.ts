@@ -57,7 +57,15 @@ export class AuthState extends ValueObject implements AuthFields {
   }
 
   protected get props(): readonly unknown[] {
-    return [this.estado, this.user, this.password, this.readCookies, this.userAuth, this.biometrics, this.biometricsEnabled];
+    return [
+      this.estado,
+      this.user,
+      this.password,
+      this.readCookies,
+      this.userAuth,
+      this.biometrics,
+      this.biometricsEnabled,
+    ];
   }
 
   /** An absent (null or undefined) argument keeps the current value. */

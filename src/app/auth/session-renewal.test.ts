@@ -197,7 +197,11 @@ describe('a renewal that fails', () => {
     const stored = Token.fromRawJson(secure.values.get('AUTH')!);
     secure.values.set(
       'AUTH',
-      new Token({ token: stored.token, expires: new Date(Date.now() - 1000), created: stored.created }).toRawJson(),
+      new Token({
+        token: stored.token,
+        expires: new Date(Date.now() - 1000),
+        created: stored.created,
+      }).toRawJson(),
     );
     await expire('access');
     expect(await statusOf(AppConstants.dio.get('Tickets/Activos'))).toBe(SESSION_ENDED);

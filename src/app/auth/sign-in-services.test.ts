@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeBiometrics, type BiometricOutcome, type FakeBiometricsOptions } from '@/utilities/platform/biometrics.fake';
+import {
+  FakeBiometrics,
+  type BiometricOutcome,
+  type FakeBiometricsOptions,
+} from '@/utilities/platform/biometrics.fake';
 import { FakeGoogleSignIn } from '@/utilities/platform/google-sign-in.fake';
 import { Resultado } from '@/utilities/result/resultado';
 import { BiometricService } from './biometric-service';
@@ -9,13 +13,33 @@ describe('BiometricService', () => {
   it.each<[string, BiometricOutcome, Resultado, boolean | undefined]>([
     ['recognised', 'recognised', new Resultado(200, 'Autenticado correctamente'), true],
     ['cancelled', 'cancelled', new Resultado(200, 'Cancelado por el usuario'), false],
-    ['biometricOnlyNotSupported', { error: 'biometricOnlyNotSupported' }, new Resultado(2, 'No hay biométricos detectados'), undefined],
+    [
+      'biometricOnlyNotSupported',
+      { error: 'biometricOnlyNotSupported' },
+      new Resultado(2, 'No hay biométricos detectados'),
+      undefined,
+    ],
     ['NotEnrolled', { error: 'NotEnrolled' }, new Resultado(2, 'No reconocido'), undefined],
     ['LockedOut', { error: 'LockedOut' }, new Resultado(2, 'Límite de intentos alcanzado'), undefined],
     ['NotAvailable', { error: 'NotAvailable' }, new Resultado(2, 'No hay biométricos detectados'), undefined],
-    ['PasscodeNotSet', { error: 'PasscodeNotSet' }, new Resultado(2, 'No se ha establecido un PIN'), undefined],
-    ['PermanentlyLockedOut', { error: 'PermanentlyLockedOut' }, new Resultado(2, 'Dispositivo bloqueado permanentemente'), undefined],
-    ['OtherOperatingSystem', { error: 'OtherOperatingSystem' }, new Resultado(2, 'Error del sistema'), undefined],
+    [
+      'PasscodeNotSet',
+      { error: 'PasscodeNotSet' },
+      new Resultado(2, 'No se ha establecido un PIN'),
+      undefined,
+    ],
+    [
+      'PermanentlyLockedOut',
+      { error: 'PermanentlyLockedOut' },
+      new Resultado(2, 'Dispositivo bloqueado permanentemente'),
+      undefined,
+    ],
+    [
+      'OtherOperatingSystem',
+      { error: 'OtherOperatingSystem' },
+      new Resultado(2, 'Error del sistema'),
+      undefined,
+    ],
     ['another platform code', { error: 'Timeout' }, new Resultado(2, ''), undefined],
   ])('answers a prompt that ends %s', async (_name, outcome, expected, data) => {
     const device = new FakeBiometrics({ outcome });
@@ -29,7 +53,10 @@ describe('BiometricService', () => {
     device.fail = new Error('HW_UNAVAILABLE');
     const service = new BiometricService(device);
     expect((await service.authenticate()).code).toBe(500);
-    expect([await service.deviceHasBiometrics(), await service.deviceBiometricsSupported()]).toEqual([false, false]);
+    expect([await service.deviceHasBiometrics(), await service.deviceBiometricsSupported()]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it.each<[string, FakeBiometricsOptions, boolean]>([
@@ -66,6 +93,8 @@ describe('ThirdPartyAuthService', () => {
 
   it('answers the identity token of the chosen account', async () => {
     const google = new FakeGoogleSignIn('ana@correo.es', 'id-token-1');
-    expect(await new ThirdPartyAuthService(google).signInWithGoogle()).toEqual(new Resultado(200, '', 'id-token-1'));
+    expect(await new ThirdPartyAuthService(google).signInWithGoogle()).toEqual(
+      new Resultado(200, '', 'id-token-1'),
+    );
   });
 });

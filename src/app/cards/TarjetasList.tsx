@@ -26,7 +26,9 @@ export function TarjetasList() {
           <Box sx={{ flex: 1, pb: '88px' }}>
             <DataListBody cubit={cubit} views={views} context={context} />
           </Box>
-          <Box sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', px: 2, pb: 2 }}>
+          <Box
+            sx={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', px: 2, pb: 2 }}
+          >
             <DataListButtons cubit={cubit} views={views} context={context} />
           </Box>
         </Box>

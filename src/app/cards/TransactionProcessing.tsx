@@ -19,7 +19,11 @@ function pageOf(extra: unknown): GatewayPage | undefined {
   const request = RedsysRequest.fromExtra(extra);
   const baseUrl = request ? getBaseUrl(request.urlRedsys) : null;
   if (!request || !baseUrl) return undefined;
-  return { form: { action: request.urlRedsys, fields: request.formFields() }, html: request.redsysHtmlResponse ?? '', baseUrl };
+  return {
+    form: { action: request.urlRedsys, fields: request.formFields() },
+    html: request.redsysHtmlResponse ?? '',
+    baseUrl,
+  };
 }
 
 /** "/transaction_processing": the gateway's page, where the user types the card. */

@@ -10,7 +10,17 @@ import { TarjetasCubitKey } from './keys';
 function ResultPage(props: { text: string; color?: string; onBack: () => void }) {
   const s = useS();
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, px: 3 }}>
+    <Box
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 3,
+      }}
+    >
       <Typography sx={{ textAlign: 'center', color: props.color }}>{props.text}</Typography>
       <Button variant="text" onClick={props.onBack}>
         {s.regresar}
@@ -25,7 +35,9 @@ export function TransactionOK() {
   const cubit = useService(TarjetasCubitKey);
   const navigate = useNavigate();
   useEffect(() => cubit.showGatewayPage(), [cubit]);
-  return <ResultPage text={s.suTarjetaSeHaAadidoCorrectamente} onBack={() => void cubit.returnFromOk(navigate)} />;
+  return (
+    <ResultPage text={s.suTarjetaSeHaAadidoCorrectamente} onBack={() => void cubit.returnFromOk(navigate)} />
+  );
 }
 
 /** "/transaction_ko": the gateway did not store the card. */
@@ -34,5 +46,11 @@ export function TransactionKO() {
   const cubit = useService(TarjetasCubitKey);
   const navigate = useNavigate();
   useEffect(() => cubit.showGatewayPage(), [cubit]);
-  return <ResultPage text={s.errorAlGuardarSuTarjeta} color="error.main" onBack={() => cubit.returnFromKo(navigate)} />;
+  return (
+    <ResultPage
+      text={s.errorAlGuardarSuTarjeta}
+      color="error.main"
+      onBack={() => cubit.returnFromKo(navigate)}
+    />
+  );
 }

@@ -10,7 +10,10 @@ import { FakeAuthStatus } from '@/testing/fake-auth-status';
 describe('registerCards', () => {
   it('empties the card list holder after every sign-out', () => {
     const status = new FakeAuthStatus();
-    const user = { loadData: () => Promise.resolve(), state: { usuario: { tarjetas: [] } } } as unknown as UserCubit;
+    const user = {
+      loadData: () => Promise.resolve(),
+      state: { usuario: { tarjetas: [] } },
+    } as unknown as UserCubit;
     const tree = new ServiceTree()
       .register(Level.holders, IAuthStatusKey, () => status)
       .register(Level.featureHolders, UserCubit, () => user);

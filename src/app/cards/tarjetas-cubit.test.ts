@@ -9,8 +9,18 @@ import { Tarjeta } from '../domain/tarjeta';
 import { TarjetasCubit, type CardOwner } from './tarjetas-cubit';
 import { TarjetasService } from './tarjetas-service';
 
-const visa = new Tarjeta({ id: 401, alias: 'Visa personal', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '454881******0004' });
-const request = new RedsysRequest({ urlRedsys: 'https://gw.example/sis', dsSignatureVersion: 'V1', dsMerchantParameters: 'params', dsSignature: 'a%2Bb' });
+const visa = new Tarjeta({
+  id: 401,
+  alias: 'Visa personal',
+  tipoTarjeta: TipoTarjeta.VISA,
+  numTarjeta: '454881******0004',
+});
+const request = new RedsysRequest({
+  urlRedsys: 'https://gw.example/sis',
+  dsSignatureVersion: 'V1',
+  dsMerchantParameters: 'params',
+  dsSignature: 'a%2Bb',
+});
 
 function setUp(options: { params?: Resultado<RedsysRequest>; post?: Resultado<string> } = {}) {
   const client = createHttpClient({ baseURL: 'https://srv.example/api/' });
@@ -41,7 +51,9 @@ function setUp(options: { params?: Resultado<RedsysRequest>; post?: Resultado<st
     },
   };
   let path = '/tarjetas';
-  const cubit = new TarjetasCubit(redsys, new TarjetasService(() => client), owner, { currentPath: () => path });
+  const cubit = new TarjetasCubit(redsys, new TarjetasService(() => client), owner, {
+    currentPath: () => path,
+  });
   const navigate = vi.fn();
   const context = { navigate: vi.fn(), isMounted: () => true };
   return { cubit, http, redsys, owner, navigate, context, setPath: (p: string) => (path = p) };
@@ -93,7 +105,12 @@ describe('TarjetasCubit', () => {
   });
 
   it.each([
-    ['the signing fails', { params: new Resultado<RedsysRequest>(400, 'Número de pedido repetido.') }, 400, false],
+    [
+      'the signing fails',
+      { params: new Resultado<RedsysRequest>(400, 'Número de pedido repetido.') },
+      400,
+      false,
+    ],
     ['the post fails', { post: new Resultado<string>(503, 'Error en la comunicación.') }, 503, true],
   ])('publishes the failure when %s', async (_name, options, code, opened) => {
     const { cubit, navigate, context } = setUp(options);
@@ -130,7 +147,12 @@ describe('TarjetasCubit', () => {
     it('hands the stored card (the identifier that is new) to the caller and goes back to it', async () => {
       const inserted: Tarjeta[] = [];
       const { cubit, owner, navigate } = await registered('/ticket?inst=2', (t) => void inserted.push(t));
-      const stored = new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '454881******0003' });
+      const stored = new Tarjeta({
+        id: 407,
+        alias: 'Nueva',
+        tipoTarjeta: TipoTarjeta.VISA,
+        numTarjeta: '454881******0003',
+      });
       owner.store([visa, stored, Tarjeta.monedero()]);
       await cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', navigate);
       expect(navigate).toHaveBeenLastCalledWith('/transaction_ok', { replace: true });
@@ -143,7 +165,10 @@ describe('TarjetasCubit', () => {
     it('finds the card by its alias when no identifier is new, and hands on none when it is not there', async () => {
       const found = vi.fn();
       const first = await registered('/ticket', found);
-      first.owner.store([new Tarjeta({ id: 401, alias: 'nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }), Tarjeta.monedero()]);
+      first.owner.store([
+        new Tarjeta({ id: 401, alias: 'nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }),
+        Tarjeta.monedero(),
+      ]);
       await first.cubit.onGatewayNavigation('https://app.example/x_ok', first.navigate);
       await first.cubit.returnFromOk(first.navigate);
       expect(found).toHaveBeenCalledWith(first.owner.cards()[0]);
@@ -163,10 +188,25 @@ describe('TarjetasCubit', () => {
     });
 
     it.each([
-      ['the answer of this run, once', 'https://app.example/pasarela/retorno_ok.html', ['ok', 'ok'], [true, false]],
-      ['the refusal of this run, once', 'https://app.example/pasarela/retorno_ko.html', ['ko', 'ko'], [true, false]],
+      [
+        'the answer of this run, once',
+        'https://app.example/pasarela/retorno_ok.html',
+        ['ok', 'ok'],
+        [true, false],
+      ],
+      [
+        'the refusal of this run, once',
+        'https://app.example/pasarela/retorno_ko.html',
+        ['ko', 'ko'],
+        [true, false],
+      ],
       ['not the other page', 'https://app.example/pasarela/retorno_ok.html', ['ko', 'ok'], [false, false]],
-      ['a gateway page that could not open, for the failure page', undefined, ['ok', 'ko', 'ko'], [false, true, false]],
+      [
+        'a gateway page that could not open, for the failure page',
+        undefined,
+        ['ok', 'ko', 'ko'],
+        [false, true, false],
+      ],
     ])('lets a result page speak for %s', async (_name, address, pages, answers) => {
       const { cubit, navigate } = await registered();
       if (address) await cubit.onGatewayNavigation(address, navigate);
@@ -184,7 +224,11 @@ describe('TarjetasCubit', () => {
     it('goes back to the caller when the view closes, and drops an answer heard before', async () => {
       const insert = vi.fn();
       const { cubit, owner, navigate } = await registered('/ticket?inst=2', insert);
-      owner.store([visa, new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }), Tarjeta.monedero()]);
+      owner.store([
+        visa,
+        new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }),
+        Tarjeta.monedero(),
+      ]);
       let reloaded = () => undefined as void;
       vi.mocked(owner.loadData).mockImplementationOnce(() => new Promise<void>((r) => (reloaded = r)));
       const late = cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', navigate);
@@ -199,7 +243,11 @@ describe('TarjetasCubit', () => {
 
     it('forgets the registration on a reset (the sign-out)', async () => {
       const { cubit, owner, navigate } = await registered('/ticket', vi.fn());
-      owner.store([visa, new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }), Tarjeta.monedero()]);
+      owner.store([
+        visa,
+        new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }),
+        Tarjeta.monedero(),
+      ]);
       cubit.reset();
       await cubit.onGatewayNavigation('https://app.example/x_ok', navigate);
       expect(navigate).toHaveBeenCalledWith('/tarjetas', { replace: true });
@@ -216,28 +264,38 @@ describe('TarjetasCubit', () => {
       env.cubit.addNewItem(env.context);
       env.cubit.setCardAlias(`Nueva ${id}`);
       await env.cubit.save(env.navigate);
-      env.owner.store([visa, new Tarjeta({ id, alias: `Nueva ${id}`, tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }), Tarjeta.monedero()]);
+      env.owner.store([
+        visa,
+        new Tarjeta({ id, alias: `Nueva ${id}`, tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }),
+        Tarjeta.monedero(),
+      ]);
       await env.cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', env.navigate);
       await env.cubit.returnFromOk(env.navigate);
     }
 
     it.each<[string, (env: ReturnType<typeof setUp>) => Promise<void>]>([
-      ['its detail page is left unsaved', async ({ cubit }) => {
-        cubit.showDetailPage()();
-        await left();
-      }],
+      [
+        'its detail page is left unsaved',
+        async ({ cubit }) => {
+          cubit.showDetailPage()();
+          await left();
+        },
+      ],
       ['it is cancelled', async ({ cubit, context }) => cubit.cancel(context)],
-      ['the gateway page is left without an answer', async ({ cubit, navigate }) => {
-        const detail = cubit.showDetailPage();
-        cubit.setCardAlias('Abandonada');
-        await cubit.save(navigate);
-        const gateway = cubit.showGatewayPage();
-        detail();
-        await left();
-        expect(cubit.state.externalInsert).toBeDefined();
-        gateway();
-        await left();
-      }],
+      [
+        'the gateway page is left without an answer',
+        async ({ cubit, navigate }) => {
+          const detail = cubit.showDetailPage();
+          cubit.setCardAlias('Abandonada');
+          await cubit.save(navigate);
+          const gateway = cubit.showGatewayPage();
+          detail();
+          await left();
+          expect(cubit.state.externalInsert).toBeDefined();
+          gateway();
+          await left();
+        },
+      ],
       ['another add starts', async () => undefined],
     ])('an add that ends because %s never calls it for a later add', async (_name, end) => {
       const env = setUp();
@@ -260,7 +318,11 @@ describe('TarjetasCubit', () => {
       await env.cubit.save(env.navigate);
       const processing = env.cubit.showGatewayPage();
       detail();
-      env.owner.store([visa, new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }), Tarjeta.monedero()]);
+      env.owner.store([
+        visa,
+        new Tarjeta({ id: 407, alias: 'Nueva', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '' }),
+        Tarjeta.monedero(),
+      ]);
       await env.cubit.onGatewayNavigation('https://app.example/pasarela/retorno_ok.html', env.navigate);
       const ok = env.cubit.showGatewayPage();
       processing();

@@ -41,11 +41,12 @@ export interface TarjetasCubitOptions {
   readonly currentPath?: () => string;
 }
 
-const firstRequest = () => new RequestList({
-  indice: 0,
-  rango: 10,
-  filtros: [[new RequestFilter({ nombre: 'TipoTarjeta', valor: 'VISA', operador: '=' })]],
-});
+const firstRequest = () =>
+  new RequestList({
+    indice: 0,
+    rango: 10,
+    filtros: [[new RequestFilter({ nombre: 'TipoTarjeta', valor: 'VISA', operador: '=' })]],
+  });
 
 /** The user's stored cards of kind VISA; a card is added only through the payment gateway. */
 export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
@@ -205,7 +206,10 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
   }
 
   /** Posts the signed request and opens the processing page with the gateway's answer, whatever it is. */
-  private async launchRedsys(request: RedsysRequest, navigate: CardsNavigate | undefined): Promise<Resultado> {
+  private async launchRedsys(
+    request: RedsysRequest,
+    navigate: CardsNavigate | undefined,
+  ): Promise<Resultado> {
     printDebug('ES MOVIL');
     const signed = request.signed();
     const answer = await this.redsys.goToRedsysWeb(signed);
@@ -280,7 +284,8 @@ export class TarjetasCubit extends DataListCubit<TarjetasState, Tarjeta> {
     const stored = this.user.cards().filter((t) => !t.esMonedero && t.id !== 0);
     const wanted = registration.alias.toUpperCase();
     return (
-      stored.find((t) => !registration.before.has(t.id)) ?? stored.find((t) => t.alias.toUpperCase() === wanted)
+      stored.find((t) => !registration.before.has(t.id)) ??
+      stored.find((t) => t.alias.toUpperCase() === wanted)
     );
   }
 

@@ -1,7 +1,12 @@
 import { DataMode } from '@/utilities/util/enums';
 import { useCubitState } from '@/utilities/state/hooks';
 import { BotonWidget } from '@/utilities/widgets/form/BotonWidget';
-import { KivoDataListDetail, KivoDataListDetailType, type DataListViewHooks, type ListContext } from '../lists';
+import {
+  KivoDataListDetail,
+  KivoDataListDetailType,
+  type DataListViewHooks,
+  type ListContext,
+} from '../lists';
 import { DetailButtonRow, LeftArrow, RightArrow, leftArrowActive, rightArrowActive } from '../list-views';
 import { S } from '../lang/s';
 import { useS } from '../lang/use-s';
@@ -10,7 +15,11 @@ import type { CardsNavigate, TarjetasCubit } from './tarjetas-cubit';
 import { TarjetaRow } from './TarjetaRow';
 
 /** The detail page's button row: the base's, whose "Guarda" starts the gateway registration. */
-function TarjetasDetailBotons(props: { cubit: TarjetasCubit; context: ListContext; navigate: CardsNavigate }) {
+function TarjetasDetailBotons(props: {
+  cubit: TarjetasCubit;
+  context: ListContext;
+  navigate: CardsNavigate;
+}) {
   const { cubit, context, navigate } = props;
   const s = useS();
   const state = useCubitState(cubit);
@@ -19,9 +28,16 @@ function TarjetasDetailBotons(props: { cubit: TarjetasCubit; context: ListContex
     <DetailButtonRow busy={state.estado.code === 102}>
       <LeftArrow active={leftArrowActive(state)} onPressed={() => void cubit.previos()} />
       {adding && (
-        <BotonWidget label={s.cancelar} color="#F44336" textColor="#FFFFFF" onPressed={() => cubit.cancel(context)} />
+        <BotonWidget
+          label={s.cancelar}
+          color="#F44336"
+          textColor="#FFFFFF"
+          onPressed={() => cubit.cancel(context)}
+        />
       )}
-      {adding && <BotonWidget label={s.guardar} textColor="#FFFFFF" onPressed={() => void cubit.save(navigate)} />}
+      {adding && (
+        <BotonWidget label={s.guardar} textColor="#FFFFFF" onPressed={() => void cubit.save(navigate)} />
+      )}
       <RightArrow active={rightArrowActive(state)} onPressed={() => void cubit.next()} />
     </DetailButtonRow>
   );

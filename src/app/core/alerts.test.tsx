@@ -55,7 +55,9 @@ describe('mostrarAlerta', () => {
     [Tipo.aviso, UtilitiesS.current.ok, 200],
   ])('%s answers the pressed button "%s" with %i', async (tipo, button, code) => {
     const { answer } = await open(() => mostrarAlerta(tipo, 'Texto'));
-    expect(buttonLabels()).toEqual(tipo === Tipo.pregunta ? [UtilitiesS.current.cancelar, UtilitiesS.current.ok] : [UtilitiesS.current.ok]);
+    expect(buttonLabels()).toEqual(
+      tipo === Tipo.pregunta ? [UtilitiesS.current.cancelar, UtilitiesS.current.ok] : [UtilitiesS.current.ok],
+    );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
     expect((await answer).code).toBe(code);
   });

@@ -8,4 +8,5 @@ const PICTURE = 'picture:';
 export const pictureIcon = (path: string): string => `${PICTURE}${path}`;
 
 /** The path of a picture key, or null for another key. */
-export const picturePath = (key: string): string | null => (key.startsWith(PICTURE) ? key.slice(PICTURE.length) : null);
+export const picturePath = (key: string): string | null =>
+  key.startsWith(PICTURE) ? key.slice(PICTURE.length) : null;

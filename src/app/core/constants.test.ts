@@ -11,7 +11,8 @@ async function load(file: string) {
   return { AppConstants, imageBaseOf, buildTheme, AppTema, InputEstilo, Constantes };
 }
 
-const FILE = (ui: string) => `UI=${ui}\nBASE_URL=https://srv.example/api/\nEMPRESA=12\nMAPS_KEY=mk\nURL_INICIAL=https://cfg.example/\nENTORNO=PRE`;
+const FILE = (ui: string) =>
+  `UI=${ui}\nBASE_URL=https://srv.example/api/\nEMPRESA=12\nMAPS_KEY=mk\nURL_INICIAL=https://cfg.example/\nENTORNO=PRE`;
 
 beforeEach(() => vi.resetModules());
 

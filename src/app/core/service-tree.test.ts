@@ -94,7 +94,12 @@ describe('ServiceTree', () => {
     // waiting for the groups loads none of them
     expect([loaded, whenReady]).toEqual([[], false]);
     await services.ready({ beforeSignIn: true });
-    expect([loaded, services.has(HolderA), services.has(HolderB), whenReady]).toEqual([['account'], true, false, false]);
+    expect([loaded, services.has(HolderA), services.has(HolderB), whenReady]).toEqual([
+      ['account'],
+      true,
+      false,
+      false,
+    ]);
     await services.ready();
     await Promise.resolve();
     expect(whenReady).toBe(true);
@@ -113,7 +118,10 @@ describe('ServiceTree', () => {
     const services = new ServiceTree()
       .register(1, ConfigKey, () => 'cfg')
       .defer(group('account', (t) => t.register(2, HolderA, (l) => new HolderA(l.get(ConfigKey)))))
-      .defer(group('areas', (t) => t.register(2, HolderB, (l) => new HolderB(l.get(HolderA)))), { signedIn: true });
+      .defer(
+        group('areas', (t) => t.register(2, HolderB, (l) => new HolderB(l.get(HolderA)))),
+        { signedIn: true },
+      );
     await expect(services.ready()).rejects.toThrow(TypeError);
     await expect(services.ready({ beforeSignIn: true })).rejects.toThrow(TypeError);
     online = true;

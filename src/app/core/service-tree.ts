@@ -47,7 +47,15 @@ export class ServiceTree implements Lookup {
 
   register<T>(level: number, key: Key<T>, create: (lookup: Lookup) => T): this {
     if (this.byKey.has(key)) throw new Error(`${nameOf(key)} is registered twice.`);
-    this.byKey.set(key, { key, level, seq: this.byKey.size, create, created: false, creating: false, value: undefined });
+    this.byKey.set(key, {
+      key,
+      level,
+      seq: this.byKey.size,
+      create,
+      created: false,
+      creating: false,
+      value: undefined,
+    });
     return this;
   }
 
@@ -117,7 +125,9 @@ export class ServiceTree implements Lookup {
     const entry = this.byKey.get(key);
     const visible =
       entry !== undefined &&
-      (asker === undefined || entry.level < asker.level || (entry.level === asker.level && entry.seq < asker.seq));
+      (asker === undefined ||
+        entry.level < asker.level ||
+        (entry.level === asker.level && entry.seq < asker.seq));
     if (!visible) {
       throw new Error(`${nameOf(key)} is not available to ${asker ? nameOf(asker.key) : 'the view'}.`);
     }

@@ -35,5 +35,9 @@ it('shows every failure published, one with the code of the one before included,
     cubit.emit({ estado: new Resultado(200, ''), text: 'typed' });
     cubit.emit({ estado: new Resultado(400, 'Matrícula no válida'), text: 'typed' });
   });
-  expect(shown).toEqual(['[400] Matrícula no válida', '[400] El vehículo tiene tiques en curso', '[400] Matrícula no válida']);
+  expect(shown).toEqual([
+    '[400] Matrícula no válida',
+    '[400] El vehículo tiene tiques en curso',
+    '[400] Matrícula no válida',
+  ]);
 });

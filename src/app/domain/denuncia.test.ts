@@ -21,17 +21,33 @@ function denunciaJson(changes: Record<string, unknown> = {}): Record<string, unk
 describe('Denuncia.fromJson', () => {
   it('reads the integers, the amount and the local deadline from texts', () => {
     const d = Denuncia.fromJson(denunciaJson({ Id: '1234' }));
-    expect(d).toMatchObject({ id: 1234, idInfraccion: 21, instFk: 1, importeAnulacion: 45.5, numDenuncia: 'D-2025-0142' });
+    expect(d).toMatchObject({
+      id: 1234,
+      idInfraccion: 21,
+      instFk: 1,
+      importeAnulacion: 45.5,
+      numDenuncia: 'D-2025-0142',
+    });
     expect(d.fechaLimiteAnulacion).toEqual(new Date(2025, 2, 1, 23, 59, 0));
-    expect(d.toJson()).toMatchObject({ Id: 1234, FECHA_LIMITE_ANUL: '2025-03-01T23:59:00', IMPORT_ANULACIO1: 45.5 });
+    expect(d.toJson()).toMatchObject({
+      Id: 1234,
+      FECHA_LIMITE_ANUL: '2025-03-01T23:59:00',
+      IMPORT_ANULACIO1: 45.5,
+    });
   });
 
   it.each([
     ['a date with its zone', '2025-03-01T22:59:00Z', new Date(2025, 2, 1, 23, 59, 0)],
     ['a date only', '2025-03-01', new Date(2025, 2, 1)],
-    ['seven fraction digits and an offset', '2025-03-01T23:59:00.1234567+01:00', new Date(2025, 2, 1, 23, 59, 0, 123)],
+    [
+      'seven fraction digits and an offset',
+      '2025-03-01T23:59:00.1234567+01:00',
+      new Date(2025, 2, 1, 23, 59, 0, 123),
+    ],
   ])('reads %s', (_name, text, expected) => {
-    expect(Denuncia.fromJson(denunciaJson({ FECHA_LIMITE_ANUL: text })).fechaLimiteAnulacion).toEqual(expected);
+    expect(Denuncia.fromJson(denunciaJson({ FECHA_LIMITE_ANUL: text })).fechaLimiteAnulacion).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -57,6 +73,10 @@ describe('Denuncia.info', () => {
       ['Fecha límite anul.', '01/03/2025 23:59'],
       ['Importe', '45.50 €'],
     ]);
-    expect(Denuncia.fromJson(denunciaJson({ IMPORT_ANULACIO1: '0' })).info().get('Importe')).toBe('0 €');
+    expect(
+      Denuncia.fromJson(denunciaJson({ IMPORT_ANULACIO1: '0' }))
+        .info()
+        .get('Importe'),
+    ).toBe('0 €');
   });
 });

@@ -4,8 +4,17 @@ import { Tarjeta } from './tarjeta';
 
 describe('Tarjeta', () => {
   it('reads alias and number trimmed, and the kind by member name', () => {
-    const t = Tarjeta.fromJson({ id: 401, alias: '  Visa personal ', tipoTarjeta: 'VISA', numTarjeta: ' 4548 ' });
-    expect(t.equals(new Tarjeta({ id: 401, alias: 'Visa personal', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548' }))).toBe(true);
+    const t = Tarjeta.fromJson({
+      id: 401,
+      alias: '  Visa personal ',
+      tipoTarjeta: 'VISA',
+      numTarjeta: ' 4548 ',
+    });
+    expect(
+      t.equals(
+        new Tarjeta({ id: 401, alias: 'Visa personal', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548' }),
+      ),
+    ).toBe(true);
     expect(t.toJson()).toEqual({ id: 401, alias: 'Visa personal', tipoTarjeta: 'VISA', numTarjeta: '4548' });
   });
 
@@ -24,7 +33,11 @@ describe('Tarjeta', () => {
     expect(Tarjeta.fromJson({ id: 3, alias: 42, numTarjeta: 612345678 }).numTarjeta).toBe('612345678');
   });
 
-  it.each([['a text', '401'], ['a decimal', 4.5], ['nothing', undefined]])('fails on an identifier that is %s', (_n, id) => {
+  it.each([
+    ['a text', '401'],
+    ['a decimal', 4.5],
+    ['nothing', undefined],
+  ])('fails on an identifier that is %s', (_n, id) => {
     expect(() => Tarjeta.fromJson({ id, alias: 'a' })).toThrow();
   });
 
@@ -41,7 +54,9 @@ describe('Tarjeta', () => {
   it('knows the wallet card, and only it', () => {
     expect(Tarjeta.monedero().esMonedero).toBe(true);
     expect(Tarjeta.monedero().alias).toBe('Google Pay');
-    expect(new Tarjeta({ id: 9, alias: 'Pay', tipoTarjeta: TipoTarjeta.PAY, numTarjeta: '' }).esMonedero).toBe(false);
+    expect(
+      new Tarjeta({ id: 9, alias: 'Pay', tipoTarjeta: TipoTarjeta.PAY, numTarjeta: '' }).esMonedero,
+    ).toBe(false);
     expect(Tarjeta.nueva().esMonedero).toBe(false);
   });
 });

@@ -75,7 +75,12 @@ export class Tarjeta extends ValueObject implements IGenericT {
   }
 
   toJson(): { id: number; alias: string; tipoTarjeta: string; numTarjeta: string } {
-    return { id: this.id, alias: this.alias, tipoTarjeta: this.tipoTarjeta.name, numTarjeta: this.numTarjeta };
+    return {
+      id: this.id,
+      alias: this.alias,
+      tipoTarjeta: this.tipoTarjeta.name,
+      numTarjeta: this.numTarjeta,
+    };
   }
 
   copyWith(changes: { alias?: string | null } = {}): Tarjeta {

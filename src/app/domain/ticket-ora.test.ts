@@ -64,7 +64,9 @@ describe('TicketORA.fromJson', () => {
   });
 
   it('reads the refund keys with "" as none and a value when present', () => {
-    const t = TicketORA.fromJson(ticketJson({ DevolucionFK: '77', MinutosDevolucion: '0', ImporteDevolucion: '0,35' }));
+    const t = TicketORA.fromJson(
+      ticketJson({ DevolucionFK: '77', MinutosDevolucion: '0', ImporteDevolucion: '0,35' }),
+    );
     expect([t.devolucionFK, t.minutosDevolucion, t.importeDevolucion]).toEqual([77, 0, 0.35]);
   });
 
@@ -86,9 +88,12 @@ describe('TicketORA.fromJson', () => {
 });
 
 describe('TicketORA display tables', () => {
-  const card = (changes: Record<string, unknown> = {}) => [...TicketORA.fromJson(ticketJson(changes)).infoTicektActivo()];
-  const history = (changes: Record<string, unknown> = {}) =>
-    [...TicketORA.fromJson(ticketJson(changes)).infoHistorico()];
+  const card = (changes: Record<string, unknown> = {}) => [
+    ...TicketORA.fromJson(ticketJson(changes)).infoTicektActivo(),
+  ];
+  const history = (changes: Record<string, unknown> = {}) => [
+    ...TicketORA.fromJson(ticketJson(changes)).infoHistorico(),
+  ];
 
   it('gives the running-ticket card its lines in order', () => {
     expect(card()).toEqual([
@@ -116,7 +121,11 @@ describe('TicketORA display tables', () => {
   it.each([
     ['90 minutes', { MINUTOS: '90' }, ['Duración', '1 h. 30 min.']],
     ['120 minutes', { MINUTOS: '120' }, ['Duración', '2 h.']],
-    ['a block of the afternoon, whatever its minutes', { MINUTOS: '300', Bloque: 'TARDE' }, ['Tramo horario', 'Tarde']],
+    [
+      'a block of the afternoon, whatever its minutes',
+      { MINUTOS: '300', Bloque: 'TARDE' },
+      ['Tramo horario', 'Tarde'],
+    ],
   ])('shows the time of %s', (_case, changes, line) => {
     expect(card(changes)[6]).toEqual(line);
   });
@@ -138,7 +147,10 @@ describe('TicketORA display tables', () => {
       ['Ref. compra', 'KV-1'],
     ]);
     expect(history().map(([label]) => label)).not.toContain('Min.devolución');
-    expect(history({ Bloque: 'manana', MinutosDevolucion: '0' })).toContainEqual(['Min.devolución', 'Mañana']);
+    expect(history({ Bloque: 'manana', MinutosDevolucion: '0' })).toContainEqual([
+      'Min.devolución',
+      'Mañana',
+    ]);
   });
 
   it.each([
@@ -153,7 +165,9 @@ describe('TicketORA display tables', () => {
 
 describe('TicketORA.toJson', () => {
   it('writes the 24 keys in order, the fields as held, without the parent zone and refund keys', () => {
-    const json = TicketORA.fromJson(ticketJson({ Bloque: 'tarde', INST_DESC: null, DevolucionFK: '77' })).toJson();
+    const json = TicketORA.fromJson(
+      ticketJson({ Bloque: 'tarde', INST_DESC: null, DevolucionFK: '77' }),
+    ).toJson();
     expect(Object.keys(json)).toEqual([
       'ID',
       'INST_ID',

@@ -17,10 +17,19 @@ const profile = {
 describe('Usuario', () => {
   it('reads texts or null, and the lists from the lower-case keys', () => {
     const u = Usuario.fromJson(profile);
-    expect(u).toMatchObject({ id: 1001, userMail: 'demo@kivo.test', telefono: undefined, nif: undefined, nombre: 'Lucía' });
+    expect(u).toMatchObject({
+      id: 1001,
+      userMail: 'demo@kivo.test',
+      telefono: undefined,
+      nif: undefined,
+      nombre: 'Lucía',
+    });
     expect(u.tarjetas.map((t) => t.id)).toEqual([401]);
     expect(u.vehiculos.map((v) => v.matricula)).toEqual(['1234KLM']);
-    expect(Usuario.fromJson({ id: 5, tarjetas: {}, vehiculos: null })).toMatchObject({ tarjetas: [], vehiculos: [] });
+    expect(Usuario.fromJson({ id: 5, tarjetas: {}, vehiculos: null })).toMatchObject({
+      tarjetas: [],
+      vehiculos: [],
+    });
   });
 
   it.each([
@@ -38,8 +47,20 @@ describe('Usuario', () => {
     expect(u.tarjetas.at(-1)?.esMonedero).toBe(true);
     const json = u.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'userMail', 'password', 'telefono', 'nif', 'nombre', 'direccion', 'poblacion',
-      'codPostal', 'provincia', 'pais', 'idioma', 'Tarjetas', 'Vehiculos',
+      'id',
+      'userMail',
+      'password',
+      'telefono',
+      'nif',
+      'nombre',
+      'direccion',
+      'poblacion',
+      'codPostal',
+      'provincia',
+      'pais',
+      'idioma',
+      'Tarjetas',
+      'Vehiculos',
     ]);
     expect(json).toMatchObject({ telefono: null, nif: null, Tarjetas: [{ id: 401 }] });
     expect(json.Tarjetas).toHaveLength(1);

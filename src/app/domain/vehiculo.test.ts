@@ -34,12 +34,18 @@ describe('Vehiculo', () => {
   });
 
   it('labels its choice item with the alias, or the model when the alias is empty, isolated from the plate', () => {
-    expect(Vehiculo.fromJson(base).getClaveValor().equals(new ClaveValor({ id: '301', valor: '\u2068Coche\u2069 [1234KLM]' }))).toBe(
-      true,
+    expect(
+      Vehiculo.fromJson(base)
+        .getClaveValor()
+        .equals(new ClaveValor({ id: '301', valor: '\u2068Coche\u2069 [1234KLM]' })),
+    ).toBe(true);
+    expect(Vehiculo.fromJson({ ...base, alias: '' }).getClaveValor().valor).toBe(
+      '\u2068Ibiza\u2069 [1234KLM]',
     );
-    expect(Vehiculo.fromJson({ ...base, alias: '' }).getClaveValor().valor).toBe('\u2068Ibiza\u2069 [1234KLM]');
     // an override in the alias ends with it
-    expect(Vehiculo.fromJson({ ...base, alias: '\u202Egnp.exe' }).getClaveValor().valor).toBe('\u2068\u202Egnp.exe\u2069 [1234KLM]');
+    expect(Vehiculo.fromJson({ ...base, alias: '\u202Egnp.exe' }).getClaveValor().valor).toBe(
+      '\u2068\u202Egnp.exe\u2069 [1234KLM]',
+    );
   });
 
   it('copies with new plate lists and keeps identifier and badge', () => {

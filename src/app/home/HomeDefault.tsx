@@ -30,10 +30,21 @@ function _SigleCard({ menu, imagen, titulo, ruta }: SigleCardProps) {
       child={
         <ButtonBase
           onClick={tap}
-          sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', py: '15px', gap: '15px' }}
+          sx={{
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            py: '15px',
+            gap: '15px',
+          }}
         >
           <Box sx={{ width: 200, height: 100, maxWidth: '100%' }}>
-            <AssetPicture src={assetUrl(imagen)} alt="" sx={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+            <AssetPicture
+              src={assetUrl(imagen)}
+              alt=""
+              sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
           </Box>
           <Typography sx={{ fontSize: 20, color: grey[700] }}>{titulo}</Typography>
         </ButtonBase>

@@ -25,6 +25,9 @@ function _Page({ body, height }: { body: ReactNode; height: string }) {
 /** The home page of both editions: the edition's bar without a title, and the layout's body. */
 export function HomePage({ body }: { body: ReactNode }) {
   return (
-    <Responsive narrow={<_Page body={body} height={NARROW_HEIGHT} />} wide={<_Page body={body} height={WIDE_HEIGHT} />} />
+    <Responsive
+      narrow={<_Page body={body} height={NARROW_HEIGHT} />}
+      wide={<_Page body={body} height={WIDE_HEIGHT} />}
+    />
   );
 }

@@ -40,7 +40,8 @@ interface Options {
 
 function open({ ui = UIEmpresa.kivo, entorno = 'PRO', running = false, initialActions }: Options = {}) {
   user = userCubit();
-  if (running) user.emit(user.state.copyWith({ ticketsActivos: [ticket()], denunciasAnulables: [denuncia()] }));
+  if (running)
+    user.emit(user.state.copyWith({ ticketsActivos: [ticket()], denunciasAnulables: [denuncia()] }));
   if (initialActions) user.emit(user.state.copyWith({ initialActions }));
   const generic = new GenericDataCubit({} as IGenericData, {} as StartupDeps);
   generic.emit(generic.state.copyWith({ entorno }));

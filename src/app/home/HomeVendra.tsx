@@ -32,7 +32,14 @@ function _SigleCard({ menu, imagen, titulo, ruta }: SigleCardProps) {
   return (
     <ButtonBase
       onClick={tap}
-      sx={{ p: '10px', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '15px' }}
+      sx={{
+        p: '10px',
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '15px',
+      }}
     >
       <Box sx={{ width: 150, maxWidth: '100%' }}>
         <AssetPicture src={assetUrl(imagen)} alt="" sx={{ width: '100%', display: 'block' }} />
@@ -78,7 +85,14 @@ function _TablaMenu({ menu }: { menu: HomeMenu }) {
 function _CityInfo({ menu }: { menu: HomeMenu }) {
   return (
     <Box
-      sx={{ flex: '1 1 0', minHeight: 0, position: 'relative', mx: '30px', display: 'flex', flexDirection: 'column' }}
+      sx={{
+        flex: '1 1 0',
+        minHeight: 0,
+        position: 'relative',
+        mx: '30px',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <Box sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <_TablaMenu menu={menu} />

@@ -24,7 +24,8 @@ export interface HomeMenu {
 export function usePush(): Push {
   const navigate = useNavigate();
   return useCallback(
-    (ruta: string, extra?: unknown) => void navigate(ruta, extra === undefined ? undefined : { state: extra }),
+    (ruta: string, extra?: unknown) =>
+      void navigate(ruta, extra === undefined ? undefined : { state: extra }),
     [navigate],
   );
 }
@@ -34,7 +35,9 @@ export function useHomeMenu(): HomeMenu {
   const generic = useService(GenericDataCubit);
   const isTest = useCubitState(generic, () => generic.isTest);
   const user = useService(UserCubit);
-  const rutaORA = useCubitState(user, (st) => ORA_TABS.path(st.ticketsActivos.length > 0 ? 'enCurso' : 'mapa'));
+  const rutaORA = useCubitState(user, (st) =>
+    ORA_TABS.path(st.ticketsActivos.length > 0 ? 'enCurso' : 'mapa'),
+  );
   const push = usePush();
   return { s, isTest, rutaORA, push };
 }

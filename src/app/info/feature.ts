@@ -5,7 +5,10 @@ import { CONDICIONES_AYUDA_PATH, EN_CONSTRUCCION_PATH, PDF_PATH } from './paths'
 export const infoFeature: AppFeature = {
   name: 'info',
   routes: [
-    { path: CONDICIONES_AYUDA_PATH, screen: async () => (await import('./CondicionesAyuda')).CondicionesAyuda },
+    {
+      path: CONDICIONES_AYUDA_PATH,
+      screen: async () => (await import('./CondicionesAyuda')).CondicionesAyuda,
+    },
     { path: PDF_PATH, name: 'pdf', screen: async () => (await import('./PDFScreen')).PDFScreen },
     {
       path: EN_CONSTRUCCION_PATH,

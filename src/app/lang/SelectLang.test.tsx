@@ -77,7 +77,9 @@ describe('SelectLang', () => {
     await waitFor(() => expect(headers).toEqual(['de']));
     expect(weight('Deutsch')).toBe('700');
     expect(weight('Español')).not.toBe('700');
-    await waitFor(() => expect(screen.getByTestId('texts').textContent).toBe('Ticket Abbrechen Aktive Operationen: 2'));
+    await waitFor(() =>
+      expect(screen.getByTestId('texts').textContent).toBe('Ticket Abbrechen Aktive Operationen: 2'),
+    );
   });
 
   it('closes the dialog also when the current language is tapped', async () => {
@@ -87,6 +89,8 @@ describe('SelectLang', () => {
     });
     expect(close).toHaveBeenCalledTimes(1);
     expect(cubit.state.code).toBe('es');
-    await waitFor(() => expect(screen.getByTestId('texts').textContent).toBe('tique Cancela Operaciones vigentes: 2'));
+    await waitFor(() =>
+      expect(screen.getByTestId('texts').textContent).toBe('tique Cancela Operaciones vigentes: 2'),
+    );
   });
 });

@@ -26,7 +26,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function freshHolder() {
   vi.resetModules();
   const { env } = await import('@/utilities/settings/env');
-  env.load('UI=kivo\nBASE_URL=https://srv.example/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://cfg.example/\nENTORNO=PRE');
+  env.load(
+    'UI=kivo\nBASE_URL=https://srv.example/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://cfg.example/\nENTORNO=PRE',
+  );
   const { AppConstants } = await import('../core/app-constants');
   const { LanguageCubit } = await import('./language-cubit');
   return { AppConstants, cubit: new LanguageCubit(new ConfigurationService(new MemoryStore())) };

@@ -125,9 +125,15 @@ export function DataListBody<S extends DataListState<T>, T extends DataListItem>
       const end = rightActions(cubit, context, item, restore, s.eliminar);
       const endDismiss = dismissibleActionsRight(cubit, context, item, restore);
       return (
-        <Box key={`${String(item.id)}:${generation}`} data-testid="data-list-row" sx={{ px: '8px', py: '5px' }}>
+        <Box
+          key={`${String(item.id)}:${generation}`}
+          data-testid="data-list-row"
+          sx={{ px: '8px', py: '5px' }}
+        >
           <SlidableActions
-            child={<RowFrame child={views.getRow(context, item)} onTap={() => cubit.goDetail(context, item)} />}
+            child={
+              <RowFrame child={views.getRow(context, item)} onTap={() => cubit.goDetail(context, item)} />
+            }
             startActions={start}
             endActions={end}
             startDismiss={startDismiss}

@@ -20,7 +20,13 @@ export function DataListButtons<S extends DataListState<T>, T extends DataListIt
   const buttons = [
     ...(cubit.showAddButton
       ? [
-          <Fab key="add" variant="extended" color="primary" sx={{ cursor: 'pointer' }} onClick={() => cubit.addNewItem(context)}>
+          <Fab
+            key="add"
+            variant="extended"
+            color="primary"
+            sx={{ cursor: 'pointer' }}
+            onClick={() => cubit.addNewItem(context)}
+          >
             <AddIcon sx={{ mr: 1 }} />
             {s.anadirItemName(cubit.itemName)}
           </Fab>,

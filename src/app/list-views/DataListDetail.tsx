@@ -31,7 +31,10 @@ export function leftArrowActive<T extends DataListItem>(state: DataListState<T>)
  * Whether the right arrow may run: in `read`, before the last loaded item. `noIndexAs` is the position
  * taken without a current index (the last loaded one in the base, so it is inactive).
  */
-export function rightArrowActive<T extends DataListItem>(state: DataListState<T>, noIndexAs?: number): boolean {
+export function rightArrowActive<T extends DataListItem>(
+  state: DataListState<T>,
+  noIndexAs?: number,
+): boolean {
   const count = state.list.items.length;
   const index = state.currentIndex ?? noIndexAs ?? count - 1;
   return state.mode === DataMode.read && count !== index + 1;
@@ -70,16 +73,30 @@ export function DataListDetailButtons<S extends DataListState<T>, T extends Data
 }: Props<S, T>) {
   const s = useS();
   const state = useCubitState(cubit);
-  const left = <LeftArrow key="left" active={leftArrowActive(state)} onPressed={() => void cubit.previos()} />;
-  const right = <RightArrow key="right" active={rightArrowActive(state)} onPressed={() => void cubit.next()} />;
+  const left = (
+    <LeftArrow key="left" active={leftArrowActive(state)} onPressed={() => void cubit.previos()} />
+  );
+  const right = (
+    <RightArrow key="right" active={rightArrowActive(state)} onPressed={() => void cubit.next()} />
+  );
   const extra = views.extraBotonsDetails?.(context) ?? [];
   const editing = state.mode !== DataMode.read;
   return (
     <DetailButtonRow busy={state.estado.code === 102}>
       {left}
       {extra}
-      {editing && <BotonWidget key="cancel" label={s.cancelar} color="#F44336" textColor="#FFFFFF" onPressed={() => cubit.cancel(context)} />}
-      {editing && <BotonWidget key="save" label={s.guardar} textColor="#FFFFFF" onPressed={() => void cubit.save()} />}
+      {editing && (
+        <BotonWidget
+          key="cancel"
+          label={s.cancelar}
+          color="#F44336"
+          textColor="#FFFFFF"
+          onPressed={() => cubit.cancel(context)}
+        />
+      )}
+      {editing && (
+        <BotonWidget key="save" label={s.guardar} textColor="#FFFFFF" onPressed={() => void cubit.save()} />
+      )}
       {right}
     </DetailButtonRow>
   );
@@ -122,7 +139,11 @@ export function DataListDetailInfo<S extends DataListState<T>, T extends DataLis
             </Box>
           ))}
         </Box>
-        {views.detailBotons ? views.detailBotons(context) : <DataListDetailButtons cubit={cubit} views={views} context={context} />}
+        {views.detailBotons ? (
+          views.detailBotons(context)
+        ) : (
+          <DataListDetailButtons cubit={cubit} views={views} context={context} />
+        )}
       </Box>
     </Box>
   );

@@ -57,7 +57,14 @@ export function PullToRefresh({ onRefresh, children, strokeWidth = 2.5 }: PullTo
       sx={{ flex: 1, overflowY: 'auto', position: 'relative', touchAction: 'pan-y' }}
     >
       {shown && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: refreshing ? 40 : pull / 2, overflow: 'hidden' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            height: refreshing ? 40 : pull / 2,
+            overflow: 'hidden',
+          }}
+        >
           <CircularProgress
             size={28}
             thickness={(strokeWidth * 44) / 28}

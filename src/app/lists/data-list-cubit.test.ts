@@ -200,7 +200,11 @@ const cases: readonly Case[] = [
   },
   {
     name: 'delete the current item: asked, removed, snack bar, page closed',
-    steps: [(c) => c.getList(), (c) => c.goDetail(context, c.state.list.items[0]!), (c) => c.deleteCurrent(context)],
+    steps: [
+      (c) => c.getList(),
+      (c) => c.goDetail(context, c.state.list.items[0]!),
+      (c) => c.deleteCurrent(context),
+    ],
     expect: (c) => {
       expect(names(c)).toEqual(['dos']);
       expect(c.state.list.total).toBe(2);
@@ -242,11 +246,7 @@ const cases: readonly Case[] = [
   },
   {
     name: 'reset (the sign-out) forgets everything',
-    steps: [
-      (c) => c.getList(),
-      (c) => c.goDetail(context, c.state.list.items[1]!),
-      (c) => c.reset(),
-    ],
+    steps: [(c) => c.getList(), (c) => c.goDetail(context, c.state.list.items[1]!), (c) => c.reset()],
     expect: (c) => {
       expect(c.state.list.items).toEqual([]);
       expect(c.state.currentItem).toBeUndefined();
@@ -312,11 +312,14 @@ describe('DataListCubit flow', () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ['its detail page is left unsaved', async () => {
-      const shown = cubit.showDetailPage();
-      shown();
-      await new Promise<void>((resolve) => queueMicrotask(resolve));
-    }],
+    [
+      'its detail page is left unsaved',
+      async () => {
+        const shown = cubit.showDetailPage();
+        shown();
+        await new Promise<void>((resolve) => queueMicrotask(resolve));
+      },
+    ],
     ['another item is opened', async () => cubit.goDetail(context, cubit.state.list.items[1]!)],
   ])('drops the insert callback of an add once %s: a later save does not call it', async (_name, end) => {
     await cubit.getList();

@@ -131,7 +131,9 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
   }
 
   get nameDetailScreen(): string {
-    return this.state.mode === DataMode.add ? S.current.anadirItemName(this.itemName) : S.current.detalleItemName(this.itemName);
+    return this.state.mode === DataMode.add
+      ? S.current.anadirItemName(this.itemName)
+      : S.current.detalleItemName(this.itemName);
   }
 
   // Operations.
@@ -187,7 +189,11 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
     const index = this.state.list.items.findIndex((i) => valueEquals(i.id, item.id));
     const at = index < 0 ? undefined : index;
     // An item opened is no add: a save of it is not handed to a screen that started one.
-    this.patch({ currentIndex: at, currentItem: at === undefined ? item : this.state.list.items[at], externalInsert: undefined });
+    this.patch({
+      currentIndex: at,
+      currentItem: at === undefined ? item : this.state.list.items[at],
+      externalInsert: undefined,
+    });
     this.changeMode(DataMode.read);
     void context.navigate(this.detailPath);
   }
@@ -208,7 +214,8 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
 
   /** Publishes the mode; entering `edit` keeps a copy of the current item for `cancel`. */
   changeMode(mode: DataMode): void {
-    if (mode === DataMode.edit && this.state.mode !== DataMode.edit) this.editOriginal = this.state.currentItem;
+    if (mode === DataMode.edit && this.state.mode !== DataMode.edit)
+      this.editOriginal = this.state.currentItem;
     if (mode !== DataMode.edit) this.editOriginal = undefined;
     this.patch({ mode });
   }
@@ -218,7 +225,8 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
     const mode = this.state.mode;
     const { items } = this.state.list;
     const index = this.state.currentIndex ?? 0;
-    let currentItem: T | undefined = items.length === 0 ? undefined : items[Math.min(index, items.length - 1)];
+    let currentItem: T | undefined =
+      items.length === 0 ? undefined : items[Math.min(index, items.length - 1)];
     if (mode === DataMode.edit && this.editOriginal !== undefined) currentItem = this.editOriginal;
     this.patch({ currentItem, estado: new Resultado(200, '') });
     if (mode === DataMode.add) {
@@ -280,7 +288,11 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
   /** The delete question; true only for "Ok". */
   async confirmDelete(): Promise<boolean> {
     const dialog = await dialogs();
-    const answer = await dialog.mostrarAlerta(Tipo.pregunta, S.current.eliminar, S.current.eliminarRegistro(this.itemName));
+    const answer = await dialog.mostrarAlerta(
+      Tipo.pregunta,
+      S.current.eliminar,
+      S.current.eliminarRegistro(this.itemName),
+    );
     return answer.isSuccess;
   }
 
@@ -303,14 +315,16 @@ export abstract class DataListCubit<S extends DataListState<T>, T extends DataLi
     if (context.isMounted()) {
       const dialog = await dialogs();
       if (!this.isCurrent(generation)) return false;
-      if (context.isMounted()) dialog.showSnackBar({ t: Tipo.informacion, text: S.current.registroEliminado });
+      if (context.isMounted())
+        dialog.showSnackBar({ t: Tipo.informacion, text: S.current.registroEliminado });
     }
     const { list, currentIndex, currentItem } = this.state;
     const items = list.items.filter((i) => !valueEquals(i, item));
     const removed = list.items.length - items.length;
-    const changes: { list: ResponseList<T>; currentIndex?: number | undefined; currentItem?: T | undefined } = {
-      list: new ResponseList({ total: Math.max(0, list.total - removed), index: list.index, items }),
-    };
+    const changes: { list: ResponseList<T>; currentIndex?: number | undefined; currentItem?: T | undefined } =
+      {
+        list: new ResponseList({ total: Math.max(0, list.total - removed), index: list.index, items }),
+      };
     if (currentItem !== undefined && valueEquals(currentItem.id, item.id)) {
       const at = items.length === 0 ? undefined : Math.min(currentIndex ?? 0, items.length - 1);
       changes.currentIndex = at;

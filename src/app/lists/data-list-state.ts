@@ -1,5 +1,5 @@
 import { idleResult, type Resultado } from '@/utilities/result/resultado';
-import type { RequestList} from '@/utilities/http/paging';
+import type { RequestList } from '@/utilities/http/paging';
 import { ResponseList, type IGenericT } from '@/utilities/http/paging';
 import { propsEqual } from '@/utilities/state/equality';
 import { DataMode } from '@/utilities/util/enums';
@@ -99,4 +99,3 @@ export class DataListState<T extends IGenericT> implements DataListFields<T> {
     return new Ctor(fields);
   }
 }
-

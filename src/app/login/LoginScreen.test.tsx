@@ -4,7 +4,15 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { Resultado } from '@/utilities/result/resultado';
 import { UIEmpresa } from '@/utilities/util/enums';
 import { closeSnack, closeTopDialog, getSnacks } from '@/utilities/widgets/dialogs/dialog-store';
-import { EMAIL, harness, location, profile, storedSignIn, USER_ID, type Harness } from '@/testing/sign-in-harness';
+import {
+  EMAIL,
+  harness,
+  location,
+  profile,
+  storedSignIn,
+  USER_ID,
+  type Harness,
+} from '@/testing/sign-in-harness';
 
 let h: Harness | undefined;
 
@@ -173,22 +181,25 @@ describe('editions', () => {
     expect(loginButton()).toBeTruthy();
   });
 
-  it.each([UIEmpresa.kivo, UIEmpresa.vendra])('in the %s edition the links open the recovery, the registration and the terms', async (ui) => {
-    const links: [string, string][] = [
-      ['Recupera tu contraseña', '/password_recovery'],
-      ['¡Crea una nueva cuenta!', '/register'],
-      ['Condiciones de uso y Ayuda', '/condiciones_ayuda'],
-    ];
-    for (const [name, page] of links) {
-      if (h) {
-        cleanup();
-        h.close();
+  it.each([UIEmpresa.kivo, UIEmpresa.vendra])(
+    'in the %s edition the links open the recovery, the registration and the terms',
+    async (ui) => {
+      const links: [string, string][] = [
+        ['Recupera tu contraseña', '/password_recovery'],
+        ['¡Crea una nueva cuenta!', '/register'],
+        ['Condiciones de uso y Ayuda', '/condiciones_ayuda'],
+      ];
+      for (const [name, page] of links) {
+        if (h) {
+          cleanup();
+          h.close();
+        }
+        open({ ui });
+        await press(screen.getByRole('button', { name }));
+        expect(location()).toBe(page);
       }
-      open({ ui });
-      await press(screen.getByRole('button', { name }));
-      expect(location()).toBe(page);
-    }
-  });
+    },
+  );
 
   it('hides the form and the language button while a sign-in runs', async () => {
     const { iAuth } = open();

@@ -25,7 +25,11 @@ function _LoginForm({ view }: { view: LoginView }) {
       <LoginFields view={view} />
       <BotonWidget label={s.iniciarSesion} fullWidth onPressed={() => void auth.logIn()} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <Button variant="text" onClick={() => view.push(view.pages.passwordRecovery)} sx={{ textTransform: 'none' }}>
+        <Button
+          variant="text"
+          onClick={() => view.push(view.pages.passwordRecovery)}
+          sx={{ textTransform: 'none' }}
+        >
           {s.recuperaTuContrasena}
         </Button>
       </Box>

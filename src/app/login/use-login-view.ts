@@ -54,5 +54,17 @@ export function useLoginView(): LoginView {
   const push = useCallback((path: string) => void navigate(path), [navigate]);
   const reload = useCallback(() => void navigate('/login', { replace: true }), [navigate]);
   const isMounted = useCallback(() => mounted.current, []);
-  return { auth, state, s, theme, busy: isBusy(state.estado), generic, isTest, pages, push, reload, isMounted };
+  return {
+    auth,
+    state,
+    s,
+    theme,
+    busy: isBusy(state.estado),
+    generic,
+    isTest,
+    pages,
+    push,
+    reload,
+    isMounted,
+  };
 }

@@ -32,7 +32,11 @@ describe.each([UIEmpresa.kivo, UIEmpresa.vendra])('NotificacionesConfig (%s)', (
     await act(async () => undefined);
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     await act(async () => {
-      release(new Resultado(200, '', [new NotificacionConfig({ tipo: NotificationType.DENUNCIA_ORA, email: true, push: false })]));
+      release(
+        new Resultado(200, '', [
+          new NotificacionConfig({ tipo: NotificationType.DENUNCIA_ORA, email: true, push: false }),
+        ]),
+      );
       await loading;
     });
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
@@ -42,7 +46,9 @@ describe.each([UIEmpresa.kivo, UIEmpresa.vendra])('NotificacionesConfig (%s)', (
     await act(async () => {
       fireEvent.click(switches[3]!);
     });
-    expect(addFCMConfig.mock.calls).toEqual([[new NotificacionConfig({ tipo: NotificationType.DENUNCIA_ORA, email: true, push: true })]]);
+    expect(addFCMConfig.mock.calls).toEqual([
+      [new NotificacionConfig({ tipo: NotificationType.DENUNCIA_ORA, email: true, push: true })],
+    ]);
     expect((screen.getAllByRole('switch') as HTMLInputElement[])[3]!.checked).toBe(true);
   });
 });

@@ -6,10 +6,7 @@ import { IAuthStatusKey } from '../auth';
 import { resetOnSignOut } from '../lists';
 import { NotificacionesService } from '@/utilities/notifications/notificaciones-service';
 import { ConfigNotificacionesCubit } from '@/utilities/notifications/config-notificaciones-cubit';
-import {
-  deferredCloudMessaging,
-  type CloudMessagingPort,
-} from '@/utilities/notifications/cloud-messaging';
+import { deferredCloudMessaging, type CloudMessagingPort } from '@/utilities/notifications/cloud-messaging';
 import {
   ConfigNotificacionesCubitKey,
   INotificacionesKey,
@@ -43,15 +40,15 @@ export function registerNotificationsArea(
     resetOnSignOut(inbox, t.get(IAuthStatusKey));
     return inbox;
   });
-  tree.register(
-    Level.featureHolders,
-    NotificationsAppCubitKey,
-    (t) => {
-      const push = new NotificationsAppCubit(t.get(INotificacionesKey), t.get(NotificacionesCubitKey), messaging);
-      t.get(IAuthStatusKey).onSignedOut(() => push.cancelRegistration());
-      return push;
-    },
-  );
+  tree.register(Level.featureHolders, NotificationsAppCubitKey, (t) => {
+    const push = new NotificationsAppCubit(
+      t.get(INotificacionesKey),
+      t.get(NotificacionesCubitKey),
+      messaging,
+    );
+    t.get(IAuthStatusKey).onSignedOut(() => push.cancelRegistration());
+    return push;
+  });
   tree.register(Level.featureHolders, ConfigNotificacionesCubitKey, (t) => {
     const config = new ConfigNotificacionesCubit(t.get(INotificacionesKey));
     resetOnSignOut(config, t.get(IAuthStatusKey));

@@ -9,11 +9,18 @@ import { Tarifa, type TarifaFields } from './model/tarifa';
 
 const tarifa = (id: number) => new Tarifa({ id, zonas: [], tiposMatricula: [] } as unknown as TarifaFields);
 const ok = <T>(data: T) => new Resultado(200, '', data);
-const DATOS = new DatosInstitucion({ instId: 4, zonas: [new ClaveValor({ id: '12', valor: 'Centro' })], tarifas: [], festivos: [] });
+const DATOS = new DatosInstitucion({
+  instId: 4,
+  zonas: [new ClaveValor({ id: '12', valor: 'Centro' })],
+  tarifas: [],
+  festivos: [],
+});
 
 function fakeService(over: Partial<IORA> = {}): IORA {
   return {
-    getInstituciones: vi.fn(async () => ok([new InstitucionORA({ id: '4', nombre: 'Ría', municipio: 'Ría' })])),
+    getInstituciones: vi.fn(async () =>
+      ok([new InstitucionORA({ id: '4', nombre: 'Ría', municipio: 'Ría' })]),
+    ),
     getDatosInstitucion: vi.fn(async () => ok(DATOS)),
     getDatosInstitucionFromZona: vi.fn(async () => ok(DATOS)),
     getTarifas: vi.fn((_d, zona: string) => ok([tarifa(Number(zona)), tarifa(99)])),
@@ -75,7 +82,10 @@ describe('ConfigORACubit.loadDatosInstitucion', () => {
     await s.cubit.loadDatosInstitucion({ inst: 4 });
     s.service.getDatosInstitucion = async () => new Resultado<never>(404, 'No existe');
     await s.cubit.loadDatosInstitucion({ inst: 5 });
-    expect([s.cubit.state.estado.toString(), s.cubit.state.datosInstitucion]).toEqual(['[404] No existe', DATOS]);
+    expect([s.cubit.state.estado.toString(), s.cubit.state.datosInstitucion]).toEqual([
+      '[404] No existe',
+      DATOS,
+    ]);
   });
 });
 
@@ -84,12 +94,20 @@ describe('ConfigORACubit.loadTarifa', () => {
     ['no institution', undefined, '12', [], 0, []],
     ['no zone nor sub-zones', '4', undefined, [], 0, []],
     ['a zone', '4', '12', [], 1, [12, 99]],
-    ['sub-zones, not the zone, a shared tariff once per sub-zone', '4', '12', ['13', '14'], 2, [13, 99, 14, 99]],
+    [
+      'sub-zones, not the zone, a shared tariff once per sub-zone',
+      '4',
+      '12',
+      ['13', '14'],
+      2,
+      [13, 99, 14, 99],
+    ],
   ] as const)('%s', async (_, inst, zona, subzonas, asked, ids) => {
     const s = setup();
     await s.cubit.loadTarifa(inst, zona, [3], [], subzonas);
     expect(s.service.getTarifas).toHaveBeenCalledTimes(asked);
-    if (asked === 2) expect(vi.mocked(s.service.getTarifas).mock.calls.map((c) => c[1])).toEqual(['13', '14']);
+    if (asked === 2)
+      expect(vi.mocked(s.service.getTarifas).mock.calls.map((c) => c[1])).toEqual(['13', '14']);
     expect([s.codes, s.cubit.state.tarifas.map((t) => t.id)]).toEqual([[102, 200], ids]);
   });
 
@@ -98,7 +116,10 @@ describe('ConfigORACubit.loadTarifa', () => {
     await s.cubit.loadTarifa('4', '12', [3], [], []);
     s.service.getTarifas = boom;
     await s.cubit.loadTarifa('4', 'A', [3], [], []);
-    expect([s.cubit.state.estado.toString(), s.cubit.state.tarifas.map((t) => t.id)]).toEqual(['[500] Error interno.', [12, 99]]);
+    expect([s.cubit.state.estado.toString(), s.cubit.state.tarifas.map((t) => t.id)]).toEqual([
+      '[500] Error interno.',
+      [12, 99],
+    ]);
   });
 
   it('resetTarifas on empty tariffs emits nothing', () => {

@@ -103,7 +103,12 @@ export class ConfigORACubit extends Cubit<ConfigORAState> {
     }
   }
 
-  async getFinTicket(tarifa: number, minutos: number, importe: number, inicio?: Date | null): Promise<Resultado<unknown>> {
+  async getFinTicket(
+    tarifa: number,
+    minutos: number,
+    importe: number,
+    inicio?: Date | null,
+  ): Promise<Resultado<unknown>> {
     try {
       return await this.service.getFinTicket(tarifa, minutos, importe, inicio);
     } catch (error) {

@@ -12,7 +12,8 @@ export const oraFeature: AppFeature = {
       path: '/er/home/:page',
       // The hook's code comes with the screen's.
       screen: async () =>
-        (await Promise.all([import('./home/OraHomeScreen'), import('./home/ora-home-route')]))[0].OraHomeScreen,
+        (await Promise.all([import('./home/OraHomeScreen'), import('./home/ora-home-route')]))[0]
+          .OraHomeScreen,
       redirect: {
         run: async (services, visit) => (await import('./home/ora-home-route')).enterOraHome(services, visit),
         awaited: true,

@@ -28,7 +28,9 @@ export const IGoogleMapsKey = new Token<IGoogleMaps>('IGoogleMaps');
 export const IORAAnulacionesKey = new Token<IORAAnulaciones>('IORAAnulaciones');
 export const DenunciasCubitKey = new Token<DenunciasCubit>('DenunciasCubit');
 export const HistorialTicketsCubitKey = new Token<HistorialTicketsCubit>('HistorialTicketsCubit');
-export const HistorialDevolucionesCubitKey = new Token<HistorialDevolucionesCubit>('HistorialDevolucionesCubit');
+export const HistorialDevolucionesCubitKey = new Token<HistorialDevolucionesCubit>(
+  'HistorialDevolucionesCubit',
+);
 export const HistorialAnulacionesCubitKey = new Token<HistorialAnulacionesCubit>('HistorialAnulacionesCubit');
 export const NewTicketFormKey = new Token<NewTicketForm>('NewTicketForm');
 export const TownsConfigKey = new Token<TownsConfig>('TownsConfig');

@@ -7,7 +7,12 @@ import { Level } from '../core/levels';
 import { PayType } from '../pay';
 import { NotificationsAppCubitKey, type NotificationsAppCubit } from '../notifications';
 import { NewTicketFormKey } from './keys';
-import { ConfigORACubitKey, IORAHistorialDevolucionesKey, IORAHistorialTicketsKey, TicketORACubitKey } from './keys';
+import {
+  ConfigORACubitKey,
+  IORAHistorialDevolucionesKey,
+  IORAHistorialTicketsKey,
+  TicketORACubitKey,
+} from './keys';
 import { registerOraArea } from './wiring';
 import type { TicketORACubit } from './ticket-form/ticket-ora-cubit';
 import { TipoBloqueApp } from '../domain/tipo-bloque-app';
@@ -27,7 +32,9 @@ beforeEach(() => {
 
 describe('regulated parking over the shared client', () => {
   it('loads the towns, a town, its tariffs and an end time, then ends a running ticket early', async () => {
-    const config = new ConfigORACubit(new ORAService(undefined, () => endTimeClient(sandboxFetch)), { getString: () => '' });
+    const config = new ConfigORACubit(new ORAService(undefined, () => endTimeClient(sandboxFetch)), {
+      getString: () => '',
+    });
     const codes: number[] = [];
     config.subscribe((next) => codes.push(next.estado.code));
 
@@ -53,7 +60,10 @@ describe('regulated parking over the shared client', () => {
     expect((await devoluciones.desaparcar(5001)).toString()).toBe('[200] ');
     expect((await devoluciones.desaparcar(5001)).code).toBe(409);
 
-    const refunds = await devoluciones.getList(new RequestList({ indice: 0, rango: 10 }), Devolucion.fromJson);
+    const refunds = await devoluciones.getList(
+      new RequestList({ indice: 0, rango: 10 }),
+      Devolucion.fromJson,
+    );
     const [refund] = refunds.data?.items ?? [];
     expect([refunds.data?.total, refund?.ticketFK]).toEqual([4, 5001]);
     expect((await devoluciones.get(refund!.id)).data?.ticketFK).toBe(5001);
@@ -73,7 +83,11 @@ describe('the ticket form and its configuration, as the area registers them, aga
     signedIn = signedInSandbox({ globalFetch: true });
     ({ tree, store } = signedIn);
     user = signedIn.user();
-    tree.register(Level.featureHolders, NotificationsAppCubitKey, () => ({ fcmToken: undefined }) as NotificationsAppCubit);
+    tree.register(
+      Level.featureHolders,
+      NotificationsAppCubitKey,
+      () => ({ fcmToken: undefined }) as NotificationsAppCubit,
+    );
     registerOraArea(tree);
     await user.loadData();
     await tree.get(ConfigORACubitKey).loadData();
@@ -90,7 +104,13 @@ describe('the ticket form and its configuration, as the area registers them, aga
     for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   };
 
-  async function choose(form: TicketORACubit, instId: number, zona: string, vehiculo: string, tarjeta: string) {
+  async function choose(
+    form: TicketORACubit,
+    instId: number,
+    zona: string,
+    vehiculo: string,
+    tarjeta: string,
+  ) {
     form.onChangePago(new ClaveValor({ id: tarjeta, valor: '' }));
     await form.onChangeMatricula(new ClaveValor({ id: vehiculo, valor: '' }));
     await form.onChangeInst({ instId });
@@ -137,14 +157,19 @@ describe('the ticket form and its configuration, as the area registers them, aga
     await form.desaparcar(continued!);
     expect(form.state.estado.code).toBe(1);
     const devoluciones = tree.get(IORAHistorialDevolucionesKey);
-    const refunds = await devoluciones.getList(new RequestList({ indice: 0, rango: 10 }), Devolucion.fromJson);
+    const refunds = await devoluciones.getList(
+      new RequestList({ indice: 0, rango: 10 }),
+      Devolucion.fromJson,
+    );
     const refund = refunds.data?.items[0];
     // 80 of the 90 minutes are left; the continuation paid 30 of them, which come back whole
     expect([refund?.ticketFK, refund?.minutos, refund?.importe]).toEqual([second, 30, 0.65]);
 
     const tickets = tree.get(IORAHistorialTicketsKey);
     const page = async (indice: number) =>
-      (await tickets.getList(new RequestList({ indice, rango: 10 }), TicketORA.fromJson)).data?.items.map((t) => t.id) ?? [];
+      (await tickets.getList(new RequestList({ indice, rango: 10 }), TicketORA.fromJson)).data?.items.map(
+        (t) => t.id,
+      ) ?? [];
     const [one, two] = [await page(0), await page(1)];
     expect(one.slice(0, 3)).toEqual([second, first, 5001]);
     expect([one.length, two.length]).toEqual([10, 7]);

@@ -19,7 +19,11 @@ import type { IORA } from './data/ora-service';
 import { registerOraArea, townsOf } from './wiring';
 import { HistoryListsKey } from './keys';
 import { DenunciasCubitKey } from './keys';
-import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from './keys';
+import {
+  HistorialAnulacionesCubitKey,
+  HistorialDevolucionesCubitKey,
+  HistorialTicketsCubitKey,
+} from './keys';
 import { FakeAuthStatus } from '@/testing/fake-auth-status';
 
 describe('the area as registered', () => {
@@ -32,13 +36,27 @@ describe('the area as registered', () => {
     expect(tree.get(ConfigORACubitKey).state.estado.code).toBe(404);
   });
 
-  it('serves the ticket form as the area\'s form, and empties it when the user signs out', () => {
+  it("serves the ticket form as the area's form, and empties it when the user signs out", () => {
     const tree = new ServiceTree();
     tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
     tree.register(1, IConfigurationKey, () => new ConfigurationService(new MemoryStore()));
     const status = new FakeAuthStatus();
     tree.register(1, IAuthStatusKey, () => status);
-    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' })] } } }) as unknown as UserCubit);
+    tree.register(
+      2,
+      UserCubit,
+      () =>
+        ({
+          state: {
+            usuario: {
+              vehiculos: [],
+              tarjetas: [
+                new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' }),
+              ],
+            },
+          },
+        }) as unknown as UserCubit,
+    );
     registerOraArea(tree);
     const form = tree.get(TicketORACubitKey);
     expect(tree.get(NewTicketFormKey)).toBe(form);
@@ -50,7 +68,8 @@ describe('the area as registered', () => {
 
   it('offers the towns with their ids as numbers, and tells of every change', async () => {
     const service = {
-      getInstituciones: async () => new Resultado(200, '', [new InstitucionORA({ id: '4', nombre: 'Ría', municipio: 'Ría' })]),
+      getInstituciones: async () =>
+        new Resultado(200, '', [new InstitucionORA({ id: '4', nombre: 'Ría', municipio: 'Ría' })]),
     } as Partial<IORA> as IORA;
     const config = new ConfigORACubit(service, { getString: () => '' });
     const towns = townsOf(config);
@@ -66,9 +85,27 @@ describe('the area as registered', () => {
     tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
     const status = new FakeAuthStatus();
     tree.register(1, IAuthStatusKey, () => status);
-    tree.register(2, UserCubit, () => ({ state: { usuario: { vehiculos: [], tarjetas: [new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' })] } } }) as unknown as UserCubit);
+    tree.register(
+      2,
+      UserCubit,
+      () =>
+        ({
+          state: {
+            usuario: {
+              vehiculos: [],
+              tarjetas: [
+                new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' }),
+              ],
+            },
+          },
+        }) as unknown as UserCubit,
+    );
     registerOraArea(tree);
-    const order = [tree.get(HistorialTicketsCubitKey), tree.get(HistorialAnulacionesCubitKey), tree.get(HistorialDevolucionesCubitKey)];
+    const order = [
+      tree.get(HistorialTicketsCubitKey),
+      tree.get(HistorialAnulacionesCubitKey),
+      tree.get(HistorialDevolucionesCubitKey),
+    ];
     const lists: readonly unknown[] = tree.get(HistoryListsKey);
     expect(lists.map((list, i) => list === order[i])).toEqual([true, true, true]);
     const denuncias = tree.get(DenunciasCubitKey);

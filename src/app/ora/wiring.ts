@@ -53,7 +53,11 @@ export function registerOraArea(tree: ServiceTree): void {
   tree.register(Level.featureServices, IORAKey, () => new ORAService());
   tree.register(Level.featureServices, IORAHistorialTicketsKey, () => new ORAHistorialTickets());
   tree.register(Level.featureServices, IORAHistorialDevolucionesKey, () => new ORAHistorialDevoluciones());
-  tree.register(Level.featureHolders, ConfigORACubitKey, (t) => new ConfigORACubit(t.get(IORAKey), t.get(GenericDataCubit)));
+  tree.register(
+    Level.featureHolders,
+    ConfigORACubitKey,
+    (t) => new ConfigORACubit(t.get(IORAKey), t.get(GenericDataCubit)),
+  );
   tree.register(Level.featureHolders, TownsConfigKey, (t) => townsOf(t.get(ConfigORACubitKey)));
   tree.register(Level.featureHolders, TicketORACubitKey, (t) => {
     const config = t.get(ConfigORACubitKey);
@@ -103,12 +107,18 @@ function registerHistories(tree: ServiceTree): void {
   // The cards are drawn from the DOM, in the browser as in the device's web view.
   setDefaultScreenshotter(() => new BrowserScreenshotter());
   tree.register(Level.featureHolders, HistorialTicketsCubitKey, (t) => {
-    const cubit = new HistorialTicketsCubit(t.get(IORAHistorialTicketsKey), t.get(IORAHistorialDevolucionesKey));
+    const cubit = new HistorialTicketsCubit(
+      t.get(IORAHistorialTicketsKey),
+      t.get(IORAHistorialDevolucionesKey),
+    );
     resetOnSignOut(cubit, t.get(IAuthStatusKey));
     return cubit;
   });
   tree.register(Level.featureHolders, HistorialDevolucionesCubitKey, (t) => {
-    const cubit = new HistorialDevolucionesCubit(t.get(IORAHistorialDevolucionesKey), t.get(IORAHistorialTicketsKey));
+    const cubit = new HistorialDevolucionesCubit(
+      t.get(IORAHistorialDevolucionesKey),
+      t.get(IORAHistorialTicketsKey),
+    );
     resetOnSignOut(cubit, t.get(IAuthStatusKey));
     return cubit;
   });

@@ -6,7 +6,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { Reserva } from './reserva';
 
-export const reservationTitle = (r: Reserva): string => `Inicio: ${r.inicio} Fin: ${r.fin} Matrícula: ${r.matricula}`;
+export const reservationTitle = (r: Reserva): string =>
+  `Inicio: ${r.inicio} Fin: ${r.fin} Matrícula: ${r.matricula}`;
 export const reservationSubtitle = (r: Reserva): string => `${r.parking} (${String(r.importe)} €)`;
 
 /** The car-park history tab: one row per reservation, each under a line in the primary colour. */

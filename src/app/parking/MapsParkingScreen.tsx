@@ -19,7 +19,13 @@ import { ConfigParkingCubitKey, GoogleMapsPKCubitKey } from './keys';
 const PANEL_HEIGHT = 185;
 
 /** The selected car park's name, short description and "Te llevo". */
-function ParkingItem({ cubit, parking }: { readonly cubit: GoogleMapsPKCubit; readonly parking: InstitucionPK }) {
+function ParkingItem({
+  cubit,
+  parking,
+}: {
+  readonly cubit: GoogleMapsPKCubit;
+  readonly parking: InstitucionPK;
+}) {
   const s = useS();
   const theme = useTheme();
   return (
@@ -45,7 +51,14 @@ function ParkingItem({ cubit, parking }: { readonly cubit: GoogleMapsPKCubit; re
       >
         {parking.informacionParking && (
           <Typography
-            sx={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' }}
+            sx={{
+              fontSize: 14,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+            }}
           >
             {parking.informacionParking.descripcionCorta}
           </Typography>
@@ -81,7 +94,10 @@ export function MapsParkingScreen() {
 
   // the pictures are the app's own files, addressed from its root
   const markers = useMemo(
-    () => (state.markers ?? []).map((m) => (m.icon ? { ...m, icon: { ...m.icon, url: assetUrl(m.icon.url) } } : m)),
+    () =>
+      (state.markers ?? []).map((m) =>
+        m.icon ? { ...m, icon: { ...m.icon, url: assetUrl(m.icon.url) } } : m,
+      ),
     [state.markers],
   );
   const selected = useMemo(

@@ -23,7 +23,10 @@ export class ConfigParkingState implements ConfigParkingFields {
   }
 
   /** The result always replaces `estado`; an absent or null list keeps the current one. */
-  copyWith(estado: Resultado, changes: { readonly instituciones?: readonly InstitucionPK[] | null } = {}): ConfigParkingState {
+  copyWith(
+    estado: Resultado,
+    changes: { readonly instituciones?: readonly InstitucionPK[] | null } = {},
+  ): ConfigParkingState {
     return new ConfigParkingState({ estado, instituciones: changes.instituciones ?? this.instituciones });
   }
 

@@ -11,7 +11,12 @@ import * as log from '@/utilities/result/log';
 const USER = new LatLng(40.42, -3.7);
 const ok = () => Promise.resolve(new Resultado(200, ''));
 const park = (id: number, latitud: number, longitud: number) =>
-  new InstitucionPK({ id, latitud, longitud, inst: new ClaveValor({ id: String(id), valor: `Parking ${id}` }) });
+  new InstitucionPK({
+    id,
+    latitud,
+    longitud,
+    inst: new ClaveValor({ id: String(id), valor: `Parking ${id}` }),
+  });
 
 function setup(instituciones: InstitucionPK[], location: Partial<ParkingLocation> = {}) {
   const controller = { animateToBounds: vi.fn(), animateCamera: vi.fn(), zoom: 14 };
@@ -53,12 +58,16 @@ describe('the car-park map', () => {
     else expect(controller.animateToBounds).not.toHaveBeenCalled();
     if (animate) expect(controller.animateCamera).toHaveBeenCalledWith(...animate);
     expect(estados.at(-1)).toBe('[200] ');
-    expect(cubit.state.markers?.map((m) => m.icon?.url)).toEqual(parks.map(() => 'assets/images/kivo/point.png'));
+    expect(cubit.state.markers?.map((m) => m.icon?.url)).toEqual(
+      parks.map(() => 'assets/images/kivo/point.png'),
+    );
   });
 
   it('a refused permission is reported once with its code and the camera stays, car parks or not', async () => {
     const refused = () => Promise.resolve(new Resultado(500, 'Permisos de localización denegados'));
-    const { cubit, controller, estados } = setup([park(1, 40.41, -3.71)], { checkOrRequestLocationPermission: refused });
+    const { cubit, controller, estados } = setup([park(1, 40.41, -3.71)], {
+      checkOrRequestLocationPermission: refused,
+    });
     await cubit.onMapCreated(controller);
     expect(estados).toContain('[500] Permisos de localización denegados');
     expect(estados.at(-1)).toBe('[200] ');

@@ -58,15 +58,13 @@ export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
     const width = MARKER_WIDTH_PX / (this.deps.pixelRatio?.() || 1);
     // one picture shared by every marker
     const icon = { url: markerPicture(this.deps.ui()), width, height: width * MARKER_RATIO };
-    const markers = this.deps.parkings.state.instituciones.map(
-      (p): MapMarker => ({
-        id: String(p.id),
-        position: new LatLng(p.latitud, p.longitud),
-        icon,
-        title: p.inst.valor,
-        onTap: () => this.patch({ selectedParkingId: p.id }),
-      }),
-    );
+    const markers = this.deps.parkings.state.instituciones.map((p): MapMarker => ({
+      id: String(p.id),
+      position: new LatLng(p.latitud, p.longitud),
+      icon,
+      title: p.inst.valor,
+      onTap: () => this.patch({ selectedParkingId: p.id }),
+    }));
     this.patch({ markers });
     return Promise.resolve();
   }
@@ -74,7 +72,10 @@ export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
   /** Fits the camera to every car park once the user's position is known, or moves it to the user. */
   async getInitialPosition(): Promise<void> {
     const { location } = this.deps;
-    for (const step of [() => location.checkServiceEnabled(), () => location.checkOrRequestLocationPermission()]) {
+    for (const step of [
+      () => location.checkServiceEnabled(),
+      () => location.checkOrRequestLocationPermission(),
+    ]) {
       const result = await step();
       if (result.code > 299) return this.handleError(result);
     }
@@ -85,7 +86,10 @@ export class GoogleMapsPKCubit extends Cubit<GoogleMapsPKState> {
       const lats = markers.map((m) => m.position.latitude);
       const lngs = markers.map((m) => m.position.longitude);
       this.state.mapController?.animateToBounds(
-        new LatLngBounds(new LatLng(Math.min(...lats), Math.min(...lngs)), new LatLng(Math.max(...lats), Math.max(...lngs))),
+        new LatLngBounds(
+          new LatLng(Math.min(...lats), Math.min(...lngs)),
+          new LatLng(Math.max(...lats), Math.max(...lngs)),
+        ),
         PADDING_PARKINGS,
       );
     } else {

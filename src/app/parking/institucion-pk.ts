@@ -12,7 +12,10 @@ export type ConexionesParking = string;
 export type ParKindText<K extends string> = readonly [kind: K, text: string];
 
 /** An entry travels as {"tipo": kind, "texto": text}; an empty list both ways is []. */
-const pairShape = /* @__PURE__ */ z.object({ tipo: /* @__PURE__ */ z.string(), texto: /* @__PURE__ */ z.string() });
+const pairShape = /* @__PURE__ */ z.object({
+  tipo: /* @__PURE__ */ z.string(),
+  texto: /* @__PURE__ */ z.string(),
+});
 
 const infoShape = /* @__PURE__ */ z.object({
   descripcionCorta: /* @__PURE__ */ z.string(),

@@ -38,8 +38,13 @@ export class ParkingService implements IParking {
           readable.push(json);
         else skipped++;
       }
-      if (skipped > 0) printDebug(`Parkings: ${skipped} car park(s) without a readable position left off the map.`);
-      return new Resultado(200, '', readable.map((json) => InstitucionPK.fromJson(json)));
+      if (skipped > 0)
+        printDebug(`Parkings: ${skipped} car park(s) without a readable position left off the map.`);
+      return new Resultado(
+        200,
+        '',
+        readable.map((json) => InstitucionPK.fromJson(json)),
+      );
     } catch (error) {
       return catchError(error);
     }

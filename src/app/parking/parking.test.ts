@@ -14,21 +14,50 @@ const parking = (changes: Record<string, unknown> = {}) => ({
   id: 1,
   latitud: 40.4172,
   longitud: -3.7051,
-  informacionParking: { descripcionCorta: 'Subterráneo', pathsImagenes: ['a.png'], servicios: [], conexiones: [] },
+  informacionParking: {
+    descripcionCorta: 'Subterráneo',
+    pathsImagenes: ['a.png'],
+    servicios: [],
+    conexiones: [],
+  },
   inst: { id: '101', valor: 'Parking Plaza Mayor' },
   ...changes,
 });
 
 describe('car-park records', () => {
   it.each([
-    ['a whole car park', parking(), { latitud: 40.4172, descripcion: 'Subterráneo', nombre: 'Parking Plaza Mayor' }],
-    ['an integer latitude', parking({ latitud: 38 }), { latitud: 38, descripcion: 'Subterráneo', nombre: 'Parking Plaza Mayor' }],
-    ['no position', parking({ latitud: undefined, longitud: null }), { latitud: 0, descripcion: 'Subterráneo', nombre: 'Parking Plaza Mayor' }],
-    ['no description', parking({ informacionParking: null }), { latitud: 40.4172, descripcion: undefined, nombre: 'Parking Plaza Mayor' }],
-    ['the name under upper-case keys', parking({ inst: { ID: '7', VALOR: 'Norte' } }), { latitud: 40.4172, descripcion: 'Subterráneo', nombre: 'Norte' }],
+    [
+      'a whole car park',
+      parking(),
+      { latitud: 40.4172, descripcion: 'Subterráneo', nombre: 'Parking Plaza Mayor' },
+    ],
+    [
+      'an integer latitude',
+      parking({ latitud: 38 }),
+      { latitud: 38, descripcion: 'Subterráneo', nombre: 'Parking Plaza Mayor' },
+    ],
+    [
+      'no position',
+      parking({ latitud: undefined, longitud: null }),
+      { latitud: 0, descripcion: 'Subterráneo', nombre: 'Parking Plaza Mayor' },
+    ],
+    [
+      'no description',
+      parking({ informacionParking: null }),
+      { latitud: 40.4172, descripcion: undefined, nombre: 'Parking Plaza Mayor' },
+    ],
+    [
+      'the name under upper-case keys',
+      parking({ inst: { ID: '7', VALOR: 'Norte' } }),
+      { latitud: 40.4172, descripcion: 'Subterráneo', nombre: 'Norte' },
+    ],
   ])('reads %s', (_name, json, expected) => {
     const p = InstitucionPK.fromJson(json);
-    expect({ latitud: p.latitud, descripcion: p.informacionParking?.descripcionCorta, nombre: p.inst.valor }).toEqual(expected);
+    expect({
+      latitud: p.latitud,
+      descripcion: p.informacionParking?.descripcionCorta,
+      nombre: p.inst.valor,
+    }).toEqual(expected);
     expect(InstitucionPK.fromJson(p.toJson()).toJson()).toEqual(p.toJson());
   });
 
@@ -51,7 +80,14 @@ describe('the car-park service and configuration', () => {
   it('reads "items" in order; no list is none; a car park without a readable position is left out and counted', async () => {
     const debug = vi.spyOn(log, 'printDebug').mockImplementation(() => {});
     const { http, service } = setup();
-    http.onGet('Parkings').replyOnce(200, { items: [parking(), parking({ id: 2, latitud: '40,1' }), parking({ id: 3, longitud: 200 }), parking({ id: 4 })] });
+    http.onGet('Parkings').replyOnce(200, {
+      items: [
+        parking(),
+        parking({ id: 2, latitud: '40,1' }),
+        parking({ id: 3, longitud: 200 }),
+        parking({ id: 4 }),
+      ],
+    });
     http.onGet('Parkings').replyOnce(200, { items: 'none' });
     const first = await service.getInstituciones();
     expect(first.data?.map((p) => p.id)).toEqual([1, 4]);
@@ -75,7 +111,11 @@ describe('the car-park service and configuration', () => {
 
   it('a second start while the load runs joins it; after a sign-out the next start loads anew and the old answer applies nothing', async () => {
     const answers: ((r: Resultado<InstitucionPK[]>) => void)[] = [];
-    const service = { getInstituciones: vi.fn(() => new Promise<Resultado<InstitucionPK[]>>((resolve) => answers.push(resolve))) };
+    const service = {
+      getInstituciones: vi.fn(
+        () => new Promise<Resultado<InstitucionPK[]>>((resolve) => answers.push(resolve)),
+      ),
+    };
     const cubit = new ConfigParkingCubit(service);
     const car = (id: number) => InstitucionPK.fromJson(parking({ id }));
     // the post-login step and a second starter (the map opened meanwhile, or the sequence run again)
@@ -122,4 +162,3 @@ describe('the cashier and the history', () => {
     ]);
   });
 });
-

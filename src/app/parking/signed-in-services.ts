@@ -44,7 +44,9 @@ export function defaultCameraPosition(setting: string | undefined): LatLng {
   const [lat, lng] = parts.map(Number);
   if (parts.length === 2 && parts.every((p) => p !== '') && Number.isFinite(lat) && Number.isFinite(lng))
     return new LatLng(lat!, lng!);
-  printDebug(`${PARKING_MAP_CENTER} is missing or unreadable: the car-park map starts at the fallback position.`);
+  printDebug(
+    `${PARKING_MAP_CENTER} is missing or unreadable: the car-park map starts at the fallback position.`,
+  );
   return FALLBACK_CENTER;
 }
 

@@ -10,7 +10,10 @@ import type { IRecoveryUser } from './recovery-user-service';
 function setup() {
   const ok = async () => new Resultado(200, 'Enviado.');
   const user: IRecoveryUser = { recuperarContrasena: ok, nuevaContrasena: ok, cambiarContrasena: ok };
-  const auth = { state: AuthState.initial().copyWith({ user: 'lucia@kivo.test' }), updateHeader: vi.fn() } as unknown as AuthCubit;
+  const auth = {
+    state: AuthState.initial().copyWith({ user: 'lucia@kivo.test' }),
+    updateHeader: vi.fn(),
+  } as unknown as AuthCubit;
   const cubit = new RecoveryUserCubit(user, auth, { empresaId: () => 1 });
   const services = new ServiceTree().register(4, RecoveryUserCubit, () => cubit);
   const visit = (url: string) => ({ params: {}, state: undefined, url: new URL(url, 'http://app.test') });

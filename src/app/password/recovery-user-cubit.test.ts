@@ -83,7 +83,11 @@ describe('recover', () => {
     await cubit.recover();
     const body = user.recuperarContrasena.mock.calls[0]![0];
     expect(body).toEqual(new AuthRecovery({ userName: 'lucia@kivo.test', empresaId: '7' }));
-    expect(body.toJson()).toStrictEqual({ UserName: 'lucia@kivo.test', EmpresaId: '7', AdditionalFields: {} });
+    expect(body.toJson()).toStrictEqual({
+      UserName: 'lucia@kivo.test',
+      EmpresaId: '7',
+      AdditionalFields: {},
+    });
     expect(codes).toEqual([102, 200]);
     expect(cubit.state.estado.message).toBe('Te hemos enviado un correo.');
   });
@@ -94,14 +98,17 @@ describe('recover', () => {
     ['tabs and a line break around it', '\tlucia@kivo.test\n', 'lucia@kivo.test', null],
     ['blanks only', '   ', undefined, s.emailObligatorio],
     ['a blank inside', 'lucia @kivo.test', undefined, s.emailNoValido],
-  ])('an e-mail with %s (%j) is checked and sent without the white space around it', async (_n, typed, sent, error) => {
-    const { cubit, user } = setup();
-    cubit.onChangeEmail(typed);
-    await cubit.recover();
-    expect(cubit.errorMessageEmail()).toBe(error);
-    if (sent === undefined) expect(user.recuperarContrasena).not.toHaveBeenCalled();
-    else expect(user.recuperarContrasena.mock.calls[0]![0].toJson()).toMatchObject({ UserName: sent });
-  });
+  ])(
+    'an e-mail with %s (%j) is checked and sent without the white space around it',
+    async (_n, typed, sent, error) => {
+      const { cubit, user } = setup();
+      cubit.onChangeEmail(typed);
+      await cubit.recover();
+      expect(cubit.errorMessageEmail()).toBe(error);
+      if (sent === undefined) expect(user.recuperarContrasena).not.toHaveBeenCalled();
+      else expect(user.recuperarContrasena.mock.calls[0]![0].toJson()).toMatchObject({ UserName: sent });
+    },
+  );
 });
 
 describe('newPassword and changePassword', () => {
@@ -193,6 +200,8 @@ describe('init', () => {
     cubit.onChangeNewPassword_1('Secreto123');
     const text = cubit.state.toString();
     expect(text).not.toMatch(/rst-secreto|Secreto123/);
-    expect(String(new AuthChangePassword({ contrasenaActual: 'Secreto123', nuevaContrasena: 'Secreto123' }))).not.toContain('Secreto123');
+    expect(
+      String(new AuthChangePassword({ contrasenaActual: 'Secreto123', nuevaContrasena: 'Secreto123' })),
+    ).not.toContain('Secreto123');
   });
 });

@@ -38,7 +38,14 @@ export class RecoveryUserCubit extends Cubit<RecoveryUserState> {
    * fields open empty; what was typed earlier would otherwise be sent unseen. E-mail and token stay.
    */
   init(): void {
-    this.emit(this.state.copyWith({ estado: idleResult(), currentPassword: '', newPassword_1: '', newPassword_2: '' }));
+    this.emit(
+      this.state.copyWith({
+        estado: idleResult(),
+        currentPassword: '',
+        newPassword_1: '',
+        newPassword_2: '',
+      }),
+    );
   }
 
   onChangeEmail(text: string): void {

@@ -45,7 +45,9 @@ describe('RecoveryUserService on the shared client', () => {
     expect(authorizationOf('/api/Usuarios/NuevaContrasena')).toEqual([sent]);
     expect(defaults()).toEqual(before);
     // the next request carries the client's own header again
-    await new RecoveryUserService().cambiarContrasena(new AuthChangePassword({ contrasenaActual: 'a', nuevaContrasena: 'Nueva1234' }));
+    await new RecoveryUserService().cambiarContrasena(
+      new AuthChangePassword({ contrasenaActual: 'a', nuevaContrasena: 'Nueva1234' }),
+    );
     expect(authorizationOf('/api/Usuarios/CambiarContrasena')).toEqual([signedIn]);
   });
 
@@ -53,11 +55,25 @@ describe('RecoveryUserService on the shared client', () => {
     const service = new RecoveryUserService();
     await service.recuperarContrasena(new AuthRecovery({ userName: 'lucia@kivo.test', empresaId: '1' }));
     await service.nuevaContrasena('Nueva1234', 'rst-1');
-    await service.cambiarContrasena(new AuthChangePassword({ contrasenaActual: 'Actual123', nuevaContrasena: 'Nueva1234' }));
+    await service.cambiarContrasena(
+      new AuthChangePassword({ contrasenaActual: 'Actual123', nuevaContrasena: 'Nueva1234' }),
+    );
     expect(journal().map((e) => [e.method, e.path, e.body])).toEqual([
-      ['POST', '/api/Usuarios/RecuperarContrasena', { UserName: 'lucia@kivo.test', EmpresaId: '1', AdditionalFields: {} }],
-      ['POST', '/api/Usuarios/NuevaContrasena', { contrasenaActual: 'Nueva1234', nuevaContrasena: 'Nueva1234' }],
-      ['POST', '/api/Usuarios/CambiarContrasena', { contrasenaActual: 'Actual123', nuevaContrasena: 'Nueva1234' }],
+      [
+        'POST',
+        '/api/Usuarios/RecuperarContrasena',
+        { UserName: 'lucia@kivo.test', EmpresaId: '1', AdditionalFields: {} },
+      ],
+      [
+        'POST',
+        '/api/Usuarios/NuevaContrasena',
+        { contrasenaActual: 'Nueva1234', nuevaContrasena: 'Nueva1234' },
+      ],
+      [
+        'POST',
+        '/api/Usuarios/CambiarContrasena',
+        { contrasenaActual: 'Actual123', nuevaContrasena: 'Nueva1234' },
+      ],
     ]);
   });
 
@@ -68,7 +84,9 @@ describe('RecoveryUserService on the shared client', () => {
     ['no body', '', ''],
   ])('recuperarContrasena keeps %s as the message', async (_n, body, message) => {
     sandbox.state.faults.add({ path: '/api/Usuarios/RecuperarContrasena', status: 200, body });
-    const result = await new RecoveryUserService().recuperarContrasena(new AuthRecovery({ userName: DEMO_USER.email, empresaId: '1' }));
+    const result = await new RecoveryUserService().recuperarContrasena(
+      new AuthRecovery({ userName: DEMO_USER.email, empresaId: '1' }),
+    );
     expect([result.code, result.message]).toEqual([200, message]);
   });
 
@@ -101,7 +119,9 @@ describe('the link, end to end', () => {
     await cubit.recover();
     expect(cubit.state.estado.code).toBe(200);
 
-    const link = (await (await sandbox.app.request('/__sandbox/last-reset-token')).json()) as { link: string };
+    const link = (await (await sandbox.app.request('/__sandbox/last-reset-token')).json()) as {
+      link: string;
+    };
     const token = new URL(link.link, 'http://app.test').searchParams.get('t')!;
     cubit.init();
     cubit.onChangeToken(token);

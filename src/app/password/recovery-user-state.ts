@@ -51,7 +51,14 @@ export class RecoveryUserState extends ValueObject implements RecoveryUserFields
   }
 
   protected get props(): readonly unknown[] {
-    return [this.estado, this.email, this.token, this.currentPassword, this.newPassword_1, this.newPassword_2];
+    return [
+      this.estado,
+      this.email,
+      this.token,
+      this.currentPassword,
+      this.newPassword_1,
+      this.newPassword_2,
+    ];
   }
 
   /** An absent (null or undefined) argument keeps the current value. */

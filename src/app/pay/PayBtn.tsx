@@ -18,7 +18,16 @@ export function PayBtn({ onPressed }: PayBtnProps) {
   const configured = useService(PayCubit).getConfigJSON() !== null;
   const disabled = onPressed === undefined;
   return (
-    <Box sx={{ width: '100%', borderRadius: '50px', overflow: 'hidden', py: '15px', display: 'flex', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: '100%',
+        borderRadius: '50px',
+        overflow: 'hidden',
+        py: '15px',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
       <ButtonBase
         aria-label="Google Pay"
         data-configured={configured}

@@ -1,13 +1,7 @@
 export { PayType, PayOrigen } from './pay-type';
 export { Payable, WALLET_PAYMENT_METHOD, type PayableFields } from './payable';
 export { PayState } from './pay-state';
-export {
-  PayService,
-  PayConfig,
-  PayProvider,
-  type IPay,
-  type PaymentConfiguration,
-} from './pay-service';
+export { PayService, PayConfig, PayProvider, type IPay, type PaymentConfiguration } from './pay-service';
 export {
   PayCubit,
   toCents,

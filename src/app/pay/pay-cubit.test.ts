@@ -29,7 +29,9 @@ function paramsOfTowns(towns: Record<number, Record<string, string>>, held = 1) 
     async townParams(id: number) {
       params.reads.push(id);
       const town = towns[id];
-      return town ? new Map(ClavesConfiguracion.values.filter((k) => k.name in town).map((k) => [k, town[k.name]!])) : null;
+      return town
+        ? new Map(ClavesConfiguracion.values.filter((k) => k.name in town).map((k) => [k, town[k.name]!]))
+        : null;
     },
   };
   return params;
@@ -38,7 +40,10 @@ function paramsOfTowns(towns: Record<number, Record<string, string>>, held = 1) 
 function payCubit(options: { params?: InstitutionParams; wallet?: WalletPort } = {}) {
   const wallet = options.wallet ?? new FakeWallet({ outcome: { token: TOKEN } });
   const params = options.params ?? paramsOfTowns({ 1: { GOOGLE_PAY } });
-  return { cubit: new PayCubit({ service: new PayService(), params, wallet: () => wallet, title: () => 'KivoCity' }), wallet };
+  return {
+    cubit: new PayCubit({ service: new PayService(), params, wallet: () => wallet, title: () => 'KivoCity' }),
+    wallet,
+  };
 }
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
@@ -73,7 +78,9 @@ describe('amounts', () => {
   it('the sheet shows the amount the caller charges, rounded to cents, under the edition title', async () => {
     const { cubit, wallet } = payCubit();
     expect((await cubit.onPayProcess({ importe: 3.456, institucionId: 1 })).code).toBe(200);
-    expect((wallet as FakeWallet).shown).toEqual([{ request: REQUEST, total: { label: 'KivoCity', amount: '3.46' } }]);
+    expect((wallet as FakeWallet).shown).toEqual([
+      { request: REQUEST, total: { label: 'KivoCity', amount: '3.46' } },
+    ]);
   });
 });
 
@@ -118,14 +125,22 @@ describe('onPayProcess', () => {
     const wallet = new FakeWallet({ canPay: false });
     const { cubit } = payCubit({ wallet });
     const result = await cubit.onPayProcess({ importe: 1.5, institucionId: 1 });
-    expect([result.code, result.message]).toEqual([2, 'Error: no puedes pagar con google_pay en este dispositivo']);
+    expect([result.code, result.message]).toEqual([
+      2,
+      'Error: no puedes pagar con google_pay en este dispositivo',
+    ]);
     expect(wallet.shown).toEqual([]);
   });
 
   it.each<[string, WalletOutcome | (() => Promise<unknown>), number, string]>([
     ['a cancelled sheet', 'cancelled', 500, MSG_PAYMENT_CANCELLED],
     ['a failed sheet', { error: 'DEVELOPER_ERROR' }, 500, 'DEVELOPER_ERROR'],
-    ['a reply without the token', async () => ({ paymentMethodData: { tokenizationData: {} } }), 500, MSG_SIN_TOKEN],
+    [
+      'a reply without the token',
+      async () => ({ paymentMethodData: { tokenizationData: {} } }),
+      500,
+      MSG_SIN_TOKEN,
+    ],
     ['a reply that is no object', async () => null, 500, MSG_SIN_TOKEN],
   ])('%s answers its failure and keeps the last payment', async (_name, outcome, code, message) => {
     const wallet = new FakeWallet({ outcome: { token: TOKEN } });

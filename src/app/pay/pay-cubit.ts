@@ -101,7 +101,13 @@ export class PayCubit extends Cubit<PayState> {
     try {
       const token = tokenOf(await wallet.pay(config.data, total));
       if (token === undefined) throw new Error(MSG_SIN_TOKEN);
-      this.emit(new PayState({ estado: new Resultado(200, '', token), payType: PayType.google, token: encodeStringToBase64(token) }));
+      this.emit(
+        new PayState({
+          estado: new Resultado(200, '', token),
+          payType: PayType.google,
+          token: encodeStringToBase64(token),
+        }),
+      );
       return new Resultado(200, '');
     } catch (error) {
       if (error instanceof WalletCancelled) return new Resultado(500, MSG_PAYMENT_CANCELLED);
@@ -123,7 +129,10 @@ export class PayCubit extends Cubit<PayState> {
 
   private texts(): [string, string] {
     const { params } = this.deps;
-    return [params.getString(ClavesConfiguracion.APPLE_PAY, false), params.getString(ClavesConfiguracion.GOOGLE_PAY, false)];
+    return [
+      params.getString(ClavesConfiguracion.APPLE_PAY, false),
+      params.getString(ClavesConfiguracion.GOOGLE_PAY, false),
+    ];
   }
 
   /** The paid town's configuration; none when its parameters cannot be read or it does not read. */
@@ -132,7 +141,10 @@ export class PayCubit extends Cubit<PayState> {
     const params = await this.deps.params.townParams(institucionId);
     if (!params) return null;
     const text = (key: ClavesConfiguracion) => params.get(key) ?? '';
-    const result = this.deps.service.getPayConfig(text(ClavesConfiguracion.APPLE_PAY), text(ClavesConfiguracion.GOOGLE_PAY));
+    const result = this.deps.service.getPayConfig(
+      text(ClavesConfiguracion.APPLE_PAY),
+      text(ClavesConfiguracion.GOOGLE_PAY),
+    );
     if (!result.isSuccess || !result.data) return null;
     return { provider: PayProvider.googlePay, data: result.data.request as Record<string, unknown> };
   }

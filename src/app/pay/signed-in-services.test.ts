@@ -16,7 +16,10 @@ describe('the wallet wiring', () => {
   it('a sign-out forgets the last payment', async () => {
     const status = new FakeAuthStatus();
     const config = JSON.stringify({ provider: 'google_pay', data: {} });
-    const params = { getString: () => config, townParams: async () => new Map([[ClavesConfiguracion.GOOGLE_PAY, config]]) };
+    const params = {
+      getString: () => config,
+      townParams: async () => new Map([[ClavesConfiguracion.GOOGLE_PAY, config]]),
+    };
     const tree = new ServiceTree()
       .register(Level.holders, IAuthStatusKey, () => status)
       .register(Level.holders, GenericDataCubit, () => params as unknown as GenericDataCubit);

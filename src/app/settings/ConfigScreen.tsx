@@ -14,7 +14,15 @@ export function ConfigScreen() {
   return (
     <ClientDesign
       defaultScreen={
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: 'background.default' }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+            bgcolor: 'background.default',
+          }}
+        >
           <ClientAppBar title={s.configuracion} showSettings={false} />
           <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
             {body}

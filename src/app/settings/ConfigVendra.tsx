@@ -10,7 +10,11 @@ function _Item({ item }: { item: ConfigItem }) {
   switch (item.kind) {
     case 'title':
       return (
-        <Typography variant="subtitle1" component="h2" sx={{ color: 'primary.main', fontWeight: 500, my: '10px' }}>
+        <Typography
+          variant="subtitle1"
+          component="h2"
+          sx={{ color: 'primary.main', fontWeight: 500, my: '10px' }}
+        >
           {item.title}
         </Typography>
       );
@@ -41,7 +45,9 @@ function _Item({ item }: { item: ConfigItem }) {
 export function ConfigVendra() {
   const items = useConfigItems();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+    <Box
+      sx={{ flex: 1, overflowY: 'auto', display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+    >
       <Box sx={{ width: 315, maxWidth: '100%', display: 'flex', flexDirection: 'column' }}>
         {items.map((item) => (
           <_Item key={`${item.kind}-${item.title}`} item={item} />

@@ -6,8 +6,22 @@ import { configItems, type ConfigActions } from './config-items';
 const pages = { changePassword: '/cambiar_contrasena' };
 
 function items(ui: UIEmpresa) {
-  const actions: ConfigActions = { open: vi.fn(), setBiometrics: vi.fn(), chooseLanguage: vi.fn(), signOut: vi.fn() };
-  const list = configItems({ s: S.current, ui, biometrics: true, versionFE: '2.1.0', versionBE: '', entorno: 'SANDBOX', actions, pages });
+  const actions: ConfigActions = {
+    open: vi.fn(),
+    setBiometrics: vi.fn(),
+    chooseLanguage: vi.fn(),
+    signOut: vi.fn(),
+  };
+  const list = configItems({
+    s: S.current,
+    ui,
+    biometrics: true,
+    versionFE: '2.1.0',
+    versionBE: '',
+    entorno: 'SANDBOX',
+    actions,
+    pages,
+  });
   return { list, actions };
 }
 

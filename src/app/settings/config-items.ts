@@ -22,15 +22,7 @@ export function configPaths(pages: Pick<AppPages, 'changePassword'>) {
 
 /** The icon of an item, as a key that each layout maps to its picture. */
 export type ConfigIcon =
-  | 'account'
-  | 'favorite'
-  | 'car'
-  | 'notifications'
-  | 'key'
-  | 'fingerprint'
-  | 'card'
-  | 'language'
-  | 'logout';
+  'account' | 'favorite' | 'car' | 'notifications' | 'key' | 'fingerprint' | 'card' | 'language' | 'logout';
 
 export interface TitleItem {
   readonly kind: 'title';
@@ -76,9 +68,23 @@ export interface ConfigInputs {
 }
 
 /** The hub's items, in their order; the same in both editions but for the account's icon. */
-export function configItems({ s, ui, biometrics, versionFE, versionBE, entorno, actions, pages }: ConfigInputs): ConfigItem[] {
+export function configItems({
+  s,
+  ui,
+  biometrics,
+  versionFE,
+  versionBE,
+  entorno,
+  actions,
+  pages,
+}: ConfigInputs): ConfigItem[] {
   const paths = configPaths(pages);
-  const button = (title: string, icon: ConfigIcon, onTap: () => void): ButtonItem => ({ kind: 'button', title, icon, onTap });
+  const button = (title: string, icon: ConfigIcon, onTap: () => void): ButtonItem => ({
+    kind: 'button',
+    title,
+    icon,
+    onTap,
+  });
   const open = (path: string) => () => actions.open(path);
   return [
     { kind: 'title', title: s.general },

@@ -9,7 +9,9 @@ import type { ServiceTree } from '../core/service-tree';
 import { buildAppServices } from './app-services';
 import { loadedUserId } from './bar-inputs';
 
-env.load('UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX');
+env.load(
+  'UI=kivo\nBASE_URL=https://sandbox.test/api/\nEMPRESA=1\nMAPS_KEY=k\nURL_INICIAL=https://sandbox.test/config/\nENTORNO=SANDBOX',
+);
 chooseSettingsStore(new MemoryStore());
 chooseGoogleSignIn(new FakeGoogleSignIn());
 

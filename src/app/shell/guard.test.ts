@@ -23,12 +23,18 @@ describe('guard', () => {
     ['/login', '/login?x=1', true, true, null, ''],
     ['/home', '/home', true, true, null, ''],
     ['', '/nowhere', true, false, null, ''],
-  ] as const)('%s (%s), started %s, signed in %s → %s', (matchedLocation, uri, startupDone, signedIn, answer, remembered) => {
-    let saved = '';
-    const result = guard({ matchedLocation, uri }, { startupDone, signedIn, loginAllowed: true, publicPaths, saveInitialPath: (u) => (saved = u) });
-    expect(result).toBe(answer);
-    expect(saved).toBe(remembered);
-  });
+  ] as const)(
+    '%s (%s), started %s, signed in %s → %s',
+    (matchedLocation, uri, startupDone, signedIn, answer, remembered) => {
+      let saved = '';
+      const result = guard(
+        { matchedLocation, uri },
+        { startupDone, signedIn, loginAllowed: true, publicPaths, saveInitialPath: (u) => (saved = u) },
+      );
+      expect(result).toBe(answer);
+      expect(saved).toBe(remembered);
+    },
+  );
 
   it.each([
     // matched, signed in, answer
@@ -40,8 +46,17 @@ describe('guard', () => {
     ['/condiciones_ayuda', false, null],
     ['/', false, null],
     ['', false, null],
-  ] as const)('while the notice forbids signing in: %s, signed in %s → %s', (matchedLocation, signedIn, answer) => {
-    const state = { startupDone: true, signedIn, loginAllowed: false, publicPaths, saveInitialPath: () => {} };
-    expect(guard({ matchedLocation, uri: matchedLocation }, state)).toBe(answer);
-  });
+  ] as const)(
+    'while the notice forbids signing in: %s, signed in %s → %s',
+    (matchedLocation, signedIn, answer) => {
+      const state = {
+        startupDone: true,
+        signedIn,
+        loginAllowed: false,
+        publicPaths,
+        saveInitialPath: () => {},
+      };
+      expect(guard({ matchedLocation, uri: matchedLocation }, state)).toBe(answer);
+    },
+  );
 });

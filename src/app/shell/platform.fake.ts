@@ -43,9 +43,16 @@ export function chooseSandboxPlatform(): void {
   // The sandbox approves each sheet (its configuration and total): a token for its amount and merchant,
   // which it checks against the payment posted with it. An approval it refuses gives no token.
   const wallet = new FakeWallet({}, async (request, total) => {
-    const answer = await fetch('/__sandbox/wallet-token', { method: 'POST', body: JSON.stringify({ request, total }) });
+    const answer = await fetch('/__sandbox/wallet-token', {
+      method: 'POST',
+      body: JSON.stringify({ request, total }),
+    });
     return answer.ok ? answer.text() : undefined;
   });
   chooseWallet(wallet);
-  window.__sandbox = { google: google.controls(), biometrics: biometrics.controls(), wallet: wallet.controls() };
+  window.__sandbox = {
+    google: google.controls(),
+    biometrics: biometrics.controls(),
+    wallet: wallet.controls(),
+  };
 }

@@ -8,7 +8,8 @@ import { chooseLazyAdapters } from '@/utilities/platform/lazy-adapters';
 import { env } from '@/utilities/settings/env';
 
 // Links and the share sheet are used only on a tap: their plugins load with the first one.
-const linkOpenerCode = () => import('@/utilities/platform/link-opener.device').then((m) => m.platformLinkOpener());
+const linkOpenerCode = () =>
+  import('@/utilities/platform/link-opener.device').then((m) => m.platformLinkOpener());
 const lazyLinkOpener: LinkOpener = {
   canOpen: async (url) => (await linkOpenerCode()).canOpen(url),
   open: async (url) => (await linkOpenerCode()).open(url),

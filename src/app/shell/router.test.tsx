@@ -70,7 +70,9 @@ describe('router', () => {
       { path: '/a', screen: page('A'), redirect: { awaited: true, run: async () => (hops++, '/b') } },
       { path: '/b', screen: page('B'), redirect: { awaited: true, run: async () => (hops++, '/a') } },
     ]);
-    expect((await screen.findAllByText('Página no encontrada', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(
+      (await screen.findAllByText('Página no encontrada', {}, { timeout: 5000 })).length,
+    ).toBeGreaterThan(0);
     expect(hops).toBe(6);
   });
 
@@ -98,7 +100,11 @@ describe('router', () => {
       return <p>{first}</p>;
     };
     const { router } = await open('/q', [
-      { path: '/form', screen: async () => Form, builder: async () => () => void (value = `entry ${++entries}`) },
+      {
+        path: '/form',
+        screen: async () => Form,
+        builder: async () => () => void (value = `entry ${++entries}`),
+      },
       { path: '/q', screen: page('Q') },
     ]);
     await act(async () => void (await router.navigate('/form')));
@@ -130,7 +136,12 @@ describe('router', () => {
     ]);
     expect(await screen.findByText('P')).toBeTruthy();
     const before = window.history.length;
-    const popup = openDialog({ body: 'Anular', dismissValue: 'dismissed', barrierDismissible: true, transparent: false });
+    const popup = openDialog({
+      body: 'Anular',
+      dismissValue: 'dismissed',
+      barrierDismissible: true,
+      transparent: false,
+    });
     await act(async () => auth.expire());
     await expect(popup.closed).resolves.toBe('dismissed');
     expect(getDialogs()).toEqual([]);
@@ -151,13 +162,17 @@ describe('router', () => {
       { path: '/broken', screen: async () => Broken },
       { path: '/q', screen: page('Q') },
     ]);
-    expect((await screen.findAllByText('Página no encontrada', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(
+      (await screen.findAllByText('Página no encontrada', {}, { timeout: 5000 })).length,
+    ).toBeGreaterThan(0);
     await act(async () => void (await router.navigate('/q')));
     expect(await screen.findByText('Q')).toBeTruthy();
   });
 
   it('shows the not-found page for a path that no route serves', async () => {
     await open('/nowhere', [{ path: '/', screen: page('Inicio') }]);
-    expect((await screen.findAllByText('Página no encontrada', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(
+      (await screen.findAllByText('Página no encontrada', {}, { timeout: 5000 })).length,
+    ).toBeGreaterThan(0);
   });
 });

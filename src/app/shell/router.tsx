@@ -44,7 +44,8 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
     </Suspense>
   );
   /** What shows instead of a page that failed: its code could not be fetched, or anything else. */
-  const failedPage = (error: unknown) => (error instanceof CodeLoadFailed ? <PageLoadFailed /> : <LazyNotFound />);
+  const failedPage = (error: unknown) =>
+    error instanceof CodeLoadFailed ? <PageLoadFailed /> : <LazyNotFound />;
   // The code of likely next pages; a failure here is met again, and reported, by the navigation itself.
   const warm = (paths: readonly string[]) => {
     for (const path of paths) {
@@ -106,10 +107,13 @@ export function buildRouter(services: ServiceTree, setup: RouterSetup = routerSe
       // The screen's code and its hook's load while the services and the route's redirect get ready.
       const screen: Promise<ComponentType> = loadingCode(route.screen());
       screen.catch(() => undefined);
-      const builder: Promise<RouteBuilder | undefined> = route.builder ? loadingCode(route.builder()) : Promise.resolve(undefined);
+      const builder: Promise<RouteBuilder | undefined> = route.builder
+        ? loadingCode(route.builder())
+        : Promise.resolve(undefined);
       builder.catch(() => undefined);
       // Every page but the first one may use the areas' holders: their code loads before the page.
-      if (route.path !== STARTUP_PATH) await loadingCode(services.ready({ beforeSignIn: route.beforeSignIn }));
+      if (route.path !== STARTUP_PATH)
+        await loadingCode(services.ready({ beforeSignIn: route.beforeSignIn }));
       const visit = { params, url: new URL(uri, window.location.origin), state: location.state };
       if (route.redirect) {
         const pending = route.redirect.run(services, visit);

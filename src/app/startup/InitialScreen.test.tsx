@@ -69,7 +69,9 @@ describe('InitialScreen', () => {
 
   it('hands a found success over once, even when the effects run twice and the state changes in other fields', async () => {
     const { cubit, render } = setUp();
-    cubit.emit(ended({ textoAviso: { permitirLogin: true, titulo: null, texto: 'Mañana no habrá servicio.' } }));
+    cubit.emit(
+      ended({ textoAviso: { permitirLogin: true, titulo: null, texto: 'Mañana no habrá servicio.' } }),
+    );
     render();
     const alert = await screen.findByRole('dialog', {}, { timeout: 5000 });
     // a change that leaves `estado` as it was is no new success
@@ -84,7 +86,9 @@ describe('InitialScreen', () => {
 
   it('mounted while the start-up runs, goes on once when it ends', async () => {
     const { cubit, render } = setUp();
-    cubit.emit(GenericDataState.initial().copyWith({ estado: new Resultado(102, ''), txtInfo: 'Conectando...' }));
+    cubit.emit(
+      GenericDataState.initial().copyWith({ estado: new Resultado(102, ''), txtInfo: 'Conectando...' }),
+    );
     render();
     expect(screen.getByTestId('txt-info').textContent).toBe('Conectando...');
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));

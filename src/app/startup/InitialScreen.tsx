@@ -25,7 +25,6 @@ const UpgraderCard = lazy(async () => ({
   default: (await import('@/utilities/widgets/cards/UpgraderCard')).UpgraderCard,
 }));
 
-
 function Info({ state, cubit }: { state: GenericDataState; cubit: GenericDataCubit }) {
   const s = useS();
   const code = state.estado.code;
@@ -72,10 +71,21 @@ function Info({ state, cubit }: { state: GenericDataState; cubit: GenericDataCub
         sx={{ height: '15dvh', maxWidth: '90%', objectFit: 'contain' }}
       />
       {/* Full width: the changing progress text does not move the spinner. */}
-      <Box sx={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
+      <Box
+        sx={{
+          alignSelf: 'stretch',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '10px',
+        }}
+      >
         <LoadingWidget size={75} elevation={2} strokeWidth={5} />
         {/* Room for two lines: the versions line wraps on a phone, and the spinner stays put. */}
-        <Typography data-testid="txt-info" sx={{ alignSelf: 'stretch', minHeight: '3em', textAlign: 'center', px: 2 }}>
+        <Typography
+          data-testid="txt-info"
+          sx={{ alignSelf: 'stretch', minHeight: '3em', textAlign: 'center', px: 2 }}
+        >
           {state.txtInfo}
         </Typography>
       </Box>

@@ -44,6 +44,12 @@ export class DatosHtml extends ValueObject {
   }
 
   toJson(): { id: number; codigo: string; titulo: string; datosHtml: string; orden: number } {
-    return { id: this.id, codigo: this.codigo, titulo: this.titulo, datosHtml: this.datosHtml, orden: this.orden };
+    return {
+      id: this.id,
+      codigo: this.codigo,
+      titulo: this.titulo,
+      datosHtml: this.datosHtml,
+      orden: this.orden,
+    };
   }
 }

@@ -21,7 +21,11 @@ export const startupFeature: AppFeature = {
   publicPaths: [STARTUP_PATH],
   register: (tree) => {
     tree.register(Level.services, IGenericDataKey, () => new GenericDataService());
-    tree.register(Level.holders, GenericDataCubit, (t) => new GenericDataCubit(t.get(IGenericDataKey), startupDeps(t)));
+    tree.register(
+      Level.holders,
+      GenericDataCubit,
+      (t) => new GenericDataCubit(t.get(IGenericDataKey), startupDeps(t)),
+    );
   },
 };
 

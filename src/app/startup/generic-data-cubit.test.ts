@@ -56,10 +56,24 @@ describe('GenericDataCubit start-up', () => {
   it('runs the steps in order and ends with the company parameters', async () => {
     const { cubit, calls, codes } = setup();
     await cubit.initService();
-    expect(calls).toEqual(['language', 'EmpId=3', 'design', 'discover FR', 'base https://b.example/api/', 'store 2.5.0', 'auth']);
+    expect(calls).toEqual([
+      'language',
+      'EmpId=3',
+      'design',
+      'discover FR',
+      'base https://b.example/api/',
+      'store 2.5.0',
+      'auth',
+    ]);
     expect(codes).toEqual([102, 200]);
     const s = cubit.state;
-    expect([s.versionBE, s.versionFE, s.entorno, s.txtInfo, s.inicioCompleto]).toEqual(['2.5.13', '1.0.0', 'TEST', '', true]);
+    expect([s.versionBE, s.versionFE, s.entorno, s.txtInfo, s.inicioCompleto]).toEqual([
+      '2.5.13',
+      '1.0.0',
+      'TEST',
+      '',
+      true,
+    ]);
     expect(cubit.getString(ClavesConfiguracion.WHATSAPP)).toBe('600111222');
     expect(cubit.isTest).toBe(true);
   });
@@ -69,7 +83,11 @@ describe('GenericDataCubit start-up', () => {
     const { cubit, calls } = setup({ discover: async () => ({ baseURL: 'https://b.example/api/', notice }) });
     await cubit.initService();
     expect(calls).not.toContain('auth');
-    expect([cubit.state.estado.code, cubit.state.inicioCompleto, cubit.state.textoAviso]).toEqual([200, true, notice]);
+    expect([cubit.state.estado.code, cubit.state.inicioCompleto, cubit.state.textoAviso]).toEqual([
+      200,
+      true,
+      notice,
+    ]);
   });
 
   it('stops at 505 when the update card will show, and "later" finishes it', async () => {
@@ -94,9 +112,13 @@ describe('GenericDataCubit start-up', () => {
 
   it('ends with the parameters failure, without trying the automatic sign-in, and can run again', async () => {
     let fail = true;
-    const { cubit, calls } = setup({}, {
-      paramsEmpresa: async () => (fail ? new Resultado(500, 'Error interno.') : new Resultado(200, '', params([]))),
-    });
+    const { cubit, calls } = setup(
+      {},
+      {
+        paramsEmpresa: async () =>
+          fail ? new Resultado(500, 'Error interno.') : new Resultado(200, '', params([])),
+      },
+    );
     await cubit.initService();
     expect(cubit.state.estado.toString()).toBe('[500] Error interno.');
     expect(calls).not.toContain('auth');
@@ -135,7 +157,11 @@ describe('GenericDataCubit parameters', () => {
     [undefined, false],
   ])('reads %s as the flag %s', (value, on) => {
     const { cubit } = setup();
-    cubit.emit(cubit.state.copyWith({ paramEmp: value === undefined ? params([]) : params([[ClavesConfiguracion.FORZAR_MAPA, value]]) }));
+    cubit.emit(
+      cubit.state.copyWith({
+        paramEmp: value === undefined ? params([]) : params([[ClavesConfiguracion.FORZAR_MAPA, value]]),
+      }),
+    );
     expect(cubit.getBool(ClavesConfiguracion.FORZAR_MAPA)).toBe(on);
   });
 
@@ -145,7 +171,8 @@ describe('GenericDataCubit parameters', () => {
     ['', ['']],
   ])('splits the plate patterns %s', (value, list) => {
     const { cubit } = setup();
-    const map = value === undefined ? params([]) : params([[ClavesConfiguracion.LISTA_REGEX_MATRICULAS_APP, value]]);
+    const map =
+      value === undefined ? params([]) : params([[ClavesConfiguracion.LISTA_REGEX_MATRICULAS_APP, value]]);
     cubit.emit(cubit.state.copyWith({ paramEmp: map }));
     expect(cubit.getList()).toEqual(list);
   });
@@ -163,9 +190,15 @@ describe('GenericDataCubit parameters', () => {
 
   it('keeps the previous town parameters when a load fails', async () => {
     let ok = true;
-    const { cubit } = setup({}, {
-      paramsInstitucion: async () => (ok ? new Resultado(200, '', params([[ClavesConfiguracion.FORZAR_MAPA, 'Y']])) : new Resultado(404, 'No')),
-    });
+    const { cubit } = setup(
+      {},
+      {
+        paramsInstitucion: async () =>
+          ok
+            ? new Resultado(200, '', params([[ClavesConfiguracion.FORZAR_MAPA, 'Y']]))
+            : new Resultado(404, 'No'),
+      },
+    );
     await cubit.cargarParamsInst(1);
     ok = false;
     await cubit.cargarParamsInst(2);
@@ -176,13 +209,22 @@ describe('GenericDataCubit parameters', () => {
 
   it("reads another town's parameters for a payment without replacing the ticket form's town", async () => {
     const towns: Record<number, ParamMap> = {
-      1: params([[ClavesConfiguracion.FORZAR_MAPA, 'Y'], [ClavesConfiguracion.GOOGLE_PAY, 'uno']]),
+      1: params([
+        [ClavesConfiguracion.FORZAR_MAPA, 'Y'],
+        [ClavesConfiguracion.GOOGLE_PAY, 'uno'],
+      ]),
       2: params([[ClavesConfiguracion.GOOGLE_PAY, 'dos']]),
     };
     const asked: number[] = [];
-    const { cubit } = setup({}, {
-      paramsInstitucion: async (id) => (asked.push(id), towns[id] ? new Resultado(200, '', towns[id]) : new Resultado(404, 'No')),
-    });
+    const { cubit } = setup(
+      {},
+      {
+        paramsInstitucion: async (id) => (
+          asked.push(id),
+          towns[id] ? new Resultado(200, '', towns[id]) : new Resultado(404, 'No')
+        ),
+      },
+    );
     await cubit.cargarParamsInst(1);
     expect((await cubit.townParams(2))?.get(ClavesConfiguracion.GOOGLE_PAY)).toBe('dos');
     expect(await cubit.townParams(3)).toBeNull();
@@ -195,7 +237,10 @@ describe('GenericDataCubit parameters', () => {
 
   it('holds the parameters of the town chosen last, whatever order the loads answer in', async () => {
     const answers: Record<number, (r: Resultado<ParamMap>) => void> = {};
-    const { cubit } = setup({}, { paramsInstitucion: (id) => new Promise((resolve) => (answers[id] = resolve)) });
+    const { cubit } = setup(
+      {},
+      { paramsInstitucion: (id) => new Promise((resolve) => (answers[id] = resolve)) },
+    );
     const first = cubit.cargarParamsInst(1);
     const second = cubit.cargarParamsInst(2);
     answers[2]!(new Resultado(200, '', params([[ClavesConfiguracion.GOOGLE_PAY, 'dos']])));

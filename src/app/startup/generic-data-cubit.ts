@@ -136,7 +136,11 @@ export class GenericDataCubit extends Cubit<GenericDataState> {
       }
       printDebug(signedIn ? 'Autoauth OK' : 'NO autoauth');
     }
-    this.patch({ estado: params, txtInfo: '', inicioCompleto: this.state.inicioCompleto || params.isSuccess });
+    this.patch({
+      estado: params,
+      txtInfo: '',
+      inicioCompleto: this.state.inicioCompleto || params.isSuccess,
+    });
   }
 
   /** The update card's "update": the loading view stays while the store opens. */

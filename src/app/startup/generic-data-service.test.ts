@@ -28,7 +28,14 @@ describe('GenericDataService.version and entorno', () => {
     ['a JSON-typed list is malformed', '["2.5.13"]', JSON_TYPE, 500, MSG_INTERNAL, undefined],
     ['a JSON-typed null is malformed', 'null', JSON_TYPE, 500, MSG_INTERNAL, undefined],
     ['a JSON-typed body that does not parse is malformed', '2.5.13', JSON_TYPE, 500, MSG_INTERNAL, undefined],
-    ['a problem+json string is decoded too', '"2.5.13"', { 'content-type': 'application/problem+json' }, 200, '', '2.5.13'],
+    [
+      'a problem+json string is decoded too',
+      '"2.5.13"',
+      { 'content-type': 'application/problem+json' },
+      200,
+      '',
+      '2.5.13',
+    ],
   ])('Version: %s', async (_name, body, headers, code, message, data) => {
     http.onGet('Version').reply(200, body, headers);
     const result = await service.version();

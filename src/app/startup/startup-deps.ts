@@ -14,7 +14,6 @@ import type { StartupDeps } from './generic-data-cubit';
 import { S } from '../lang/s';
 import { LanguageCubit } from '../lang/language-cubit';
 
-
 // The store check runs once the server has answered: its code loads while the first requests to the
 // server run, not with the first screen.
 const upgraderCode = () => import('@/utilities/widgets/cards/my-upgrader');
@@ -32,13 +31,17 @@ export function startupDeps(lookup: Lookup): StartupDeps {
     empresaId: () => AppConstants.empresaId,
     applyDesign: () => InputEstilo.desingUI(),
     discover: async (idioma) => {
-      const found = await kivoGetURLs(new URLRequest({
-        etiqueta: AppConstants.etiqueta,
-        modulo: Modulo.APP,
-        idioma,
-      }), AppConstants.urlInicial, {
-        configuration: lookup.get(IConfigurationKey),
-      });
+      const found = await kivoGetURLs(
+        new URLRequest({
+          etiqueta: AppConstants.etiqueta,
+          modulo: Modulo.APP,
+          idioma,
+        }),
+        AppConstants.urlInicial,
+        {
+          configuration: lookup.get(IConfigurationKey),
+        },
+      );
       if (!found.isSuccess) return null;
       upgraderCode().catch(() => undefined);
       const data = found.data;
@@ -60,7 +63,10 @@ export function startupDeps(lookup: Lookup): StartupDeps {
     },
     checkAuth: () => lookup.get(IAuthStatusKey).checkAuth(),
     ui: () => AppConstants.ui,
-    storeIds: () => ({ android: env.optional('STORE_ANDROID_ID') ?? '', ios: env.optional('STORE_IOS_PATH') ?? '' }),
+    storeIds: () => ({
+      android: env.optional('STORE_ANDROID_ID') ?? '',
+      ios: env.optional('STORE_IOS_PATH') ?? '',
+    }),
     launchURL: (url) => launchURL(url),
   };
 }

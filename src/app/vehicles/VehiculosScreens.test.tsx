@@ -58,9 +58,14 @@ class Fake implements IVehiculo {
 }
 
 /** A vehicle row by its whole text (the alias is an element of its own). */
-const rowText = (text: string) => screen.getByText((_content, element) => element?.tagName === 'P' && element.textContent === text);
+const rowText = (text: string) =>
+  screen.getByText((_content, element) => element?.tagName === 'P' && element.textContent === text);
 
-async function open(rows: Record<string, unknown>[], badges = true, start = (_cubit: VehiculosCubit) => '/vehiculos') {
+async function open(
+  rows: Record<string, unknown>[],
+  badges = true,
+  start = (_cubit: VehiculosCubit) => '/vehiculos',
+) {
   const cubit = new VehiculosCubit(
     new Fake(rows),
     { loadData: () => Promise.resolve() },
@@ -130,7 +135,10 @@ describe('the vehicle screens', () => {
   it('show a failed save of an add that another screen started', async () => {
     const inserted: Vehiculo[] = [];
     await open(ROWS, false, (cubit) => {
-      cubit.addNewItem({ navigate: () => undefined, isMounted: () => true }, { externalInsert: (v) => void inserted.push(v) });
+      cubit.addNewItem(
+        { navigate: () => undefined, isMounted: () => true },
+        { externalInsert: (v) => void inserted.push(v) },
+      );
       return '/vehiculos_detalle';
     });
     fireEvent.change(screen.getByRole('textbox', { name: 'Matricula*' }), { target: { value: '1234BCD' } });
@@ -141,12 +149,16 @@ describe('the vehicle screens', () => {
   });
 
   it('hand a saved add to the screen that started it, once', async () => {
-    vi.spyOn(Fake.prototype, 'post').mockImplementation(async (item, fromJson) =>
-      new Resultado(200, '', fromJson({ ...(item.toJson() as Record<string, unknown>), id: 303 })),
+    vi.spyOn(Fake.prototype, 'post').mockImplementation(
+      async (item, fromJson) =>
+        new Resultado(200, '', fromJson({ ...(item.toJson() as Record<string, unknown>), id: 303 })),
     );
     const inserted: Vehiculo[] = [];
     const cubit = await open(ROWS, false, (c) => {
-      c.addNewItem({ navigate: () => undefined, isMounted: () => true }, { externalInsert: (v) => void inserted.push(v) });
+      c.addNewItem(
+        { navigate: () => undefined, isMounted: () => true },
+        { externalInsert: (v) => void inserted.push(v) },
+      );
       return '/vehiculos_detalle';
     });
     fireEvent.change(screen.getByRole('textbox', { name: 'Matricula*' }), { target: { value: '1234BCD' } });

@@ -47,7 +47,11 @@ describe('Token', () => {
   });
 
   it('never shows the token in its text form', () => {
-    const token = new Token({ token: 's3cr3t', expires: '2025-06-01T10:00:00Z', created: '2025-06-01T09:00:00Z' });
+    const token = new Token({
+      token: 's3cr3t',
+      expires: '2025-06-01T10:00:00Z',
+      created: '2025-06-01T09:00:00Z',
+    });
     expect(String(token)).not.toContain('s3cr3t');
   });
 });

@@ -1,4 +1,3 @@
-
 /**
  * The per-day key of the configuration server's "apiKey" header, from its material: the base text
  * in scrambled form and the small integer that scrambles it. The app and the sandbox's configuration

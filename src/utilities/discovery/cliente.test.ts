@@ -15,10 +15,22 @@ const NOTICE = {
 
 describe('Cliente.fromJson', () => {
   it('reads the record with its notice and writes it back', () => {
-    const cliente = Cliente.fromJson({ etiqueta: 'PRE', modulo: 'APP', urls: 'https://a.test/api/;https://b.test/api/', textoAviso: NOTICE });
+    const cliente = Cliente.fromJson({
+      etiqueta: 'PRE',
+      modulo: 'APP',
+      urls: 'https://a.test/api/;https://b.test/api/',
+      textoAviso: NOTICE,
+    });
     expect(cliente.urls).toEqual(['https://a.test/api/', 'https://b.test/api/']);
     expect(cliente.textoAviso).toEqual(
-      new TextoAvisoInicial({ permitirLogin: false, titulo: 'Mantenimiento', texto: 'Volvemos a las 8:00.', inicio: new Date(Date.UTC(2026, 2, 29, 1)), fin: new Date(Date.UTC(2026, 2, 29, 6)), idioma: 'ES' }),
+      new TextoAvisoInicial({
+        permitirLogin: false,
+        titulo: 'Mantenimiento',
+        texto: 'Volvemos a las 8:00.',
+        inicio: new Date(Date.UTC(2026, 2, 29, 1)),
+        fin: new Date(Date.UTC(2026, 2, 29, 6)),
+        idioma: 'ES',
+      }),
     );
     expect(cliente.toJson()).toEqual({
       etiqueta: 'PRE',
@@ -30,7 +42,10 @@ describe('Cliente.fromJson', () => {
   });
 
   it('trims the addresses and drops empty ones, keeping the order', () => {
-    const cliente = Cliente.fromJson({ etiqueta: 'PRE', urls: ' https://b.test/api/ ;; \thttps://a.test/x/\n;' });
+    const cliente = Cliente.fromJson({
+      etiqueta: 'PRE',
+      urls: ' https://b.test/api/ ;; \thttps://a.test/x/\n;',
+    });
     expect(cliente.urls).toEqual(['https://b.test/api/', 'https://a.test/x/']);
   });
 
@@ -39,7 +54,9 @@ describe('Cliente.fromJson', () => {
     ['unknown', 'app'],
     ['not a text', 2],
   ])('reads a %s "modulo" as APP', (_name, modulo) => {
-    expect(Cliente.fromJson({ etiqueta: 'PRE', modulo, urls: 'https://a.test/api/' }).modulo).toBe(Modulo.APP);
+    expect(Cliente.fromJson({ etiqueta: 'PRE', modulo, urls: 'https://a.test/api/' }).modulo).toBe(
+      Modulo.APP,
+    );
   });
 
   it.each([
@@ -56,8 +73,14 @@ describe('Cliente.fromJson', () => {
     ['"urls" holding no address', { etiqueta: 'PRE', urls: ' ; ;' }],
     ['"urls" as a list', { etiqueta: 'PRE', urls: ['https://a.test/api/'] }],
     ['no "etiqueta"', { urls: 'https://a.test/api/' }],
-    ['a notice without "permitirLogin"', { etiqueta: 'PRE', urls: 'https://a.test/api/', textoAviso: { titulo: 'x' } }],
-    ['a notice with a bad date', { etiqueta: 'PRE', urls: 'https://a.test/api/', textoAviso: { permitirLogin: true, inicio: 'mañana' } }],
+    [
+      'a notice without "permitirLogin"',
+      { etiqueta: 'PRE', urls: 'https://a.test/api/', textoAviso: { titulo: 'x' } },
+    ],
+    [
+      'a notice with a bad date',
+      { etiqueta: 'PRE', urls: 'https://a.test/api/', textoAviso: { permitirLogin: true, inicio: 'mañana' } },
+    ],
     ['a notice that is a text', { etiqueta: 'PRE', urls: 'https://a.test/api/', textoAviso: 'aviso' }],
   ])('fails as a whole with %s', (_name, json) => {
     expect(() => Cliente.fromJson(json)).toThrow();
@@ -67,14 +90,25 @@ describe('Cliente.fromJson', () => {
 describe('TextoAvisoInicial', () => {
   it('reads a notice with only "permitirLogin", and local ISO dates as local time', () => {
     expect(TextoAvisoInicial.fromJson({ permitirLogin: true }).toJson()).toEqual({
-      permitirLogin: true, titulo: null, texto: null, inicio: null, fin: null, idioma: null,
+      permitirLogin: true,
+      titulo: null,
+      texto: null,
+      inicio: null,
+      fin: null,
+      idioma: null,
     });
-    expect(TextoAvisoInicial.fromJson({ permitirLogin: true, inicio: '2026-07-01T00:30:00' }).inicio).toEqual(new Date(2026, 6, 1, 0, 30));
+    expect(TextoAvisoInicial.fromJson({ permitirLogin: true, inicio: '2026-07-01T00:30:00' }).inicio).toEqual(
+      new Date(2026, 6, 1, 0, 30),
+    );
   });
 });
 
 describe('URLRequest', () => {
   it('gives the query of the configuration server', () => {
-    expect(new URLRequest({ etiqueta: 'SANDBOX', modulo: Modulo.APP, idioma: 'DE' }).toJson()).toEqual({ etiqueta: 'SANDBOX', modulo: 'APP', idioma: 'DE' });
+    expect(new URLRequest({ etiqueta: 'SANDBOX', modulo: Modulo.APP, idioma: 'DE' }).toJson()).toEqual({
+      etiqueta: 'SANDBOX',
+      modulo: 'APP',
+      idioma: 'DE',
+    });
   });
 });

@@ -33,7 +33,10 @@ function cliente(urls: string, extra: Record<string, unknown> = {}) {
 
 async function discover(stored?: string) {
   const store = new MemoryStore(stored === undefined ? {} : { [LAST_URLS]: stored });
-  const result = await kivoGetURLs(REQUEST, CFG, { configuration: new ConfigurationService(store), httpClient: factory });
+  const result = await kivoGetURLs(REQUEST, CFG, {
+    configuration: new ConfigurationService(store),
+    httpClient: factory,
+  });
   return { result, stored: store.values.get(LAST_URLS) };
 }
 
@@ -89,7 +92,9 @@ describe('discovery from the configuration server', () => {
   });
 
   it('answers the notice of the operator with the record', async () => {
-    http.onGet(CFG_URL).reply(200, cliente('https://a.test/x/', { textoAviso: { permitirLogin: false, titulo: 'Cerrado' } }));
+    http
+      .onGet(CFG_URL)
+      .reply(200, cliente('https://a.test/x/', { textoAviso: { permitirLogin: false, titulo: 'Cerrado' } }));
     const { result } = await discover();
     expect((result.data as Cliente).textoAviso?.permitirLogin).toBe(false);
   });
@@ -101,14 +106,23 @@ describe('fallback on the stored list', () => {
     ['the server does not answer within the time-out', () => http.onGet(CFG_URL).timeout()],
     ['the server refuses the key', () => http.onGet(CFG_URL).reply(401, 'Clave no válida.')],
     ['the reply is not a JSON object', () => http.onGet(CFG_URL).reply(200, '<html>portal</html>')],
-    ['the notice lacks "permitirLogin"', () => http.onGet(CFG_URL).reply(200, cliente('https://a.test/x/', { textoAviso: { texto: 'x' } }))],
+    [
+      'the notice lacks "permitirLogin"',
+      () => http.onGet(CFG_URL).reply(200, cliente('https://a.test/x/', { textoAviso: { texto: 'x' } })),
+    ],
     ['the record lists no address', () => http.onGet(CFG_URL).reply(200, cliente(' ; '))],
-    ['an address answers 503', () => {
-      http.onGet(CFG_URL).reply(200, cliente('https://a.test/api/;https://b.test/api/'));
-      http.onGet('https://a.test/api/Version').reply(200, '1.0.3');
-      http.onGet('https://b.test/api/Version').reply(503, 'Mantenimiento');
-    }],
-    ['an address is plain http to another host', () => http.onGet(CFG_URL).reply(200, cliente('https://a.test/x/;http://b.test/api/'))],
+    [
+      'an address answers 503',
+      () => {
+        http.onGet(CFG_URL).reply(200, cliente('https://a.test/api/;https://b.test/api/'));
+        http.onGet('https://a.test/api/Version').reply(200, '1.0.3');
+        http.onGet('https://b.test/api/Version').reply(503, 'Mantenimiento');
+      },
+    ],
+    [
+      'an address is plain http to another host',
+      () => http.onGet(CFG_URL).reply(200, cliente('https://a.test/x/;http://b.test/api/')),
+    ],
     ['an address is relative', () => http.onGet(CFG_URL).reply(200, cliente('/api/'))],
   ])('when %s: answers the stored addresses and keeps them', async (_name, arrange) => {
     arrange();
@@ -135,7 +149,11 @@ describe('fallback on the stored list', () => {
   });
 
   it.each([
-    ['one stored address fails', `${OLD};https://dead.test/api/;https://never.test/api/`, [`${OLD}Version`, 'https://dead.test/api/Version']],
+    [
+      'one stored address fails',
+      `${OLD};https://dead.test/api/;https://never.test/api/`,
+      [`${OLD}Version`, 'https://dead.test/api/Version'],
+    ],
     ['a stored address is refused', `${OLD};ftp://old.test/api/`, [`${OLD}Version`]],
     ['the stored list holds no address', ' ; ', []],
   ])('answers 444 when %s', async (_name, list, trials) => {
@@ -166,7 +184,13 @@ describe('the log', () => {
     await discover(OLD);
 
     const lines = log.mock.calls.map((call) => String(call[0]));
-    for (const expected of ['CHECKING SERVER URLs', 'CHECKING: https://a.test/api/', 'https://a.test/api/ OK!', 'CHECKING LOCAL URLs', `${OLD} OK!`]) {
+    for (const expected of [
+      'CHECKING SERVER URLs',
+      'CHECKING: https://a.test/api/',
+      'https://a.test/api/ OK!',
+      'CHECKING LOCAL URLs',
+      `${OLD} OK!`,
+    ]) {
       expect(lines.some((line) => line.includes(expected))).toBe(true);
     }
     for (const secret of [KEY_29_03_2026, 'f0RDXn5PWV5oS1lP', 'UnitTestBase']) {

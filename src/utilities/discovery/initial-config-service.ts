@@ -92,7 +92,9 @@ export class InitialConfigService {
     }
     if (!address.includes('/api/')) return new Resultado(200, '');
     try {
-      const response = await this.httpClient({ timeoutMs: DISCOVERY_TIMEOUT_MS }).get<unknown>(`${address}Version`);
+      const response = await this.httpClient({ timeoutMs: DISCOVERY_TIMEOUT_MS }).get<unknown>(
+        `${address}Version`,
+      );
       printDebug(response.data);
       return new Resultado(200, '');
     } catch (error) {
@@ -117,7 +119,10 @@ export async function kivoGetURLs(
   options: DiscoveryOptions = {},
 ): Promise<Resultado<DiscoveryData>> {
   try {
-    const service = new InitialConfigService(options.configuration ?? new ConfigurationService(), options.httpClient);
+    const service = new InitialConfigService(
+      options.configuration ?? new ConfigurationService(),
+      options.httpClient,
+    );
     return await service.getInitialConfig(request, url);
   } catch (error) {
     return catchError(error);

@@ -1,5 +1,12 @@
 import { env } from '../settings/env';
-import { dailyApiKey, ENV_APIKEY_BASE, ENV_APIKEY_XOR, hideWith, parseUtilityKey, unhideWith } from './api-key';
+import {
+  dailyApiKey,
+  ENV_APIKEY_BASE,
+  ENV_APIKEY_XOR,
+  hideWith,
+  parseUtilityKey,
+  unhideWith,
+} from './api-key';
 
 // The key material is shared with the configuration server and comes from the environment file.
 

@@ -5,7 +5,11 @@ describe('content types', () => {
   it.each([
     ['fetch headers', new Headers({ 'Content-Type': 'Text/HTML; charset=UTF-8' }), 'text/html'],
     ['a plain object in any case', { 'CONTENT-TYPE': 'application/json' }, 'application/json'],
-    ['a list value', { 'content-type': ['application/problem+json; charset=utf-8'] }, 'application/problem+json'],
+    [
+      'a list value',
+      { 'content-type': ['application/problem+json; charset=utf-8'] },
+      'application/problem+json',
+    ],
     ['no header', {}, ''],
     ['no headers at all', undefined, ''],
   ])('reads the media type from %s', (_name, headers, type) => {

@@ -25,14 +25,26 @@ afterEach(() => http.reset());
 describe('RequestList query', () => {
   const visa = new RequestFilter({ nombre: 'TipoTarjeta', valor: 'VISA', operador: '=' });
   it.each([
-    ['first page, one empty group', new RequestList({ indice: 0, rango: 10, filtros: [[]] }), 'Indice=0&Rango=10'],
+    [
+      'first page, one empty group',
+      new RequestList({ indice: 0, rango: 10, filtros: [[]] }),
+      'Indice=0&Rango=10',
+    ],
     [
       'an empty group then a condition',
       new RequestList({ filtros: [[], [visa]] }),
       'Filtro=%5B%5D&Filtro=%5B%7B%22Nombre%22%3A%22TipoTarjeta%22%2C%22Valor%22%3A%22VISA%22%2C%22Operador%22%3A%22%3D%22%7D%5D',
     ],
-    ['sort and a number value', new RequestList({ indice: 2, rango: 40, campoOrden: 'Fecha', filtros: [[new RequestFilter({ nombre: 'InstFk', valor: 7, operador: '=' })]] }),
-      `Indice=2&Rango=40&CampoOrden=Fecha&Filtro=${encodeURIComponent('[{"Nombre":"InstFk","Valor":7,"Operador":"="}]')}`],
+    [
+      'sort and a number value',
+      new RequestList({
+        indice: 2,
+        rango: 40,
+        campoOrden: 'Fecha',
+        filtros: [[new RequestFilter({ nombre: 'InstFk', valor: 7, operador: '=' })]],
+      }),
+      `Indice=2&Rango=40&CampoOrden=Fecha&Filtro=${encodeURIComponent('[{"Nombre":"InstFk","Valor":7,"Operador":"="}]')}`,
+    ],
     ['nothing set', new RequestList({}), ''],
   ])('%s', (_name, request, query) => {
     expect(serializeQuery(request.toJson())).toBe(query);
@@ -41,7 +53,16 @@ describe('RequestList query', () => {
   it('copies with a change map where a present key clears the field', () => {
     const base = new RequestList({ indice: 1, rango: 10, campoOrden: 'Fecha', filtros: [[visa]] });
     expect(base.copyWith({ campoOrden: undefined }).campoOrden).toBeUndefined();
-    expect(base.copyWith({ indice: 2 }).equals(new RequestList({ indice: 2, rango: 10, campoOrden: 'Fecha', filtros: [[new RequestFilter({ nombre: 'TipoTarjeta', valor: 'VISA', operador: '=' })]] }))).toBe(true);
+    expect(
+      base.copyWith({ indice: 2 }).equals(
+        new RequestList({
+          indice: 2,
+          rango: 10,
+          campoOrden: 'Fecha',
+          filtros: [[new RequestFilter({ nombre: 'TipoTarjeta', valor: 'VISA', operador: '=' })]],
+        }),
+      ),
+    ).toBe(true);
     expect(base.copyWith({}).equals(base)).toBe(true);
   });
 });
@@ -49,12 +70,24 @@ describe('RequestList query', () => {
 describe('GenericCRUDService', () => {
   it('sends "Filtro" once per group on the wire', async () => {
     http.onGet('Vehiculos').reply((request) => {
-      expect(request.url).toBe('https://srv.example/api/Vehiculos?Indice=0&Filtro=%5B%5D&Filtro=%5B%7B%22Nombre%22%3A%22a%22%2C%22Valor%22%3A1%2C%22Operador%22%3A%22%3D%22%7D%5D');
+      expect(request.url).toBe(
+        'https://srv.example/api/Vehiculos?Indice=0&Filtro=%5B%5D&Filtro=%5B%7B%22Nombre%22%3A%22a%22%2C%22Valor%22%3A1%2C%22Operador%22%3A%22%3D%22%7D%5D',
+      );
       return [200, { total: 1, index: 0, items: [{ ID: '1', VALOR: 'Uno' }] }];
     });
-    const result = await service.getList(new RequestList({ indice: 0, filtros: [[], [new RequestFilter({ nombre: 'a', valor: 1, operador: '=' })]] }), ClaveValor.fromJson);
+    const result = await service.getList(
+      new RequestList({
+        indice: 0,
+        filtros: [[], [new RequestFilter({ nombre: 'a', valor: 1, operador: '=' })]],
+      }),
+      ClaveValor.fromJson,
+    );
     expect(result.code).toBe(200);
-    expect(result.data?.equals(new ResponseList({ total: 1, index: 0, items: [new ClaveValor({ id: '1', valor: 'Uno' })] }))).toBe(true);
+    expect(
+      result.data?.equals(
+        new ResponseList({ total: 1, index: 0, items: [new ClaveValor({ id: '1', valor: 'Uno' })] }),
+      ),
+    ).toBe(true);
   });
 
   it.each([
@@ -67,15 +100,21 @@ describe('GenericCRUDService', () => {
     ['a text that is not JSON', '<html>oops</html>'],
   ])('answers 500 when the page is malformed: %s', async (_name, body) => {
     http.onGet('Vehiculos').reply(200, body);
-    expect((await service.getList(new RequestList({ indice: 0, rango: 10 }), ClaveValor.fromJson)).toString()).toBe(`[500] ${MSG_INTERNAL}`);
+    expect(
+      (await service.getList(new RequestList({ indice: 0, rango: 10 }), ClaveValor.fromJson)).toString(),
+    ).toBe(`[500] ${MSG_INTERNAL}`);
   });
 
   it('reads one item, posts one, and needs an object reply', async () => {
     http.onGet('Vehiculos/7').reply(200, { id: '7', valor: 'Coche' });
     http.onPost('Vehiculos').reply(200, { id: '8', valor: 'Moto' });
     http.onGet('Vehiculos/9').reply(200, 'just text');
-    expect((await service.get(7, ClaveValor.fromJson)).data).toEqual(new ClaveValor({ id: '7', valor: 'Coche' }));
-    expect((await service.post(new ClaveValor({ id: '8', valor: 'Moto' }), ClaveValor.fromJson)).data).toEqual(new ClaveValor({ id: '8', valor: 'Moto' }));
+    expect((await service.get(7, ClaveValor.fromJson)).data).toEqual(
+      new ClaveValor({ id: '7', valor: 'Coche' }),
+    );
+    expect(
+      (await service.post(new ClaveValor({ id: '8', valor: 'Moto' }), ClaveValor.fromJson)).data,
+    ).toEqual(new ClaveValor({ id: '8', valor: 'Moto' }));
     expect(http.requests('POST').map((r) => r.body)).toEqual(['{"id":"8","valor":"Moto"}']);
     expect((await service.get(9, ClaveValor.fromJson)).toString()).toBe(`[500] ${MSG_INTERNAL}`);
   });
@@ -96,7 +135,9 @@ describe('GenericCRUDService', () => {
 
 describe('ClaveValor and lists', () => {
   it('reads lower-case keys before upper-case ones', () => {
-    expect(ClaveValor.fromJson({ id: 'a', ID: 'b', VALOR: 'v' })).toEqual(new ClaveValor({ id: 'a', valor: 'v' }));
+    expect(ClaveValor.fromJson({ id: 'a', ID: 'b', VALOR: 'v' })).toEqual(
+      new ClaveValor({ id: 'a', valor: 'v' }),
+    );
     expect(new ClaveValor({ id: '1', valor: 'x' }).toJson()).toEqual({ id: '1', valor: 'x' });
     expect(() => ClaveValor.fromJson({ id: 1, valor: 'x' })).toThrow();
   });

@@ -174,10 +174,12 @@ export class ClaveValor implements IGenericT {
 
   /** Reads "id" or else "ID", and "valor" or else "VALOR"; both must be texts. */
   static fromJson(json: JsonObject): ClaveValor {
-    return new ClaveValor(claveValorShape.parse({
-      id: 'id' in json ? json.id : json.ID,
-      valor: 'valor' in json ? json.valor : json.VALOR,
-    }));
+    return new ClaveValor(
+      claveValorShape.parse({
+        id: 'id' in json ? json.id : json.ID,
+        valor: 'valor' in json ? json.valor : json.VALOR,
+      }),
+    );
   }
 
   toJson(): { id: string; valor: string } {

@@ -1,5 +1,6 @@
 /** A query parameter value; a list repeats its key once per element. */
-export type QueryValue = string | number | boolean | readonly (string | number | boolean)[] | null | undefined;
+export type QueryValue =
+  string | number | boolean | readonly (string | number | boolean)[] | null | undefined;
 
 /**
  * Writes query parameters with every value URL-encoded and a list as its key repeated,

@@ -185,7 +185,9 @@ describe('the renewal of the session on a 401', () => {
     const bodies: unknown[] = [];
     http.onPut('Usuarios').reply((request) => {
       bodies.push(request.body);
-      return request.headers.get('Authorization') === `Bearer ${valid}` ? [200, 'ok'] : [401, 'No autorizado.'];
+      return request.headers.get('Authorization') === `Bearer ${valid}`
+        ? [200, 'ok']
+        : [401, 'No autorizado.'];
     });
     await client.put('Usuarios', { Nombre: 'Ana', Lista: [1, 2] });
     expect(bodies).toEqual(['{"Nombre":"Ana","Lista":[1,2]}', '{"Nombre":"Ana","Lista":[1,2]}']);

@@ -76,7 +76,12 @@ export const isoText = dateOf(z.string(), parseIsoDateTime, 'an ISO-8601 date-ti
 
 /** The value of the schema, or none (undefined) for null or an absent key. */
 export const optional = <T extends z.ZodMiniType>(schema: T) =>
-  z.optional(z.pipe(z.nullable(schema), z.transform((value: z.output<T> | null) => value ?? undefined)));
+  z.optional(
+    z.pipe(
+      z.nullable(schema),
+      z.transform((value: z.output<T> | null) => value ?? undefined),
+    ),
+  );
 
 /** A JSON string, or none for null or an absent key. */
 export const optionalText = optional(z.string());

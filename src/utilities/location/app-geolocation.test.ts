@@ -61,7 +61,9 @@ describe('the location service and permission', () => {
 describe('the position', () => {
   it('answers the device position, or the failure when it has none', async () => {
     options.position = { latitude: 40.4168, longitude: -3.7038 };
-    expect((await AppGeolocation.getUserPosition()).data).toEqual(new GpsCoords({ lat: 40.4168, long: -3.7038 }));
+    expect((await AppGeolocation.getUserPosition()).data).toEqual(
+      new GpsCoords({ lat: 40.4168, long: -3.7038 }),
+    );
     options.position = null;
     expect(brief(await AppGeolocation.getUserPosition())).toEqual([
       500,
@@ -77,15 +79,18 @@ describe('the position', () => {
     ['denied', 'whileInUse', 500, undefined],
     ['deniedForever', 'whileInUse', 500, undefined],
     ['whileInUse', 'denied', 200, undefined],
-  ] as const)('a map finding %s with the answer %s gets %i (%s questions)', async (permission, answer, code, requests) => {
-    options.permission = permission;
-    options.onRequest = answer;
-    const result = await AppGeolocation.checkOrRequestLocationPermission();
-    expect([result.code, options.requests]).toEqual([code, requests]);
-    if (code === 500) expect(result.message).toBe('Permisos de localización denegados');
-  });
+  ] as const)(
+    'a map finding %s with the answer %s gets %i (%s questions)',
+    async (permission, answer, code, requests) => {
+      options.permission = permission;
+      options.onRequest = answer;
+      const result = await AppGeolocation.checkOrRequestLocationPermission();
+      expect([result.code, options.requests]).toEqual([code, requests]);
+      if (code === 500) expect(result.message).toBe('Permisos de localización denegados');
+    },
+  );
 
-  it('two askers at once (the start-up\'s sequence and a map) put one question to the driver', async () => {
+  it("two askers at once (the start-up's sequence and a map) put one question to the driver", async () => {
     options.permission = 'notAsked';
     const both = await Promise.all([
       AppGeolocation.requestLocationPermission(),

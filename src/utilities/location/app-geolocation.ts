@@ -71,10 +71,13 @@ export const AppGeolocation = {
   async getUserPosition(): Promise<Resultado<GpsCoords | false>> {
     try {
       const { latitude, longitude } = await geolocation().getCurrentPosition();
-      if (Number.isFinite(latitude) && Number.isFinite(longitude)) return ok(new GpsCoords({
-        lat: latitude,
-        long: longitude,
-      }));
+      if (Number.isFinite(latitude) && Number.isFinite(longitude))
+        return ok(
+          new GpsCoords({
+            lat: latitude,
+            long: longitude,
+          }),
+        );
     } catch (error) {
       printError(`getUserPosition: ${String(error)}`);
     }

@@ -15,7 +15,7 @@ vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.
 const device = new CapacitorGeolocation();
 
 describe('the location service through the plugin', () => {
-  it('reads a service that is off from the plugin\'s refusal, and any other failure as no answer about it', async () => {
+  it("reads a service that is off from the plugin's refusal, and any other failure as no answer about it", async () => {
     plugin.checkPermissions.mockRejectedValueOnce(new Error('Location services are not enabled'));
     expect(await device.isServiceEnabled()).toBe(false);
     plugin.checkPermissions.mockRejectedValueOnce(new Error('Something else'));

@@ -27,9 +27,9 @@ describe('the geocoding requests', () => {
       '/maps/api/geocode/json?address=Villanueva%20del%20Arroyo&key=K',
     );
     // a name can add no parameter of its own
-    expect(new URL(maps._getLatLngRouter('Vilanova & Geltrú#x'), 'https://h').searchParams.get('address')).toBe(
-      'Vilanova & Geltrú#x',
-    );
+    expect(
+      new URL(maps._getLatLngRouter('Vilanova & Geltrú#x'), 'https://h').searchParams.get('address'),
+    ).toBe('Vilanova & Geltrú#x');
   });
 
   it('reads the forward answer of a 200', async () => {

@@ -23,7 +23,12 @@ function setUp(config: NotificacionConfig[], saveCode = 200) {
 
 describe('ConfigNotificacionesCubit', () => {
   it('reads the flags from the entry without subtype and changes only that one', async () => {
-    const withSub = new NotificacionConfig({ tipo: FIN_TICKET_ORA, subtipo: 'zona', email: true, push: true });
+    const withSub = new NotificacionConfig({
+      tipo: FIN_TICKET_ORA,
+      subtipo: 'zona',
+      email: true,
+      push: true,
+    });
     const { cubit, addFCMConfig } = setUp([
       withSub,
       new NotificacionConfig({ tipo: FIN_TICKET_ORA, email: false, push: true }),
@@ -45,7 +50,9 @@ describe('ConfigNotificacionesCubit', () => {
     await cubit.getConfig();
     expect([cubit.getEmail(DENUNCIA_ORA), cubit.getPush(DENUNCIA_ORA)]).toEqual([false, false]);
     await cubit.onChangeValue(DENUNCIA_ORA, false, true);
-    expect(addFCMConfig.mock.calls).toEqual([[new NotificacionConfig({ tipo: DENUNCIA_ORA, email: false, push: true })]]);
+    expect(addFCMConfig.mock.calls).toEqual([
+      [new NotificacionConfig({ tipo: DENUNCIA_ORA, email: false, push: true })],
+    ]);
   });
 
   it('passes a failed load through busy, the failure with no preferences, then idle', async () => {

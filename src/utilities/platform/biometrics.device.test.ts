@@ -14,7 +14,9 @@ const plugin = vi.hoisted(() => ({
   options: [] as unknown[],
 }));
 vi.mock('@aparajita/capacitor-biometric-auth', async () => {
-  const actual = await vi.importActual<Record<string, unknown>>('@aparajita/capacitor-biometric-auth/dist/esm/definitions.js');
+  const actual = await vi.importActual<Record<string, unknown>>(
+    '@aparajita/capacitor-biometric-auth/dist/esm/definitions.js',
+  );
   return {
     ...actual,
     BiometricAuth: {
@@ -39,17 +41,17 @@ beforeEach(() => {
 describe('PluginBiometrics', () => {
   it('reports the enrolled fingerprint, and nothing enrolled when the plugin has none available', async () => {
     const port = new PluginBiometrics();
-    expect([await port.canCheckBiometrics(), await port.isDeviceSupported(), await port.enrolledBiometrics()]).toEqual([
-      true,
-      true,
-      ['fingerprintAuthentication'],
-    ]);
+    expect([
+      await port.canCheckBiometrics(),
+      await port.isDeviceSupported(),
+      await port.enrolledBiometrics(),
+    ]).toEqual([true, true, ['fingerprintAuthentication']]);
     plugin.check = { ...plugin.check, isAvailable: false, biometryTypes: [], deviceIsSecure: false };
-    expect([await port.canCheckBiometrics(), await port.isDeviceSupported(), await port.enrolledBiometrics()]).toEqual([
-      false,
-      false,
-      [],
-    ]);
+    expect([
+      await port.canCheckBiometrics(),
+      await port.isDeviceSupported(),
+      await port.enrolledBiometrics(),
+    ]).toEqual([false, false, []]);
   });
 
   it('asks for biometrics only, with the reason and a confirmation', async () => {

@@ -63,7 +63,8 @@ export class PluginBiometrics implements BiometricsPort {
       });
       return true;
     } catch (error) {
-      const code = typeof error === 'object' && error !== null ? String((error as { code?: unknown }).code ?? '') : '';
+      const code =
+        typeof error === 'object' && error !== null ? String((error as { code?: unknown }).code ?? '') : '';
       if (NOT_RECOGNISED.has(code)) return false;
       throw new BiometricError(CODES[code] ?? code, error instanceof Error ? error.message : code);
     }

@@ -41,15 +41,32 @@ describe('SocialLoginGoogle', () => {
     await google.signIn(GOOGLE_SCOPES);
     await google.signOut();
     expect(plugin.initialize).toHaveBeenCalledTimes(1);
-    expect(plugin.initialize).toHaveBeenCalledWith({ google: { mode: 'online', webClientId: 'web-client.apps.example' } });
-    expect(plugin.login).toHaveBeenCalledWith({ provider: 'google', options: { scopes: ['email', 'openid', 'profile'] } });
+    expect(plugin.initialize).toHaveBeenCalledWith({
+      google: { mode: 'online', webClientId: 'web-client.apps.example' },
+    });
+    expect(plugin.login).toHaveBeenCalledWith({
+      provider: 'google',
+      options: { scopes: ['email', 'openid', 'profile'] },
+    });
     expect(seen.map((a) => a?.idToken ?? null)).toEqual(['id-token', 'id-token', null]);
   });
 
   it.each<[string, () => void, GoogleAccount | null]>([
-    ['a closed picker', () => plugin.login.mockRejectedValue(Object.assign(new Error('closed'), { code: 'USER_CANCELLED' })), null],
-    ['a cancel message', () => plugin.login.mockRejectedValue(new Error('The user canceled the sign-in flow.')), null],
-    ['an answer without a token', () => plugin.login.mockResolvedValue(online('')), { email: 'ana@correo.es', idToken: null }],
+    [
+      'a closed picker',
+      () => plugin.login.mockRejectedValue(Object.assign(new Error('closed'), { code: 'USER_CANCELLED' })),
+      null,
+    ],
+    [
+      'a cancel message',
+      () => plugin.login.mockRejectedValue(new Error('The user canceled the sign-in flow.')),
+      null,
+    ],
+    [
+      'an answer without a token',
+      () => plugin.login.mockResolvedValue(online('')),
+      { email: 'ana@correo.es', idToken: null },
+    ],
   ])('answers %s as %j', async (_name, arrange, expected) => {
     arrange();
     expect(await new SocialLoginGoogle('id').signIn(GOOGLE_SCOPES)).toEqual(expected);

@@ -4,7 +4,8 @@ import { MemoryStore } from './settings-store.fake';
 import { MemoryKeyHolder } from './secure-store.fake';
 import { IndexedDbKeyHolder, WebCryptoSecureStore, type CryptoKeyHolder } from './secure-store.browser';
 
-const SECRET = '{"token":"ref-9f8e7d","expires":"2026-04-09T09:00:00.000Z","created":"2026-03-10T09:00:00.000Z"}';
+const SECRET =
+  '{"token":"ref-9f8e7d","expires":"2026-04-09T09:00:00.000Z","created":"2026-03-10T09:00:00.000Z"}';
 
 describe('WebCryptoSecureStore', () => {
   let settings: MemoryStore;
@@ -50,14 +51,20 @@ describe('WebCryptoSecureStore', () => {
   });
 
   it.each<[string, (kept: string) => unknown]>([
-    ['a changed cipher text', (kept) => settings.values.set('AUTH', kept.slice(0, -4) + (kept.endsWith('AAAA') ? 'BBBB' : 'AAAA'))],
+    [
+      'a changed cipher text',
+      (kept) => settings.values.set('AUTH', kept.slice(0, -4) + (kept.endsWith('AAAA') ? 'BBBB' : 'AAAA')),
+    ],
     ['the token in the clear, as an older build left it', () => settings.values.set('AUTH', SECRET)],
     ['the cipher text of another key name', () => settings.values.set('AUTH', settings.values.get('OTHER')!)],
     [
       'a cipher text of another device',
       async () => {
         const elsewhere = new MemoryStore();
-        await new WebCryptoSecureStore(new ConfigurationService(elsewhere), new MemoryKeyHolder()).set('AUTH', SECRET);
+        await new WebCryptoSecureStore(new ConfigurationService(elsewhere), new MemoryKeyHolder()).set(
+          'AUTH',
+          SECRET,
+        );
         settings.values.set('AUTH', elsewhere.values.get('AUTH')!);
       },
     ],

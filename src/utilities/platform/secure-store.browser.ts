@@ -34,7 +34,9 @@ export class IndexedDbKeyHolder implements CryptoKeyHolder {
   async load(): Promise<CryptoKey | null> {
     const db = await this.open();
     try {
-      const found: unknown = await request(db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(DB_KEY));
+      const found: unknown = await request(
+        db.transaction(DB_STORE, 'readonly').objectStore(DB_STORE).get(DB_KEY),
+      );
       return found instanceof CryptoKey ? found : null;
     } finally {
       db.close();
@@ -157,7 +159,10 @@ export class WebCryptoSecureStore implements SecureStore {
   private async loadOrMake(create: boolean): Promise<CryptoKey | null> {
     const loaded = await this.keys.load();
     if (loaded || !create || !this.subtle) return loaded;
-    const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await this.keys.save(made);
     return made;
   }

@@ -28,7 +28,8 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
 const { NativeSecureStore, platformSecureStore } = await import('./secure-store.device');
 const { WebCryptoSecureStore } = await import('./secure-store.browser');
 
-const SECRET = '{"token":"ref-9f8e7d","expires":"2026-04-09T09:00:00.000Z","created":"2026-03-10T09:00:00.000Z"}';
+const SECRET =
+  '{"token":"ref-9f8e7d","expires":"2026-04-09T09:00:00.000Z","created":"2026-03-10T09:00:00.000Z"}';
 
 describe('NativeSecureStore', () => {
   beforeEach(() => {
@@ -58,8 +59,12 @@ describe('NativeSecureStore', () => {
 describe('platformSecureStore', () => {
   it('is the platform store on a device, the Web Crypto store in the browser', () => {
     native.isNative = true;
-    expect(platformSecureStore(new ConfigurationService(new MemoryStore()))).toBeInstanceOf(NativeSecureStore);
+    expect(platformSecureStore(new ConfigurationService(new MemoryStore()))).toBeInstanceOf(
+      NativeSecureStore,
+    );
     native.isNative = false;
-    expect(platformSecureStore(new ConfigurationService(new MemoryStore()))).toBeInstanceOf(WebCryptoSecureStore);
+    expect(platformSecureStore(new ConfigurationService(new MemoryStore()))).toBeInstanceOf(
+      WebCryptoSecureStore,
+    );
   });
 });

@@ -33,9 +33,13 @@ describe('the Payment Request wallet', () => {
   it('a closed sheet is a cancellation; another failure stays what it is', async () => {
     const abort = Object.assign(new Error('User closed the Payment Request UI.'), { name: 'AbortError' });
     const closed = api({ show: () => Promise.reject(abort) }).Api;
-    await expect(new PaymentRequestWallet(closed).pay(REQUEST, { label: '', amount: '1.00' })).rejects.toBeInstanceOf(WalletCancelled);
+    await expect(
+      new PaymentRequestWallet(closed).pay(REQUEST, { label: '', amount: '1.00' }),
+    ).rejects.toBeInstanceOf(WalletCancelled);
     const failed = api({ show: () => Promise.reject(new Error('NotSupportedError')) }).Api;
-    await expect(new PaymentRequestWallet(failed).pay(REQUEST, { label: '', amount: '1.00' })).rejects.toThrow('NotSupportedError');
+    await expect(
+      new PaymentRequestWallet(failed).pay(REQUEST, { label: '', amount: '1.00' }),
+    ).rejects.toThrow('NotSupportedError');
   });
 
   it.each([

@@ -17,7 +17,9 @@ export type PaymentRequestConstructor = new (
 
 function currencyOf(request: Readonly<Record<string, unknown>>): string {
   const info = request.transactionInfo as { currencyCode?: unknown } | undefined;
-  return typeof info?.currencyCode === 'string' && info.currencyCode !== '' ? info.currencyCode : DEFAULT_CURRENCY;
+  return typeof info?.currencyCode === 'string' && info.currencyCode !== ''
+    ? info.currencyCode
+    : DEFAULT_CURRENCY;
 }
 
 /**

@@ -4,10 +4,14 @@ import { WalletCancelled, type WalletItem, type WalletPort } from './wallet';
  * How the fake's next sheets end: paid with the token the approver gives for the sheet's amount and
  * merchant ("approved", the default), paid with a token of the test's, cancelled, or failed with a text.
  */
-export type WalletOutcome = 'approved' | { readonly token: string } | 'cancelled' | { readonly error: string };
+export type WalletOutcome =
+  'approved' | { readonly token: string } | 'cancelled' | { readonly error: string };
 
 /** Issues the token of one approved sheet, for its configuration and total; none when it refuses. */
-export type WalletApprover = (request: Readonly<Record<string, unknown>>, total: WalletItem) => Promise<string | undefined>;
+export type WalletApprover = (
+  request: Readonly<Record<string, unknown>>,
+  total: WalletItem,
+) => Promise<string | undefined>;
 
 export interface FakeWalletOptions {
   /** Whether the device can pay with the wallet; true by default. */

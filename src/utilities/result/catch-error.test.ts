@@ -22,7 +22,9 @@ function httpFailure(
     timeoutMs: 0,
     responseType: 'json',
   };
-  const response = withResponse ? ({ data: body, status, headers: new Headers(headers) } as HttpResponse) : undefined;
+  const response = withResponse
+    ? ({ data: body, status, headers: new Headers(headers) } as HttpResponse)
+    : undefined;
   return new HttpError(message, request, response);
 }
 
@@ -39,7 +41,8 @@ afterEach(() => {
 });
 
 /** The logged texts without colour and time stamp. */
-const logged = () => lines.map((l) => l.replace(/^\u001b\[31m\S+ \S+ ERROR: /, '').replace(/\u001b\[0m$/, ''));
+const logged = () =>
+  lines.map((l) => l.replace(/^\u001b\[31m\S+ \S+ ERROR: /, '').replace(/\u001b\[0m$/, ''));
 
 describe('catchError', () => {
   it.each([
@@ -55,10 +58,12 @@ describe('catchError', () => {
   });
 
   it('answers 500 with the client text, or the internal message, when no response came', () => {
-    expect(catchError(httpFailure(undefined, undefined, 'x', false, 'timeout of 3000ms exceeded')).toString()).toBe(
-      '[500] timeout of 3000ms exceeded',
+    expect(
+      catchError(httpFailure(undefined, undefined, 'x', false, 'timeout of 3000ms exceeded')).toString(),
+    ).toBe('[500] timeout of 3000ms exceeded');
+    expect(catchError(httpFailure(undefined, undefined, 'x', false, '')).toString()).toBe(
+      `[500] ${MSG_INTERNAL}`,
     );
-    expect(catchError(httpFailure(undefined, undefined, 'x', false, '')).toString()).toBe(`[500] ${MSG_INTERNAL}`);
   });
 
   it('logs method and path, then the body entries with nested objects flattened, then the message', () => {
@@ -101,9 +106,23 @@ describe('catchError', () => {
     const words = (n: number) => Array.from({ length: n }, (_, i) => `palabra${i}`).join(' ');
     it.each([
       ['a text at the limit stays whole', 'x'.repeat(MESSAGE_LIMIT), 'x'.repeat(MESSAGE_LIMIT)],
-      ['a long text is cut after its last whole word', words(2000), `${words(2000).slice(0, MESSAGE_LIMIT + 1).replace(/ \S*$/, '')}…`],
-      ['a long text without blanks is cut at the limit', 'y'.repeat(100_000), `${'y'.repeat(MESSAGE_LIMIT)}…`],
-      ['a cut never splits a character in two', `${'z'.repeat(MESSAGE_LIMIT - 1)}😀😀`, `${'z'.repeat(MESSAGE_LIMIT - 1)}…`],
+      [
+        'a long text is cut after its last whole word',
+        words(2000),
+        `${words(2000)
+          .slice(0, MESSAGE_LIMIT + 1)
+          .replace(/ \S*$/, '')}…`,
+      ],
+      [
+        'a long text without blanks is cut at the limit',
+        'y'.repeat(100_000),
+        `${'y'.repeat(MESSAGE_LIMIT)}…`,
+      ],
+      [
+        'a cut never splits a character in two',
+        `${'z'.repeat(MESSAGE_LIMIT - 1)}😀😀`,
+        `${'z'.repeat(MESSAGE_LIMIT - 1)}…`,
+      ],
     ])('%s', (_name, body, message) => {
       const result = catchError(httpFailure(body, 503));
       expect([result.code, result.message]).toEqual([503, message]);
@@ -125,11 +144,16 @@ describe('catchError', () => {
       ['by start, an html element with attributes', '<html lang="en"><body>x</body></html>', {}, 500],
       ['by start, after leading blanks and lines', ' \n\t\r\n  <!DocType HTML>\n<html></html>', {}, 502],
       ['by start, after a byte-order mark', '\uFEFF<html></html>', {}, 502],
-      ['by start, a fragment sent as plain text', '<center><h1>502 Bad Gateway</h1></center>', { 'Content-Type': 'text/plain' }, 502],
+      [
+        'by start, a fragment sent as plain text',
+        '<center><h1>502 Bad Gateway</h1></center>',
+        { 'Content-Type': 'text/plain' },
+        502,
+      ],
       ['by start, a paragraph', '\n  <p class="e">Servicio no disponible</p>', {}, 503],
       ['by start, a comment', '<!-- nginx --><hr>', {}, 500],
       ['by start, a title', '<TITLE>Error</TITLE>', {}, 500],
-    ])('%s maps to the status\'s generic message', (_name, body, headers, status) => {
+    ])("%s maps to the status's generic message", (_name, body, headers, status) => {
       const result = catchError(httpFailure(body, status, 'api/Authorization', true, 'boom', headers));
       expect([result.code, result.message, result.data]).toEqual([status, MSG_COMMUNICATION, undefined]);
       expect(result.message).toBe(MSG_COMMUNICATION);
@@ -143,13 +167,15 @@ describe('catchError', () => {
       ['an element that is not html', '<htmlx>nope'],
       ['a text starting with "<" that is no document', '<5 plazas libres'],
     ])('%s stays the message', (_name, body) => {
-      expect(catchError(httpFailure(body, 400, 'x', true, 'boom', { 'Content-Type': 'text/plain' })).toString()).toBe(
-        `[400] ${body}`,
-      );
+      expect(
+        catchError(httpFailure(body, 400, 'x', true, 'boom', { 'Content-Type': 'text/plain' })).toString(),
+      ).toBe(`[400] ${body}`);
     });
 
     it('leaves a JSON body mapped as before, also with a JSON content type', () => {
-      const result = catchError(httpFailure({ title: 'Bad' }, 400, 'x', true, 'boom', { 'Content-Type': 'application/json' }));
+      const result = catchError(
+        httpFailure({ title: 'Bad' }, 400, 'x', true, 'boom', { 'Content-Type': 'application/json' }),
+      );
       expect(result.toString()).toBe(`[400] ${MSG_COMMUNICATION}`);
     });
 
@@ -191,13 +217,22 @@ describe('catchError', () => {
           '\nlist: [{"secret":"***","name":"a"},"plain",[{"pwd":"***"}]]\nauth: ***',
       );
       const text = lines.join('\n');
-      for (const secret of ['pw-1', 'tk-1', 'rt-1', 'ak-1', 's-1', 'p-2', 'whole object goes']) expect(text).not.toContain(secret);
+      for (const secret of ['pw-1', 'tk-1', 'rt-1', 'ak-1', 's-1', 'p-2', 'whole object goes'])
+        expect(text).not.toContain(secret);
     });
 
     it.each([
-      ['a JSON object text', '{"password":"pw-1","data":{"token":"tk-1","n":2}}', '{"password":"***","data":{"token":"***","n":2}}'],
+      [
+        'a JSON object text',
+        '{"password":"pw-1","data":{"token":"tk-1","n":2}}',
+        '{"password":"***","data":{"token":"***","n":2}}',
+      ],
       ['a JSON list text', ' [{"access_token":"tk-1"},{"x":1}]', '[{"access_token":"***"},{"x":1}]'],
-      ['a non-JSON text with pairs', 'Fallo: token=tk-1&user=ana; password=pw-1, key=k-1', 'Fallo: token=***&user=ana; password=***, key=***'],
+      [
+        'a non-JSON text with pairs',
+        'Fallo: token=tk-1&user=ana; password=pw-1, key=k-1',
+        'Fallo: token=***&user=ana; password=***, key=***',
+      ],
       ['a text that only looks like JSON', '{password=pw-1', '{password=pw-1'],
       ['a text without secrets', 'Matrícula no válida', 'Matrícula no válida'],
     ])('masks %s in the log, while the result keeps the text as it came', (_name, body, masked) => {

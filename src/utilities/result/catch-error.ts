@@ -16,7 +16,8 @@ function collectEntries(body: Record<string, unknown>): string {
   let text = '';
   for (const [key, value] of Object.entries(body)) {
     if (isPlainObject(value)) {
-      for (const [innerKey, innerValue] of Object.entries(value)) text += `\n${innerKey}: ${textOf(innerValue)}`;
+      for (const [innerKey, innerValue] of Object.entries(value))
+        text += `\n${innerKey}: ${textOf(innerValue)}`;
     } else {
       text += `\n${key}: ${textOf(value)}`;
     }

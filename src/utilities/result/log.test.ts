@@ -41,15 +41,31 @@ describe('log lines', () => {
 describe('masking of logged bodies', () => {
   it.each([
     ['a flat object', { password: 'a', user: 'b' }, { password: '***', user: 'b' }],
-    ['keys in any letter case', { PassWord: 'a', API_KEY: 'b', Authorization: 'c' }, { PassWord: '***', API_KEY: '***', Authorization: '***' }],
+    [
+      'keys in any letter case',
+      { PassWord: 'a', API_KEY: 'b', Authorization: 'c' },
+      { PassWord: '***', API_KEY: '***', Authorization: '***' },
+    ],
     ['objects within objects', { a: { b: { token: 'x', c: 1 } } }, { a: { b: { token: '***', c: 1 } } }],
-    ['arrays of objects', { items: [{ secret: 'x' }, { ok: true }] }, { items: [{ secret: '***' }, { ok: true }] }],
+    [
+      'arrays of objects',
+      { items: [{ secret: 'x' }, { ok: true }] },
+      { items: [{ secret: '***' }, { ok: true }] },
+    ],
     ['a top-level array', [{ pwd: 'x' }, 3, null], [{ pwd: '***' }, 3, null]],
     ['a secret key holding an object', { auth: { user: 'u', pass: 'p' } }, { auth: '***' }],
     ['a secret key holding null', { token: null }, { token: '***' }],
-    ['names that only contain a secret name', { tokenType: 'Bearer', passwordHint: 'h' }, { tokenType: 'Bearer', passwordHint: 'h' }],
+    [
+      'names that only contain a secret name',
+      { tokenType: 'Bearer', passwordHint: 'h' },
+      { tokenType: 'Bearer', passwordHint: 'h' },
+    ],
     ['a value that is no object', 'password=x', 'password=x'],
-    ['the wallet token of a paid body', { formaPago: 0, payData: 'eyJ0b2tlbiI6MX0=', payType: 'google' }, { formaPago: 0, payData: '***', payType: 'google' }],
+    [
+      'the wallet token of a paid body',
+      { formaPago: 0, payData: 'eyJ0b2tlbiI6MX0=', payType: 'google' },
+      { formaPago: 0, payData: '***', payType: 'google' },
+    ],
   ])('maskBody masks %s', (_name, body, masked) => {
     const before = structuredClone(body);
     expect(maskBody(body)).toEqual(masked);

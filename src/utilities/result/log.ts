@@ -3,7 +3,8 @@ import { Constantes } from '../constantes';
 const ESC = '\u001b';
 
 /** Query parameters whose values are secrets and never reach the log. */
-const SECRET_PARAMS = /^(key|apikey|api_key|token|t|access_token|refresh_token|password|pass|pwd|secret|signature|ds_signature|auth|authorization|paydata)$/i;
+const SECRET_PARAMS =
+  /^(key|apikey|api_key|token|t|access_token|refresh_token|password|pass|pwd|secret|signature|ds_signature|auth|authorization|paydata)$/i;
 
 /** The text a masked secret value is replaced with. */
 const MASK = '***';

@@ -87,7 +87,10 @@ describe('createRouter', () => {
     expect(router.state.element).toBe('home');
     await answer({ element: 'slow', enter: () => void entered.push('slow') });
     expect(router.state.element).toBe('home');
-    await answer({ element: 'fast', enter: () => void entered.push(`fast at ${where(router.state.location)}`) });
+    await answer({
+      element: 'fast',
+      enter: () => void entered.push(`fast at ${where(router.state.location)}`),
+    });
     expect([where(router.state.location), router.state.element]).toEqual(['/fast', 'fast']);
     expect(entered).toEqual(['fast at /', 'shown /fast']);
     // The overtaken navigation left no entry behind.

@@ -35,7 +35,8 @@ describe('ConfigurationService', () => {
   });
 });
 
-const FILE = 'UI=kivo\r\nBASE_URL=https://srv.example/api/\n\n# comment\nEMPRESA=3\nENTORNO=PRE\nURL_INICIAL=https://cfg.example/?a=b\n';
+const FILE =
+  'UI=kivo\r\nBASE_URL=https://srv.example/api/\n\n# comment\nEMPRESA=3\nENTORNO=PRE\nURL_INICIAL=https://cfg.example/?a=b\n';
 
 describe('kivoLoadEnv', () => {
   it('reads KEY=VALUE lines, keeping "=" inside values', async () => {
@@ -77,7 +78,11 @@ describe('kivoLoadEnv', () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     await kivoLoadEnv(async () => FILE);
     expect(Constantes.debugMode).toBe(on);
-    const texts = spy.mock.calls.map((c) => String(c[0]).replace(/^\S+ \S+ DEBUG: /, '').replace(/\u001b\[0m$/, ''));
+    const texts = spy.mock.calls.map((c) =>
+      String(c[0])
+        .replace(/^\S+ \S+ DEBUG: /, '')
+        .replace(/\u001b\[0m$/, ''),
+    );
     expect(texts).toEqual(on ? ['*'.repeat(33), 'ENTORNO: PRE', '*'.repeat(33)] : []);
   });
 });

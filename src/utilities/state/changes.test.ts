@@ -7,7 +7,11 @@ describe('applyKept', () => {
   it.each([
     ['left out', {}, current],
     ['undefined or null', { flag: undefined, count: null, text: undefined, list: null }, current],
-    ['empty but present values', { flag: false, count: 0, text: '', list: [] }, { flag: false, count: 0, text: '', list: [] }],
+    [
+      'empty but present values',
+      { flag: false, count: 0, text: '', list: [] },
+      { flag: false, count: 0, text: '', list: [] },
+    ],
   ])('%s', (_, changes, expected) => {
     const next = applyKept(current, changes);
     expect(next).toEqual(expected);

@@ -8,7 +8,12 @@ export class DistintivoAmbiental {
   ) {}
 
   toJson(): { id: number; descripcion: string; nombreImagen: string; imgPath: string } {
-    return { id: this.id, descripcion: this.descripcion, nombreImagen: this.nombreImagen, imgPath: this.imgPath };
+    return {
+      id: this.id,
+      descripcion: this.descripcion,
+      nombreImagen: this.nombreImagen,
+      imgPath: this.imgPath,
+    };
   }
 }
 
@@ -20,8 +25,18 @@ const ERROR_BADGE = new DistintivoAmbiental(
 );
 
 const BADGES: readonly DistintivoAmbiental[] = [
-  new DistintivoAmbiental(210000000001, 'Sin distintivo', 'Sin_Distintivo', 'assets/distintivos/dis-none.png'),
-  new DistintivoAmbiental(210000000002, 'Zero emisiones', 'distintivo_0_sin_fondo', 'assets/distintivos/dis-0.png'),
+  new DistintivoAmbiental(
+    210000000001,
+    'Sin distintivo',
+    'Sin_Distintivo',
+    'assets/distintivos/dis-none.png',
+  ),
+  new DistintivoAmbiental(
+    210000000002,
+    'Zero emisiones',
+    'distintivo_0_sin_fondo',
+    'assets/distintivos/dis-0.png',
+  ),
   new DistintivoAmbiental(210000000003, 'ECO', 'distintivo_ECO_sin_fondo', 'assets/distintivos/dis-eco.png'),
   new DistintivoAmbiental(210000000004, 'B', 'distintivo_B_sin_fondo', 'assets/distintivos/dis-b.png'),
   new DistintivoAmbiental(210000000005, 'C', 'distintivo_C_sin_fondo', 'assets/distintivos/dis-c.png'),

@@ -32,7 +32,11 @@ export function defineEnum<E extends string, const N extends readonly string[]>(
 }
 
 /** The first member whose name equals the text exactly, else the fallback. */
-export function str2Enum<T extends EnumValue>(values: readonly T[], text: string | null | undefined, fallback: T): T {
+export function str2Enum<T extends EnumValue>(
+  values: readonly T[],
+  text: string | null | undefined,
+  fallback: T,
+): T {
   const wanted = text ?? '';
   return values.find((v) => v.name === wanted) ?? fallback;
 }
@@ -40,7 +44,14 @@ export function str2Enum<T extends EnumValue>(values: readonly T[], text: string
 export const UIEmpresa = defineEnum('UIEmpresa', ['unknown', 'kivo', 'vendra']);
 export type UIEmpresa = (typeof UIEmpresa.values)[number];
 
-export const TipoTarjeta = defineEnum('TipoTarjeta', ['DESCONOCIDO', 'VISA', 'MASTERCARD', 'PAY', 'BIZUM', 'PAYPAL']);
+export const TipoTarjeta = defineEnum('TipoTarjeta', [
+  'DESCONOCIDO',
+  'VISA',
+  'MASTERCARD',
+  'PAY',
+  'BIZUM',
+  'PAYPAL',
+]);
 export type TipoTarjeta = (typeof TipoTarjeta.values)[number];
 
 export const NotificationType = defineEnum('NotificationType', [

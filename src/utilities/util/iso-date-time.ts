@@ -3,7 +3,8 @@
  * blank) and a time "HH:mm[:ss[.fraction]]", optionally followed by a zone designator "Z", "±HH", "±HHmm"
  * or "±HH:mm". The zone is only allowed after a time.
  */
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /** Minutes east of UTC of a designator; "Z" is 0. Null when the offset is out of range. */
 function offsetMinutes(zone: string): number | null {
@@ -36,7 +37,11 @@ export function parseIsoDateTime(text: string): Date {
   // The calendar fields, checked on a UTC date so that no daylight-saving gap can shift them.
   const calendar = new Date(Date.UTC(2000, 0, 1));
   calendar.setUTCFullYear(year, month, day);
-  if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month || calendar.getUTCDate() !== day) {
+  if (
+    calendar.getUTCFullYear() !== year ||
+    calendar.getUTCMonth() !== month ||
+    calendar.getUTCDate() !== day
+  ) {
     throw new Error(`"${text}" names no real date.`);
   }
 

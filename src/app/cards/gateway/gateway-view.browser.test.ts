@@ -4,7 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserGatewayView } from './gateway-view.browser';
 import { RedsysRequest } from './redsys-request';
 
-const request = new RedsysRequest({ urlRedsys: 'https://gw.example/sis', dsSignatureVersion: 'V1', dsMerchantParameters: 'p', dsSignature: 'a+b', redsysHtmlResponse: '<html></html>' });
+const request = new RedsysRequest({
+  urlRedsys: 'https://gw.example/sis',
+  dsSignatureVersion: 'V1',
+  dsMerchantParameters: 'p',
+  dsSignature: 'a+b',
+  redsysHtmlResponse: '<html></html>',
+});
 const page = (action: string) => ({
   form: { action, fields: request.formFields() },
   html: '',

@@ -45,11 +45,15 @@ const page = (action: string) => ({
 
 function open() {
   const heard: string[] = [];
-  const close = new NativeGatewayView().show({} as HTMLElement, page('https://pasarela.test/sis/realizarPago'), {
-    onNavigation: (address) => heard.push(`nav ${address}`),
-    onRefused: () => heard.push('refused'),
-    onClosed: () => heard.push('closed'),
-  });
+  const close = new NativeGatewayView().show(
+    {} as HTMLElement,
+    page('https://pasarela.test/sis/realizarPago'),
+    {
+      onNavigation: (address) => heard.push(`nav ${address}`),
+      onRefused: () => heard.push('refused'),
+      onClosed: () => heard.push('closed'),
+    },
+  );
   return { heard, close };
 }
 
@@ -121,7 +125,9 @@ describe('the device gateway view', () => {
 
   it('opens only https addresses', () => {
     const events = { onNavigation: vi.fn(), onRefused: vi.fn(), onClosed: vi.fn() };
-    expect(() => new NativeGatewayView().show({} as HTMLElement, page('http://pasarela.test/x'), events)).toThrow('https');
+    expect(() =>
+      new NativeGatewayView().show({} as HTMLElement, page('http://pasarela.test/x'), events),
+    ).toThrow('https');
     expect(plugin.opened).toEqual([]);
   });
 });

@@ -111,7 +111,9 @@ export function BarFrame(props: BarFrameProps) {
               />
             </IconButton>
           )}
-          {showChatAndNotifications && <Bell count={unread} onTap={() => void (pages && navigate(pages.inbox))} />}
+          {showChatAndNotifications && (
+            <Bell count={unread} onTap={() => void (pages && navigate(pages.inbox))} />
+          )}
           {showSettings && (
             <IconButton aria-label="Configuración" onClick={() => void (pages && navigate(pages.settings))}>
               {settingsIcon}

@@ -89,9 +89,7 @@ describe('the zones under a point', () => {
       [39, -3],
     ] as const) {
       const point = new LatLng(lat, lng);
-      const byScan = records
-        .filter((r) => ids(point, r) !== 2)
-        .map((r) => r.simpleDataId);
+      const byScan = records.filter((r) => ids(point, r) !== 2).map((r) => r.simpleDataId);
       const found = service.checkMarkerInPolygon(point, set).data?.map((r) => r.simpleDataId) ?? [];
       expect(found).toEqual(byScan);
     }
@@ -168,7 +166,9 @@ describe('the towns of the geocoding service', () => {
   const town = (geometry: unknown) => ({ results: [{ geometry }], status: 'OK' });
 
   it('answers the bounds of the first result', async () => {
-    replies.push(town({ bounds: { southwest: { lat: 40.4, lng: -3.72 }, northeast: { lat: 40.42, lng: -3.69 } } }));
+    replies.push(
+      town({ bounds: { southwest: { lat: 40.4, lng: -3.72 }, northeast: { lat: 40.42, lng: -3.69 } } }),
+    );
     const result = await service.getBoundsMunicipio('Villanueva del Arroyo');
     expect([result.code, result.data?.southwest, result.data?.northeast]).toEqual([
       200,
@@ -180,8 +180,16 @@ describe('the towns of the geocoding service', () => {
 
   it.each([
     ['no results', { results: [], status: 'ZERO_RESULTS' }, 417],
-    ['a viewport and no bounds', town({ viewport: { southwest: { lat: 1, lng: 1 }, northeast: { lat: 2, lng: 2 } } }), 500],
-    ['a corner without longitude', town({ bounds: { southwest: { lat: 1 }, northeast: { lat: 2, lng: 2 } } }), 500],
+    [
+      'a viewport and no bounds',
+      town({ viewport: { southwest: { lat: 1, lng: 1 }, northeast: { lat: 2, lng: 2 } } }),
+      500,
+    ],
+    [
+      'a corner without longitude',
+      town({ bounds: { southwest: { lat: 1 }, northeast: { lat: 2, lng: 2 } } }),
+      500,
+    ],
     ['a failed request', 502, 502],
   ])('fails on a town with %s', async (_what, reply, code) => {
     replies.push(reply);

@@ -64,7 +64,10 @@ export class GoogleMapsServices extends MapsService implements IGoogleMaps {
   /** 200 when the point lies in one of the towns, 404 when in none, 499 without a place code. */
   async checkPlace(position: GpsCoords, names: readonly string[]): Promise<Resultado> {
     try {
-      const client = createHttpClient({ baseURL: this.getLocationUrl(position), timeoutMs: PLACE_TIMEOUT_MS });
+      const client = createHttpClient({
+        baseURL: this.getLocationUrl(position),
+        timeoutMs: PLACE_TIMEOUT_MS,
+      });
       const reply = await client.get('');
       const answer = GoogleMapsResponse.fromJson(reply.data);
       const compound = answer.plusCode?.compoundCode ?? '';

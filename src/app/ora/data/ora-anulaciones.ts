@@ -34,7 +34,10 @@ export class ORAAnulaciones implements IORAAnulaciones {
   }
 
   /** The back end sends no total: the page is every record of the reply's array. */
-  async getList<T extends IGenericT>(request: RequestList, fromJson: FromJson<T>): Promise<Resultado<ResponseList<T>>> {
+  async getList<T extends IGenericT>(
+    request: RequestList,
+    fromJson: FromJson<T>,
+  ): Promise<Resultado<ResponseList<T>>> {
     try {
       const reply = await this.client().get<unknown>(ANULACIONES, { params: request.toJson() });
       const items = convertirLista(reply.data, fromJson);

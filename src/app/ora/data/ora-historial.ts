@@ -46,7 +46,10 @@ function firstOf(data: unknown, key: string) {
 export class ORAHistorialTickets implements IORAHistorialTickets {
   constructor(private readonly client: () => HttpClient = () => AppConstants.dio) {}
 
-  getList<T extends IGenericT>(request: RequestList, fromJson: FromJson<T>): Promise<Resultado<ResponseList<T>>> {
+  getList<T extends IGenericT>(
+    request: RequestList,
+    fromJson: FromJson<T>,
+  ): Promise<Resultado<ResponseList<T>>> {
     return listOf(this.client(), 'Tickets/Historial', request, fromJson);
   }
 
@@ -63,7 +66,10 @@ export class ORAHistorialTickets implements IORAHistorialTickets {
 export class ORAHistorialDevoluciones implements IORAHistorialDevoluciones {
   constructor(private readonly client: () => HttpClient = () => AppConstants.dio) {}
 
-  getList<T extends IGenericT>(request: RequestList, fromJson: FromJson<T>): Promise<Resultado<ResponseList<T>>> {
+  getList<T extends IGenericT>(
+    request: RequestList,
+    fromJson: FromJson<T>,
+  ): Promise<Resultado<ResponseList<T>>> {
     return listOf(this.client(), 'Devoluciones', request, fromJson);
   }
 

@@ -10,8 +10,20 @@ import { Tarifa, type TarifaFields } from '../model/tarifa';
 
 const NOW = new Date(2026, 5, 10, 12, 0, 0);
 
-function tarifa(id: number, zonas: number[], tipos: number[] = [], from = new Date(2026, 0, 1), to?: Date): Tarifa {
-  return new Tarifa({ id, zonas, tiposMatricula: tipos, fechaInicio: from, fechaFin: to } as unknown as TarifaFields);
+function tarifa(
+  id: number,
+  zonas: number[],
+  tipos: number[] = [],
+  from = new Date(2026, 0, 1),
+  to?: Date,
+): Tarifa {
+  return new Tarifa({
+    id,
+    zonas,
+    tiposMatricula: tipos,
+    fechaInicio: from,
+    fechaFin: to,
+  } as unknown as TarifaFields);
 }
 
 const ZONAS = [new ClaveValor({ id: '12', valor: 'Centro' }), new ClaveValor({ id: '13', valor: 'Puerto' })];
@@ -29,12 +41,47 @@ const T = {
 
 describe('filterTariffs', () => {
   const cases: [string, Tarifa[], string, number[], string[], Tarifa[]][] = [
-    ['plate-type tariffs of the zone', [T.plate3, T.plate5, T.general, T.otherZone], '12', [3], [], [T.plate3]],
-    ['without a plate-type match, the zone tariffs without plate types', [T.plate5, T.general], '12', [3], [], [T.general]],
+    [
+      'plate-type tariffs of the zone',
+      [T.plate3, T.plate5, T.general, T.otherZone],
+      '12',
+      [3],
+      [],
+      [T.plate3],
+    ],
+    [
+      'without a plate-type match, the zone tariffs without plate types',
+      [T.plate5, T.general],
+      '12',
+      [3],
+      [],
+      [T.general],
+    ],
     ['a tariff of another plate type never', [T.plate5], '12', [3], [], []],
-    ['a special tariff of another zone first, then no general ones', [T.general, T.otherZone], '12', [9], ['4'], [T.otherZone]],
-    ['a special one that also matches, once at the first place', [T.plate3, T.special], '12', [3], ['8'], [T.special, T.plate3]],
-    ['expired, starting now or ending now: not valid', [T.expired, T.startsNow, T.endsNow, T.general], '12', [3], [], [T.general]],
+    [
+      'a special tariff of another zone first, then no general ones',
+      [T.general, T.otherZone],
+      '12',
+      [9],
+      ['4'],
+      [T.otherZone],
+    ],
+    [
+      'a special one that also matches, once at the first place',
+      [T.plate3, T.special],
+      '12',
+      [3],
+      ['8'],
+      [T.special, T.plate3],
+    ],
+    [
+      'expired, starting now or ending now: not valid',
+      [T.expired, T.startsNow, T.endsNow, T.general],
+      '12',
+      [3],
+      [],
+      [T.general],
+    ],
     ['an unlisted zone is zone 0', [T.general, T.zone0], '99', [3], [], [T.zone0]],
     ['a zone by its listed id only', [T.otherZone, T.zone0], '13', [3], [], [T.otherZone]],
     ['a valid special tariff without end, whatever its zone', [T.zone0], '12', [], ['7'], [T.zone0]],
@@ -42,14 +89,24 @@ describe('filterTariffs', () => {
   ];
   it.each(cases)('%s', (_, tarifas, zona, tipos, especiales, expected) => {
     const datos = new DatosInstitucion({ instId: 1, zonas: ZONAS, tarifas, festivos: [] });
-    expect(filterTariffs(datos, zona, tipos, especiales, NOW).map((t) => t.id)).toEqual(expected.map((t) => t.id));
+    expect(filterTariffs(datos, zona, tipos, especiales, NOW).map((t) => t.id)).toEqual(
+      expected.map((t) => t.id),
+    );
   });
 
   it.each([
     ['a zone id that is no integer', [new ClaveValor({ id: 'A', valor: 'x' })], 'A', []],
     ['a special id that is no integer', ZONAS, '12', ['x']],
   ])('fails on %s', (_, zonas, zona, especiales) => {
-    expect(() => filterTariffs(new DatosInstitucion({ instId: 1, zonas, tarifas: [T.general], festivos: [] }), zona, [3], especiales, NOW)).toThrow();
+    expect(() =>
+      filterTariffs(
+        new DatosInstitucion({ instId: 1, zonas, tarifas: [T.general], festivos: [] }),
+        zona,
+        [3],
+        especiales,
+        NOW,
+      ),
+    ).toThrow();
   });
 });
 
@@ -68,7 +125,11 @@ function setup() {
   const http = FakeHttp.of(shared);
   const fin = createHttpClient({ baseURL: BASE, headers: { EmpId: '7' } });
   const finHttp = FakeHttp.of(fin);
-  const service = new ORAService(() => shared, () => fin, () => NOW);
+  const service = new ORAService(
+    () => shared,
+    () => fin,
+    () => NOW,
+  );
   return { http, finHttp, service };
 }
 
@@ -110,16 +171,23 @@ describe('ORAService', () => {
   it.each([
     [1.5, undefined, '?Tarifa=7&Minutos=60&Importe=1.5&FechaInicio=0'],
     [2, new Date(2026, 5, 10, 9, 5, 3), '?Tarifa=7&Minutos=60&Importe=2.0&FechaInicio=20260610090503'],
-  ])('asks for the end of a step of %s euros on the end-time client, company header only', async (importe, inicio, search) => {
-    const { http, finHttp, service } = setup();
-    finHttp.onGet('Tarifas/FinTicket').reply(200, { Fin: '20260610130000', MinutosFranja: '2' });
-    const result = await service.getFinTicket(7, 60, importe, inicio);
-    expect(result.data).toEqual({ Fin: '20260610130000', MinutosFranja: '2' });
-    const sent = finHttp.history[0]!;
-    expect(query(sent.url)).toBe(search);
-    expect([sent.headers.get('EmpId'), sent.headers.get('Authorization'), sent.headers.get('Idioma')]).toEqual(['7', null, null]);
-    expect(http.history).toHaveLength(0);
-  });
+  ])(
+    'asks for the end of a step of %s euros on the end-time client, company header only',
+    async (importe, inicio, search) => {
+      const { http, finHttp, service } = setup();
+      finHttp.onGet('Tarifas/FinTicket').reply(200, { Fin: '20260610130000', MinutosFranja: '2' });
+      const result = await service.getFinTicket(7, 60, importe, inicio);
+      expect(result.data).toEqual({ Fin: '20260610130000', MinutosFranja: '2' });
+      const sent = finHttp.history[0]!;
+      expect(query(sent.url)).toBe(search);
+      expect([
+        sent.headers.get('EmpId'),
+        sent.headers.get('Authorization'),
+        sent.headers.get('Idioma'),
+      ]).toEqual(['7', null, null]);
+      expect(http.history).toHaveLength(0);
+    },
+  );
 
   it.each([
     [{ Fin: '20261231235959' }, new Date(2026, 11, 31, 23, 59, 59), 200],
@@ -135,8 +203,17 @@ describe('ORAService', () => {
 
   const ticket = () =>
     new NewTicketORA({
-      formaPago: 0, payData: 'wallet-token', payType: PayType.google, matricula: '1234ABC', zona: 12,
-      minutos: 60, minutosPagados: 0, importe: 1.5, tarifa: 7, inst: 4, arn: '',
+      formaPago: 0,
+      payData: 'wallet-token',
+      payType: PayType.google,
+      matricula: '1234ABC',
+      zona: 12,
+      minutos: 60,
+      minutosPagados: 0,
+      importe: 1.5,
+      tarifa: 7,
+      inst: 4,
+      arn: '',
     });
 
   it('posts the purchase and answers the reply\'s "result"', async () => {
@@ -148,7 +225,11 @@ describe('ORAService', () => {
   });
 
   it.each([
-    ['a text refusal', (h: FakeHttp) => h.onPost('Tickets').reply(409, 'Ya tiene un tique'), '[409] Ya tiene un tique'],
+    [
+      'a text refusal',
+      (h: FakeHttp) => h.onPost('Tickets').reply(409, 'Ya tiene un tique'),
+      '[409] Ya tiene un tique',
+    ],
     ['no connection', (h: FakeHttp) => h.onPost('Tickets').networkError(), '[500] Network Error'],
   ])('answers a purchase with %s as a result', async (_, arrange, expected) => {
     const { http, service } = setup();

@@ -30,7 +30,12 @@ export interface IORA {
     especiales: readonly string[],
   ): Resultado<Tarifa[]>;
   /** The reply object of the end-time request ("Fin", "MinutosFranja"), unread. */
-  getFinTicket(tarifa: number, minutos: number, importe: number, inicio?: Date | null): Promise<Resultado<unknown>>;
+  getFinTicket(
+    tarifa: number,
+    minutos: number,
+    importe: number,
+    inicio?: Date | null,
+  ): Promise<Resultado<unknown>>;
   /** `bloque`: the block code, its `TipoBloqueApp` position plus 1. */
   getFinTicketBloque(tarifa: number, bloque: number): Promise<Resultado<Date>>;
   /** The new ticket's id: the reply's "result". */

@@ -23,8 +23,15 @@ afterEach(() => {
 
 const fine = (id: number) =>
   Denuncia.fromJson({
-    Id: String(id), NUMDENUNCIA: `D-${id}`, MATRICULA: '1234KLM', ID_INFRACCION: '21', INFRACCIO: 'Sin tique',
-    ZBANULACIO: 'AN-1', FECHA_LIMITE_ANUL: '2025-03-01T23:59:00', IMPORT_ANULACIO1: '5.00', InstFK: '1',
+    Id: String(id),
+    NUMDENUNCIA: `D-${id}`,
+    MATRICULA: '1234KLM',
+    ID_INFRACCION: '21',
+    INFRACCIO: 'Sin tique',
+    ZBANULACIO: 'AN-1',
+    FECHA_LIMITE_ANUL: '2025-03-01T23:59:00',
+    IMPORT_ANULACIO1: '5.00',
+    InstFK: '1',
   });
 
 function open(ids: readonly number[], idDenuncia?: number, before?: (denuncias: DenunciasCubit) => void) {
@@ -34,7 +41,10 @@ function open(ids: readonly number[], idDenuncia?: number, before?: (denuncias: 
     convert2ClaveValor: () => null,
     loadDenunciasAnulables: vi.fn(async () => {}),
   });
-  const denuncias = new DenunciasCubit({ anularDenuncia: vi.fn(), getList: vi.fn() } as unknown as IORAAnulaciones, user);
+  const denuncias = new DenunciasCubit(
+    { anularDenuncia: vi.fn(), getList: vi.fn() } as unknown as IORAAnulaciones,
+    user,
+  );
   tree.register(2, UserCubit, () => user as unknown as UserCubit);
   tree.register(4, PayCubit, () => new Cubit({}) as unknown as PayCubit);
   tree.register(4, TarjetasCubitKey, () => ({}) as TarjetasCubit);
@@ -66,7 +76,11 @@ describe('the fine annulment tab', () => {
   it('moves with its arrows; the last page has no arrow down', () => {
     open([7001, 7002]);
     fireEvent.click(screen.getByRole('button', { name: 'Siguiente' }));
-    expect([screen.queryByText('D-7001'), screen.getByText('D-7002').textContent, arrows()]).toEqual([null, 'D-7002', ['Anterior']]);
+    expect([screen.queryByText('D-7001'), screen.getByText('D-7002').textContent, arrows()]).toEqual([
+      null,
+      'D-7002',
+      ['Anterior'],
+    ]);
   });
 
   it('disables a fine once annulled, and shows the notice without fines', async () => {
@@ -83,7 +97,11 @@ describe('the fine annulment tab', () => {
   });
 
   it.each([
-    ['a wallet that cannot pay', new Resultado(2, 'Error: no puedes pagar con Google Pay en este dispositivo'), true],
+    [
+      'a wallet that cannot pay',
+      new Resultado(2, 'Error: no puedes pagar con Google Pay en este dispositivo'),
+      true,
+    ],
     ['a refusal', new Resultado(409, 'La denuncia ya está anulada.'), true],
     ['the picker\'s own "no card"', new Resultado(2, ''), false],
   ])('shows "[code] message" for %s: %s', async (_name, result, shown) => {

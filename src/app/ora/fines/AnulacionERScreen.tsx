@@ -51,7 +51,10 @@ export function isShownFailure(result: Resultado): boolean {
 /** The page of the fine of that id among the fines; the first for none or an id of no fine. */
 export function startPage(fines: readonly Denuncia[], id: number | undefined): number {
   if (id === undefined) return 0;
-  return Math.max(0, fines.findIndex((d) => d.id === id));
+  return Math.max(
+    0,
+    fines.findIndex((d) => d.id === id),
+  );
 }
 
 const PICTURE = pictureIcon('');
@@ -63,7 +66,13 @@ const PICTURE = pictureIcon('');
 function cardIcon(key: string) {
   if (key === ICON_ADD_CARD) return <AddCardRounded color="primary" sx={{ fontSize: 30 }} />;
   if (!key.startsWith(PICTURE)) return null;
-  return <AssetPicture src={assetUrl(key.slice(PICTURE.length))} alt="" sx={{ width: 30, height: 25, objectFit: 'contain' }} />;
+  return (
+    <AssetPicture
+      src={assetUrl(key.slice(PICTURE.length))}
+      alt=""
+      sx={{ width: 30, height: 25, objectFit: 'contain' }}
+    />
+  );
 }
 
 /** What the pop-up's picker works with; given whole, as the pop-up shows outside the screen's tree. */
@@ -75,7 +84,13 @@ interface PickerProps {
 }
 
 /** The card picker of the pop-up, rebuilt with the annulment's state. */
-function PickerCard({ cubit, user, tarjetas, context, denuncia }: PickerProps & { readonly denuncia: Denuncia }) {
+function PickerCard({
+  cubit,
+  user,
+  tarjetas,
+  context,
+  denuncia,
+}: PickerProps & { readonly denuncia: Denuncia }) {
   const s = useS();
   const state = useCubitState(cubit);
   useCubitState(user);
@@ -96,7 +111,13 @@ function PickerCard({ cubit, user, tarjetas, context, denuncia }: PickerProps & 
       errorText={cubit.errorMessagePago()}
       iconOf={cardIcon}
       prefix={
-        chosen ? <AssetPicture src={assetUrl(chosen.getImg())} alt="" sx={{ width: 60, height: 30, objectFit: 'contain', mx: '10px' }} /> : undefined
+        chosen ? (
+          <AssetPicture
+            src={assetUrl(chosen.getImg())}
+            alt=""
+            sx={{ width: 60, height: 30, objectFit: 'contain', mx: '10px' }}
+          />
+        ) : undefined
       }
       icon={
         <IconButton
@@ -189,7 +210,13 @@ function DenunciaAnulable({ denuncia, context }: { denuncia: Denuncia; context: 
               startIcon={<Cancel />}
               disabled={!cubit.canAnular(denuncia)}
               onClick={() => void anular(denuncia, pay, { cubit, user, tarjetas, context })}
-              sx={{ bgcolor: GREEN, color: '#FFFFFF', textTransform: 'none', fontSize: 16, '&:hover': { bgcolor: '#388E3C' } }}
+              sx={{
+                bgcolor: GREEN,
+                color: '#FFFFFF',
+                textTransform: 'none',
+                fontSize: 16,
+                '&:hover': { bgcolor: '#388E3C' },
+              }}
             >
               {s.anularDenuncia}
             </Button>
@@ -228,7 +255,16 @@ function Anulaciones({ idDenuncia }: { idDenuncia: number | undefined }) {
       onPointerDown={(e) => setSwipe(e.clientY)}
       onPointerUp={up}
       onPointerCancel={() => setSwipe(null)}
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', touchAction: 'pan-x', px: '10px', gap: '10px' }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: 'pan-x',
+        px: '10px',
+        gap: '10px',
+      }}
     >
       {at > 0 && (
         <IconButton aria-label="Anterior" sx={arrow} onClick={() => go(at - 1)}>
@@ -241,7 +277,8 @@ function Anulaciones({ idDenuncia }: { idDenuncia: number | undefined }) {
           width: '100%',
           display: 'flex',
           justifyContent: 'center',
-          animation: from === 0 ? undefined : `${from > 0 ? fromBelow : fromAbove} ${PAGE_MS}ms ${DECELERATE}`,
+          animation:
+            from === 0 ? undefined : `${from > 0 ? fromBelow : fromAbove} ${PAGE_MS}ms ${DECELERATE}`,
         }}
       >
         <DenunciaAnulable denuncia={denuncia} context={context} />
@@ -260,8 +297,20 @@ function SinAnulaciones() {
   const s = useS();
   const navigate = useNavigate();
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '20px', px: '30px' }}>
-      <Typography sx={{ fontWeight: 'bold', textAlign: 'center' }}>{s.actualmenteNoHayNingnaDenunciaAnulable}</Typography>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '20px',
+        px: '30px',
+      }}
+    >
+      <Typography sx={{ fontWeight: 'bold', textAlign: 'center' }}>
+        {s.actualmenteNoHayNingnaDenunciaAnulable}
+      </Typography>
       <Button
         variant="contained"
         color="primary"

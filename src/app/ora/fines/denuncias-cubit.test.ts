@@ -9,13 +9,25 @@ import type { AnulacionDenuncia } from '../model/anulacion-denuncia';
 import { DenunciasCubit, type FineWallet } from './denuncias-cubit';
 import type { IORAAnulaciones } from '../data/ora-anulaciones';
 
-const visa = new Tarjeta({ id: 401, alias: 'Visa personal', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548********0004' });
+const visa = new Tarjeta({
+  id: 401,
+  alias: 'Visa personal',
+  tipoTarjeta: TipoTarjeta.VISA,
+  numTarjeta: '4548********0004',
+});
 const wallet = Tarjeta.monedero();
 
 const fine = (id = 7001, importe = '45.50') =>
   Denuncia.fromJson({
-    Id: String(id), NUMDENUNCIA: 'D-1', MATRICULA: '1234KLM', ID_INFRACCION: '21', INFRACCIO: 'Sin tique',
-    ZBANULACIO: 'AN-1', FECHA_LIMITE_ANUL: '2025-03-01T23:59:00', IMPORT_ANULACIO1: importe, InstFK: '3',
+    Id: String(id),
+    NUMDENUNCIA: 'D-1',
+    MATRICULA: '1234KLM',
+    ID_INFRACCION: '21',
+    INFRACCIO: 'Sin tique',
+    ZBANULACIO: 'AN-1',
+    FECHA_LIMITE_ANUL: '2025-03-01T23:59:00',
+    IMPORT_ANULACIO1: importe,
+    InstFK: '3',
   });
 
 /** The holder over a service that answers `answer`, or the answers that a test gives later. */
@@ -25,18 +37,31 @@ function setup(answer: Resultado | 'later' = new Resultado(200, '')) {
   const service = {
     anularDenuncia: vi.fn((body: AnulacionDenuncia) => {
       sent.push(body);
-      return answer === 'later' ? new Promise<Resultado>((resolve) => (answerLater = resolve)) : Promise.resolve(answer);
+      return answer === 'later'
+        ? new Promise<Resultado>((resolve) => (answerLater = resolve))
+        : Promise.resolve(answer);
     }),
     getList: vi.fn(),
   } as unknown as IORAAnulaciones;
-  const user = { state: { usuario: { tarjetas: [visa, wallet] } }, loadDenunciasAnulables: vi.fn(async () => {}) };
+  const user = {
+    state: { usuario: { tarjetas: [visa, wallet] } },
+    loadDenunciasAnulables: vi.fn(async () => {}),
+  };
   const store = (tarjetas: Tarjeta[]) => void (user.state = { usuario: { tarjetas } });
   const cubit = new DenunciasCubit(service, user);
   const codes: number[] = [];
   cubit.subscribe((next, previous) => {
     if (!next.estado.equals(previous.estado)) codes.push(next.estado.code);
   });
-  return { cubit, sent, user, store, codes, json: () => sent.map((b) => b.toJson()), answer: (r: Resultado) => answerLater(r) };
+  return {
+    cubit,
+    sent,
+    user,
+    store,
+    codes,
+    json: () => sent.map((b) => b.toJson()),
+    answer: (r: Resultado) => answerLater(r),
+  };
 }
 
 function walletOf(paid: Resultado, token = 'dG9rZW4='): FineWallet & { charges: unknown[] } {
@@ -53,7 +78,10 @@ describe('choosing the card', () => {
     const { cubit } = setup();
     expect(cubit.errorMessagePago()).toBeUndefined();
     cubit.checkMetodoPago();
-    expect([cubit.state.estado.code, cubit.errorMessagePago()]).toEqual([2, 'La forma de pago es obligatoria.']);
+    expect([cubit.state.estado.code, cubit.errorMessagePago()]).toEqual([
+      2,
+      'La forma de pago es obligatoria.',
+    ]);
     cubit.onChangePago(new ClaveValor({ id: '-1', valor: 'Añadir método de pago' }));
     expect(cubit.state.pago).toBeUndefined();
     cubit.onChangePago(new ClaveValor({ id: '401', valor: 'Visa personal' }));
@@ -64,7 +92,12 @@ describe('choosing the card', () => {
 });
 
 describe('the pop-up left for the card pages', () => {
-  const added = new Tarjeta({ id: 408, alias: 'Trabajo', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548********0003' });
+  const added = new Tarjeta({
+    id: 408,
+    alias: 'Trabajo',
+    tipoTarjeta: TipoTarjeta.VISA,
+    numTarjeta: '4548********0003',
+  });
 
   it.each<[string, Tarjeta[], Tarjeta]>([
     ['a card was added: it is chosen', [visa, added, wallet], added],
@@ -92,7 +125,9 @@ describe('the annulment', () => {
     const { cubit, json, user, codes } = setup();
     cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
     await cubit.pagar(fine(), walletOf(new Resultado(500, 'never')));
-    expect(json()).toEqual([{ formaPago: 401, payData: null, payType: 'tarjeta', payOrigen: 'inApp', idDenuncia: 7001 }]);
+    expect(json()).toEqual([
+      { formaPago: 401, payData: null, payType: 'tarjeta', payOrigen: 'inApp', idDenuncia: 7001 },
+    ]);
     expect(codes).toEqual([102, 200]);
     expect(cubit.isAnulada(fine())).toBe(true);
     expect(user.loadDenunciasAnulables).toHaveBeenCalledTimes(1);
@@ -108,7 +143,9 @@ describe('the annulment', () => {
     const pay = walletOf(new Resultado(200, ''));
     await cubit.pagar(fine(7001, '45.5'), pay);
     expect(pay.charges).toEqual([{ importe: 45.5, institucionId: 3 }]);
-    expect(json()).toEqual([{ formaPago: 0, payData: 'dG9rZW4=', payType: 'google', payOrigen: 'inApp', idDenuncia: 7001 }]);
+    expect(json()).toEqual([
+      { formaPago: 0, payData: 'dG9rZW4=', payType: 'google', payOrigen: 'inApp', idDenuncia: 7001 },
+    ]);
   });
 
   it('keeps a failed wallet payment as its result and sends nothing', async () => {
@@ -122,27 +159,41 @@ describe('the annulment', () => {
     const { cubit, user } = setup(new Resultado(400, 'Tarjeta caducada.'));
     cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
     await cubit.pagar(fine(), walletOf(new Resultado(200, '')));
-    expect([cubit.state.estado.toString(), cubit.isAnulada(fine())]).toEqual(['[400] Tarjeta caducada.', false]);
+    expect([cubit.state.estado.toString(), cubit.isAnulada(fine())]).toEqual([
+      '[400] Tarjeta caducada.',
+      false,
+    ]);
     expect(user.loadDenunciasAnulables).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a conflict', new Resultado(409, 'La denuncia ya está anulada.'), '[409] La denuncia ya está anulada.\n'],
+    [
+      'a conflict',
+      new Resultado(409, 'La denuncia ya está anulada.'),
+      '[409] La denuncia ya está anulada.\n',
+    ],
     ['a server failure', new Resultado(503, 'Service Unavailable'), '[503] Service Unavailable\n'],
     ['no answer', new Resultado(500, ''), '[500] '],
-  ])('after %s, stays busy until the fines have been read again, then says it may have gone through', async (_name, answer, start) => {
-    const { cubit, user, codes } = setup(answer);
-    let reloaded!: () => void;
-    user.loadDenunciasAnulables.mockImplementation(() => new Promise<void>((resolve) => (reloaded = resolve)));
-    cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
-    const paying = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
-    await vi.waitFor(() => expect(user.loadDenunciasAnulables).toHaveBeenCalledTimes(1));
-    expect([codes, cubit.canAnular(fine())]).toEqual([[102], false]);
-    reloaded();
-    await paying;
-    expect(cubit.state.estado.toString()).toBe(`${start}No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba el historial de anulaciones.`);
-    expect(cubit.isAnulada(fine())).toBe(false);
-  });
+  ])(
+    'after %s, stays busy until the fines have been read again, then says it may have gone through',
+    async (_name, answer, start) => {
+      const { cubit, user, codes } = setup(answer);
+      let reloaded!: () => void;
+      user.loadDenunciasAnulables.mockImplementation(
+        () => new Promise<void>((resolve) => (reloaded = resolve)),
+      );
+      cubit.onChangePago(new ClaveValor({ id: '401', valor: '' }));
+      const paying = cubit.pagar(fine(), walletOf(new Resultado(200, '')));
+      await vi.waitFor(() => expect(user.loadDenunciasAnulables).toHaveBeenCalledTimes(1));
+      expect([codes, cubit.canAnular(fine())]).toEqual([[102], false]);
+      reloaded();
+      await paying;
+      expect(cubit.state.estado.toString()).toBe(
+        `${start}No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba el historial de anulaciones.`,
+      );
+      expect(cubit.isAnulada(fine())).toBe(false);
+    },
+  );
 
   it('without a card ends with 2 and sends nothing', async () => {
     const { cubit, json, codes } = setup();
@@ -203,7 +254,11 @@ describe('an outcome no screen showed', () => {
     cubit.reset();
     answer(new Resultado(401, 'No autorizado.'));
     await paying;
-    expect([cubit.state.estado.code, cubit.onShown(), cubit.isAnulada(fine())]).toEqual([1, undefined, false]);
+    expect([cubit.state.estado.code, cubit.onShown(), cubit.isAnulada(fine())]).toEqual([
+      1,
+      undefined,
+      false,
+    ]);
     expect(user.loadDenunciasAnulables).not.toHaveBeenCalled();
   });
 });

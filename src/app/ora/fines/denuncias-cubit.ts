@@ -62,7 +62,10 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
 
   /** The fine's pop-up closes for the card pages: it comes back when the fines tab is shown again. */
   leaveForCardAdd(denuncia: Denuncia): void {
-    this.cardAdd = { denunciaId: denuncia.id, before: new Set(this.user.state.usuario.tarjetas.map((t) => t.id)) };
+    this.cardAdd = {
+      denunciaId: denuncia.id,
+      before: new Set(this.user.state.usuario.tarjetas.map((t) => t.id)),
+    };
   }
 
   /**
@@ -90,7 +93,9 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
 
   /** The field error of the card picker: shown once a step ran without a card. */
   errorMessagePago(): string | undefined {
-    return this.state.estado.code !== 1 && !this.state.pago ? S.current.laFormaDePagoEsObligatoria : undefined;
+    return this.state.estado.code !== 1 && !this.state.pago
+      ? S.current.laFormaDePagoEsObligatoria
+      : undefined;
   }
 
   /** A wallet payment that did not succeed. */
@@ -116,7 +121,11 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
    * result says so. A fine already annulled, or a request already running, sends nothing; an answer
    * that arrives after a sign-out applies nothing.
    */
-  async anularDenuncia(denuncia: Denuncia, payType: PayType, { payData }: { payData?: string | null } = {}): Promise<void> {
+  async anularDenuncia(
+    denuncia: Denuncia,
+    payType: PayType,
+    { payData }: { payData?: string | null } = {},
+  ): Promise<void> {
     if (!this.canAnular(denuncia)) return;
     const session = this.session;
     this.emit(this.state.copyWith({ estado: loadingResult() }));
@@ -144,7 +153,10 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
       await this.user.loadDenunciasAnulables().catch(() => undefined);
       if (session !== this.session) return;
       const sinConfirmar = S.current.anulacionSinConfirmar;
-      result = new Resultado(result.code, result.message === '' ? sinConfirmar : `${result.message}\n${sinConfirmar}`);
+      result = new Resultado(
+        result.code,
+        result.message === '' ? sinConfirmar : `${result.message}\n${sinConfirmar}`,
+      );
     }
     this.unseen.keep(result);
     this.emit(this.state.copyWith({ estado: result }));
@@ -161,7 +173,10 @@ export class DenunciasCubit extends Cubit<DenunciasState> {
     this.paying = true;
     try {
       if (pago && isWallet(pago)) {
-        const paid = await wallet.onPayProcess({ importe: denuncia.importeAnulacion, institucionId: denuncia.instFk });
+        const paid = await wallet.onPayProcess({
+          importe: denuncia.importeAnulacion,
+          institucionId: denuncia.instFk,
+        });
         if (session !== this.session) return;
         if (!paid.isSuccess) {
           this.setResultadoPay(paid);

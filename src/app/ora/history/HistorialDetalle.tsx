@@ -8,7 +8,11 @@ import { useS } from '@/app/lang/use-s';
 import type { HistorialCubit } from './historial-cubit';
 import { HistoryDetail } from './HistoryViews';
 import { useHistoryAlert } from './use-history-alert';
-import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from '../keys';
+import {
+  HistorialAnulacionesCubitKey,
+  HistorialDevolucionesCubitKey,
+  HistorialTicketsCubitKey,
+} from '../keys';
 import { anulacionesViews, devolucionesViews, ticketsViews } from './HistoryViews';
 
 /** A history record's page: the edition's bar titled "Detalle …", the record's card and buttons. */

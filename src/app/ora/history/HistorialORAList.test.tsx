@@ -14,11 +14,18 @@ import { HistorialAnulacionesCubit } from './historial-anulaciones-cubit';
 import { HistorialDevolucionesCubit } from './historial-devoluciones-cubit';
 import { HistorialTicketsCubit } from './historial-tickets-cubit';
 import { HistorialORAList } from './HistorialORAList';
-import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from '../keys';
+import {
+  HistorialAnulacionesCubitKey,
+  HistorialDevolucionesCubitKey,
+  HistorialTicketsCubitKey,
+} from '../keys';
 
 afterEach(cleanup);
 
-const empty = { getList: vi.fn(async () => new Resultado(200, '', new ResponseList({ total: 0, index: 0, items: [] }))), get: vi.fn() };
+const empty = {
+  getList: vi.fn(async () => new Resultado(200, '', new ResponseList({ total: 0, index: 0, items: [] }))),
+  get: vi.fn(),
+};
 
 function open(refunds: string) {
   const tree = new ServiceTree();
@@ -30,9 +37,22 @@ function open(refunds: string) {
   const tickets = empty as unknown as IORAHistorialTickets;
   const devoluciones = empty as unknown as IORAHistorialDevoluciones;
   tree.register(4, HistorialTicketsCubitKey, () => new HistorialTicketsCubit(tickets, devoluciones));
-  tree.register(4, HistorialDevolucionesCubitKey, () => new HistorialDevolucionesCubit(devoluciones, tickets));
-  tree.register(4, HistorialAnulacionesCubitKey, () => new HistorialAnulacionesCubit(empty as unknown as IORAAnulaciones));
-  renderScreen({ ui: UIEmpresa.kivo, tree, routes: { '/er/home/4': <HistorialORAList /> }, entries: ['/er/home/4'] });
+  tree.register(
+    4,
+    HistorialDevolucionesCubitKey,
+    () => new HistorialDevolucionesCubit(devoluciones, tickets),
+  );
+  tree.register(
+    4,
+    HistorialAnulacionesCubitKey,
+    () => new HistorialAnulacionesCubit(empty as unknown as IORAAnulaciones),
+  );
+  renderScreen({
+    ui: UIEmpresa.kivo,
+    tree,
+    routes: { '/er/home/4': <HistorialORAList /> },
+    entries: ['/er/home/4'],
+  });
 }
 
 describe('the history tabs', () => {

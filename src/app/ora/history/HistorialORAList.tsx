@@ -11,7 +11,11 @@ import type { DataListItem, DataListState, DataListViewHooks } from '@/app/lists
 import { useS } from '@/app/lang/use-s';
 import { GenericDataCubit } from '@/app/startup';
 import type { HistorialCubit } from './historial-cubit';
-import { HistorialAnulacionesCubitKey, HistorialDevolucionesCubitKey, HistorialTicketsCubitKey } from '../keys';
+import {
+  HistorialAnulacionesCubitKey,
+  HistorialDevolucionesCubitKey,
+  HistorialTicketsCubitKey,
+} from '../keys';
 import { anulacionesViews, devolucionesViews, ticketsViews, useHistoryContext } from './HistoryViews';
 import { useHistoryAlert } from './use-history-alert';
 
@@ -40,7 +44,11 @@ function HistoryListTab<S extends DataListState<T>, T extends DataListItem>({
 }
 
 /** A tab's title: its list's name with a capital, redrawn with its holder. */
-function TabTitle<S extends DataListState<T>, T extends DataListItem>({ cubit }: { cubit: HistorialCubit<S, T> }) {
+function TabTitle<S extends DataListState<T>, T extends DataListItem>({
+  cubit,
+}: {
+  cubit: HistorialCubit<S, T>;
+}) {
   useCubitState(cubit);
   return <>{capitalize(cubit.nameListScreen)}</>;
 }

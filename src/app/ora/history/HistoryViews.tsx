@@ -74,8 +74,12 @@ function RoundButton({ label, icon, onPressed }: { label: string; icon: ReactNod
 }
 
 /** The share button of every history. */
-function shareButton<S extends DataListState<T>, T extends DataListItem>(cubit: HistorialCubit<S, T>): ReactNode {
-  return <RoundButton key="share" label="Compartir" icon={<Share />} onPressed={() => void shareCard(cubit)} />;
+function shareButton<S extends DataListState<T>, T extends DataListItem>(
+  cubit: HistorialCubit<S, T>,
+): ReactNode {
+  return (
+    <RoundButton key="share" label="Compartir" icon={<Share />} onPressed={() => void shareCard(cubit)} />
+  );
 }
 
 /** The logo addresses of a record's card: its town's logo, the operator's as fallback. */
@@ -91,18 +95,36 @@ export interface HistoryDetailProps<S extends DataListState<T>, T extends DataLi
 }
 
 /** The detail page's content: the record's card inside the picture frame at the top, the buttons at the bottom. */
-export function HistoryDetail<S extends DataListState<T>, T extends DataListItem>({ cubit, views, info }: HistoryDetailProps<S, T>) {
+export function HistoryDetail<S extends DataListState<T>, T extends DataListItem>({
+  cubit,
+  views,
+  info,
+}: HistoryDetailProps<S, T>) {
   useS();
   const state = useCubitState(cubit);
   const context = useHistoryContext();
   const item = state.currentItem;
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', alignItems: 'center' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
       <Box sx={{ width: 380, maxWidth: '100%', pt: '20px' }}>
         {item !== undefined && (
           <CustomScreenShot
             controller={cubit.screenshot}
-            ticket={<TicketBase info={info(item)} logoUrl={logoOf(cubit.institucion(item))} fallbackLogoUrl={logoEmpresaUrl()} />}
+            ticket={
+              <TicketBase
+                info={info(item)}
+                logoUrl={logoOf(cubit.institucion(item))}
+                fallbackLogoUrl={logoEmpresaUrl()}
+              />
+            }
           />
         )}
       </Box>
@@ -132,7 +154,10 @@ const anulacionRow = (a: Anulacion) => (
 );
 
 /** The tickets' rows and buttons: a refunded ticket's refund link first, then share. */
-export function ticketsViews(cubit: HistorialTicketsCubit, refunds: HistorialDevolucionesCubit): DataListViewHooks<TicketORA> {
+export function ticketsViews(
+  cubit: HistorialTicketsCubit,
+  refunds: HistorialDevolucionesCubit,
+): DataListViewHooks<TicketORA> {
   return {
     getRow: (_context, item) => ticketRow(item),
     detailRows: () => [],
@@ -153,7 +178,10 @@ export function ticketsViews(cubit: HistorialTicketsCubit, refunds: HistorialDev
 }
 
 /** The refunds' rows and buttons: the ticket link, then share. */
-export function devolucionesViews(cubit: HistorialDevolucionesCubit, tickets: HistorialTicketsCubit): DataListViewHooks<Devolucion> {
+export function devolucionesViews(
+  cubit: HistorialDevolucionesCubit,
+  tickets: HistorialTicketsCubit,
+): DataListViewHooks<Devolucion> {
   return {
     getRow: (_context, item) => devolucionRow(item),
     detailRows: () => [],

@@ -3,7 +3,7 @@ import { S } from '@/app/lang/s';
 import { Anulacion } from '../model/anulacion';
 import type { IORAAnulaciones } from '../data/ora-anulaciones';
 import { HistorialCubit } from './historial-cubit';
-import type { HistorialAnulacionesState} from './historial-states';
+import type { HistorialAnulacionesState } from './historial-states';
 import { initialHistorialAnulaciones } from './historial-states';
 import { HISTORIAL_ANULACION_PATH } from '../paths';
 

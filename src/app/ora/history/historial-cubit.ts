@@ -11,11 +11,12 @@ import { DataListCubit, type DataListItem, type DataListState, type ListContext 
 export const HISTORY_PAGE_SIZE = 10;
 
 /** The first and only page the histories ask for: page 0 of 10, no order, one empty filter group. */
-export const historyRequest = (): RequestList => new RequestList({
-  indice: 0,
-  rango: HISTORY_PAGE_SIZE,
-  filtros: [[]],
-});
+export const historyRequest = (): RequestList =>
+  new RequestList({
+    indice: 0,
+    rango: HISTORY_PAGE_SIZE,
+    filtros: [[]],
+  });
 
 /** The page running a history step: it may also replace itself by another page. */
 export interface HistoryContext extends ListContext {
@@ -31,7 +32,10 @@ export function shareFileName(date: Date | undefined): string {
  * A history of the regulated parking: a read-only list of the back end's page 0, whose detail card can
  * be pictured and shared. It never adds, edits or deletes.
  */
-export abstract class HistorialCubit<S extends DataListState<T>, T extends DataListItem> extends DataListCubit<S, T> {
+export abstract class HistorialCubit<
+  S extends DataListState<T>,
+  T extends DataListItem,
+> extends DataListCubit<S, T> {
   /** Pictures the detail card shown inside its frame. */
   readonly screenshot = new ScreenshotController((element) => screenshotter().toPng(element));
 

@@ -20,16 +20,36 @@ afterAll(async () => {
   await S.load('es');
 });
 
-const refund = new Devolucion({ id: 8001, instFK: 1, matricula: '1234KLM', ticketFK: 4001, fecha: new Date(2024, 2, 5, 11, 0, 0), importe: 0.82, importeTotal: 1.85, minutos: 40, minutosTotales: 90, referencia: 'DV-1' });
+const refund = new Devolucion({
+  id: 8001,
+  instFK: 1,
+  matricula: '1234KLM',
+  ticketFK: 4001,
+  fecha: new Date(2024, 2, 5, 11, 0, 0),
+  importe: 0.82,
+  importeTotal: 1.85,
+  minutos: 40,
+  minutosTotales: 90,
+  referencia: 'DV-1',
+});
 const ticket = (changes: Record<string, unknown> = {}) => TicketORA.fromJson(ticketJson(changes));
 
 function services(answers: { ticket?: Resultado<TicketORA>; refund?: Resultado<Devolucion> } = {}) {
   const tickets = {
-    getList: vi.fn(async () => new Resultado(200, '', new ResponseList({ total: 2, index: 0, items: [ticket({ ID: '1' }), ticket({ ID: '2' })] }))),
+    getList: vi.fn(
+      async () =>
+        new Resultado(
+          200,
+          '',
+          new ResponseList({ total: 2, index: 0, items: [ticket({ ID: '1' }), ticket({ ID: '2' })] }),
+        ),
+    ),
     get: vi.fn(async () => answers.ticket ?? new Resultado(200, '', ticket())),
   } as unknown as IORAHistorialTickets;
   const devoluciones = {
-    getList: vi.fn(async () => new Resultado(200, '', new ResponseList({ total: 1, index: 0, items: [refund] }))),
+    getList: vi.fn(
+      async () => new Resultado(200, '', new ResponseList({ total: 1, index: 0, items: [refund] })),
+    ),
     get: vi.fn(async () => answers.refund ?? new Resultado(200, '', refund)),
     desaparcar: vi.fn(),
   } as unknown as IORAHistorialDevoluciones;
@@ -53,8 +73,14 @@ function dialogs(): HistoryActionDeps & { calls: string[]; shared: [string, numb
     calls,
     shared,
     dialogs: {
-      mostrarLoading: () => (calls.push('loading'), { closed: Promise.resolve(), close: () => void calls.push('closed') }),
-      mostrarAlerta: async (tipo: Tipo, _title: string | undefined, text: string) => (calls.push(`${tipo.name}: ${text}`), new Resultado(200, '')),
+      mostrarLoading: () => (
+        calls.push('loading'),
+        { closed: Promise.resolve(), close: () => void calls.push('closed') }
+      ),
+      mostrarAlerta: async (tipo: Tipo, _title: string | undefined, text: string) => (
+        calls.push(`${tipo.name}: ${text}`),
+        new Resultado(200, '')
+      ),
       mostrarAlertaResult: async (result: Resultado) => void calls.push(`alert ${result.toString()}`),
     },
     share: async (files) => {
@@ -70,13 +96,33 @@ describe('the history holders', () => {
     const cubit = new HistorialTicketsCubit(tickets, devoluciones);
     await cubit.getList();
     expect(vi.mocked(tickets.getList).mock.calls[0]![0].toJson()).toEqual({ Indice: 0, Rango: 10 });
-    expect([cubit.state.estado.code, cubit.state.list.items.length, cubit.canDelete, cubit.showAddButton]).toEqual([200, 2, false, false]);
+    expect([
+      cubit.state.estado.code,
+      cubit.state.list.items.length,
+      cubit.canDelete,
+      cubit.showAddButton,
+    ]).toEqual([200, 2, false, false]);
   });
 
   it.each([
-    ['tickets', () => new HistorialTicketsCubit(services().tickets, services().devoluciones), 'Detalle tique', 'tiques'],
-    ['refunds', () => new HistorialDevolucionesCubit(services().devoluciones, services().tickets), 'Detalle Devolución', 'Devoluciones'],
-    ['annulments', () => new HistorialAnulacionesCubit({} as IORAAnulaciones), 'Detalle anulación', 'anulaciones'],
+    [
+      'tickets',
+      () => new HistorialTicketsCubit(services().tickets, services().devoluciones),
+      'Detalle tique',
+      'tiques',
+    ],
+    [
+      'refunds',
+      () => new HistorialDevolucionesCubit(services().devoluciones, services().tickets),
+      'Detalle Devolución',
+      'Devoluciones',
+    ],
+    [
+      'annulments',
+      () => new HistorialAnulacionesCubit({} as IORAAnulaciones),
+      'Detalle anulación',
+      'anulaciones',
+    ],
   ])('name the %s in their titles', (_name, make, detail, list) => {
     const cubit = make();
     expect([cubit.nameDetailScreen, cubit.nameListScreen]).toEqual([detail, list]);
@@ -89,7 +135,11 @@ describe('the history holders', () => {
     expect(shareFileName(new Date(2024, 2, 5, 10, 20, 30))).toBe(`${S.current.tique}20240305102030.png`);
     await S.load('es');
     const anulaciones = new HistorialAnulacionesCubit({} as IORAAnulaciones);
-    anulaciones.emit(anulaciones.state.copyWith({ currentItem: new Anulacion({ id: 1, fechaInfraccion: new Date(2024, 2, 5, 10, 20, 30) }) }));
+    anulaciones.emit(
+      anulaciones.state.copyWith({
+        currentItem: new Anulacion({ id: 1, fechaInfraccion: new Date(2024, 2, 5, 10, 20, 30) }),
+      }),
+    );
     expect(anulaciones.pictureName()).toBe('tique20240305102030.png');
   });
 
@@ -101,17 +151,27 @@ describe('the history holders', () => {
     const { ctx, moves } = context();
     ticketsCubit.goDetail(ctx, ticketsCubit.state.list.items[1]!);
     expect(ticketsCubit.linked()).toBeUndefined();
-    ticketsCubit.emit(ticketsCubit.state.copyWith({ currentItem: ticket({ ID: '2', DevolucionFK: '8001' }) }));
+    ticketsCubit.emit(
+      ticketsCubit.state.copyWith({ currentItem: ticket({ ID: '2', DevolucionFK: '8001' }) }),
+    );
     const deps = dialogs();
     await showLinked(() => ticketsCubit.linked(), refunds, ctx, deps);
     expect(vi.mocked(devoluciones.get)).toHaveBeenCalledWith(8001);
     expect(deps.calls).toEqual(['loading', 'closed']);
     expect(moves).toEqual(['push /historial_tickets_ora', 'replace /historial_devolucion_ora']);
-    expect([refunds.state.currentItem, refunds.state.currentIndex, refunds.state.mode]).toEqual([refund, undefined, DataMode.read]);
+    expect([refunds.state.currentItem, refunds.state.currentIndex, refunds.state.mode]).toEqual([
+      refund,
+      undefined,
+      DataMode.read,
+    ]);
   });
 
   it.each([
-    ['a failed lookup shows "[code] message" and stays', true, ['loading', 'closed', 'alert [404] Tique no encontrado.']],
+    [
+      'a failed lookup shows "[code] message" and stays',
+      true,
+      ['loading', 'closed', 'alert [404] Tique no encontrado.'],
+    ],
     ['a page gone meanwhile does nothing more', false, ['loading', 'closed']],
   ])('%s', async (_name, mounted, calls) => {
     const { tickets, devoluciones } = services({ ticket: new Resultado(404, 'Tique no encontrado.') });
@@ -129,13 +189,19 @@ describe('the history holders', () => {
 describe('sharing a card', () => {
   const withItem = () => {
     const cubit = new HistorialAnulacionesCubit({} as IORAAnulaciones);
-    cubit.emit(cubit.state.copyWith({ currentItem: new Anulacion({ id: 1, fechaInfraccion: new Date(2024, 2, 5, 10, 20, 30) }) }));
+    cubit.emit(
+      cubit.state.copyWith({
+        currentItem: new Anulacion({ id: 1, fechaInfraccion: new Date(2024, 2, 5, 10, 20, 30) }),
+      }),
+    );
     return cubit;
   };
 
-  it('offers the card\'s PNG under its name, the overlay closed first', async () => {
+  it("offers the card's PNG under its name, the overlay closed first", async () => {
     const cubit = withItem();
-    vi.spyOn(cubit.screenshot, 'capture').mockResolvedValue(new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }));
+    vi.spyOn(cubit.screenshot, 'capture').mockResolvedValue(
+      new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
+    );
     const deps = dialogs();
     await shareCard(cubit, deps);
     expect([deps.calls, deps.shared]).toEqual([['loading', 'closed'], [['tique20240305102030.png', 4]]]);
@@ -149,6 +215,9 @@ describe('sharing a card', () => {
     vi.spyOn(cubit.screenshot, 'capture').mockImplementation(capture);
     const deps = dialogs();
     await shareCard(cubit, deps);
-    expect([deps.calls, deps.shared]).toEqual([['loading', 'closed', 'error: No se ha podido exportar.'], []]);
+    expect([deps.calls, deps.shared]).toEqual([
+      ['loading', 'closed', 'error: No se ha podido exportar.'],
+      [],
+    ]);
   });
 });

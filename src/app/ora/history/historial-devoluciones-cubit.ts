@@ -5,7 +5,7 @@ import { Devolucion } from '../model/devolucion';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../data/ora-historial';
 import type { TicketORA } from '@/app/domain/ticket-ora';
 import { HistorialCubit, type LinkedHistory } from './historial-cubit';
-import type { HistorialDevolucionesState} from './historial-states';
+import type { HistorialDevolucionesState } from './historial-states';
 import { initialHistorialDevoluciones } from './historial-states';
 import { HISTORIAL_DEVOLUCION_PATH } from '../paths';
 

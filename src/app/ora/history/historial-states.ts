@@ -8,7 +8,8 @@ export class HistorialTicketsState extends DataListState<TicketORA> {}
 export class HistorialDevolucionesState extends DataListState<Devolucion> {}
 export class HistorialAnulacionesState extends DataListState<Anulacion> {}
 
-export const initialHistorialTickets = () => new HistorialTicketsState(initialFields<TicketORA>(historyRequest()));
+export const initialHistorialTickets = () =>
+  new HistorialTicketsState(initialFields<TicketORA>(historyRequest()));
 export const initialHistorialDevoluciones = () =>
   new HistorialDevolucionesState(initialFields<Devolucion>(historyRequest()));
 export const initialHistorialAnulaciones = () =>

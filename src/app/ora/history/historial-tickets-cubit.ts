@@ -5,7 +5,7 @@ import type { Devolucion } from '../model/devolucion';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../data/ora-historial';
 import { TicketORA } from '@/app/domain/ticket-ora';
 import { HistorialCubit, type LinkedHistory } from './historial-cubit';
-import type { HistorialTicketsState} from './historial-states';
+import type { HistorialTicketsState } from './historial-states';
 import { initialHistorialTickets } from './historial-states';
 import { HISTORIAL_TICKETS_PATH } from '../paths';
 
@@ -13,9 +13,20 @@ import { HISTORIAL_TICKETS_PATH } from '../paths';
 function emptyTicket(): TicketORA {
   const epoch = new Date(0);
   return new TicketORA({
-    id: 0, instId: 0, zonaId: 0, zonaPadreId: 0, importe: 0, minutos: 0, tarifaId: 0,
-    permiteDevolucion: false, ampliable: false, fechaCreacion: epoch, fechaInicio: epoch, fechaFin: epoch,
-    minutosComprados: 0, importePagado: 0,
+    id: 0,
+    instId: 0,
+    zonaId: 0,
+    zonaPadreId: 0,
+    importe: 0,
+    minutos: 0,
+    tarifaId: 0,
+    permiteDevolucion: false,
+    ampliable: false,
+    fechaCreacion: epoch,
+    fechaInicio: epoch,
+    fechaFin: epoch,
+    minutosComprados: 0,
+    importePagado: 0,
   });
 }
 

@@ -63,7 +63,7 @@ export interface LinkTarget<L> {
  * "[code] message" and leaves the page as it is; nothing happens once the page is gone.
  */
 export async function showLinked<L>(
-  lookup: (() => Promise<Resultado<L>> | undefined),
+  lookup: () => Promise<Resultado<L>> | undefined,
   target: LinkTarget<L>,
   context: HistoryContext,
   deps: HistoryActionDeps = DEFAULT_DEPS,

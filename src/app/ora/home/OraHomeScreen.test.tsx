@@ -74,7 +74,7 @@ const labels = () =>
 const banner = () => screen.getByRole('banner').textContent;
 
 describe('the regulated-parking shell', () => {
-  it('the new ticket\'s bar follows the town chosen after it opened', () => {
+  it("the new ticket's bar follows the town chosen after it opened", () => {
     const form = new TownForm({});
     openER('/er/home/1', { form });
     act(() => form.choose('Villarreal'));
@@ -126,7 +126,7 @@ describe('the regulated-parking shell', () => {
   });
 });
 
-describe('the tabs\' code', () => {
+describe("the tabs' code", () => {
   /** Tab code that loads when the test says; `asked` lists the tabs whose code was asked for. */
   function slowCode() {
     const asked: number[] = [];
@@ -137,9 +137,12 @@ describe('the tabs\' code', () => {
     });
     return { asked, code, loadAll: () => act(async () => done.splice(0).forEach((resolve) => resolve())) };
   }
-  const built = () => ['mapa', 'nuevo', /^en curso/, /^anula/, 'historial'].filter((text) => screen.queryByText(text, { ignore: false }) !== null).length;
+  const built = () =>
+    ['mapa', 'nuevo', /^en curso/, /^anula/, 'historial'].filter(
+      (text) => screen.queryByText(text, { ignore: false }) !== null,
+    ).length;
 
-  it('loads the shown tab\'s code alone, then the others\' in the background, and builds them once loaded', async () => {
+  it("loads the shown tab's code alone, then the others' in the background, and builds them once loaded", async () => {
     const { asked, code, loadAll } = slowCode();
     openER('/er/home/2', { tabs: withScreens(code) });
     expect(screen.getByText('en curso ninguno')).toBeTruthy();
@@ -152,7 +155,7 @@ describe('the tabs\' code', () => {
     await vi.waitFor(() => expect(built()).toBe(5));
   });
 
-  it('builds a tab tapped before the others\' code has loaded, and keeps it built', () => {
+  it("builds a tab tapped before the others' code has loaded, and keeps it built", () => {
     const { code } = slowCode();
     openER('/er/home/2', { tabs: withScreens(code) });
     fireEvent.click(screen.getByRole('button', { name: 'Historial' }));

@@ -13,7 +13,8 @@ const TITLE = 'O.R.A.';
 /** Resolves once the page has a quiet moment, or after `timeoutMs` at the latest. */
 function idle(timeoutMs: number): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
     else setTimeout(resolve, 0);
   });
 }

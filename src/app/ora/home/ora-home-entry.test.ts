@@ -9,9 +9,18 @@ import { Vehiculo } from '@/app/vehicles';
 import { oraHomeEntry } from './ora-home-route';
 import type { OraHomeSources, NewTicketForm, TicketFormFields, TownsConfig } from '../sources';
 
-const visa = (id: number) => new Tarjeta({ id, alias: `Visa ${id}`, tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548********0003' });
+const visa = (id: number) =>
+  new Tarjeta({ id, alias: `Visa ${id}`, tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '4548********0003' });
 const wallet = Tarjeta.monedero();
-const coche = (id: number) => new Vehiculo({ id, matricula: `${id}000 ABC`, alias: `Coche ${id}`, marca: 'Seat', modelo: 'Ibiza', tipoMatricula: [] });
+const coche = (id: number) =>
+  new Vehiculo({
+    id,
+    matricula: `${id}000 ABC`,
+    alias: `Coche ${id}`,
+    marca: 'Seat',
+    modelo: 'Ibiza',
+    tipoMatricula: [],
+  });
 
 /** The form: it records the choices it is given and keeps the fields it was opened with. */
 class FakeForm implements NewTicketForm {

@@ -4,7 +4,6 @@ import { S } from '@/app/lang/s';
 import { ORA_TABS } from '../paths';
 import { FPAGO, VEHICULO, type OraHomeSources, type TownsConfig } from '../sources';
 
-
 const LOADING = 102;
 
 /** The towns once no load of them is running. */

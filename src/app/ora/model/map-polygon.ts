@@ -117,7 +117,10 @@ export class MapPolygon {
   }
 
   /** A copy with the given values; a value left out keeps the current one. */
-  copyWith(changes: { readonly addTarifas?: string | null; readonly subZonas?: readonly string[] | null }): MapPolygon {
+  copyWith(changes: {
+    readonly addTarifas?: string | null;
+    readonly subZonas?: readonly string[] | null;
+  }): MapPolygon {
     return new MapPolygon({
       ...this,
       addTarifas: changes.addTarifas ?? this.addTarifas,

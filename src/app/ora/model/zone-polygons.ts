@@ -126,6 +126,8 @@ export class ZonePolygons {
   containing(point: LatLng): DrawnPolygon[] {
     if (this.shapes.length === 0) return [];
     this.index ??= new BoxIndex(this.shapes.map((s) => new Projected(s.points)));
-    return this.index.search(point.longitude, mercatorY(point.latitude)).map((i) => this.shapes[i] as DrawnPolygon);
+    return this.index
+      .search(point.longitude, mercatorY(point.latitude))
+      .map((i) => this.shapes[i] as DrawnPolygon);
   }
 }

@@ -69,7 +69,14 @@ describe('reading the zones file', () => {
       description: 'Zona Azul',
       simpleDataName: 'desc',
     });
-    expect(zone?.styles).toEqual(new PolygonStyle({ lineColor: 'ff112233', lineWidth: 1.5, polygonColor: '66ff8a2b', polygonOutline: 1 }));
+    expect(zone?.styles).toEqual(
+      new PolygonStyle({
+        lineColor: 'ff112233',
+        lineWidth: 1.5,
+        polygonColor: '66ff8a2b',
+        polygonOutline: 1,
+      }),
+    );
     expect(zone?.coors).toHaveLength(5);
     expect([zone?.subZonas, zone?.addTarifas]).toEqual([[], undefined]);
     // a mixed-case entry name matches; markup inside the file's texts stays text
@@ -160,7 +167,9 @@ describe('loading the zones file', () => {
     expect(again.data).toBe(first.data);
     expect((await maps.loadData(text)).data).toBe(first.data);
     const other = await maps.loadData(kml(placemark({ id: '11' })));
-    expect(other.data?.shapes.map((s) => (JSON.parse(s.id) as { simpleDataId: string }).simpleDataId)).toEqual(['11']);
+    expect(
+      other.data?.shapes.map((s) => (JSON.parse(s.id) as { simpleDataId: string }).simpleDataId),
+    ).toEqual(['11']);
   });
 });
 

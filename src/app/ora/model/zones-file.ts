@@ -103,7 +103,8 @@ class StyleBook {
     }
     for (const styleMap of doc.styleMaps) {
       const id = styleMap.attributes['id'];
-      if (id !== undefined && !this.styleMaps.has(id) && firstChild(styleMap, 'Pair')) this.styleMaps.set(id, styleMap);
+      if (id !== undefined && !this.styleMaps.has(id) && firstChild(styleMap, 'Pair'))
+        this.styleMaps.set(id, styleMap);
     }
   }
 
@@ -209,7 +210,11 @@ function* parseDocument(text: string): Generator<void, ZonesDocument> {
       open.push(undefined);
       return;
     }
-    const element: XmlElement = { tagName: tag.name, attributes: tag.attributes as Record<string, string>, content: [] };
+    const element: XmlElement = {
+      tagName: tag.name,
+      attributes: tag.attributes as Record<string, string>,
+      content: [],
+    };
     parent?.content.push(element);
     if (tag.name === 'Placemark') doc.placemarks.push(element);
     else if (tag.name === 'Style') doc.styles.push(element);
@@ -220,7 +225,7 @@ function* parseDocument(text: string): Generator<void, ZonesDocument> {
   const addText = (data: string) => void open.at(-1)?.content.push(data);
   parser.on('text', addText);
   parser.on('cdata', addText);
-  for (let start = 0; start < text.length; ) {
+  for (let start = 0; start < text.length;) {
     let end = Math.min(text.length, start + CHARS_PER_STEP);
     // a pair of surrogates stays in one step
     const last = text.charCodeAt(end - 1);
@@ -238,7 +243,9 @@ function* getMapPolygonsFromKML(doc: ZonesDocument): Generator<void, MapPolygon[
   const styles = new StyleBook(doc);
   const drawable = doc.placemarks.filter(singleOutline);
   if (drawable.length < doc.placemarks.length)
-    printDebug(`${doc.placemarks.length - drawable.length} zones of the zones file left out: a hole or several outlines.`);
+    printDebug(
+      `${doc.placemarks.length - drawable.length} zones of the zones file left out: a hole or several outlines.`,
+    );
   const records: MapPolygon[] = [];
   for (const placemark of drawable) {
     records.push(extractMapPolygon(placemark, styles));

@@ -22,10 +22,22 @@ export function NoTownChosen({ holders }: { readonly holders: NewTicketHolders }
   return (
     <Box
       data-testid="no-town"
-      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3 }}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+      }}
     >
       <Typography sx={{ textAlign: 'center' }}>{s.debeSeleccionarUnaInstitucionOUnaZona}</Typography>
-      <BotonWidget icon={MapOutlined} label={s.seleccionarZona} onPressed={() => void navigate(ORA_TABS.path('mapa'))} />
+      <BotonWidget
+        icon={MapOutlined}
+        label={s.seleccionarZona}
+        onPressed={() => void navigate(ORA_TABS.path('mapa'))}
+      />
     </Box>
   );
 }

@@ -23,7 +23,15 @@ export function FormOverlay({ holders }: { readonly holders: NewTicketHolders })
   return (
     <Box
       data-testid="form-overlay"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'rgba(0,0,0,0.15)', zIndex: 2 }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: 'rgba(0,0,0,0.15)',
+        zIndex: 2,
+      }}
     >
       <LoadingWidget color="#FFFFFF" size={60} />
     </Box>
@@ -31,9 +39,19 @@ export function FormOverlay({ holders }: { readonly holders: NewTicketHolders })
 }
 
 /** The end-of-parking box of the chosen tariff: blocks when it has any, else steps (also without a tariff). */
-export function EndOfParking({ holders, edition }: { readonly holders: NewTicketHolders; readonly edition: Edition }) {
+export function EndOfParking({
+  holders,
+  edition,
+}: {
+  readonly holders: NewTicketHolders;
+  readonly edition: Edition;
+}) {
   const conBloques = useCubitState(holders.form, (state) => (state.tarifa?.bloques.length ?? 0) > 0);
-  return conBloques ? <OptionBox form={holders.form} edition={edition} /> : <TimerBox form={holders.form} edition={edition} />;
+  return conBloques ? (
+    <OptionBox form={holders.form} edition={edition} />
+  ) : (
+    <TimerBox form={holders.form} edition={edition} />
+  );
 }
 
 /** The new-ticket form of the default edition. */
@@ -46,13 +64,28 @@ export function NuevoTicketERDefault({ holders }: { readonly holders: NewTicketH
     <Box
       data-testid="nuevo-ticket"
       data-edition="kivo"
-      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: scrolls ? 'auto' : 'visible' }}
+      sx={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: scrolls ? 'auto' : 'visible',
+      }}
     >
       <Box
         component="form"
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: '12px', p: '12px', boxSizing: 'border-box' }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          gap: '12px',
+          p: '12px',
+          boxSizing: 'border-box',
+        }}
       >
         <SelectorTop holders={holders} cardAfterAdd="go" />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>

@@ -23,7 +23,11 @@ function InfoText({ text }: { readonly text: string }) {
 }
 
 /** The schedule line of a tariff with blocks; a part not yet known is left empty. */
-export function horarioLine(horario: { readonly horarioManana?: string; readonly horarioTarde?: string; readonly horarioDiario?: string } | undefined): string {
+export function horarioLine(
+  horario:
+    | { readonly horarioManana?: string; readonly horarioTarde?: string; readonly horarioDiario?: string }
+    | undefined,
+): string {
   return (
     `Laboral mañana: ${horario?.horarioManana ?? ''}` +
     ` / Laboral tarde: ${horario?.horarioTarde ?? ''}` +
@@ -39,12 +43,22 @@ export function NuevoTicketERVendra({ holders }: { readonly holders: NewTicketHo
   const tramos = (state.tarifa?.tramos.length ?? 0) > 0;
   const bloques = (state.tarifa?.bloques.length ?? 0) > 0;
   return (
-    <Box data-testid="nuevo-ticket" data-edition="vendra" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="nuevo-ticket"
+      data-edition="vendra"
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <Box
         component="form"
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', boxSizing: 'border-box' }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          boxSizing: 'border-box',
+        }}
       >
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '12px' }}>
           <SelectorTop holders={holders} cardAfterAdd="pop" />
@@ -55,7 +69,10 @@ export function NuevoTicketERVendra({ holders }: { readonly holders: NewTicketHo
             {bloques && <InfoText text={horarioLine(state.horarioBloque)} />}
           </Box>
         </Box>
-        <Box data-testid="panel-pago" sx={{ bgcolor: 'background.paper', borderRadius: '40px 40px 0 0', boxShadow: 3, pb: '8px' }}>
+        <Box
+          data-testid="panel-pago"
+          sx={{ bgcolor: 'background.paper', borderRadius: '40px 40px 0 0', boxShadow: 3, pb: '8px' }}
+        >
           <EndOfParking holders={holders} edition="vendra" />
           <Box sx={{ px: '24px' }}>
             <PayButton holders={holders} edition="vendra" />

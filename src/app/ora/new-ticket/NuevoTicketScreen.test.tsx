@@ -22,7 +22,12 @@ afterAll(async () => {
   await S.load('es');
 });
 
-const conTramos = { id: 3, descripcion: 'Tarifa general', tramos: [{ id: 31, minutos: 30, importe: 0.6 }], bloques: [] } as unknown as Tarifa;
+const conTramos = {
+  id: 3,
+  descripcion: 'Tarifa general',
+  tramos: [{ id: 31, minutos: 30, importe: 0.6 }],
+  bloques: [],
+} as unknown as Tarifa;
 const conBloques = {
   id: 6,
   descripcion: 'Tarifa por bloques',
@@ -46,14 +51,40 @@ class FormStub extends Cubit<TicketORAState> {
   bloqueDisponible = () => true;
 }
 
-function open({ ui = UIEmpresa.kivo, tarifa, tarifas = [], forzarMapa = false, horario, sinMunicipio = false, estado = 1 }: { ui?: UIEmpresa; tarifa?: Tarifa; tarifas?: Tarifa[]; forzarMapa?: boolean; horario?: HoraioBloque; sinMunicipio?: boolean; estado?: number } = {}) {
+function open({
+  ui = UIEmpresa.kivo,
+  tarifa,
+  tarifas = [],
+  forzarMapa = false,
+  horario,
+  sinMunicipio = false,
+  estado = 1,
+}: {
+  ui?: UIEmpresa;
+  tarifa?: Tarifa;
+  tarifas?: Tarifa[];
+  forzarMapa?: boolean;
+  horario?: HoraioBloque;
+  sinMunicipio?: boolean;
+  estado?: number;
+} = {}) {
   const form = new FormStub(
-    TicketORAState.initial().copyWith({ inst: sinMunicipio ? undefined : new ClaveValor({ id: '1', valor: 'Villanueva' }), tarifa, horarioBloque: horario }),
+    TicketORAState.initial().copyWith({
+      inst: sinMunicipio ? undefined : new ClaveValor({ id: '1', valor: 'Villanueva' }),
+      tarifa,
+      horarioBloque: horario,
+    }),
   );
-  const config = Object.assign(new Cubit({ estado: new Resultado(estado, ''), tarifas, datosInstitucion: undefined }), {
-    getZonasCombo: () => [new ClaveValor({ id: '10', valor: 'Zona Azul' })],
+  const config = Object.assign(
+    new Cubit({ estado: new Resultado(estado, ''), tarifas, datosInstitucion: undefined }),
+    {
+      getZonasCombo: () => [new ClaveValor({ id: '10', valor: 'Zona Azul' })],
+    },
+  );
+  const user = Object.assign(new Cubit({ usuario: undefined }), {
+    getVehiculosCombo: () => [],
+    getFormaPagoCombo: () => [],
   });
-  const user = Object.assign(new Cubit({ usuario: undefined }), { getVehiculosCombo: () => [], getFormaPagoCombo: () => [] });
   const textos = Object.assign(new Cubit({}), {
     getBool: (key: ClavesConfiguracion) => key === ClavesConfiguracion.FORZAR_MAPA && forzarMapa,
   });
@@ -64,19 +95,28 @@ function open({ ui = UIEmpresa.kivo, tarifa, tarifas = [], forzarMapa = false, h
     .register(4, UserCubit, () => user as never)
     .register(4, GenericDataCubit, () => textos as never)
     .register(4, PayCubit, () => pay as never);
-  renderScreen({ ui, tree, dialogs: true, routes: { '/er/home/:page': <NuevoTicketScreen /> }, entries: ['/er/home/1'] });
+  renderScreen({
+    ui,
+    tree,
+    dialogs: true,
+    routes: { '/er/home/:page': <NuevoTicketScreen /> },
+    entries: ['/er/home/1'],
+  });
   return { form, config };
 }
 
 describe('the new-ticket form', () => {
-  it.each([UIEmpresa.kivo, UIEmpresa.vendra])('without a town (%s): loading while the towns load, then the way to the map', (ui) => {
-    const { config } = open({ ui, sinMunicipio: true, estado: 102 });
-    expect(screen.queryByTestId('no-town')).toBeNull();
-    act(() => config.emit({ ...config.state, estado: new Resultado(200, '') }));
-    expect(screen.getByText('Debes seleccionar una institución o una zona')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Selecciona Zona' }));
-    expect(location()).toBe('/er/home/0');
-  });
+  it.each([UIEmpresa.kivo, UIEmpresa.vendra])(
+    'without a town (%s): loading while the towns load, then the way to the map',
+    (ui) => {
+      const { config } = open({ ui, sinMunicipio: true, estado: 102 });
+      expect(screen.queryByTestId('no-town')).toBeNull();
+      act(() => config.emit({ ...config.state, estado: new Resultado(200, '') }));
+      expect(screen.getByText('Debes seleccionar una institución o una zona')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Selecciona Zona' }));
+      expect(location()).toBe('/er/home/0');
+    },
+  );
 
   it('without a tariff: the warning sign, no change button, the time buttons idle and the price 0.00 €', () => {
     const { form } = open();
@@ -113,12 +153,23 @@ describe('the new-ticket form', () => {
 
   it.each([
     ['steps', conTramos, ['Tiempo máximo de estacionamiento: 2 horas y media.'], 'slider'],
-    ['blocks', conBloques, ['Laboral mañana: 09:00 - 13:30 / Laboral tarde: 16:00 - 20:30 / Laboral diario: 09:00 - 20:30'], 'radio'],
+    [
+      'blocks',
+      conBloques,
+      ['Laboral mañana: 09:00 - 13:30 / Laboral tarde: 16:00 - 20:30 / Laboral diario: 09:00 - 20:30'],
+      'radio',
+    ],
     ['no tariff', undefined, [], 'slider'],
   ])('the branded edition with %s shows its notes and "Paga"', (_name, tarifa, notes, control) => {
-    open({ ui: UIEmpresa.vendra, tarifa, horario: new HoraioBloque('09:00 - 13:30', '16:00 - 20:30', '09:00 - 20:30') });
+    open({
+      ui: UIEmpresa.vendra,
+      tarifa,
+      horario: new HoraioBloque('09:00 - 13:30', '16:00 - 20:30', '09:00 - 20:30'),
+    });
     expect(screen.getByTestId('nuevo-ticket').getAttribute('data-edition')).toBe('vendra');
-    expect(screen.queryAllByTestId('info-text').map((n) => n.textContent?.slice(0, notes[0]?.length))).toEqual(notes);
+    expect(
+      screen.queryAllByTestId('info-text').map((n) => n.textContent?.slice(0, notes[0]?.length)),
+    ).toEqual(notes);
     expect(screen.getAllByRole(control).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Paga' })).toBeTruthy();
   });

@@ -36,7 +36,8 @@ export function NuevoTicketScreen() {
   useCubitListener(
     config,
     (next) => showNotice(next.datosInstitucion?.textoInformativo),
-    (previous, next) => previous.datosInstitucion?.textoInformativo !== next.datosInstitucion?.textoInformativo,
+    (previous, next) =>
+      previous.datosInstitucion?.textoInformativo !== next.datosInstitucion?.textoInformativo,
   );
   return AppConstants.ui === UIEmpresa.vendra ? (
     <NuevoTicketERVendra holders={holders} />

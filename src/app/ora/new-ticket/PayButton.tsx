@@ -17,7 +17,13 @@ const ask: AskQuestion = (tipo, title, text) => AppDialog.mostrarAlerta(tipo, ti
  * The pay button: the wallet's own button for the wallet card, else "Pagar" ("Paga" in the branded
  * edition). It takes no input from the tap until the payment's outcome, and while the form is busy.
  */
-export function PayButton({ holders, edition }: { readonly holders: NewTicketHolders; readonly edition: Edition }) {
+export function PayButton({
+  holders,
+  edition,
+}: {
+  readonly holders: NewTicketHolders;
+  readonly edition: Edition;
+}) {
   const s = useS();
   const { form, pay } = holders;
   const estado = useCubitState(form, (state) => state.estado);
@@ -36,7 +42,11 @@ export function PayButton({ holders, edition }: { readonly holders: NewTicketHol
       {wallet ? (
         <PayBtn onPressed={disabled ? undefined : onWallet} />
       ) : (
-        <BotonWidget label={edition === 'vendra' ? 'Paga' : 'Pagar'} fullWidth onPressed={disabled ? undefined : onCard} />
+        <BotonWidget
+          label={edition === 'vendra' ? 'Paga' : 'Pagar'}
+          fullWidth
+          onPressed={disabled ? undefined : onCard}
+        />
       )}
     </Box>
   );

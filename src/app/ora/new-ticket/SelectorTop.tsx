@@ -46,7 +46,9 @@ export function useAddPages(holders: NewTicketHolders, after: { readonly card: '
         externalInsert: async (tarjeta: Tarjeta) => {
           await user.loadData();
           form.onChangePago(tarjeta.getClaveValor());
-          await (after.card === 'go' ? navigate(ORA_TABS.path('nuevoTicket'), { replace: true }) : navigate(-1));
+          await (after.card === 'go'
+            ? navigate(ORA_TABS.path('nuevoTicket'), { replace: true })
+            : navigate(-1));
         },
       }),
   };
@@ -55,7 +57,13 @@ export function useAddPages(holders: NewTicketHolders, after: { readonly card: '
 const FRONT = { p: '6px', mt: '2px' } as const;
 
 /** The zone, vehicle and payment-method pickers, each with the form's error text under it. */
-export function SelectorTop({ holders, cardAfterAdd }: { readonly holders: NewTicketHolders; readonly cardAfterAdd: 'go' | 'pop' }) {
+export function SelectorTop({
+  holders,
+  cardAfterAdd,
+}: {
+  readonly holders: NewTicketHolders;
+  readonly cardAfterAdd: 'go' | 'pop';
+}) {
   const s = useS();
   const navigate = useNavigate();
   const { form, config, user, textos } = holders;
@@ -87,7 +95,12 @@ export function SelectorTop({ holders, cardAfterAdd }: { readonly holders: NewTi
         errorText={form.errorMessageZona() ?? null}
         onChanged={(zona) => void form.onChangeZona(zona)}
         icon={
-          <IconButton aria-label={s.mapa} color="primary" sx={FRONT} onClick={() => void navigate(ORA_TABS.path('mapa'))}>
+          <IconButton
+            aria-label={s.mapa}
+            color="primary"
+            sx={FRONT}
+            onClick={() => void navigate(ORA_TABS.path('mapa'))}
+          >
             <MapOutlined />
           </IconButton>
         }
@@ -120,7 +133,11 @@ export function SelectorTop({ holders, cardAfterAdd }: { readonly holders: NewTi
         iconOf={choiceIcon}
         prefix={
           pago ? (
-            <AssetPicture src={assetUrl(pago.getImg())} alt="" sx={{ width: 30, height: 22, objectFit: 'contain' }} />
+            <AssetPicture
+              src={assetUrl(pago.getImg())}
+              alt=""
+              sx={{ width: 30, height: 22, objectFit: 'contain' }}
+            />
           ) : undefined
         }
         icon={

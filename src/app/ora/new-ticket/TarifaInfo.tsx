@@ -30,7 +30,14 @@ export type Edition = 'kivo' | 'vendra';
 export async function infoTarifa(html: string): Promise<void> {
   const { width, height } = getScreenSize();
   await AppDialog.mostrarPopup(
-    <Box sx={{ width: Math.max(0, width - 64), maxWidth: '100%', height: Math.max(0, height * 0.75 - 64), overflowY: 'auto' }}>
+    <Box
+      sx={{
+        width: Math.max(0, width - 64),
+        maxWidth: '100%',
+        height: Math.max(0, height * 0.75 - 64),
+        overflowY: 'auto',
+      }}
+    >
       <HtmlView html={html} />
     </Box>,
     [
@@ -68,17 +75,30 @@ function TarifaItem({ form, tarifa }: { readonly form: TicketORACubit; readonly 
   );
 }
 
-function SelectTarifa({ form, tarifas, edition }: { readonly form: TicketORACubit; readonly tarifas: readonly Tarifa[]; readonly edition: Edition }) {
+function SelectTarifa({
+  form,
+  tarifas,
+  edition,
+}: {
+  readonly form: TicketORACubit;
+  readonly tarifas: readonly Tarifa[];
+  readonly edition: Edition;
+}) {
   const theme = useTheme();
   const rows = tarifas.map((tarifa, i) => (
     <Box key={`${tarifa.id}-${i}`}>
-      {i > 0 && edition === 'vendra' && <Divider sx={{ borderColor: withOpacity(theme.palette.primary.main, 0.5) }} />}
+      {i > 0 && edition === 'vendra' && (
+        <Divider sx={{ borderColor: withOpacity(theme.palette.primary.main, 0.5) }} />
+      )}
       <TarifaItem form={form} tarifa={tarifa} />
     </Box>
   ));
   if (edition === 'vendra') {
     return (
-      <Box data-testid="select-tarifa" sx={{ width: 350, maxWidth: '100%', height: 75 * tarifas.length, mt: '5px' }}>
+      <Box
+        data-testid="select-tarifa"
+        sx={{ width: 350, maxWidth: '100%', height: 75 * tarifas.length, mt: '5px' }}
+      >
         {rows}
       </Box>
     );
@@ -90,7 +110,11 @@ function SelectTarifa({ form, tarifas, edition }: { readonly form: TicketORACubi
  * The tariff picker over the applicable tariffs; done when it closes. The default edition's closes
  * with a tap outside; the branded edition's only by choosing a tariff.
  */
-export async function showTarifa(form: TicketORACubit, tarifas: readonly Tarifa[], edition: Edition): Promise<void> {
+export async function showTarifa(
+  form: TicketORACubit,
+  tarifas: readonly Tarifa[],
+  edition: Edition,
+): Promise<void> {
   const picker = <SelectTarifa form={form} tarifas={tarifas} edition={edition} />;
   if (edition === 'vendra') await AppDialog.mostrarPopup(picker);
   else await AppDialog.mostrarWidget(picker, { barrierDismissible: true });
@@ -102,7 +126,13 @@ function badgeId(text: string | undefined): number {
 }
 
 /** The tariff card: change button, badge, tariff description and the information button. */
-export function TarifaInfo({ holders, edition }: { readonly holders: NewTicketHolders; readonly edition: Edition }) {
+export function TarifaInfo({
+  holders,
+  edition,
+}: {
+  readonly holders: NewTicketHolders;
+  readonly edition: Edition;
+}) {
   const s = useS();
   const { form, config, textos } = holders;
   const state = useCubitState(form);
@@ -116,12 +146,20 @@ export function TarifaInfo({ holders, edition }: { readonly holders: NewTicketHo
   const items = (
     <>
       {change && (
-        <IconButton aria-label="Cambiar tarifa" color="primary" onClick={() => void showTarifa(form, tarifas, edition)}>
+        <IconButton
+          aria-label="Cambiar tarifa"
+          color="primary"
+          onClick={() => void showTarifa(form, tarifas, edition)}
+        >
           <SwapHoriz />
         </IconButton>
       )}
       {conDistintivo && badge && (
-        <AssetPicture src={assetUrl(badge.imgPath)} alt={badge.descripcion} sx={{ width: 36, height: 36, objectFit: 'contain' }} />
+        <AssetPicture
+          src={assetUrl(badge.imgPath)}
+          alt={badge.descripcion}
+          sx={{ width: 36, height: 36, objectFit: 'contain' }}
+        />
       )}
       {!change && !conDistintivo && <Box sx={{ width: 8 }} />}
       <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
@@ -135,7 +173,11 @@ export function TarifaInfo({ holders, edition }: { readonly holders: NewTicketHo
         </Typography>
       </Box>
       {tarifa ? (
-        <IconButton aria-label="Información de la tarifa" color="primary" onClick={() => void infoTarifa(form.state.infoTarifa)}>
+        <IconButton
+          aria-label="Información de la tarifa"
+          color="primary"
+          onClick={() => void infoTarifa(form.state.infoTarifa)}
+        >
           <InfoOutlined />
         </IconButton>
       ) : (
@@ -150,7 +192,17 @@ export function TarifaInfo({ holders, edition }: { readonly holders: NewTicketHo
     return (
       <Box
         data-testid="tarifa-info"
-        sx={{ height: 45, borderRadius: '50px', bgcolor: 'background.paper', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', px: '8px', gap: '4px', boxShadow: 1 }}
+        sx={{
+          height: 45,
+          borderRadius: '50px',
+          bgcolor: 'background.paper',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          px: '8px',
+          gap: '4px',
+          boxShadow: 1,
+        }}
       >
         {items}
       </Box>
@@ -159,7 +211,16 @@ export function TarifaInfo({ holders, edition }: { readonly holders: NewTicketHo
   return (
     <CardBackground
       child={
-        <Box data-testid="tarifa-info" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: '6px', gap: '6px' }}>
+        <Box
+          data-testid="tarifa-info"
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            p: '6px',
+            gap: '6px',
+          }}
+        >
           {items}
         </Box>
       }

@@ -51,7 +51,12 @@ function Frame({ edition, children }: { readonly edition: Edition; readonly chil
   return (
     <Box
       data-testid="fin-estacionamiento"
-      sx={{ border: `1px solid ${withOpacity(theme.palette.primary.main, 0.3)}`, bgcolor: '#FFFFFF', borderRadius: '10px', overflow: 'hidden' }}
+      sx={{
+        border: `1px solid ${withOpacity(theme.palette.primary.main, 0.3)}`,
+        bgcolor: '#FFFFFF',
+        borderRadius: '10px',
+        overflow: 'hidden',
+      }}
     >
       {children}
     </Box>
@@ -67,7 +72,12 @@ function StepSlider({ form, edition }: { readonly form: TicketORACubit; readonly
   const max = Math.max(0, steps - 1);
   const min = Math.min(sliderMin(position, form.tramoSecondary()), max);
   const enabled = tarifa !== undefined && steps > 0;
-  const { bar, slider } = consumedBar(getScreenWidth(), state.minutosFranjaConsumidos, tarifa, edition === 'vendra' ? 35 : 45);
+  const { bar, slider } = consumedBar(
+    getScreenWidth(),
+    state.minutosFranjaConsumidos,
+    tarifa,
+    edition === 'vendra' ? 35 : 45,
+  );
   const control = (
     <Slider
       aria-label="Tiempo"
@@ -94,7 +104,10 @@ function StepSlider({ form, edition }: { readonly form: TicketORACubit; readonly
   if (state.minutosFranjaConsumidos === 0) return <Box sx={{ px: '22px' }}>{control}</Box>;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Box data-testid="consumido" sx={{ width: bar, height: 6, bgcolor: 'error.main', borderRadius: '3px' }} />
+      <Box
+        data-testid="consumido"
+        sx={{ width: bar, height: 6, bgcolor: 'error.main', borderRadius: '3px' }}
+      />
       <Box sx={{ width: slider, px: '12px', boxSizing: 'border-box' }}>{control}</Box>
     </Box>
   );
@@ -107,7 +120,10 @@ export function TimerBox({ form, edition }: { readonly form: TicketORACubit; rea
   const fin = form.getFechaFin();
   const enabled = state.tarifa !== undefined;
   const vendra = edition === 'vendra';
-  const stepButton = { border: vendra ? `2px solid ${theme.palette.primary.main}` : undefined, borderRadius: '50px' };
+  const stepButton = {
+    border: vendra ? `2px solid ${theme.palette.primary.main}` : undefined,
+    borderRadius: '50px',
+  };
   return (
     <Frame edition={edition}>
       <Header edition={edition} />
@@ -118,8 +134,16 @@ export function TimerBox({ form, edition }: { readonly form: TicketORACubit; rea
           {dateText(fin)}
         </Typography>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px', py: '4px' }}>
-        <IconButton aria-label="Quitar tiempo" color="primary" disabled={!enabled} onClick={() => form.tramoAnterior()} sx={stepButton}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '12px', py: '4px' }}
+      >
+        <IconButton
+          aria-label="Quitar tiempo"
+          color="primary"
+          disabled={!enabled}
+          onClick={() => form.tramoAnterior()}
+          sx={stepButton}
+        >
           <Remove sx={{ fontSize: 35 }} />
         </IconButton>
         <Box sx={{ textAlign: 'center' }}>
@@ -132,16 +156,36 @@ export function TimerBox({ form, edition }: { readonly form: TicketORACubit; rea
             {timeText(fin)}
           </Typography>
         </Box>
-        <IconButton aria-label="Añadir tiempo" color="primary" disabled={!enabled} onClick={() => form.tramoPosterior()} sx={stepButton}>
+        <IconButton
+          aria-label="Añadir tiempo"
+          color="primary"
+          disabled={!enabled}
+          onClick={() => form.tramoPosterior()}
+          sx={stepButton}
+        >
           <Add sx={{ fontSize: 35 }} />
         </IconButton>
       </Box>
       <StepSlider form={form} edition={edition} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: '16px', pb: '8px' }}>
-        <Typography data-testid="tiempo-comprado" sx={{ fontWeight: 700, color: vendra ? 'text.primary' : 'error.main', fontSize: vendra ? 18 : undefined }}>
+        <Typography
+          data-testid="tiempo-comprado"
+          sx={{
+            fontWeight: 700,
+            color: vendra ? 'text.primary' : 'error.main',
+            fontSize: vendra ? 18 : undefined,
+          }}
+        >
           {form.getTiempoHoras2String()}
         </Typography>
-        <Typography data-testid="precio" sx={{ fontWeight: 700, color: vendra ? 'text.primary' : 'error.main', fontSize: vendra ? 18 : undefined }}>
+        <Typography
+          data-testid="precio"
+          sx={{
+            fontWeight: 700,
+            color: vendra ? 'text.primary' : 'error.main',
+            fontSize: vendra ? 18 : undefined,
+          }}
+        >
           {priceText(form.getPrecio())}
         </Typography>
       </Box>
@@ -149,7 +193,17 @@ export function TimerBox({ form, edition }: { readonly form: TicketORACubit; rea
   );
 }
 
-function BloqueItem({ form, bloque, chosen, edition }: { readonly form: TicketORACubit; readonly bloque: TarifaBloque; readonly chosen: boolean; readonly edition: Edition }) {
+function BloqueItem({
+  form,
+  bloque,
+  chosen,
+  edition,
+}: {
+  readonly form: TicketORACubit;
+  readonly bloque: TarifaBloque;
+  readonly chosen: boolean;
+  readonly edition: Edition;
+}) {
   const available = form.bloqueDisponible(bloque.tipoBloque);
   const pick = () => {
     if (available) form.cambiarBloque(bloque.id);
@@ -157,33 +211,35 @@ function BloqueItem({ form, bloque, chosen, edition }: { readonly form: TicketOR
   const background = !available ? 'grey.400' : chosen ? 'primary.main' : '#FFFFFF';
   return (
     <Box sx={{ boxShadow: 1, borderRadius: '8px' }}>
-        <Box
-          role="radio"
-          aria-checked={chosen}
-          aria-disabled={!available}
-          onClick={pick}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            height: edition === 'vendra' ? 36 : 40,
-            bgcolor: background,
-            borderRadius: '8px',
-            cursor: available ? 'pointer' : 'default',
-          }}
+      <Box
+        role="radio"
+        aria-checked={chosen}
+        aria-disabled={!available}
+        onClick={pick}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          height: edition === 'vendra' ? 36 : 40,
+          bgcolor: background,
+          borderRadius: '8px',
+          cursor: available ? 'pointer' : 'default',
+        }}
+      >
+        <Radio
+          checked={chosen}
+          disabled={!available}
+          value={bloque.id}
+          onChange={pick}
+          tabIndex={-1}
+          slotProps={{ input: { 'aria-hidden': true } }}
+          sx={{ '&.Mui-checked': { color: 'primary.contrastText' } }}
+        />
+        <Typography
+          sx={{ fontWeight: chosen ? 700 : 400, color: chosen ? 'primary.contrastText' : 'text.primary' }}
         >
-          <Radio
-            checked={chosen}
-            disabled={!available}
-            value={bloque.id}
-            onChange={pick}
-            tabIndex={-1}
-            slotProps={{ input: { 'aria-hidden': true } }}
-            sx={{ '&.Mui-checked': { color: 'primary.contrastText' } }}
-          />
-          <Typography sx={{ fontWeight: chosen ? 700 : 400, color: chosen ? 'primary.contrastText' : 'text.primary' }}>
-            {tipoBloqueDescription(bloque.tipoBloque)}
-          </Typography>
-        </Box>
+          {tipoBloqueDescription(bloque.tipoBloque)}
+        </Typography>
+      </Box>
     </Box>
   );
 }
@@ -201,22 +257,46 @@ export function OptionBox({ form, edition }: { readonly form: TicketORACubit; re
         {vendra && <Box sx={{ height: 7 }} />}
         <PriceError form={form} />
         <Box sx={{ textAlign: 'center', py: '4px' }}>
-          <Typography data-testid="fecha-fin" color={vendra ? 'primary' : undefined} sx={{ fontSize: vendra ? 17 : undefined }}>
+          <Typography
+            data-testid="fecha-fin"
+            color={vendra ? 'primary' : undefined}
+            sx={{ fontSize: vendra ? 17 : undefined }}
+          >
             {dateText(fin)}
           </Typography>
-          <Typography data-testid="hora-fin" color={vendra ? 'primary' : undefined} sx={{ fontSize: 40, fontWeight: vendra ? 900 : 700, lineHeight: 1.1 }}>
+          <Typography
+            data-testid="hora-fin"
+            color={vendra ? 'primary' : undefined}
+            sx={{ fontSize: 40, fontWeight: vendra ? 900 : 700, lineHeight: 1.1 }}
+          >
             {timeText(fin)}
           </Typography>
         </Box>
         <Typography
           data-testid="precio"
-          sx={{ position: 'absolute', top: 50, right: 5, fontWeight: 700, fontSize: 17, color: vendra ? 'text.primary' : 'error.main' }}
+          sx={{
+            position: 'absolute',
+            top: 50,
+            right: 5,
+            fontWeight: 700,
+            fontSize: 17,
+            color: vendra ? 'text.primary' : 'error.main',
+          }}
         >
           {priceText(form.getPrecio())}
         </Typography>
-        <Box role="radiogroup" sx={{ display: 'flex', flexDirection: 'column', gap: '4px', px: '8px', pb: '8px' }}>
+        <Box
+          role="radiogroup"
+          sx={{ display: 'flex', flexDirection: 'column', gap: '4px', px: '8px', pb: '8px' }}
+        >
           {bloques.map((bloque) => (
-            <BloqueItem key={bloque.id} form={form} bloque={bloque} chosen={state.bloque?.id === bloque.id} edition={edition} />
+            <BloqueItem
+              key={bloque.id}
+              form={form}
+              bloque={bloque}
+              chosen={state.bloque?.id === bloque.id}
+              edition={edition}
+            />
           ))}
         </Box>
       </Box>

@@ -4,7 +4,10 @@ import { consumedBar, dateText, timeText, priceText, sliderMin } from './end-of-
 import { horarioLine } from './NuevoTicketERVendra';
 
 const tarifa = (maxMinutosFranja: number | undefined, pasos: number[]) =>
-  ({ maxMinutosFranja, tramos: pasos.map((minutos, i) => ({ id: i, minutos, importe: 0 })) }) as unknown as Tarifa;
+  ({
+    maxMinutosFranja,
+    tramos: pasos.map((minutos, i) => ({ id: i, minutos, importe: 0 })),
+  }) as unknown as Tarifa;
 
 describe('the end-of-parking box', () => {
   it.each([
@@ -33,9 +36,13 @@ describe('the end-of-parking box', () => {
     const fin = new Date(2027, 0, 7, 9, 5);
     expect([dateText(fin), timeText(fin)]).toEqual(['07/01/2027', '09:05']);
     expect([priceText(0), priceText(1.2), priceText(Number.NaN)]).toEqual(['0.00 €', '1.20 €', '0.00 €']);
-    expect(horarioLine({ horarioManana: '09:00 - 13:30', horarioTarde: '16:00 - 20:30', horarioDiario: '09:00 - 20:30' })).toBe(
-      'Laboral mañana: 09:00 - 13:30 / Laboral tarde: 16:00 - 20:30 / Laboral diario: 09:00 - 20:30',
-    );
+    expect(
+      horarioLine({
+        horarioManana: '09:00 - 13:30',
+        horarioTarde: '16:00 - 20:30',
+        horarioDiario: '09:00 - 20:30',
+      }),
+    ).toBe('Laboral mañana: 09:00 - 13:30 / Laboral tarde: 16:00 - 20:30 / Laboral diario: 09:00 - 20:30');
     expect(horarioLine(undefined)).toBe('Laboral mañana:  / Laboral tarde:  / Laboral diario: ');
   });
 });

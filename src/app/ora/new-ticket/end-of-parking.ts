@@ -30,7 +30,12 @@ export interface ConsumedBar {
  * consumed minutes over the tariff's band maximum (or its last step's minutes), kept within 0 and 1 so
  * that no box is ever negative, and 0 without a usable denominator.
  */
-export function consumedBar(width: number, consumidos: number, tarifa: Tarifa | undefined, thumb: number): ConsumedBar {
+export function consumedBar(
+  width: number,
+  consumidos: number,
+  tarifa: Tarifa | undefined,
+  thumb: number,
+): ConsumedBar {
   const free = width - 100;
   const length = Math.max(0, free <= 450 ? free : 350);
   const denominator = tarifa ? (tarifa.maxMinutosFranja ?? tarifa.tramos.at(-1)?.minutos ?? 0) : 0;

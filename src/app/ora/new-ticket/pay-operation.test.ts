@@ -27,13 +27,16 @@ describe('the payment of the new ticket', () => {
     ['no holiday', false, 200, 1, 0],
     ['a holiday, "Ok"', true, 200, 1, 1],
     ['a holiday, "Cancelar"', true, 304, 0, 1],
-  ])('by card with %s buys %i time(s) after %i question(s)', async (_name, festivo, answer, bought, asked) => {
-    const { form, ask } = setup({ festivo, answer });
-    await payWithCard(form, TEXTS, ask, PayType.tarjeta);
-    expect(form.pagar).toHaveBeenCalledTimes(bought);
-    if (bought) expect(form.pagar).toHaveBeenCalledWith(PayType.tarjeta);
-    expect(ask).toHaveBeenCalledTimes(asked);
-  });
+  ])(
+    'by card with %s buys %i time(s) after %i question(s)',
+    async (_name, festivo, answer, bought, asked) => {
+      const { form, ask } = setup({ festivo, answer });
+      await payWithCard(form, TEXTS, ask, PayType.tarjeta);
+      expect(form.pagar).toHaveBeenCalledTimes(bought);
+      if (bought) expect(form.pagar).toHaveBeenCalledWith(PayType.tarjeta);
+      expect(ask).toHaveBeenCalledTimes(asked);
+    },
+  );
 
   it("by wallet: the sheet for the price with the form's town configuration, then the purchase of that amount with its token", async () => {
     const { form, wallet, ask } = setup();

@@ -9,7 +9,10 @@ export interface PayForm {
   errorBeforeWallet(): Promise<boolean>;
   getPrecio(): number;
   setResultadoPay(resultado: Resultado): void;
-  pagar(payType: PayType, options?: { readonly payData?: string | null; readonly importe?: number }): Promise<void>;
+  pagar(
+    payType: PayType,
+    options?: { readonly payData?: string | null; readonly importe?: number },
+  ): Promise<void>;
   /** The town chosen: its wallet configuration pays the ticket. */
   readonly state: { readonly inst?: { readonly id: string } | undefined };
 }
@@ -32,7 +35,12 @@ export type AskQuestion = (tipo: Tipo, title: string, text: string) => Promise<R
  * Asks the holiday question when the ticket crosses a holiday, then runs the step. Answers false when
  * the question was declined, without running it.
  */
-export async function payOperation(form: PayForm, texts: PayTexts, ask: AskQuestion, step: () => Promise<void>): Promise<boolean> {
+export async function payOperation(
+  form: PayForm,
+  texts: PayTexts,
+  ask: AskQuestion,
+  step: () => Promise<void>,
+): Promise<boolean> {
   if (form.checkFestivo()) {
     const answer = await ask(Tipo.pregunta, texts.festivo, texts.hayFestivo);
     if (!answer.isSuccess) return false;
@@ -42,7 +50,12 @@ export async function payOperation(form: PayForm, texts: PayTexts, ask: AskQuest
 }
 
 /** The card path: the form checks itself and reports through its outcome. */
-export async function payWithCard(form: PayForm, texts: PayTexts, ask: AskQuestion, tarjeta: PayType): Promise<void> {
+export async function payWithCard(
+  form: PayForm,
+  texts: PayTexts,
+  ask: AskQuestion,
+  tarjeta: PayType,
+): Promise<void> {
   await payOperation(form, texts, ask, () => form.pagar(tarjeta));
 }
 
@@ -52,7 +65,12 @@ export async function payWithCard(form: PayForm, texts: PayTexts, ask: AskQuesti
  * sheet's token. A refused sheet becomes the form's outcome; a declined question brings the form back
  * to idle.
  */
-export async function payWithWallet(form: PayForm, wallet: PayWallet, texts: PayTexts, ask: AskQuestion): Promise<void> {
+export async function payWithWallet(
+  form: PayForm,
+  wallet: PayWallet,
+  texts: PayTexts,
+  ask: AskQuestion,
+): Promise<void> {
   if (await form.errorBeforeWallet()) return;
   const paid = await payOperation(form, texts, ask, async () => {
     const importe = form.getPrecio();

@@ -9,7 +9,10 @@ export type PurchaseReaction =
 
 /** The id of the ticket that a purchase answered: the id itself, or the "ID" of a record; none for other data. */
 export function ticketIdOf(data: unknown): number | undefined {
-  const record = typeof data === 'object' && data !== null ? (data as { readonly ID?: unknown; readonly id?: unknown }) : undefined;
+  const record =
+    typeof data === 'object' && data !== null
+      ? (data as { readonly ID?: unknown; readonly id?: unknown })
+      : undefined;
   const id = record ? (record.ID ?? record.id) : data;
   if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
   if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number.parseInt(id, 10);
@@ -26,7 +29,8 @@ export function reactionTo(estado: Resultado): PurchaseReaction {
   // 304: a cancelled step (a declined question, a closed sheet), which needs no message
   if (estado.code === 304) return { kind: 'none' };
   // the form's own code 2 has no text: its field messages say why; one with a text (a wallet that cannot pay) is told
-  if (estado.code >= 300 || (estado.code === 2 && estado.message !== '')) return { kind: 'alert', text: estado.toString() };
+  if (estado.code >= 300 || (estado.code === 2 && estado.message !== ''))
+    return { kind: 'alert', text: estado.toString() };
   if (estado.code === 208) return { kind: 'snack', text: estado.message };
   if (estado.code >= 200) return { kind: 'success', ticketId: ticketIdOf(estado.data) };
   return { kind: 'none' };
@@ -47,7 +51,11 @@ export function showsOverlay(estado: Resultado): boolean {
  * brought it as a new running ticket (a purchase or an extension). Another success names no new ticket
  * (an early end answers its refund's id), and the tab opens at its first page.
  */
-export function openedTicketId(id: number | undefined, antes: ReadonlySet<number>, despues: readonly { readonly id: number }[]): number | undefined {
+export function openedTicketId(
+  id: number | undefined,
+  antes: ReadonlySet<number>,
+  despues: readonly { readonly id: number }[],
+): number | undefined {
   if (id === undefined || antes.has(id)) return undefined;
   return despues.some((t) => t.id === id) ? id : undefined;
 }

@@ -81,9 +81,16 @@ export function TicketActivoCard({
   const extend = ticket.bloque === undefined;
 
   const footer = (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', mt: '20px', gap: '10px' }}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', mt: '20px', gap: '10px' }}
+    >
       {extend && (
-        <Button variant="contained" startIcon={<MoreTime />} onClick={() => onExtend(ticket)} sx={{ bgcolor: '#2E7D32', color: '#FFFFFF', '&:hover': { bgcolor: '#1B5E20' } }}>
+        <Button
+          variant="contained"
+          startIcon={<MoreTime />}
+          onClick={() => onExtend(ticket)}
+          sx={{ bgcolor: '#2E7D32', color: '#FFFFFF', '&:hover': { bgcolor: '#1B5E20' } }}
+        >
           {s.ampliar}
         </Button>
       )}
@@ -95,7 +102,13 @@ export function TicketActivoCard({
             // a coordinate that is not a decimal number opens nothing
             if (lat !== undefined && lon !== undefined) goToLocation(lat, lon);
           }}
-          sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', width: 60, height: 60, '&:hover': { bgcolor: 'primary.dark' } }}
+          sx={{
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            width: 60,
+            height: 60,
+            '&:hover': { bgcolor: 'primary.dark' },
+          }}
         >
           <Directions sx={{ fontSize: 30 }} />
         </IconButton>
@@ -110,7 +123,11 @@ export function TicketActivoCard({
         logoUrl={`${base}/${ticket.instId}/logo.png`}
         fallbackLogoUrl={`${base}/logo.png`}
         title={s.tiempoRestante}
-        middle={Number.isNaN(ticket.fechaFin.getTime()) ? undefined : <CountDown fechaFin={ticket.fechaFin} active={active} />}
+        middle={
+          Number.isNaN(ticket.fechaFin.getTime()) ? undefined : (
+            <CountDown fechaFin={ticket.fechaFin} active={active} />
+          )
+        }
         footer={footer}
       />
     </Box>

@@ -17,25 +17,40 @@ afterEach(cleanup);
 
 class UserStub extends Cubit<{ readonly ticketsActivos: readonly TicketORA[] }> {
   getIndexPage(id: number | null | undefined): number {
-    return Math.max(0, this.state.ticketsActivos.findIndex((t) => t.id === id));
+    return Math.max(
+      0,
+      this.state.ticketsActivos.findIndex((t) => t.id === id),
+    );
   }
 }
 
 const FIN = { FECHA_FIN: '20990101000000' };
 
-function open(tickets: readonly TicketORA[], { idTicket, configBusy = false }: { idTicket?: number; configBusy?: boolean } = {}) {
+function open(
+  tickets: readonly TicketORA[],
+  { idTicket, configBusy = false }: { idTicket?: number; configBusy?: boolean } = {},
+) {
   const user = new UserStub({ ticketsActivos: tickets });
   const config = new Cubit({ estado: new Resultado(configBusy ? 102 : 1, '') });
-  const form = Object.assign(new Cubit(TicketORAState.initial()), { ampliar: vi.fn(async () => undefined), desaparcar: vi.fn(async () => undefined) });
+  const form = Object.assign(new Cubit(TicketORAState.initial()), {
+    ampliar: vi.fn(async () => undefined),
+    desaparcar: vi.fn(async () => undefined),
+  });
   const tree = new ServiceTree()
     .register(4, UserCubit, () => user as unknown as UserCubit)
     .register(4, ConfigORACubitKey, () => config as never)
     .register(4, TicketORACubitKey, () => form as never);
-  renderScreen({ ui: UIEmpresa.kivo, tree, routes: { '/er/home/:page': <TicketActivoERScreen idTicket={idTicket} /> }, entries: ['/er/home/2'] });
+  renderScreen({
+    ui: UIEmpresa.kivo,
+    tree,
+    routes: { '/er/home/:page': <TicketActivoERScreen idTicket={idTicket} /> },
+    entries: ['/er/home/2'],
+  });
   return { user, config, form };
 }
 
-const shownPage = () => screen.getAllByTestId('ticket-page').find((p) => p.getAttribute('aria-hidden') !== 'true');
+const shownPage = () =>
+  screen.getAllByTestId('ticket-page').find((p) => p.getAttribute('aria-hidden') !== 'true');
 const buttons = (page: HTMLElement | undefined) =>
   [...(page?.querySelectorAll('button') ?? [])].map((b) => b.getAttribute('aria-label') ?? b.textContent);
 
@@ -61,7 +76,9 @@ describe('the running tickets', () => {
     const tickets = [5001, 5002, 5003].map((ID) => ticket({ ...FIN, ID: String(ID) }));
     open(tickets, { idTicket });
     const shown = shownPage();
-    expect(shown?.querySelector('[data-testid="ticket-activo"]')?.getAttribute('data-ticket-id')).toBe(String(5001 + page));
+    expect(shown?.querySelector('[data-testid="ticket-activo"]')?.getAttribute('data-ticket-id')).toBe(
+      String(5001 + page),
+    );
     expect(buttons(shown).includes('Tique anterior')).toBe(page > 0);
     expect(buttons(shown).includes('Tique siguiente')).toBe(page < 2);
   });

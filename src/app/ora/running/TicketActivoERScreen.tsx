@@ -28,12 +28,35 @@ function SinTicket() {
   const navigate = useNavigate();
   const button = { width: 300, maxWidth: '100%', bgcolor: 'primary.main', color: '#FFFFFF' } as const;
   return (
-    <Box data-testid="sin-ticket" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '20px', p: '16px' }}>
-      <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{s.noHayNingnTicketActualmenteActivo}</Typography>
-      <Button variant="contained" startIcon={<AlarmAdd />} sx={button} onClick={() => void navigate(ORA_TABS.path('mapa'))}>
+    <Box
+      data-testid="sin-ticket"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '20px',
+        p: '16px',
+      }}
+    >
+      <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>
+        {s.noHayNingnTicketActualmenteActivo}
+      </Typography>
+      <Button
+        variant="contained"
+        startIcon={<AlarmAdd />}
+        sx={button}
+        onClick={() => void navigate(ORA_TABS.path('mapa'))}
+      >
         {s.comprarUnNuevoTicket}
       </Button>
-      <Button variant="contained" startIcon={<History />} sx={button} onClick={() => void navigate(ORA_TABS.path('historial'))}>
+      <Button
+        variant="contained"
+        startIcon={<History />}
+        sx={button}
+        onClick={() => void navigate(ORA_TABS.path('historial'))}
+      >
         {s.verHistorialDeTickets}
       </Button>
     </Box>
@@ -71,26 +94,65 @@ function Tickets({
   };
 
   return (
-    <Box data-testid="tickets-pager" sx={{ flex: 1, position: 'relative', overflow: 'hidden', minHeight: 0 }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-      <Box sx={{ position: 'absolute', inset: 0, transform: `translateY(${-100 * current}%)`, transition: PAGE_TRANSITION }}>
+    <Box
+      data-testid="tickets-pager"
+      sx={{ flex: 1, position: 'relative', overflow: 'hidden', minHeight: 0 }}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          transform: `translateY(${-100 * current}%)`,
+          transition: PAGE_TRANSITION,
+        }}
+      >
         {tickets.map((ticket, i) => (
           <Box
             key={ticket.id}
             data-testid="ticket-page"
             aria-hidden={i !== current}
             inert={i !== current}
-            sx={{ position: 'absolute', left: 0, right: 0, top: `${100 * i}%`, height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', p: '8px', boxSizing: 'border-box' }}
+            sx={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: `${100 * i}%`,
+              height: '100%',
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              p: '8px',
+              boxSizing: 'border-box',
+            }}
           >
             {i > 0 && (
-              <IconButton aria-label="Tique anterior" color="primary" onClick={() => go(i - 1)} sx={{ border: '1px solid', borderColor: 'primary.main' }}>
+              <IconButton
+                aria-label="Tique anterior"
+                color="primary"
+                onClick={() => go(i - 1)}
+                sx={{ border: '1px solid', borderColor: 'primary.main' }}
+              >
                 <KeyboardArrowUp />
               </IconButton>
             )}
             <Box sx={{ width: '100%', maxWidth: 450, my: '8px' }}>
-              <TicketActivoCard ticket={ticket} form={form} active={active && i === current} onExtend={onExtend} />
+              <TicketActivoCard
+                ticket={ticket}
+                form={form}
+                active={active && i === current}
+                onExtend={onExtend}
+              />
             </Box>
             {i < tickets.length - 1 && (
-              <IconButton aria-label="Tique siguiente" color="primary" onClick={() => go(i + 1)} sx={{ border: '1px solid', borderColor: 'primary.main' }}>
+              <IconButton
+                aria-label="Tique siguiente"
+                color="primary"
+                onClick={() => go(i + 1)}
+                sx={{ border: '1px solid', borderColor: 'primary.main' }}
+              >
                 <KeyboardArrowDown />
               </IconButton>
             )}
@@ -105,7 +167,13 @@ function Tickets({
  * The running tickets, one page each, opened at the ticket `idTicket` when it is running; the notice
  * with the two ways out when none is. `active` is false while another tab is shown: no countdown ticks then.
  */
-export function TicketActivoERScreen({ idTicket, active = true }: { readonly idTicket: number | undefined; readonly active?: boolean }) {
+export function TicketActivoERScreen({
+  idTicket,
+  active = true,
+}: {
+  readonly idTicket: number | undefined;
+  readonly active?: boolean;
+}) {
   const user = useService(UserCubit);
   const config = useService(ConfigORACubitKey);
   const form = useService(TicketORACubitKey);

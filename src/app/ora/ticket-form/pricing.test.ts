@@ -16,12 +16,32 @@ describe('price and minutes charged', () => {
     ['nothing chosen', {}, 0, 0],
     ['a step', { tramo: T90 }, 1.85, 90],
     ['a block, charged whole and without minutes', { bloque: BLOQUE }, 2, 0],
-    ['the step a running ticket bought', { tramo: T60, forzarMinutosTramo: 60, precioTicketAnterior: 1.2 }, 0, 0],
+    [
+      'the step a running ticket bought',
+      { tramo: T60, forzarMinutosTramo: 60, precioTicketAnterior: 1.2 },
+      0,
+      0,
+    ],
     // 1.85 - 1.2 in floating point is 0.6500000000000001
-    ['a step above it: the difference, to the cent', { tramo: T90, forzarMinutosTramo: 60, precioTicketAnterior: 1.2 }, 0.65, 30],
+    [
+      'a step above it: the difference, to the cent',
+      { tramo: T90, forzarMinutosTramo: 60, precioTicketAnterior: 1.2 },
+      0.65,
+      30,
+    ],
     ['a step below it', { tramo: T30, forzarMinutosTramo: 60, precioTicketAnterior: 1.2 }, 0, 0],
-    ['a continuation whose step has not answered yet', { forzarMinutosTramo: 60, precioTicketAnterior: 1.2 }, 0, 0],
-    ['a continuation beside a block left over', { bloque: BLOQUE, forzarMinutosTramo: 60, precioTicketAnterior: 1.2 }, 0, 0],
+    [
+      'a continuation whose step has not answered yet',
+      { forzarMinutosTramo: 60, precioTicketAnterior: 1.2 },
+      0,
+      0,
+    ],
+    [
+      'a continuation beside a block left over',
+      { bloque: BLOQUE, forzarMinutosTramo: 60, precioTicketAnterior: 1.2 },
+      0,
+      0,
+    ],
   ])('%s', (_name, eleccion, euros, minutos) => {
     expect([precio(eleccion), minutesToBuy(eleccion)]).toEqual([euros, minutos]);
   });
@@ -30,9 +50,22 @@ describe('price and minutes charged', () => {
 /** Monday to Friday 09:00–14:00 and 16:30–20:00, Saturday 09:00–14:00 without a pause, no Sunday. */
 const SEMANA = Object.fromEntries(
   [1, 2, 3, 4, 5, 6, 7].flatMap((n) => {
-    if (n === 7) return [[`desde${n}`, '0000'], [`hasta${n}`, '0000']];
-    if (n === 6) return [[`desde${n}`, '0900'], [`hasta${n}`, '1400']];
-    return [[`desde${n}`, '0900'], [`inicioPausa${n}`, '1400'], [`finPausa${n}`, '1630'], [`hasta${n}`, '2000']];
+    if (n === 7)
+      return [
+        [`desde${n}`, '0000'],
+        [`hasta${n}`, '0000'],
+      ];
+    if (n === 6)
+      return [
+        [`desde${n}`, '0900'],
+        [`hasta${n}`, '1400'],
+      ];
+    return [
+      [`desde${n}`, '0900'],
+      [`inicioPausa${n}`, '1400'],
+      [`finPausa${n}`, '1630'],
+      [`hasta${n}`, '2000'],
+    ];
   }),
 );
 
@@ -67,7 +100,8 @@ describe('the previous-ticket rule', () => {
       now: at,
       festivos: [],
     });
-  const steps = (r: ReturnType<typeof rule>) => (r.kind === 'follows' ? r.banda?.tramos.map((t) => t.minutos) : undefined);
+  const steps = (r: ReturnType<typeof rule>) =>
+    r.kind === 'follows' ? r.banda?.tramos.map((t) => t.minutos) : undefined;
 
   it.each([
     ['no earlier ticket', [], 'none', undefined],
@@ -100,7 +134,11 @@ describe('the previous-ticket rule', () => {
 
   it('on a Saturday, a day without a pause, a band-limited ticket is not continued; without a limit it is', () => {
     const saturday = new Date(2025, 0, 18, 10, 0);
-    const sat = running({ FECHA_INICIO: '20250118093000', FECHA_FIN: '20250118103000', MINUTOSFRANJA: '20250118130' });
+    const sat = running({
+      FECHA_INICIO: '20250118093000',
+      FECHA_FIN: '20250118103000',
+      MINUTOSFRANJA: '20250118130',
+    });
     expect(rule([sat], { at: saturday }).kind).toBe('none');
     expect(rule([sat], { at: saturday, limite: null }).kind).toBe('continues');
   });

@@ -22,7 +22,12 @@ export interface PriceChoice {
 export const centimos = (euros: number): number => Math.round(euros * 100);
 
 /** The price to pay in whole cents: never below 0, so a choice that pays nothing more is 0. */
-export function priceInCents({ tramo, bloque, forzarMinutosTramo, precioTicketAnterior }: PriceChoice): number {
+export function priceInCents({
+  tramo,
+  bloque,
+  forzarMinutosTramo,
+  precioTicketAnterior,
+}: PriceChoice): number {
   if (tramo) {
     // a continued ticket pays the difference only once its step is known
     if (forzarMinutosTramo !== undefined && tramo.minutos <= forzarMinutosTramo) return 0;

@@ -35,7 +35,8 @@ const SEMANA = Object.fromEntries(
   ),
 );
 
-const tramos = (...minutos: number[]) => minutos.map((m, i) => new TarifaTramo({ id: i + 1, minutos: m, importe: m / 60 }));
+const tramos = (...minutos: number[]) =>
+  minutos.map((m, i) => new TarifaTramo({ id: i + 1, minutos: m, importe: m / 60 }));
 
 function tarifa(id = 3, changes: Partial<TarifaFields> = {}): Tarifa {
   return new Tarifa({
@@ -53,7 +54,14 @@ function tarifa(id = 3, changes: Partial<TarifaFields> = {}): Tarifa {
   } as TarifaFields);
 }
 
-const VEHICULO = new Vehiculo({ id: 7, matricula: '1234KLM', alias: 'Coche', marca: 'Seat', modelo: 'Ibiza', tipoMatricula: [] });
+const VEHICULO = new Vehiculo({
+  id: 7,
+  matricula: '1234KLM',
+  alias: 'Coche',
+  marca: 'Seat',
+  modelo: 'Ibiza',
+  tipoMatricula: [],
+});
 const TARJETA = new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: 'VISA' as never, numTarjeta: '****1111' });
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -73,7 +81,12 @@ interface Setup {
 function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}) {
   const ctx = { tarifas, tickets, datos: 200, pushToken: undefined as string | undefined };
   const datos = () =>
-    new DatosInstitucion({ instId: 1, zonas: [new ClaveValor({ id: '12', valor: 'Plaza Mayor' })], tarifas: ctx.tarifas, festivos: festivos.map((f) => new ClaveValor({ id: f, valor: 'Fiesta' })) });
+    new DatosInstitucion({
+      instId: 1,
+      zonas: [new ClaveValor({ id: '12', valor: 'Plaza Mayor' })],
+      tarifas: ctx.tarifas,
+      festivos: festivos.map((f) => new ClaveValor({ id: f, valor: 'Fiesta' })),
+    });
   const getTarifas = vi.fn(
     (_zona: string): Resultado<readonly Tarifa[]> | Promise<Resultado<readonly Tarifa[]>> =>
       new Resultado(200, '', ctx.tarifas),
@@ -115,18 +128,33 @@ function setup({ tarifas = [tarifa()], tickets = [], festivos = [] }: Setup = {}
     devoluciones,
     loadTicketsActivos,
     pushToken: () => ctx.pushToken,
-    instituciones: () => [new InstitucionORA({ id: '1', nombre: 'Villanueva', municipio: 'Villanueva del Río' })],
+    instituciones: () => [
+      new InstitucionORA({ id: '1', nombre: 'Villanueva', municipio: 'Villanueva del Río' }),
+    ],
     usuario: () => ({ vehiculos: [VEHICULO], tarjetas: [TARJETA] }),
     historial: {
       getList: vi.fn(
-        async () => new Resultado(200, '', new ResponseList({ total: ctx.tickets.length, index: 0, items: ctx.tickets })),
+        async () =>
+          new Resultado(
+            200,
+            '',
+            new ResponseList({ total: ctx.tickets.length, index: 0, items: ctx.tickets }),
+          ),
       ),
     },
     textos: { cargarParamsInst: vi.fn(async () => {}), getDatosHtml: vi.fn(async () => []) },
   });
   const estados: number[] = [];
   cubit.subscribe((next) => estados.push(next.estado.code));
-  return { cubit, ora: Object.assign(ora, { getTarifas }), ctx, estados, settings, devoluciones, loadTicketsActivos };
+  return {
+    cubit,
+    ora: Object.assign(ora, { getTarifas }),
+    ctx,
+    estados,
+    settings,
+    devoluciones,
+    loadTicketsActivos,
+  };
 }
 
 /** Town 1, the vehicle and zone 12 chosen, every reload settled. */
@@ -217,7 +245,11 @@ describe('steps and price', () => {
       tarifas: [tarifa(3, { maxMinutosFranja: 120, tramos: tramos(30, 60, 90) })],
       tickets: [ticket({ MINUTOSFRANJA: '' })],
     });
-    expect(cubit.state).toMatchObject({ ticketAnterior: 5001, forzarMinutosTramo: 60, minutosFranjaConsumidos: 60 });
+    expect(cubit.state).toMatchObject({
+      ticketAnterior: 5001,
+      forzarMinutosTramo: 60,
+      minutosFranjaConsumidos: 60,
+    });
   });
 
   it('refuses "-" below the step bought with a 208 warning, then selects the step bought again', async () => {
@@ -578,11 +610,18 @@ describe('purchase and early end', () => {
     ],
     [
       'a block: no minutes, its code and its whole price',
-      { tarifas: [tarifa(3, { tramos: [], bloques: [new TarifaBloque({ id: 4, tipoBloque: TipoBloqueApp.tarde, importe: 2.5 })] })] },
+      {
+        tarifas: [
+          tarifa(3, {
+            tramos: [],
+            bloques: [new TarifaBloque({ id: 4, tipoBloque: TipoBloqueApp.tarde, importe: 2.5 })],
+          }),
+        ],
+      },
       { minutos: 0, minutosPagados: 0, importe: 2.5, bloque: 2 },
     ],
     [
-      'sub-zones: the first one among the tariff\'s zones',
+      "sub-zones: the first one among the tariff's zones",
       { subZonas: ['40', '12'], posicion: 0 },
       { zona: 12, minutos: 30 },
     ],
@@ -609,8 +648,11 @@ describe('purchase and early end', () => {
       s.cubit.cambiarBloque(4);
       await flush();
     }
-    if (!s.cubit.state.tramo && rest.posicion === undefined && !s.cubit.state.bloque) throw new Error('no choice');
-    await (wallet ? s.cubit.pagar(PayType.google, { payData: 'eyJ0b2tlbiI6MX0=' }) : s.cubit.pagar(PayType.tarjeta));
+    if (!s.cubit.state.tramo && rest.posicion === undefined && !s.cubit.state.bloque)
+      throw new Error('no choice');
+    await (wallet
+      ? s.cubit.pagar(PayType.google, { payData: 'eyJ0b2tlbiI6MX0=' })
+      : s.cubit.pagar(PayType.tarjeta));
     expect(body(s.ora)).toMatchObject(expected);
   });
 
@@ -687,7 +729,12 @@ describe('purchase and early end', () => {
     const { cubit, ora } = await ready({ posicion: 0 });
     await cubit.pagar(PayType.tarjeta);
     expect(cubit.onShown()?.code).toBe(200);
-    expect(cubit.state).toMatchObject({ estado: { code: 1 }, tramo: undefined, zona: undefined, pago: TARJETA });
+    expect(cubit.state).toMatchObject({
+      estado: { code: 1 },
+      tramo: undefined,
+      zona: undefined,
+      pago: TARJETA,
+    });
     expect(ora.resetTarifas).toHaveBeenCalled();
     expect(cubit.onShown()).toBeUndefined();
   });
@@ -695,16 +742,19 @@ describe('purchase and early end', () => {
   it.each([
     ['ended', new Resultado(200, '')],
     ['refused', new Resultado(409, 'El tique ya ha finalizado.')],
-  ])('an early end %s: busy, the answer, then idle, and the running tickets read again', async (_name, answer) => {
-    const { cubit, estados, devoluciones, loadTicketsActivos } = setup();
-    devoluciones.desaparcar.mockResolvedValueOnce(answer);
-    await cubit.desaparcar(ticket());
-    expect(devoluciones.desaparcar).toHaveBeenCalledWith(5001);
-    expect(estados).toEqual([102, answer.code, 1]);
-    expect(loadTicketsActivos).toHaveBeenCalled();
-  });
+  ])(
+    'an early end %s: busy, the answer, then idle, and the running tickets read again',
+    async (_name, answer) => {
+      const { cubit, estados, devoluciones, loadTicketsActivos } = setup();
+      devoluciones.desaparcar.mockResolvedValueOnce(answer);
+      await cubit.desaparcar(ticket());
+      expect(devoluciones.desaparcar).toHaveBeenCalledWith(5001);
+      expect(estados).toEqual([102, answer.code, 1]);
+      expect(loadTicketsActivos).toHaveBeenCalled();
+    },
+  );
 
-  it('ampliar loads the ticket\'s town first when the form holds none', async () => {
+  it("ampliar loads the ticket's town first when the form holds none", async () => {
     const { cubit, ora } = setup({ tickets: [ticket()] });
     await cubit.ampliar(ticket());
     await flush();
@@ -745,7 +795,12 @@ describe('answers in any order', () => {
 
   it('a band cut of one zone is gone in another zone without history', async () => {
     vi.setSystemTime(new Date(2025, 0, 15, 17, 0));
-    const ended = ticket({ FECHA_INICIO: '20250115150000', FECHA_FIN: '20250115163000', MINUTOSFRANJA: '202501152120', MINUTOS: '120' });
+    const ended = ticket({
+      FECHA_INICIO: '20250115150000',
+      FECHA_FIN: '20250115163000',
+      MINUTOSFRANJA: '202501152120',
+      MINUTOS: '120',
+    });
     const { cubit } = await chosen({
       tarifas: [tarifa(3, { maxMinutosFranja: 120, zonas: [12, 13], tramos: tramos(15, 30, 60, 90) })],
       tickets: [ended],
@@ -781,11 +836,16 @@ describe('answers in any order', () => {
     answer(new Resultado(200, '', { Fin: finDe(60), MinutosFranja: '0' }));
     await paying;
     expect(ora.pagarTicket).toHaveBeenCalledTimes(1);
-    expect((ora.pagarTicket.mock.calls[0] as unknown as [NewTicketORA])[0].toJson()).toMatchObject({ minutos: 60, importe: 1 });
+    expect((ora.pagarTicket.mock.calls[0] as unknown as [NewTicketORA])[0].toJson()).toMatchObject({
+      minutos: 60,
+      importe: 1,
+    });
   });
 
   it('a late step answer of the tariff left is dropped', async () => {
-    const { cubit, ora } = await ready({ tarifas: [tarifa(3), tarifa(4, { tramos: [new TarifaTramo({ id: 9, minutos: 60, importe: 2 })] })] });
+    const { cubit, ora } = await ready({
+      tarifas: [tarifa(3), tarifa(4, { tramos: [new TarifaTramo({ id: 9, minutos: 60, importe: 2 })] })],
+    });
     cubit.onChangeTarifa(cubit.tarifas[0] as Tarifa);
     await flush();
     const answer = holdFin(ora);
@@ -825,24 +885,31 @@ describe('answers in any order', () => {
   it.each([
     ['no answer', new Resultado(500, 'timeout of 180000ms exceeded'), true],
     ['a server failure', new Resultado(503, 'Service Unavailable'), true],
-    ['a running ticket already', new Resultado(409, 'Ya hay un tique en curso para esta matrícula y zona.'), true],
+    [
+      'a running ticket already',
+      new Resultado(409, 'Ya hay un tique en curso para esta matrícula y zona.'),
+      true,
+    ],
     ['a refusal', new Resultado(400, 'Los datos del tique no son correctos.'), false],
-  ])('an outcome of %s: the running tickets read again and the alert says so (%s)', async (_name, answer, unknown) => {
-    const { cubit, ora, loadTicketsActivos } = await ready();
-    await cubit.cambiarTramo(1, true);
-    ora.pagarTicket.mockResolvedValueOnce(answer);
-    const history = vi.mocked(cubit['deps'].historial.getList);
-    history.mockClear();
-    await cubit.pagar(PayType.tarjeta);
-    await flush();
-    expect(cubit.state.estado.code).toBe(answer.code);
-    expect(cubit.state.estado.message.includes('Comprueba tus tiques en curso')).toBe(unknown);
-    expect(cubit.state.estado.message.startsWith(answer.message)).toBe(true);
-    expect(loadTicketsActivos).toHaveBeenCalledTimes(unknown ? 1 : 0);
-    // the form reads the history again, so a retry continues what was bought instead of buying twice
-    expect(history).toHaveBeenCalledTimes(unknown ? 1 : 0);
-    expect(ora.pagarTicket).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'an outcome of %s: the running tickets read again and the alert says so (%s)',
+    async (_name, answer, unknown) => {
+      const { cubit, ora, loadTicketsActivos } = await ready();
+      await cubit.cambiarTramo(1, true);
+      ora.pagarTicket.mockResolvedValueOnce(answer);
+      const history = vi.mocked(cubit['deps'].historial.getList);
+      history.mockClear();
+      await cubit.pagar(PayType.tarjeta);
+      await flush();
+      expect(cubit.state.estado.code).toBe(answer.code);
+      expect(cubit.state.estado.message.includes('Comprueba tus tiques en curso')).toBe(unknown);
+      expect(cubit.state.estado.message.startsWith(answer.message)).toBe(true);
+      expect(loadTicketsActivos).toHaveBeenCalledTimes(unknown ? 1 : 0);
+      // the form reads the history again, so a retry continues what was bought instead of buying twice
+      expect(history).toHaveBeenCalledTimes(unknown ? 1 : 0);
+      expect(ora.pagarTicket).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('the outcome of a purchase no screen showed is given once when the screen is shown again', async () => {
     const { cubit, ora } = await ready();

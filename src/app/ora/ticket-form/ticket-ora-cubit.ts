@@ -1,10 +1,5 @@
 import { isJsonObject } from '@/utilities/http/json';
-import {
-  type ClaveValor,
-  ClaveValor as Clave,
-  RequestFilter,
-  RequestList,
-} from '@/utilities/http/paging';
+import { type ClaveValor, ClaveValor as Clave, RequestFilter, RequestList } from '@/utilities/http/paging';
 import { catchError } from '@/utilities/result/catch-error';
 import { printDebug, printError, textOf } from '@/utilities/result/log';
 import { idleResult, loadingResult, Resultado } from '@/utilities/result/resultado';
@@ -21,14 +16,7 @@ import type { TarifaBloque } from '../model/tarifa-bloque';
 import type { TarifaTramo } from '../model/tarifa-tramo';
 import { TicketORA } from '@/app/domain/ticket-ora';
 import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
-import {
-  bloqueDisponibleEn,
-  esFestivo,
-  festivoHasta,
-  horarioDelDia,
-  splitHour,
-  weekday,
-} from './horario';
+import { bloqueDisponibleEn, esFestivo, festivoHasta, horarioDelDia, splitHour, weekday } from './horario';
 import {
   centimos,
   bandAt,
@@ -264,7 +252,13 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     const s = this.state;
     if (!this.datos) return new Resultado(200, '', []);
     const tipos = (s.vehiculo?.tipoMatricula ?? []).map((t) => Number.parseInt(t.id, 10));
-    const result = await this.deps.ora.loadTarifa(s.inst?.id, s.zona?.id, tipos, s.tarifasEspeciales, s.subZonas);
+    const result = await this.deps.ora.loadTarifa(
+      s.inst?.id,
+      s.zona?.id,
+      tipos,
+      s.tarifasEspeciales,
+      s.subZonas,
+    );
     if (!result.isSuccess) return result;
     const found: Tarifa[] = [];
     for (const t of result.data ?? []) if (!found.some((f) => f.id === t.id)) found.push(t);
@@ -364,9 +358,7 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     const s = this.state;
     if (!s.inst || !s.zona || !s.vehiculo || !s.tarifa) return this.clearAndEnd();
     const request = new RequestList({
-      filtros: [
-      [new RequestFilter({ nombre: 'InstFk', valor: s.inst.id, operador: '=' })],
-    ],
+      filtros: [[new RequestFilter({ nombre: 'InstFk', valor: s.inst.id, operador: '=' })]],
     });
     const result = await this.deps.historial.getList(request, TicketORA.fromJson);
     if (seq !== undefined && seq !== this.reloadSeq) return;
@@ -497,7 +489,8 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     const session = this.session;
     const result = await this.deps.ora.getFinTicket(tarifaId, tramo.minutos, tramo.importe, inicio ?? null);
     const now = this.state;
-    const current = now.tarifa?.id === tarifaId ? now.tarifa.tramos.find((t) => t.id === tramo.id) : undefined;
+    const current =
+      now.tarifa?.id === tarifaId ? now.tarifa.tramos.find((t) => t.id === tramo.id) : undefined;
     if (session !== this.session || !current || now.fechaInicio?.getTime() !== inicio?.getTime()) return;
     if (!result.isSuccess) {
       this.patch({ estado: result });
@@ -678,7 +671,11 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
     return this.buying;
   }
 
-  private async purchase(payType: PayType, payData: string | undefined, importe: number | undefined): Promise<void> {
+  private async purchase(
+    payType: PayType,
+    payData: string | undefined,
+    importe: number | undefined,
+  ): Promise<void> {
     const session = this.session;
     // busy at once; the previous-ticket rule of a change just made decides what is bought
     this.patch({ estado: loadingResult() });
@@ -695,7 +692,8 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
       result = await this.deps.ora.pagarTicket(body);
       const s = this.state;
       if (s.pago) void this.deps.settings.setConfig(FPAGO, String(s.pago.id)).catch(() => undefined);
-      if (s.vehiculo) void this.deps.settings.setConfig(VEHICULO, String(s.vehiculo.id)).catch(() => undefined);
+      if (s.vehiculo)
+        void this.deps.settings.setConfig(VEHICULO, String(s.vehiculo.id)).catch(() => undefined);
     } catch (error) {
       printError(`pagar: ${error instanceof Error ? error.message : textOf(error)}`);
       result = new Resultado(2, '');
@@ -706,7 +704,10 @@ export class TicketORACubit extends Cubit<TicketORAState> implements NewTicketFo
       // it may have been bought: the running tickets and the form's earlier ticket are read again now
       void this.deps.loadTicketsActivos().catch(() => undefined);
       this.startReload();
-      const text = result.message === '' ? S.current.compraSinConfirmar : `${result.message}\n${S.current.compraSinConfirmar}`;
+      const text =
+        result.message === ''
+          ? S.current.compraSinConfirmar
+          : `${result.message}\n${S.current.compraSinConfirmar}`;
       result = new Resultado(result.code, text);
     }
     this.unseen.keep(result);

@@ -34,7 +34,14 @@ vi.mock('@/utilities/widgets/map/CustomGoogleMaps', () => ({
 afterEach(cleanup);
 
 const hit = (simpleDataId: string, description: string) =>
-  new MapPolygon({ description, simpleDataId, simpleDataName: '', coors: [], styles: PolygonStyle.default, subZona: '' });
+  new MapPolygon({
+    description,
+    simpleDataId,
+    simpleDataName: '',
+    coors: [],
+    styles: PolygonStyle.default,
+    subZona: '',
+  });
 
 function open(configCode = 200) {
   const handed: unknown[] = [];
@@ -43,7 +50,11 @@ function open(configCode = 200) {
     checkPlace: async () => new Resultado(404, ''),
     getBoundsMunicipio: async () => new Resultado(417, ''),
     checkMarkerInPolygon: () =>
-      new Resultado(200, '', [hit('101', '<b>Zona</b> Centro'), hit('305', 'Residentes'), hit('102', 'Zona Mercado')]),
+      new Resultado(200, '', [
+        hit('101', '<b>Zona</b> Centro'),
+        hit('305', 'Residentes'),
+        hit('102', 'Zona Mercado'),
+      ]),
   };
   const ticket: ZoneMapTicketForm = {
     state: { inst: new ClaveValor({ id: '1', valor: 'Villanueva' }), municipio: 'Villanueva' },
@@ -63,13 +74,24 @@ function open(configCode = 200) {
   const map = new GoogleMapsORACubit(
     maps,
     ticket,
-    { state: { mapaKml: '', instituciones: [], datosInstitucion: { zonas: [new ClaveValor({ id: '102', valor: 'Zona Mercado' })] } } },
+    {
+      state: {
+        mapaKml: '',
+        instituciones: [],
+        datosInstitucion: { zonas: [new ClaveValor({ id: '102', valor: 'Zona Mercado' })] },
+      },
+    },
     location,
   );
   const tree = new ServiceTree();
   tree.register(Level.holders, ConfigORACubitKey, () => config);
   tree.register(Level.holders, GoogleMapsORACubitKey, () => map);
-  renderScreen({ ui: UIEmpresa.kivo, routes: { '/er/home/:page': <MapsOraScreen /> }, entries: ['/er/home/0'], tree });
+  renderScreen({
+    ui: UIEmpresa.kivo,
+    routes: { '/er/home/:page': <MapsOraScreen /> },
+    entries: ['/er/home/0'],
+    tree,
+  });
   return { handed };
 }
 
@@ -89,7 +111,10 @@ describe('the zone map screen', () => {
     expect(panel.style.height || getComputedStyle(panel).height).toBe('210px');
     expect(within(panel).getAllByRole('separator')).toHaveLength(1);
     // the zones file's texts are shown as text, never as markup
-    expect([within(panel).queryByText('<b>Zona</b> Centro') !== null, panel.querySelector('b')]).toEqual([true, null]);
+    expect([within(panel).queryByText('<b>Zona</b> Centro') !== null, panel.querySelector('b')]).toEqual([
+      true,
+      null,
+    ]);
 
     const rows = within(panel).getAllByRole('button', { name: 'Seleccionar' });
     await act(async () => {

@@ -52,7 +52,13 @@ function ZonaItem({ polygon, onSelect }: { readonly polygon: MapPolygon; readonl
           {polygon.description}
         </Typography>
         <Box sx={{ display: 'flex' }}>
-          <BotonWidget label={s.seleccionar} icon={LocationOn} paddingVertical={10} width={160} onPressed={onSelect} />
+          <BotonWidget
+            label={s.seleccionar}
+            icon={LocationOn}
+            paddingVertical={10}
+            width={160}
+            onPressed={onSelect}
+          />
         </Box>
       </Box>
     </ListItemButton>
@@ -101,7 +107,12 @@ export function MapsOraScreen() {
     [cubit],
   );
   const onSelect = (polygon: MapPolygon) =>
-    void cubit.onSelectZona(polygon.simpleDataId, polygon.subZonas, polygon.addTarifas, (path) => void navigate(path));
+    void cubit.onSelectZona(
+      polygon.simpleDataId,
+      polygon.subZonas,
+      polygon.addTarifas,
+      (path) => void navigate(path),
+    );
   const onPosition = async () => cubit.moveCameraToUserPosition(await cubit.getUserPosition());
 
   if (configLoading)

@@ -25,7 +25,13 @@ describe('the zones under the crosshair', () => {
 
   it.each([
     [[record('101', 'A'), record('101', 'B'), record('305')], [['101', ['A', 'B'], '305']]],
-    [[record('101'), record('s1'), record('102'), record('s2')], [['101', [], 's1,s2'], ['102', [], undefined]]],
+    [
+      [record('101'), record('s1'), record('102'), record('s2')],
+      [
+        ['101', [], 's1,s2'],
+        ['102', [], undefined],
+      ],
+    ],
     [[record('101', 'A'), record('101')], [['101', ['A'], undefined]]],
     [[record('305'), record('306')], []],
     // a polygon without an id is neither a zone nor an extra tariff
@@ -70,7 +76,9 @@ function setup(o: Options = {}) {
     loadData: vi.fn(async () => new Resultado(200, '', polygons)),
     checkPlace: vi.fn(async () => new Resultado(o.located === 'inside' ? 200 : 404, '')),
     getBoundsMunicipio: vi.fn(async () => o.bounds ?? new Resultado(200, '', TOWN)),
-    checkMarkerInPolygon: vi.fn(() => (o.hits ? new Resultado(200, '', o.hits) : new Resultado<MapPolygon[]>(2, ''))),
+    checkMarkerInPolygon: vi.fn(() =>
+      o.hits ? new Resultado(200, '', o.hits) : new Resultado<MapPolygon[]>(2, ''),
+    ),
   };
   const ticketState: { inst?: unknown; municipio?: string } = {
     inst: o.inst ? new ClaveValor({ id: '1', valor: 'Villanueva' }) : undefined,
@@ -101,7 +109,8 @@ function setup(o: Options = {}) {
   const located = o.located ?? 'denied';
   const location = {
     checkServiceEnabled: async () => new Resultado(located === 'off' ? 500 : 200, '', located !== 'off'),
-    checkOrRequestLocationPermission: async () => new Resultado(located === 'denied' ? 500 : 200, '', located !== 'denied'),
+    checkOrRequestLocationPermission: async () =>
+      new Resultado(located === 'denied' ? 500 : 200, '', located !== 'denied'),
     getUserPosition: async (): Promise<Resultado<GpsCoords | false>> =>
       new Resultado(200, '', new GpsCoords({ lat: 40.4168, long: -3.7038 })),
   };
@@ -122,7 +131,9 @@ describe('placing the camera when the map opens', () => {
     const { cubit, controller, calls, estados } = setup({ instituciones: 1, located: 'denied' });
     await cubit.onMapCreated(controller);
     expect(calls).toEqual(['inst {"instId":"1"}']);
-    expect(controller.moves).toEqual([['bounds', new LatLngBounds(new LatLng(40.415, -4), new LatLng(41.001, -3.7)), 50]]);
+    expect(controller.moves).toEqual([
+      ['bounds', new LatLngBounds(new LatLng(40.415, -4), new LatLng(41.001, -3.7)), 50],
+    ]);
     expect(cubit.state.limitBounds).toEqual(TOWN);
     expect(estados).toEqual([200]);
   });
@@ -141,8 +152,12 @@ describe('placing the camera when the map opens', () => {
     expect([calls, cubit.state.limitBounds]).toEqual([[], undefined]);
   });
 
-  it('frames the chosen town\'s zones when the location service is off', async () => {
-    const { cubit, controller } = setup({ instituciones: 2, located: 'off', municipio: 'Villanueva del Arroyo' });
+  it("frames the chosen town's zones when the location service is off", async () => {
+    const { cubit, controller } = setup({
+      instituciones: 2,
+      located: 'off',
+      municipio: 'Villanueva del Arroyo',
+    });
     await cubit.onMapCreated(controller);
     // only the polygons with a point in the town count
     expect(controller.moves).toEqual([['bounds', new LatLngBounds(INSIDE_TOWN[0]!, INSIDE_TOWN[1]!), 30]]);
@@ -150,7 +165,12 @@ describe('placing the camera when the map opens', () => {
 
   it('shows the 417 of a town without bounds, then "Error interno."', async () => {
     const bounds = new Resultado<LatLngBounds>(417, 'Imposible obtener los límites del municipio');
-    const { cubit, controller, estados } = setup({ instituciones: 2, located: 'denied', municipio: 'X', bounds });
+    const { cubit, controller, estados } = setup({
+      instituciones: 2,
+      located: 'denied',
+      municipio: 'X',
+      bounds,
+    });
     await cubit.onMapCreated(controller);
     // the last 200 is the map's own "ready", after the error's return to 200
     expect(estados).toEqual([417, 500, 200, 200]);
@@ -181,7 +201,10 @@ describe('errors', () => {
   it('shows a failure once, not again with every camera move while it stands', () => {
     const failing = GoogleMapsORAState.initial().copyWith({ estado: new Resultado(417, 'x') });
     const moved = failing.copyWith({ currentLocation: new LatLng(1, 1) });
-    expect([isNewFailure(GoogleMapsORAState.initial(), failing), isNewFailure(failing, moved)]).toEqual([true, false]);
+    expect([isNewFailure(GoogleMapsORAState.initial(), failing), isNewFailure(failing, moved)]).toEqual([
+      true,
+      false,
+    ]);
   });
 });
 
@@ -209,7 +232,7 @@ describe('handing the chosen zone to the ticket form', () => {
     expect((await select({ instituciones: 1, inst: true }))[0]).toBe('zona 10');
   });
 
-  it('still hands the rest over for a zone missing from the town\'s list', async () => {
+  it("still hands the rest over for a zone missing from the town's list", async () => {
     expect(await select({ instituciones: 1, inst: true }, '19')).toEqual([
       'zona none',
       'gps 40.4175,-3.7038',

@@ -33,7 +33,10 @@ export interface ZoneMapConfig {
 /** What the map hands the chosen zone to: the ticket form. */
 export interface ZoneMapTicketForm {
   readonly state: { readonly inst?: unknown; readonly municipio?: string | undefined };
-  onChangeInst(args: { readonly instId?: number | string | null; readonly zonaId?: string | null }): Promise<void>;
+  onChangeInst(args: {
+    readonly instId?: number | string | null;
+    readonly zonaId?: string | null;
+  }): Promise<void>;
   onChangeZona(zona?: ClaveValor | null): Promise<void>;
   onChangeGPS(position: { readonly latitude: number; readonly longitude: number }): void;
   onChangeSubZonas(subZonas: readonly string[]): void;
@@ -175,7 +178,10 @@ export class GoogleMapsORACubit extends Cubit<GoogleMapsORAState> {
       this.handleError(new Resultado(502, S.current.posicinNoDetectada));
       return Promise.resolve();
     }
-    this.state.mapController?.animateCamera({ target: new LatLng(position.lat, position.long), zoom: STREET_ZOOM });
+    this.state.mapController?.animateCamera({
+      target: new LatLng(position.lat, position.long),
+      zoom: STREET_ZOOM,
+    });
     return Promise.resolve();
   }
 
@@ -219,15 +225,18 @@ export function groupZones(found: readonly MapPolygon[]): Map<string, MapPolygon
   for (const hit of hits) {
     if (!hit.isZona) continue;
     const entry = zones.get(hit.simpleDataId);
-    if (!entry) zones.set(hit.simpleDataId, hit.copyWith({ subZonas: hit.subZona === '' ? [] : [hit.subZona] }));
-    else if (hit.subZona !== '') zones.set(hit.simpleDataId, entry.copyWith({ subZonas: [...entry.subZonas, hit.subZona] }));
+    if (!entry)
+      zones.set(hit.simpleDataId, hit.copyWith({ subZonas: hit.subZona === '' ? [] : [hit.subZona] }));
+    else if (hit.subZona !== '')
+      zones.set(hit.simpleDataId, entry.copyWith({ subZonas: [...entry.subZonas, hit.subZona] }));
   }
   const [firstId] = zones.keys();
   if (firstId === undefined) return zones;
   for (const hit of hits) {
     if (hit.isZona) continue;
     const first = zones.get(firstId) as MapPolygon;
-    const joined = first.addTarifas === undefined ? hit.simpleDataId : `${first.addTarifas},${hit.simpleDataId}`;
+    const joined =
+      first.addTarifas === undefined ? hit.simpleDataId : `${first.addTarifas},${hit.simpleDataId}`;
     zones.set(firstId, first.copyWith({ addTarifas: joined }));
   }
   return zones;

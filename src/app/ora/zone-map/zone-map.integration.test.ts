@@ -20,7 +20,10 @@ beforeAll(() => {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  ({ tree } = signedInSandbox({ env: 'MAPS_GEOCODING_URL=https://sandbox.test/\nMAPS_KEY=sandbox-maps-key', globalFetch: true }));
+  ({ tree } = signedInSandbox({
+    env: 'MAPS_GEOCODING_URL=https://sandbox.test/\nMAPS_KEY=sandbox-maps-key',
+    globalFetch: true,
+  }));
   location = {};
   chooseGeolocation(new FakeGeolocation(() => location));
   registerOraArea(tree);

@@ -72,7 +72,11 @@ export function MockupScreen({ text, title, boxed, okButton }: MockupScreenProps
       <Box
         data-testid="mockup"
         // no wider than what holds it: a dialog on a phone is narrower than the screen less 50
-        sx={{ width: `${screenWidth > 500 ? 500 : Math.max(0, screenWidth - 50)}px`, maxWidth: '100%', mx: 'auto' }}
+        sx={{
+          width: `${screenWidth > 500 ? 500 : Math.max(0, screenWidth - 50)}px`,
+          maxWidth: '100%',
+          mx: 'auto',
+        }}
       >
         <ContainerBorder
           innerPadding

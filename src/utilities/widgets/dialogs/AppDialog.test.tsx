@@ -133,7 +133,11 @@ describe('mostrarAlerta', () => {
 
   it('does not show a bearer token or a key in its text', async () => {
     void (await open(() =>
-      AppDialog.mostrarAlerta(Tipo.error, undefined, 'Fallo en Version?apiKey=s3cr3t con Authorization: Bearer eyJhbGci.abc.def'),
+      AppDialog.mostrarAlerta(
+        Tipo.error,
+        undefined,
+        'Fallo en Version?apiKey=s3cr3t con Authorization: Bearer eyJhbGci.abc.def',
+      ),
     ));
     const text = screen.getByRole('dialog').textContent ?? '';
     expect(text).not.toMatch(/s3cr3t|eyJhbGci/);
@@ -145,7 +149,9 @@ describe('mostrarAlerta', () => {
 describe('the back action', () => {
   it('closes only the top dialog, and reports when none is open', async () => {
     const { answer: below } = await open(() => AppDialog.mostrarAlerta(Tipo.informacion, 'Primero', 'x'));
-    const { answer: above } = await open(() => AppDialog.mostrarPopup(<p>Segundo</p>, [<DialogAction key="ok">Ok</DialogAction>]));
+    const { answer: above } = await open(() =>
+      AppDialog.mostrarPopup(<p>Segundo</p>, [<DialogAction key="ok">Ok</DialogAction>]),
+    );
     let closed = false;
     await act(async () => {
       closed = closeTopDialog();
@@ -293,7 +299,9 @@ describe('mostrarLoadingInFunction', () => {
 
   it('runs nothing and shows no overlay when the question is cancelled', async () => {
     const action = vi.fn(async () => undefined);
-    const { answer: done } = await open(() => AppDialog.mostrarLoadingInFunction(action, { question: '¿Desaparcar?', requestConfirm: true }));
+    const { answer: done } = await open(() =>
+      AppDialog.mostrarLoadingInFunction(action, { question: '¿Desaparcar?', requestConfirm: true }),
+    );
     expect(screen.getByText('¿Desaparcar?')).toBeTruthy();
     expect(buttonLabels()).toEqual([s().cancelar, s().ok]);
     await press(s().cancelar);
@@ -304,7 +312,9 @@ describe('mostrarLoadingInFunction', () => {
 
   it('runs the action after Ok', async () => {
     const action = vi.fn(async () => undefined);
-    const { answer: done } = await open(() => AppDialog.mostrarLoadingInFunction(action, { question: '¿Seguro?', requestConfirm: true }));
+    const { answer: done } = await open(() =>
+      AppDialog.mostrarLoadingInFunction(action, { question: '¿Seguro?', requestConfirm: true }),
+    );
     await press(s().ok);
     await act(async () => done);
     expect(action).toHaveBeenCalledOnce();
@@ -334,8 +344,18 @@ describe('showSnackBar', () => {
   const snack = () => screen.getByRole('status');
 
   it.each([
-    ['a result of 208', { result: new Resultado(208, 'Ticket ampliado') }, '[208] Ticket ampliado', Tipo.informacion],
-    ['a result of 409', { result: new Resultado(409, 'Hora incorrecta'), t: Tipo.informacion }, '[409] Hora incorrecta', Tipo.error],
+    [
+      'a result of 208',
+      { result: new Resultado(208, 'Ticket ampliado') },
+      '[208] Ticket ampliado',
+      Tipo.informacion,
+    ],
+    [
+      'a result of 409',
+      { result: new Resultado(409, 'Hora incorrecta'), t: Tipo.informacion },
+      '[409] Hora incorrecta',
+      Tipo.error,
+    ],
     ['a warning text', { t: Tipo.aviso, text: 'Cuidado' }, 'Cuidado', Tipo.aviso],
     ['a question text', { t: Tipo.pregunta, text: '¿Sí?' }, '¿Sí?', Tipo.pregunta],
     ['only a text', { text: 'Registro eliminado' }, 'Registro eliminado', Tipo.informacion],
@@ -353,7 +373,9 @@ describe('showSnackBar', () => {
   });
 
   it('masks secrets in its text', async () => {
-    await act(async () => AppDialog.showSnackBar({ text: 'GET https://h/api/Clientes?etiqueta=A&key=abc123 falló' }));
+    await act(async () =>
+      AppDialog.showSnackBar({ text: 'GET https://h/api/Clientes?etiqueta=A&key=abc123 falló' }),
+    );
     expect(snack().textContent).toBe('GET https://h/api/Clientes?etiqueta=A&key=*** falló');
   });
 

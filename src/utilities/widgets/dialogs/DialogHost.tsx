@@ -7,10 +7,23 @@ import Box from '@mui/material/Box';
 import CloseIcon from '@mui/icons-material/Close';
 import { Tipo } from '@/utilities/util/enums';
 import { DialogCloseContext } from './dialog-context';
-import { closeDialog, closeSnack, dismissDialog, getDialogs, getSnacks, subscribe, type DialogEntry, type SnackEntry } from './dialog-store';
+import {
+  closeDialog,
+  closeSnack,
+  dismissDialog,
+  getDialogs,
+  getSnacks,
+  subscribe,
+  type DialogEntry,
+  type SnackEntry,
+} from './dialog-store';
 import { SNACK_DURATION_MS, tipoColor } from './tipo-style';
 
-const TRANSPARENT_PAPER = { backgroundColor: 'transparent', backgroundImage: 'none', boxShadow: 'none' } as const;
+const TRANSPARENT_PAPER = {
+  backgroundColor: 'transparent',
+  backgroundImage: 'none',
+  boxShadow: 'none',
+} as const;
 
 function HostedDialog({ entry }: { entry: DialogEntry }) {
   return (
@@ -22,7 +35,9 @@ function HostedDialog({ entry }: { entry: DialogEntry }) {
       }}
       slotProps={{ paper: { sx: entry.transparent ? TRANSPARENT_PAPER : {} } }}
     >
-      <DialogCloseContext.Provider value={(result) => closeDialog(entry.id, result)}>{entry.body}</DialogCloseContext.Provider>
+      <DialogCloseContext.Provider value={(result) => closeDialog(entry.id, result)}>
+        {entry.body}
+      </DialogCloseContext.Provider>
     </Dialog>
   );
 }
@@ -43,14 +58,33 @@ function HostedSnack({ snack }: { snack: SnackEntry }) {
     >
       <SnackbarContent
         role="status"
-        sx={{ flexGrow: 1, minWidth: 0, borderRadius: '15px', bgcolor: tipoColor(snack.tipo), color: foreground }}
+        sx={{
+          flexGrow: 1,
+          minWidth: 0,
+          borderRadius: '15px',
+          bgcolor: tipoColor(snack.tipo),
+          color: foreground,
+        }}
         message={
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+              whiteSpace: 'pre-wrap',
+            }}
+          >
             {snack.message}
           </Box>
         }
         action={
-          <IconButton aria-label="close" size="small" sx={{ color: foreground }} onClick={() => closeSnack(snack.id)}>
+          <IconButton
+            aria-label="close"
+            size="small"
+            sx={{ color: foreground }}
+            onClick={() => closeSnack(snack.id)}
+          >
             <CloseIcon fontSize="small" />
           </IconButton>
         }

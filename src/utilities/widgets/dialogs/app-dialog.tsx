@@ -77,7 +77,9 @@ function alertDialog(title: ReactNode, text: string, buttons: readonly ReactNode
     <>
       <DialogTitle component="div">{title}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>{maskShownText(text)}</DialogContentText>
+        <DialogContentText sx={{ textAlign: 'left', whiteSpace: 'pre-wrap' }}>
+          {maskShownText(text)}
+        </DialogContentText>
       </DialogContent>
       <DialogActions>{buttons}</DialogActions>
     </>
@@ -95,7 +97,12 @@ function titleRow(tipo: Tipo, title: string | undefined): ReactElement {
   );
 }
 
-async function mostrarAlerta(tipo: Tipo, title: string | undefined, text: string, options: AlertOptions = {}): Promise<Resultado> {
+async function mostrarAlerta(
+  tipo: Tipo,
+  title: string | undefined,
+  text: string,
+  options: AlertOptions = {},
+): Promise<Resultado> {
   const { closed } = openDialog({
     body: alertDialog(titleRow(tipo, title), text, defaultActionButtons(tipo === Tipo.pregunta)),
     dismissValue: CLOSED(),
@@ -112,7 +119,10 @@ async function mostrarAlertaResult(result: Resultado): Promise<void> {
   await mostrarAlerta(result.code < 300 ? Tipo.informacion : Tipo.error, undefined, result.toString());
 }
 
-async function mostrarPopup(content: ReactNode, actions: readonly ReactNode[] = []): Promise<Resultado | undefined> {
+async function mostrarPopup(
+  content: ReactNode,
+  actions: readonly ReactNode[] = [],
+): Promise<Resultado | undefined> {
   const { closed } = openDialog({
     body: (
       <>
@@ -150,11 +160,17 @@ export interface LoadingOverlay {
 }
 
 function mostrarLoading(): LoadingOverlay {
-  const { id, closed } = openWidget(<LoadingWidget color="#FFFFFF" size={75} elevation={2} strokeWidth={5} />, { transparent: true });
+  const { id, closed } = openWidget(
+    <LoadingWidget color="#FFFFFF" size={75} elevation={2} strokeWidth={5} />,
+    { transparent: true },
+  );
   return { closed: closed.then(() => undefined), close: () => void closeDialog(id) };
 }
 
-async function mostrarLoadingInFunction(action: () => Promise<unknown>, options: LoadingInFunctionOptions = {}): Promise<void> {
+async function mostrarLoadingInFunction(
+  action: () => Promise<unknown>,
+  options: LoadingInFunctionOptions = {},
+): Promise<void> {
   if (options.requestConfirm) {
     const answer = await mostrarAlerta(Tipo.pregunta, undefined, options.question ?? '');
     if (!answer.isSuccess) return;
@@ -171,7 +187,9 @@ async function mostrarLoadingInFunction(action: () => Promise<unknown>, options:
 }
 
 async function infoProximamente(): Promise<void> {
-  await mostrarWidget(<MockupScreen title={UtilitiesS.current.proximamente} boxed okButton />, { transparent: true });
+  await mostrarWidget(<MockupScreen title={UtilitiesS.current.proximamente} boxed okButton />, {
+    transparent: true,
+  });
 }
 
 function showSnackBar(options: SnackBarOptions = {}): void {

@@ -5,8 +5,14 @@ describe('maskShownText', () => {
   it.each([
     ['Authorization: Bearer eyJhbGciOiJIUzI1NiJ9.e30.sig-_+/=', 'Authorization: Bearer ***'],
     ['bearer abc123', 'bearer ***'],
-    ['No se ha podido abrir https://maps.example/api?latlng=1,2&key=AIzaSy123', 'No se ha podido abrir https://maps.example/api?latlng=1,2&key=***'],
-    ['GET Clientes/GetDatosCliente?etiqueta=PRE&apiKey=d41d8 (500)', 'GET Clientes/GetDatosCliente?etiqueta=PRE&apiKey=*** (500)'],
+    [
+      'No se ha podido abrir https://maps.example/api?latlng=1,2&key=AIzaSy123',
+      'No se ha podido abrir https://maps.example/api?latlng=1,2&key=***',
+    ],
+    [
+      'GET Clientes/GetDatosCliente?etiqueta=PRE&apiKey=d41d8 (500)',
+      'GET Clientes/GetDatosCliente?etiqueta=PRE&apiKey=*** (500)',
+    ],
     ['/recovery?t=tok3n', '/recovery?t=***'],
     ['token=abc y key=def', 'token=*** y key=***'],
     ['refresh_token=xyz, fin', 'refresh_token=***, fin'],

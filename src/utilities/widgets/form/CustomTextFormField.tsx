@@ -122,7 +122,9 @@ export function CustomTextFormField({
       startAdornment={
         prefixIcon !== undefined ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
       }
-      endAdornment={suffix !== undefined ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined}
+      endAdornment={
+        suffix !== undefined ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined
+      }
       inputProps={{
         ...KEYBOARDS[keyboardType],
         readOnly,

@@ -7,7 +7,11 @@ import { DropdownSearchable, type DropdownSearchableProps } from './DropdownSear
 
 afterEach(cleanup);
 
-const items = [new ClaveValor({ id: '1', valor: 'Seat' }), new ClaveValor({ id: '2', valor: 'Renault' }), new ClaveValor({ id: '3', valor: 'Citroën' })];
+const items = [
+  new ClaveValor({ id: '1', valor: 'Seat' }),
+  new ClaveValor({ id: '2', valor: 'Renault' }),
+  new ClaveValor({ id: '3', valor: 'Citroën' }),
+];
 
 function props(changes: Partial<DropdownSearchableProps> = {}): DropdownSearchableProps {
   return {
@@ -29,7 +33,9 @@ function openList() {
 
 describe('DropdownSearchable', () => {
   it('shows the chosen valor and marks the row of the same id', () => {
-    render(<DropdownSearchable {...props({ selectedItem: new ClaveValor({ id: '2', valor: 'Renault' }) })} />);
+    render(
+      <DropdownSearchable {...props({ selectedItem: new ClaveValor({ id: '2', valor: 'Renault' }) })} />,
+    );
     expect(field().value).toBe('Renault');
     openList();
     const rows = within(screen.getByRole('listbox')).getAllByRole('option');
@@ -68,22 +74,21 @@ describe('DropdownSearchable', () => {
     },
   );
 
-  it.each(ModePopup.values.filter((m) => m !== ModePopup.bottomSheet).map((mode) => [mode.name, mode] as const))(
-    'as %s: a list that is closing takes no taps, and lets them through',
-    async (_name, mode) => {
-      const onChanged = vi.fn();
-      render(<DropdownSearchable {...props({ mode, onChanged })} />);
-      openList();
-      fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Seat' }));
-      // the list is still drawn while it fades out: a tap on it changes nothing
-      const fading = screen.getByRole('option', { name: 'Renault', hidden: true });
-      expect(getComputedStyle(fading.closest('.MuiModal-root')!).pointerEvents).toBe('none');
-      fireEvent.click(fading);
-      await waitFor(() => expect(screen.queryByRole('option', { hidden: true })).toBeNull());
-      expect(onChanged).toHaveBeenCalledExactlyOnceWith(items[0]);
-      expect(field().value).toBe('Seat');
-    },
-  );
+  it.each(
+    ModePopup.values.filter((m) => m !== ModePopup.bottomSheet).map((mode) => [mode.name, mode] as const),
+  )('as %s: a list that is closing takes no taps, and lets them through', async (_name, mode) => {
+    const onChanged = vi.fn();
+    render(<DropdownSearchable {...props({ mode, onChanged })} />);
+    openList();
+    fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: 'Seat' }));
+    // the list is still drawn while it fades out: a tap on it changes nothing
+    const fading = screen.getByRole('option', { name: 'Renault', hidden: true });
+    expect(getComputedStyle(fading.closest('.MuiModal-root')!).pointerEvents).toBe('none');
+    fireEvent.click(fading);
+    await waitFor(() => expect(screen.queryByRole('option', { hidden: true })).toBeNull());
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(items[0]);
+    expect(field().value).toBe('Seat');
+  });
 
   it('read-only: a tap opens nothing', () => {
     render(<DropdownSearchable {...props({ readOnly: true })} />);
@@ -110,7 +115,9 @@ describe('DropdownSearchable', () => {
     rerender(<DropdownSearchable {...props({ selectedItem: new ClaveValor({ id: '1', valor: 'Seat' }) })} />);
     expect(field().value).toBe('Renault');
 
-    rerender(<DropdownSearchable {...props({ selectedItem: new ClaveValor({ id: '3', valor: 'Citroën' }) })} />);
+    rerender(
+      <DropdownSearchable {...props({ selectedItem: new ClaveValor({ id: '3', valor: 'Citroën' }) })} />,
+    );
     expect(field().value).toBe('Citroën');
     rerender(<DropdownSearchable {...props({ selectedItem: null })} />);
     expect(field().value).toBe('');

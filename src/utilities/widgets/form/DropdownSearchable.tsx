@@ -188,7 +188,13 @@ export function DropdownSearchable({
         </Dialog>
       )}
       {mode === ModePopup.modalBottomSheet && (
-        <Drawer anchor="bottom" open={open} onClose={close} sx={closing} slotProps={{ paper: { sx: { maxHeight: 500 } } }}>
+        <Drawer
+          anchor="bottom"
+          open={open}
+          onClose={close}
+          sx={closing}
+          slotProps={{ paper: { sx: { maxHeight: 500 } } }}
+        >
           {list}
         </Drawer>
       )}

@@ -25,7 +25,15 @@ export interface OutlinedFieldProps {
  * An outlined, small, full-width text field with its floating label and helper text: the parts of
  * MUI's `TextField` that the forms use, without the choice-list code that `TextField` carries.
  */
-export function OutlinedField({ label, helperText, error, disabled, sx, inputProps, ...input }: OutlinedFieldProps) {
+export function OutlinedField({
+  label,
+  helperText,
+  error,
+  disabled,
+  sx,
+  inputProps,
+  ...input
+}: OutlinedFieldProps) {
   const id = useId();
   const helperId = helperText ? `${id}-helper` : undefined;
   return (

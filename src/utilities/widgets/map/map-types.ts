@@ -33,7 +33,11 @@ export class LatLngBounds {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof LatLngBounds && other.southwest.equals(this.southwest) && other.northeast.equals(this.northeast);
+    return (
+      other instanceof LatLngBounds &&
+      other.southwest.equals(this.southwest) &&
+      other.northeast.equals(this.northeast)
+    );
   }
 }
 

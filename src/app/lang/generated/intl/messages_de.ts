@@ -36,7 +36,8 @@ const messages = {
   anadirVehiculo: 'Fahrzeug hinzufügen',
   anula: 'Stornieren',
   anulacin: 'Stornierung',
-  anulacionSinConfirmar: 'Die Stornierung konnte nicht bestätigt werden: Sie ist möglicherweise erfolgt. Bitte prüfen Sie Ihren Stornierungsverlauf.',
+  anulacionSinConfirmar:
+    'Die Stornierung konnte nicht bestätigt werden: Sie ist möglicherweise erfolgt. Bitte prüfen Sie Ihren Stornierungsverlauf.',
   anulaciones: 'Stornierungen',
   anularDenuncia: 'Strafzettel stornieren',
   ao: 'Jahr',
@@ -57,7 +58,8 @@ const messages = {
   codAnulacion: 'Stornierungscode',
   codigoPostal: 'Postleitzahl',
   compra: 'Kauf:',
-  compraSinConfirmar: 'Der Kauf konnte nicht bestätigt werden: Er ist möglicherweise erfolgt. Bitte prüfen Sie Ihre laufenden Tickets.',
+  compraSinConfirmar:
+    'Der Kauf konnte nicht bestätigt werden: Er ist möglicherweise erfolgt. Bitte prüfen Sie Ihre laufenden Tickets.',
   comprarUnNuevoTicket: 'Neues Ticket kaufen',
   comprobanteDeDevolucion: 'Erstattungsbeleg',
   condiciones: 'Bedingungen',
@@ -201,7 +203,8 @@ const messages = {
   ocultarDatosAdicionales: 'Zusätzliche Angaben ausblenden',
   ok: 'Ok',
   operacionesVigentes: m6,
-  paginaNoCargada: 'Die Seite konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
+  paginaNoCargada:
+    'Die Seite konnte nicht geladen werden. Prüfen Sie die Verbindung und versuchen Sie es erneut.',
   parking: 'Parkhaus',
   permisosDeLocalizacinDenegados: 'Ortungsberechtigungen verweigert',
   permisosDeLocalizacinDesactivados: 'Ortungsdienste deaktiviert.',

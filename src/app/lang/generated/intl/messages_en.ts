@@ -36,7 +36,8 @@ const messages = {
   anadirVehiculo: 'Add vehicle',
   anula: 'Cancel fine',
   anulacin: 'cancellation',
-  anulacionSinConfirmar: 'The cancellation could not be confirmed: it may have gone through. Please check your cancellation history.',
+  anulacionSinConfirmar:
+    'The cancellation could not be confirmed: it may have gone through. Please check your cancellation history.',
   anulaciones: 'cancellations',
   anularDenuncia: 'Cancel fine',
   ao: 'Year',
@@ -57,7 +58,8 @@ const messages = {
   codAnulacion: 'Cancellation code',
   codigoPostal: 'Postal code',
   compra: 'Purchase:',
-  compraSinConfirmar: 'The purchase could not be confirmed: it may have gone through. Please check your ongoing tickets.',
+  compraSinConfirmar:
+    'The purchase could not be confirmed: it may have gone through. Please check your ongoing tickets.',
   comprarUnNuevoTicket: 'Buy a new ticket',
   comprobanteDeDevolucion: 'Refund receipt',
   condiciones: 'Terms',

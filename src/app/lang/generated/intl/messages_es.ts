@@ -36,7 +36,8 @@ const messages = {
   anadirVehiculo: 'Añadir vehículo',
   anula: 'Anula',
   anulacin: 'anulación',
-  anulacionSinConfirmar: 'No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba el historial de anulaciones.',
+  anulacionSinConfirmar:
+    'No se ha podido confirmar la anulación: puede que se haya realizado. Comprueba el historial de anulaciones.',
   anulaciones: 'anulaciones',
   anularDenuncia: 'Anula denuncia',
   ao: 'Año',
@@ -57,7 +58,8 @@ const messages = {
   codAnulacion: 'Cod. Anulación',
   codigoPostal: 'Código postal',
   compra: 'Compra:',
-  compraSinConfirmar: 'No se ha podido confirmar la compra: puede que se haya realizado. Comprueba tus tiques en curso.',
+  compraSinConfirmar:
+    'No se ha podido confirmar la compra: puede que se haya realizado. Comprueba tus tiques en curso.',
   comprarUnNuevoTicket: 'Compra un nuevo tiquet',
   comprobanteDeDevolucion: 'Comprobante de devolución',
   condiciones: 'Condiciones',

@@ -36,7 +36,8 @@ const messages = {
   anadirVehiculo: 'Ajouter un véhicule',
   anula: 'Annulation',
   anulacin: 'annulation',
-  anulacionSinConfirmar: "L'annulation n'a pas pu être confirmée : elle a peut-être été effectuée. Vérifiez l'historique des annulations.",
+  anulacionSinConfirmar:
+    "L'annulation n'a pas pu être confirmée : elle a peut-être été effectuée. Vérifiez l'historique des annulations.",
   anulaciones: 'annulations',
   anularDenuncia: "Annuler l'amende",
   ao: 'Année',
@@ -57,7 +58,8 @@ const messages = {
   codAnulacion: "Code d'annulation",
   codigoPostal: 'Code postal',
   compra: 'Achat :',
-  compraSinConfirmar: "L'achat n'a pas pu être confirmé : il a peut-être été effectué. Vérifiez vos billets en cours.",
+  compraSinConfirmar:
+    "L'achat n'a pas pu être confirmé : il a peut-être été effectué. Vérifiez vos billets en cours.",
   comprarUnNuevoTicket: 'Acheter un nouveau billet',
   comprobanteDeDevolucion: 'Justificatif de remboursement',
   condiciones: 'Conditions',

@@ -36,7 +36,8 @@ const messages = {
   anadirVehiculo: 'Adicionar veículo',
   anula: 'Anular',
   anulacin: 'anulação',
-  anulacionSinConfirmar: 'Não foi possível confirmar a anulação: ela pode ter sido realizada. Verifique o histórico de anulações.',
+  anulacionSinConfirmar:
+    'Não foi possível confirmar a anulação: ela pode ter sido realizada. Verifique o histórico de anulações.',
   anulaciones: 'anulações',
   anularDenuncia: 'Anular multa',
   ao: 'Ano',
@@ -57,7 +58,8 @@ const messages = {
   codAnulacion: 'Cód. anulação',
   codigoPostal: 'Código postal',
   compra: 'Compra:',
-  compraSinConfirmar: 'Não foi possível confirmar a compra: ela pode ter sido realizada. Verifique os seus bilhetes em curso.',
+  compraSinConfirmar:
+    'Não foi possível confirmar a compra: ela pode ter sido realizada. Verifique os seus bilhetes em curso.',
   comprarUnNuevoTicket: 'Comprar um novo bilhete',
   comprobanteDeDevolucion: 'Comprovante de reembolso',
   condiciones: 'Condições',
