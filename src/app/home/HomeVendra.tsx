@@ -75,7 +75,7 @@ function _TablaMenu({ menu }: { menu: HomeMenu }) {
         menu={menu}
         imagen={imagenes() + 'parking' + '.png'}
         titulo={menu.s.aparcamientos}
-        ruta={PARKING_TABS.path('mapa')}
+        ruta={PARKING_TABS.path('map')}
       />
     </Box>
   );

@@ -38,14 +38,14 @@ describe('ServicesCubit lines', () => {
         imagen: 'assets/images/er.png',
         fechaLimite: new Date(2025, 0, 15, 11, 2, 3),
         texto: '[1234KLM] Zona Azul - Plaza Mayor',
-        tab: 'enCurso',
+        tab: 'running',
       }),
       new ServicioActivo({
         id: 7001,
         imagen: 'assets/images/denuncia.png',
         fechaLimite: new Date(2025, 0, 17, 10, 0, 0),
         texto: '[5678BCD] D-2025-0142',
-        tab: 'anula',
+        tab: 'fines',
       }),
     ]);
     expect(services.state.estado).toEqual(new Resultado(200, ''));
@@ -58,9 +58,9 @@ describe('ServicesCubit lines', () => {
 
     withRunning([ticket({ ID: '2' }), ticket({ ID: '1' })], [denuncia({ Id: '9' })]);
     expect(services.state.servicios.map((s) => [s.tab, s.id])).toEqual([
-      ['enCurso', 2],
-      ['enCurso', 1],
-      ['anula', 9],
+      ['running', 2],
+      ['running', 1],
+      ['fines', 9],
     ]);
     expect(services.state.isExpanded).toBe(true);
 
@@ -131,7 +131,7 @@ describe('countdown text', () => {
       imagen: 'x.png',
       fechaLimite: new Date(2025, 0, 15, 10, 12, 0),
       texto: '[1234KLM] Centro',
-      tab: 'enCurso',
+      tab: 'running',
     });
     expect(serviceText(servicio)).toBe('  12 m 0 s  [1234KLM] Centro');
   });

@@ -31,7 +31,7 @@ function deTicket(ticket: TicketORA): ServicioActivo {
     imagen: imagenEdicion('er.png'),
     fechaLimite: ticket.fechaFin,
     texto: descripcion(ticket.matricula, ticket.zonaDesc),
-    tab: 'enCurso',
+    tab: 'running',
   });
 }
 
@@ -41,7 +41,7 @@ function deDenuncia(denuncia: Denuncia): ServicioActivo {
     imagen: imagenEdicion('denuncia.png'),
     fechaLimite: denuncia.fechaLimiteAnulacion,
     texto: descripcion(denuncia.matricula, denuncia.numDenuncia),
-    tab: 'anula',
+    tab: 'fines',
   });
 }
 

@@ -36,7 +36,7 @@ export function useHomeMenu(): HomeMenu {
   const isTest = useCubitState(generic, () => generic.isTest);
   const user = useService(UserCubit);
   const rutaORA = useCubitState(user, (st) =>
-    ORA_TABS.path(st.ticketsActivos.length > 0 ? 'enCurso' : 'mapa'),
+    ORA_TABS.path(st.ticketsActivos.length > 0 ? 'running' : 'map'),
   );
   const push = usePush();
   return { s, isTest, rutaORA, push };

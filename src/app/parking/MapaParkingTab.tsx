@@ -11,6 +11,6 @@ const Mapa = lazyTab(
 
 /** The car-park map, built while its tab is shown: each opening makes a new map, which places the camera again. */
 export function MapaParkingTab() {
-  if (PARKING_TABS.shown(useParams().page) !== 'mapa') return null;
+  if (PARKING_TABS.shown(useParams().page) !== 'map') return null;
   return <Mapa.Tab />;
 }

@@ -19,9 +19,9 @@ export interface ParkingTabEntry {
 
 /** The car-park tabs; the bar's order is that of `PARKING_TABS`. */
 export const PARKING_TAB_TABLE: Readonly<Record<ParkingTab, ParkingTabEntry>> = {
-  mapa: { label: (s) => s.mapa, icon: <MapOutlined />, screen: () => <MapaParkingTab /> },
-  cajero: { label: (s) => s.cajero, icon: <QrCode />, screen: () => <CajeroQRSceen /> },
-  historial: {
+  map: { label: (s) => s.mapa, icon: <MapOutlined />, screen: () => <MapaParkingTab /> },
+  cashier: { label: (s) => s.cajero, icon: <QrCode />, screen: () => <CajeroQRSceen /> },
+  history: {
     label: (s) => s.historial,
     icon: <FormatListNumbered />,
     screen: () => <HistorialParkingScreen reservas={SAMPLE_RESERVATIONS} />,

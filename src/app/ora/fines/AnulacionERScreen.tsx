@@ -315,7 +315,7 @@ function SinAnulaciones() {
         variant="contained"
         color="primary"
         startIcon={<History />}
-        onClick={() => void navigate(ORA_TABS.path('historial'), { replace: true })}
+        onClick={() => void navigate(ORA_TABS.path('history'), { replace: true })}
         sx={{ width: 300, maxWidth: '100%', textTransform: 'none', fontSize: 16 }}
       >
         {s.verHistorialDeAnulaciones}
@@ -329,7 +329,7 @@ function SinAnulaciones() {
  * shown (the tabs are all built together; another tab shown first drops it).
  */
 function useReturnFromCardAdd(): void {
-  const shown = ORA_TABS.shown(useParams().page) === 'anula';
+  const shown = ORA_TABS.shown(useParams().page) === 'fines';
   const cubit = useService(DenunciasCubitKey);
   const user = useService(UserCubit);
   const tarjetas = useService(TarjetasCubitKey);

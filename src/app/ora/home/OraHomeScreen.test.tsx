@@ -21,11 +21,11 @@ afterAll(async () => {
 
 /** Screens that write what they were given. */
 const SCREENS: Record<OraTab, (view: OraTabView) => ReactNode> = {
-  mapa: () => <p>mapa</p>,
-  nuevoTicket: () => <p>nuevo</p>,
-  enCurso: ({ id }) => <p>en curso {id ?? 'ninguno'}</p>,
-  anula: ({ id }) => <p>anula {id ?? 'ninguna'}</p>,
-  historial: () => <p>historial</p>,
+  map: () => <p>mapa</p>,
+  newTicket: () => <p>nuevo</p>,
+  running: ({ id }) => <p>en curso {id ?? 'ninguno'}</p>,
+  fines: ({ id }) => <p>anula {id ?? 'ninguna'}</p>,
+  history: () => <p>historial</p>,
 };
 
 /** The area's tabs with those screens, and with `code` (in the tabs' order) as their code's loading. */

@@ -57,7 +57,7 @@ export function OraHomeScreen({ tabs = ORA_TAB_TABLE }: { readonly tabs?: OraTab
   // the town follows the form: the bar changes when a town is chosen on the map or by the entry
   const subscribe = useCallback((onChange: () => void) => form?.subscribe(onChange) ?? (() => {}), [form]);
   const chosenTown = useSyncExternalStore(subscribe, () => form?.state.inst?.valor ?? '');
-  const onNewTicket = ORA_TABS.at(page) === 'nuevoTicket';
+  const onNewTicket = ORA_TABS.at(page) === 'newTicket';
   return (
     <HomeTabs
       appBar={<ClientAppBar title={onNewTicket ? chosenTown : TITLE} showSettings showChatAndNotifications />}

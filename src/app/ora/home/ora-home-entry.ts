@@ -50,7 +50,7 @@ export async function openNewTicket(sources: OraHomeSources): Promise<string | u
   const instituciones = await townsLoaded(towns);
   if (instituciones.length === 0) {
     towns.emitEstado(new Resultado(404, S.current.noHayMunicipiosDisponibles));
-    return ORA_TABS.path('historial');
+    return ORA_TABS.path('history');
   }
   if (sources.tarjetas.length > 0 && !form.state.pago) {
     const tarjeta = await storedChoice(sources.tarjetas, settings, FPAGO);

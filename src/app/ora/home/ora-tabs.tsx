@@ -61,7 +61,7 @@ const Historial = lazyTab(
 
 /** The regulated-parking tabs; the bar's order is that of `ORA_TABS`. */
 export const ORA_TAB_TABLE: OraTabTable = {
-  mapa: {
+  map: {
     label: (s) => s.mapa,
     icon: <MapOutlined />,
     // built while shown: each opening makes a new map, which loads the zones and places the camera again
@@ -69,14 +69,14 @@ export const ORA_TAB_TABLE: OraTabTable = {
     load: Mapa.load,
     entry: enterMap,
   },
-  nuevoTicket: {
+  newTicket: {
     label: (s) => capitalize(s.tique),
     icon: <AlarmAdd />,
     screen: () => <NuevoTicket.Tab />,
     load: NuevoTicket.load,
     entry: enterNewTicket,
   },
-  enCurso: {
+  running: {
     label: (s) => s.enCurso,
     icon: <AlarmOn />,
     // the countdowns tick only while the tab is shown
@@ -84,14 +84,14 @@ export const ORA_TAB_TABLE: OraTabTable = {
     load: EnCurso.load,
     opensOnId: true,
   },
-  anula: {
+  fines: {
     label: (s) => s.anula,
     icon: <Cancel />,
     screen: ({ id }) => <Anula.Tab idDenuncia={id} />,
     load: Anula.load,
     opensOnId: true,
   },
-  historial: {
+  history: {
     label: (s) => s.historial,
     icon: <History />,
     screen: () => <Historial.Tab />,

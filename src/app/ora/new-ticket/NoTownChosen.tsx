@@ -36,7 +36,7 @@ export function NoTownChosen({ holders }: { readonly holders: NewTicketHolders }
       <BotonWidget
         icon={MapOutlined}
         label={s.seleccionarZona}
-        onPressed={() => void navigate(ORA_TABS.path('mapa'))}
+        onPressed={() => void navigate(ORA_TABS.path('map'))}
       />
     </Box>
   );

@@ -25,7 +25,7 @@ function showNotice(notice: DatosHtml | undefined): void {
 export function NuevoTicketScreen() {
   const holders = useNewTicket();
   const { form, config } = holders;
-  const shown = ORA_TABS.shown(useParams().page) === 'nuevoTicket';
+  const shown = ORA_TABS.shown(useParams().page) === 'newTicket';
   useEffect(() => {
     // a purchase or early end that ended while the area was away: a success is closed now, a failure
     // told, whichever of the area's tabs it comes back to

@@ -47,7 +47,7 @@ export function useAddPages(holders: NewTicketHolders, after: { readonly card: '
           await user.loadData();
           form.onChangePago(tarjeta.getClaveValor());
           await (after.card === 'go'
-            ? navigate(ORA_TABS.path('nuevoTicket'), { replace: true })
+            ? navigate(ORA_TABS.path('newTicket'), { replace: true })
             : navigate(-1));
         },
       }),
@@ -99,7 +99,7 @@ export function SelectorTop({
             aria-label={s.mapa}
             color="primary"
             sx={FRONT}
-            onClick={() => void navigate(ORA_TABS.path('mapa'))}
+            onClick={() => void navigate(ORA_TABS.path('map'))}
           >
             <MapOutlined />
           </IconButton>

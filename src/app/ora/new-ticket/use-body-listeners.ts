@@ -71,7 +71,7 @@ export function useBodyListeners(holders: NewTicketHolders, edition: Edition, fl
             await user.loadTicketsActivos().catch(() => undefined);
             if (!mounted.current) return;
             const id = openedTicketId(reaccion.ticketId, antes, user.state.ticketsActivos);
-            await navigate(ORA_TABS.path('enCurso'), id === undefined ? {} : { state: id });
+            await navigate(ORA_TABS.path('running'), id === undefined ? {} : { state: id });
             form.resetTicket();
           })();
           return;

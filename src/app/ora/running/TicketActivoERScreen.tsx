@@ -47,7 +47,7 @@ function SinTicket() {
         variant="contained"
         startIcon={<AlarmAdd />}
         sx={button}
-        onClick={() => void navigate(ORA_TABS.path('mapa'))}
+        onClick={() => void navigate(ORA_TABS.path('map'))}
       >
         {s.comprarUnNuevoTicket}
       </Button>
@@ -55,7 +55,7 @@ function SinTicket() {
         variant="contained"
         startIcon={<History />}
         sx={button}
-        onClick={() => void navigate(ORA_TABS.path('historial'))}
+        onClick={() => void navigate(ORA_TABS.path('history'))}
       >
         {s.verHistorialDeTickets}
       </Button>
@@ -189,7 +189,7 @@ export function TicketActivoERScreen({
   const onExtend = useCallback(
     (ticket: TicketORA) =>
       void AppDialog.mostrarLoadingInFunction(() => form.ampliar(ticket)).then(() => {
-        if (mounted.current) void navigate(ORA_TABS.path('nuevoTicket'));
+        if (mounted.current) void navigate(ORA_TABS.path('newTicket'));
       }),
     [form, navigate],
   );

@@ -157,7 +157,7 @@ export class GoogleMapsORACubit extends Cubit<GoogleMapsORAState> {
     this.ticket.onChangeGPS({ latitude, longitude });
     this.ticket.onChangeSubZonas(subZonas);
     this.ticket.onChangeTarifasEspeciales(addTarifas ?? null);
-    navigate(ORA_TABS.path('nuevoTicket'));
+    navigate(ORA_TABS.path('newTicket'));
   }
 
   /** Reports the error once: the code returns to 200 right after, so the next error shows again. */
