@@ -6,6 +6,7 @@
 // their median. Then the zone map's figures and the signed-in paths (scripts/signed-in-bench.mjs);
 // `--signed-in` prints only those paths. Figures from one run on a shared machine are noisy: compare
 // ratios, not timings.
+/* global window, document, location, MutationObserver -- the evaluated functions run in the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -71,13 +72,26 @@ if (process.argv.includes('--signed-in')) {
   process.exit(0);
 }
 
-async function measure(name, prepare, ready) {
+/**
+ * The scripts a cold start at "/" loads until the page first shows `shownInPage` (an element that
+ * matches its selector, at its path if it names one), and those that come after. The moment is taken in the page
+ * itself, so the scripts that answer while the test's own check of the screen is on its way are counted
+ * after it, as the browser loaded them.
+ */
+async function measure(name, prepare, shownInPage, ready) {
   await control('reset');
   await prepare();
   const context = await browser.newContext({
     ignoreHTTPSErrors: true,
     viewport: { width: 412, height: 915 },
   });
+  await context.addInitScript(({ selector, path }) => {
+    const check = () => {
+      if (window.__benchShownAt !== undefined || (path && location.pathname !== path)) return;
+      if (document.querySelector(selector)) window.__benchShownAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  }, shownInPage);
   const page = await context.newPage();
   const files = new Map();
   page.on('response', async (response) => {
@@ -88,12 +102,17 @@ async function measure(name, prepare, ready) {
       // a response without a body (a redirect) carries no script
     }
   });
-  const answered = new Set();
-  page.on('response', (response) => answered.add(response.url().replace(base, '')));
   await page.goto(`${base}/`);
   await ready(page);
-  // What had answered when the screen was ready; the bodies are read in the meantime.
-  const shown = new Set(answered);
+  // The scripts that had arrived when the screen first showed; the bodies are read in the meantime.
+  const shown = new Set(
+    await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= window.__benchShownAt)
+        .map((entry) => new URL(entry.name).pathname),
+    ),
+  );
   await wait(1500);
   const rows = [...files].map(([file, body]) => ({
     file,
@@ -120,11 +139,13 @@ async function measure(name, prepare, ready) {
 await measure(
   'first screen ("/" on its progress view)',
   () => control('faults', { path: '/config/api/Clientes/GetDatosCliente', stallMs: 60_000, times: 5 }),
+  { selector: '[role="progressbar"]' },
   (page) => page.getByRole('progressbar').first().waitFor({ timeout: 20_000 }),
 );
 await measure(
   'login (until the form accepts input)',
   async () => {},
+  { selector: 'input:not([disabled])', path: '/login' },
   async (page) => {
     await page.waitForURL('**/login', { timeout: 30_000 });
     await page.locator('input').first().waitFor({ state: 'visible', timeout: 20_000 });
