@@ -299,6 +299,8 @@ test('a clock check that answers while the home is away warns when the home show
 
   // the home once more: the next dialog asked is the first in the queue, no second warning before it
   await bar.getByRole('button', { name: 'Configuración' }).click();
+  // back only once the settings page is in the history, or it would leave the app
+  await expect(page).toHaveURL(/\/config$/);
   await page.goBack();
   await expect(page.getByText(/^Operaciones vigentes/)).toBeVisible();
   await bar.getByRole('button', { name: 'Configuración' }).click();
