@@ -3,7 +3,8 @@
 //   src/utilities/          imports nothing of src/app
 //   src/app/core/           imports src/utilities and itself
 //   src/app/lang/           imports src/utilities, core and itself
-//   src/app/domain/         records several features read: imports src/utilities, core, lang and itself
+//   src/app/domain/         records several features read: imports src/utilities, core, lang and itself;
+//                           others import it through its index.ts
 //   src/app/<feature>/      imports src/utilities, core, lang, domain, its own files, and only features
 //                           earlier than itself in the list of src/app/shell/features.ts, through their
 //                           index.ts
@@ -53,7 +54,7 @@ function placeOf(target) {
   if (!target.startsWith(app + path.sep)) return { layer: 'outside' };
   const [first, ...rest] = path.relative(app, target).split(path.sep);
   if (rest.length === 0 && /^main(\.tsx?)?$/.test(first)) return { layer: 'entry' };
-  if (LAYERS.includes(first)) return { layer: first };
+  if (LAYERS.includes(first)) return { layer: first, inner: rest.length === 0 ? 'index' : rest.join('/') };
   return { layer: 'feature', feature: first, inner: rest.length === 0 ? 'index' : rest.join('/') };
 }
 
@@ -78,6 +79,11 @@ function problem(from, to, dynamic, order, test) {
   if (to.layer === 'outside') return null;
   if (to.layer === 'feature' && stem(to.inner) === 'feature' && from.layer !== 'shell') {
     return `a feature's manifest is imported only by src/app/shell`;
+  }
+  // The records' layer is read as a feature is: through its index (the shell also takes its manifest).
+  if (to.layer === 'domain' && from.layer !== 'domain' && stem(to.inner) !== 'index') {
+    if (from.layer === 'shell' && stem(to.inner) === 'feature') return null;
+    return 'import the domain records through its index.ts';
   }
   switch (from.layer) {
     case 'utilities':

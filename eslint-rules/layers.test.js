@@ -34,7 +34,8 @@ tester.run('layers', layers, {
       "import { NativeGatewayView } from '../cards/gateway/gateway-view.device';",
     ),
     ok('src/app/ora/new-ticket/SelectorTop.tsx', "import { Vehiculo } from '../../vehicles';"),
-    ok('src/app/account/user-cubit.ts', "import { Tarjeta } from '../domain/tarjeta';"),
+    ok('src/app/account/user-cubit.ts', "import { Tarjeta } from '../domain';"),
+    ok('src/app/shell/features.ts', "import { domainFeature } from '../domain/feature';"),
     ok('src/app/domain/usuario.ts', "import { Vehiculo } from './vehiculo'; import { S } from '../lang/s';"),
     ok(
       'src/app/ora/new-ticket/TimerBox.tsx',
@@ -94,6 +95,12 @@ tester.run('layers', layers, {
     ),
     bad('src/app/newcomer/thing.ts', "import { AuthCubit } from '../auth';", 'list the newcomer feature'),
     bad('src/app/domain/usuario.ts', "import { Tarjeta } from '../cards';", 'domain imports only'),
+    bad('src/app/account/user-cubit.ts', "import { Tarjeta } from '../domain/tarjeta';", 'through its index'),
+    bad(
+      'src/app/ora/fines/x.test.ts',
+      "import { Denuncia } from '@/app/domain/denuncia';",
+      'through its index',
+    ),
     bad(
       'src/app/ora/running/TicketActivoCard.tsx',
       "import { TicketORACubit } from '../ticket-form/ticket-ora-cubit';",
@@ -137,7 +144,7 @@ describe('the order of the features', () => {
 });
 
 describe('the folders of src/app', () => {
-  it('are the layers and the listed features, each feature with its index and its manifest', () => {
+  it('are the layers and the listed features, each with its index and its manifest but core and the shell', () => {
     const app = at('src/app');
     const folders = fs
       .readdirSync(app, { withFileTypes: true })
@@ -145,9 +152,10 @@ describe('the folders of src/app', () => {
       .map((d) => d.name);
     const features = featureOrder();
     expect(folders.filter((name) => !LAYERS.includes(name)).sort()).toEqual([...features].sort());
-    for (const feature of features) {
-      expect(fs.existsSync(path.join(app, feature, 'index.ts')), `${feature}/index.ts`).toBe(true);
-      expect(fs.existsSync(path.join(app, feature, 'feature.ts')), `${feature}/feature.ts`).toBe(true);
+    // core is what the manifests are written in, and the shell reads them: neither is one
+    for (const folder of folders.filter((name) => !['core', 'shell'].includes(name))) {
+      expect(fs.existsSync(path.join(app, folder, 'index.ts')), `${folder}/index.ts`).toBe(true);
+      expect(fs.existsSync(path.join(app, folder, 'feature.ts')), `${folder}/feature.ts`).toBe(true);
     }
   });
 });

@@ -1,4 +1,4 @@
-export { Usuario, type UsuarioChanges, type UsuarioFields } from '../domain/usuario';
+export { Usuario, type UsuarioChanges, type UsuarioFields } from '../domain';
 export {
   UserService,
   readServerTime,

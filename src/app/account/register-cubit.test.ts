@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Resultado } from '@/utilities/result/resultado';
-import { Usuario } from '../domain/usuario';
+import { Usuario } from '../domain';
 import { Cubit } from '@/utilities/state/cubit';
 import { RegisterCubit, type RegisterSignIn, type RegisterUserService } from './register-cubit';
 import { clearFormOnSignOut } from './follow-sign-in';

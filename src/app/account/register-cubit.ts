@@ -5,7 +5,7 @@ import { isNullOrEmpty, validateMail } from '@/utilities/util/texts';
 import type { Pais } from '@/utilities/widgets/form/pais';
 import type { AuthCubit } from '../auth';
 import { S } from '../lang/s';
-import { Usuario, type UsuarioChanges } from '../domain/usuario';
+import { Usuario, type UsuarioChanges } from '../domain';
 import type { IUser } from './user-service';
 import { RegisterState } from './register-state';
 

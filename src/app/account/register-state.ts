@@ -1,7 +1,7 @@
 import { Resultado } from '@/utilities/result/resultado';
 import { applyKept, type KeptChanges } from '@/utilities/state/changes';
 import { ValueObject } from '@/utilities/state/equality';
-import { Usuario } from '../domain/usuario';
+import { Usuario } from '../domain';
 
 export interface RegisterFields {
   /** The account being written. */

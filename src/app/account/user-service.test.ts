@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createHttpClient } from '@/utilities/http/client';
 import { FakeHttp } from '@/utilities/http/client.fake';
 import { MSG_INTERNAL } from '@/utilities/result/catch-error';
-import { Usuario } from '../domain/usuario';
+import { Usuario } from '../domain';
 import { readServerTime, UserService } from './user-service';
 
 const client = createHttpClient({ baseURL: 'https://srv.example/api/' });

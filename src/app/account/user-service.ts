@@ -4,10 +4,8 @@ import { convertirLista } from '@/utilities/http/json';
 import { Resultado } from '@/utilities/result/resultado';
 import { catchError } from '@/utilities/result/catch-error';
 import { AppConstants } from '../core/app-constants';
-import { TicketORA } from '../domain/ticket-ora';
-import { Denuncia } from '../domain/denuncia';
+import { TicketORA, Denuncia, type Usuario } from '../domain';
 import { parseIsoDateTime } from '@/utilities/util/iso-date-time';
-import type { Usuario } from '../domain/usuario';
 import { AuthChangePassword } from './auth-recovery';
 
 /**

@@ -1,9 +1,7 @@
 import { Resultado } from '@/utilities/result/resultado';
 import { applyKept, type KeptChanges } from '@/utilities/state/changes';
 import { ValueObject } from '@/utilities/state/equality';
-import type { TicketORA } from '../domain/ticket-ora';
-import type { Denuncia } from '../domain/denuncia';
-import { Usuario } from '../domain/usuario';
+import { type TicketORA, type Denuncia, Usuario } from '../domain';
 
 export interface UserFields {
   /** Outcome of the last profile or fines load; the periodic refresh runs only while it is a success. */

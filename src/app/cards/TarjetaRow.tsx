@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import { capitalize } from '@/utilities/util/texts';
 import { assetUrl } from '@/utilities/widgets/cards/asset-url';
 import { AssetPicture } from '../core/bars/AssetPicture';
-import type { Tarjeta } from '../domain/tarjeta';
+import type { Tarjeta } from '../domain';
 
 /** A card's row: its picture and its alias. */
 export function TarjetaRow({ card }: { card: Tarjeta }) {

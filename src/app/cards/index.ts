@@ -1,4 +1,4 @@
-export { Tarjeta, WALLET_ALIAS } from '../domain/tarjeta';
+export { Tarjeta, WALLET_ALIAS } from '../domain';
 export type { ITarjeta } from './tarjetas-service';
 export type { IRedsys } from './gateway/redsys-service';
 export type { TarjetasCubit, CardOwner } from './tarjetas-cubit';

@@ -5,7 +5,7 @@ import { Resultado } from '@/utilities/result/resultado';
 import { DataMode, TipoTarjeta } from '@/utilities/util/enums';
 import { RedsysRequest } from './gateway/redsys-request';
 import type { IRedsys } from './gateway/redsys-service';
-import { Tarjeta } from '../domain/tarjeta';
+import { Tarjeta } from '../domain';
 import { TarjetasCubit, type CardOwner } from './tarjetas-cubit';
 import { TarjetasService } from './tarjetas-service';
 

@@ -7,7 +7,7 @@ import { S } from '../lang/s';
 import { outcomeOf, type GatewayOutcome } from './gateway/gateway-address';
 import type { RedsysRequest } from './gateway/redsys-request';
 import type { IRedsys } from './gateway/redsys-service';
-import { Tarjeta } from '../domain/tarjeta';
+import { Tarjeta } from '../domain';
 import type { ITarjeta } from './tarjetas-service';
 import { TarjetasState } from './tarjetas-state';
 import {

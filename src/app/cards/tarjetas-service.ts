@@ -1,7 +1,7 @@
 import type { HttpClient } from '@/utilities/http/client';
 import { GenericCRUDService, type IGenericCRUD } from '@/utilities/http/generic-crud';
 import { AppConstants } from '../core/app-constants';
-import type { Tarjeta } from '../domain/tarjeta';
+import type { Tarjeta } from '../domain';
 
 /** The user's stored cards: paged list, logical delete. */
 export type ITarjeta = IGenericCRUD<Tarjeta>;

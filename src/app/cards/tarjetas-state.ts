@@ -1,5 +1,5 @@
 import { DataListState } from '../lists';
-import type { Tarjeta } from '../domain/tarjeta';
+import type { Tarjeta } from '../domain';
 
 /**
  * The cards' list-and-detail state. Its equality leaves out `currentIndex`: a change of it alone is not

@@ -10,7 +10,7 @@ import {
 import { DetailButtonRow, LeftArrow, RightArrow, leftArrowActive, rightArrowActive } from '../list-views';
 import { S } from '../lang/s';
 import { useS } from '../lang/use-s';
-import type { Tarjeta } from '../domain/tarjeta';
+import type { Tarjeta } from '../domain';
 import type { CardsNavigate, TarjetasCubit } from './tarjetas-cubit';
 import { TarjetaRow } from './TarjetaRow';
 

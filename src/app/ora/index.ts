@@ -1,6 +1,12 @@
-export { TicketORA, type TicketORAFields } from '../domain/ticket-ora';
-export { Denuncia, type DenunciaFields } from '../domain/denuncia';
-export { TipoBloqueApp, tipoBloqueByName, tipoBloqueDescription } from '../domain/tipo-bloque-app';
+export {
+  TicketORA,
+  type TicketORAFields,
+  Denuncia,
+  type DenunciaFields,
+  TipoBloqueApp,
+  tipoBloqueByName,
+  tipoBloqueDescription,
+} from '../domain';
 export type { Tarifa, TarifaFields, HorarioKey } from './model/tarifa';
 export type { TarifaTramo } from './model/tarifa-tramo';
 export type { TarifaBloque } from './model/tarifa-bloque';

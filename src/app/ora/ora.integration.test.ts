@@ -15,12 +15,11 @@ import {
 } from './keys';
 import { registerOraArea } from './wiring';
 import type { TicketORACubit } from './ticket-form/ticket-ora-cubit';
-import { TipoBloqueApp } from '../domain/tipo-bloque-app';
+import { TipoBloqueApp, TicketORA } from '../domain';
 import { ConfigORACubit } from './config-ora-cubit';
 import { Devolucion } from './model/devolucion';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './data/ora-historial';
 import { endTimeClient, ORAService } from './data/ora-service';
-import { TicketORA } from '../domain/ticket-ora';
 
 let signedIn: SignedInSandbox;
 const sandboxFetch: FetchFunction = (input, init) => signedIn.fetch(input, init);

@@ -26,6 +26,32 @@ import {
 } from './keys';
 import { FakeAuthStatus } from '@/testing/fake-auth-status';
 
+/** The area registered over a signed-in user with one stored card, "Visa" (9). */
+function areaTree() {
+  const tree = new ServiceTree();
+  tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
+  tree.register(1, IConfigurationKey, () => new ConfigurationService(new MemoryStore()));
+  const status = new FakeAuthStatus();
+  tree.register(1, IAuthStatusKey, () => status);
+  tree.register(
+    2,
+    UserCubit,
+    () =>
+      ({
+        state: {
+          usuario: {
+            vehiculos: [],
+            tarjetas: [
+              new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' }),
+            ],
+          },
+        },
+      }) as unknown as UserCubit,
+  );
+  registerOraArea(tree);
+  return { tree, status };
+}
+
 describe('the area as registered', () => {
   it('shares one configuration holder, also as the towns', () => {
     const tree = new ServiceTree();
@@ -37,27 +63,7 @@ describe('the area as registered', () => {
   });
 
   it("serves the ticket form as the area's form, and empties it when the user signs out", () => {
-    const tree = new ServiceTree();
-    tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
-    tree.register(1, IConfigurationKey, () => new ConfigurationService(new MemoryStore()));
-    const status = new FakeAuthStatus();
-    tree.register(1, IAuthStatusKey, () => status);
-    tree.register(
-      2,
-      UserCubit,
-      () =>
-        ({
-          state: {
-            usuario: {
-              vehiculos: [],
-              tarjetas: [
-                new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' }),
-              ],
-            },
-          },
-        }) as unknown as UserCubit,
-    );
-    registerOraArea(tree);
+    const { tree, status } = areaTree();
     const form = tree.get(TicketORACubitKey);
     expect(tree.get(NewTicketFormKey)).toBe(form);
     form.onChangePago(new ClaveValor({ id: '9', valor: 'Visa' }));
@@ -81,26 +87,7 @@ describe('the area as registered', () => {
   });
 
   it('loads the ticket, annulment and refund histories, in this order, and forgets them and the chosen card at the sign-out', () => {
-    const tree = new ServiceTree();
-    tree.register(1, GenericDataCubit, () => ({ getString: () => '' }) as unknown as GenericDataCubit);
-    const status = new FakeAuthStatus();
-    tree.register(1, IAuthStatusKey, () => status);
-    tree.register(
-      2,
-      UserCubit,
-      () =>
-        ({
-          state: {
-            usuario: {
-              vehiculos: [],
-              tarjetas: [
-                new Tarjeta({ id: 9, alias: 'Visa', tipoTarjeta: TipoTarjeta.VISA, numTarjeta: '1111' }),
-              ],
-            },
-          },
-        }) as unknown as UserCubit,
-    );
-    registerOraArea(tree);
+    const { tree, status } = areaTree();
     const order = [
       tree.get(HistorialTicketsCubitKey),
       tree.get(HistorialAnulacionesCubitKey),

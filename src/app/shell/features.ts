@@ -1,5 +1,6 @@
 import type { AppFeature } from '../core/app-feature';
 import { langFeature } from '../lang/feature';
+import { domainFeature } from '../domain/feature';
 import { authFeature } from '../auth/feature';
 import { startupFeature } from '../startup/feature';
 import { infoFeature } from '../info/feature';
@@ -24,6 +25,7 @@ import { homeFeature } from '../home/feature';
  */
 export const FEATURES: readonly AppFeature[] = [
   langFeature,
+  domainFeature,
   authFeature,
   startupFeature,
   infoFeature,

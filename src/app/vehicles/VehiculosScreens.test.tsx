@@ -11,7 +11,7 @@ import { Level } from '../core/levels';
 import { ServiceTree } from '../core/service-tree';
 import { VehiculosCubitKey } from './keys';
 import { location, renderScreen } from '@/testing/render-screen';
-import type { Vehiculo } from '../domain/vehiculo';
+import type { Vehiculo } from '../domain';
 import type { IVehiculo } from './vehiculo-service';
 import { VehiculosCubit } from './vehiculos-cubit';
 import { VehiculosDetalle } from './VehiculosDetalle';

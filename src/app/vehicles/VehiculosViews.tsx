@@ -17,7 +17,7 @@ import {
   type ListContext,
 } from '../lists';
 import { DetailButtonRow, LeftArrow, RightArrow, leftArrowActive, rightArrowActive } from '../list-views';
-import type { Vehiculo } from '../domain/vehiculo';
+import type { Vehiculo } from '../domain';
 import type { VehiculosCubit } from './vehiculos-cubit';
 
 /** The badge picture of a vehicle: that of its number, the unknown one for none or a number that is not one. */

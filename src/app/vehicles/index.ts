@@ -1,4 +1,4 @@
-export { Vehiculo, type VehiculoChanges } from '../domain/vehiculo';
+export { Vehiculo, type VehiculoChanges } from '../domain';
 export { VehiculoService, type IVehiculo, type PlatePatterns } from './vehiculo-service';
 export { MarcaService, type IMarca } from './marca-service';
 export { ModeloService, type IModelo } from './modelo-service';

@@ -4,7 +4,7 @@ import { ClaveValor, ResponseList } from '@/utilities/http/paging';
 import { Resultado } from '@/utilities/result/resultado';
 import { catchError } from '@/utilities/result/catch-error';
 import { AppConstants } from '../core/app-constants';
-import type { Vehiculo } from '../domain/vehiculo';
+import type { Vehiculo } from '../domain';
 import { checkIfPlateIsSpain } from './plate-check';
 
 /** The vehicles resource; the user's profile reads each vehicle's special plate lists through it. */

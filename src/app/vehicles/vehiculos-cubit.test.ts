@@ -14,7 +14,7 @@ import type { ListContext } from '../lists';
 import { IUserReloadKey } from './keys';
 import { registerVehicles } from './services';
 import { registerVehiclesArea } from './signed-in-services';
-import type { Vehiculo } from '../domain/vehiculo';
+import type { Vehiculo } from '../domain';
 import { checkIfPlateIsSpain } from './plate-check';
 import type { IVehiculo } from './vehiculo-service';
 import { VehiculosCubit } from './vehiculos-cubit';

@@ -3,7 +3,7 @@ import { ClavesConfiguracion } from '@/utilities/util/enums';
 import type { Resultado } from '@/utilities/result/resultado';
 import { DataListCubit, type ListContext } from '../lists';
 import { S } from '../lang/s';
-import { Vehiculo } from '../domain/vehiculo';
+import { Vehiculo } from '../domain';
 import type { IVehiculo } from './vehiculo-service';
 import type { UserReload } from './keys';
 import { VehiculosState } from './vehiculos-state';

@@ -1,6 +1,6 @@
 import { RequestList } from '@/utilities/http/paging';
 import { DataListState, initialFields } from '../lists';
-import type { Vehiculo } from '../domain/vehiculo';
+import type { Vehiculo } from '../domain';
 
 /** The vehicles area's list-and-detail state; equality as the base's. */
 export class VehiculosState extends DataListState<Vehiculo> {

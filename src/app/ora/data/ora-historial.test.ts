@@ -5,7 +5,7 @@ import { RequestFilter, RequestList } from '@/utilities/http/paging';
 import { ticketJson } from '@/testing/fixtures';
 import { Devolucion } from '../model/devolucion';
 import { ORAHistorialDevoluciones, ORAHistorialTickets } from './ora-historial';
-import { TicketORA } from '@/app/domain/ticket-ora';
+import { TicketORA } from '@/app/domain';
 
 const devolucionJson = (Id: string) => ({
   Id,

@@ -6,7 +6,7 @@ import { catchError } from '@/utilities/result/catch-error';
 import { Resultado } from '@/utilities/result/resultado';
 import { AppConstants } from '@/app/core/app-constants';
 import { Devolucion } from '../model/devolucion';
-import { TicketORA } from '@/app/domain/ticket-ora';
+import { TicketORA } from '@/app/domain';
 
 /** The past tickets: pages of the history and one ticket. */
 export interface IORAHistorialTickets extends IDataListCRUD<TicketORA> {

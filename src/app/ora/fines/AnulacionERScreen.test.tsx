@@ -10,7 +10,7 @@ import { ServiceTree } from '@/app/core/service-tree';
 import { UserCubit } from '@/app/account';
 import { TarjetasCubitKey, type TarjetasCubit } from '@/app/cards';
 import { PayCubit } from '@/app/pay';
-import { Denuncia } from '@/app/domain/denuncia';
+import { Denuncia } from '@/app/domain';
 import { AnulacionERScreen } from './AnulacionERScreen';
 import { DenunciasCubit } from './denuncias-cubit';
 import { DenunciasCubitKey } from '../keys';

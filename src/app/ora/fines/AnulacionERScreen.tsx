@@ -30,7 +30,7 @@ import type { ListContext } from '@/app/lists';
 import { PayCubit } from '@/app/pay';
 import { S } from '@/app/lang/s';
 import { useS } from '@/app/lang/use-s';
-import type { Denuncia } from '@/app/domain/denuncia';
+import type { Denuncia } from '@/app/domain';
 import type { DenunciasCubit } from './denuncias-cubit';
 import { DenunciasCubitKey } from '../keys';
 import { ORA_TABS } from '../paths';

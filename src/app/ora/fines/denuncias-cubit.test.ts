@@ -4,7 +4,7 @@ import { Resultado } from '@/utilities/result/resultado';
 import { TipoTarjeta } from '@/utilities/util/enums';
 import { Tarjeta } from '@/app/cards';
 import { PayType } from '@/app/pay';
-import { Denuncia } from '@/app/domain/denuncia';
+import { Denuncia } from '@/app/domain';
 import type { AnulacionDenuncia } from '../model/anulacion-denuncia';
 import { DenunciasCubit, type FineWallet } from './denuncias-cubit';
 import type { IORAAnulaciones } from '../data/ora-anulaciones';

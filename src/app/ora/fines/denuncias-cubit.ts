@@ -6,7 +6,7 @@ import { TipoTarjeta } from '@/utilities/util/enums';
 import { S } from '@/app/lang/s';
 import type { Tarjeta } from '@/app/cards';
 import { PayType, type WalletCharge } from '@/app/pay';
-import type { Denuncia } from '@/app/domain/denuncia';
+import type { Denuncia } from '@/app/domain';
 import { AnulacionDenuncia } from '../model/anulacion-denuncia';
 import { DenunciasState } from './denuncias-state';
 import type { IORAAnulaciones } from '../data/ora-anulaciones';

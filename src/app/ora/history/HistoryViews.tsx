@@ -18,7 +18,7 @@ import type { DataListItem, DataListState, DataListViewHooks } from '@/app/lists
 import { useS } from '@/app/lang/use-s';
 import type { Anulacion } from '../model/anulacion';
 import type { Devolucion } from '../model/devolucion';
-import type { TicketORA } from '@/app/domain/ticket-ora';
+import type { TicketORA } from '@/app/domain';
 import type { HistorialAnulacionesCubit } from './historial-anulaciones-cubit';
 import type { HistorialCubit, HistoryContext } from './historial-cubit';
 import type { HistorialDevolucionesCubit } from './historial-devoluciones-cubit';

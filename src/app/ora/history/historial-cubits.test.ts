@@ -9,7 +9,7 @@ import { Anulacion } from '../model/anulacion';
 import { Devolucion } from '../model/devolucion';
 import type { IORAAnulaciones } from '../data/ora-anulaciones';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../data/ora-historial';
-import { TicketORA } from '@/app/domain/ticket-ora';
+import { TicketORA } from '@/app/domain';
 import { HistorialAnulacionesCubit } from './historial-anulaciones-cubit';
 import { shareFileName, type HistoryContext } from './historial-cubit';
 import { HistorialDevolucionesCubit } from './historial-devoluciones-cubit';

@@ -3,7 +3,7 @@ import type { Resultado } from '@/utilities/result/resultado';
 import { S } from '@/app/lang/s';
 import { Devolucion } from '../model/devolucion';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../data/ora-historial';
-import type { TicketORA } from '@/app/domain/ticket-ora';
+import type { TicketORA } from '@/app/domain';
 import { HistorialCubit, type LinkedHistory } from './historial-cubit';
 import type { HistorialDevolucionesState } from './historial-states';
 import { initialHistorialDevoluciones } from './historial-states';

@@ -1,7 +1,7 @@
 import { DataListState, initialFields } from '@/app/lists';
 import type { Anulacion } from '../model/anulacion';
 import type { Devolucion } from '../model/devolucion';
-import type { TicketORA } from '@/app/domain/ticket-ora';
+import type { TicketORA } from '@/app/domain';
 import { historyRequest } from './historial-cubit';
 
 export class HistorialTicketsState extends DataListState<TicketORA> {}

@@ -3,7 +3,7 @@ import type { Resultado } from '@/utilities/result/resultado';
 import { S } from '@/app/lang/s';
 import type { Devolucion } from '../model/devolucion';
 import type { IORAHistorialDevoluciones, IORAHistorialTickets } from '../data/ora-historial';
-import { TicketORA } from '@/app/domain/ticket-ora';
+import { TicketORA } from '@/app/domain';
 import { HistorialCubit, type LinkedHistory } from './historial-cubit';
 import type { HistorialTicketsState } from './historial-states';
 import { initialHistorialTickets } from './historial-states';

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import type { JsonObject } from '@/utilities/http/json';
-import { TipoBloqueApp, tipoBloqueByName } from '@/app/domain/tipo-bloque-app';
+import { TipoBloqueApp, tipoBloqueByName } from '@/app/domain';
 import { textForm } from '@/utilities/http/wire-schema';
 
 const shape = /* @__PURE__ */ z.object({ id: /* @__PURE__ */ z.int(), importe: /* @__PURE__ */ z.number() });

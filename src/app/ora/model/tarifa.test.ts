@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Tarifa } from './tarifa';
 import { TarifaBloque } from './tarifa-bloque';
-import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
+import { TipoBloqueApp } from '@/app/domain';
 
 const horario = Object.fromEntries(
   [1, 2, 3, 4, 5, 6, 7].flatMap((n) =>

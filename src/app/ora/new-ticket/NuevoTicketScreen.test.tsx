@@ -14,7 +14,7 @@ import { GenericDataCubit } from '@/app/startup';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
 import type { Tarifa } from '../model/tarifa';
 import { HoraioBloque, TicketORAState } from '../ticket-form/ticket-ora-state';
-import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
+import { TipoBloqueApp } from '@/app/domain';
 import { NuevoTicketScreen } from './NuevoTicketScreen';
 
 afterEach(cleanup);

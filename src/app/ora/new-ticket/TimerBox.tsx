@@ -12,7 +12,7 @@ import { getScreenWidth } from '@/utilities/util/screen';
 import { withOpacity } from '@/utilities/widgets/cards/with-opacity';
 import { useS } from '@/app/lang/use-s';
 import type { TarifaBloque } from '../model/tarifa-bloque';
-import { tipoBloqueDescription } from '@/app/domain/tipo-bloque-app';
+import { tipoBloqueDescription } from '@/app/domain';
 import type { TicketORACubit } from '../keys';
 import { consumedBar, dateText, timeText, priceText, sliderMin } from './end-of-parking';
 import type { Edition } from './TarifaInfo';

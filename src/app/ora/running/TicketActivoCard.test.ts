@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ticketJson } from '@/testing/fixtures';
-import { TicketORA } from '@/app/domain/ticket-ora';
+import { TicketORA } from '@/app/domain';
 import { desaparcarDisabled, preguntaDesaparcar } from './TicketActivoCard';
 
 const ticket = (changes: Record<string, unknown> = {}) => TicketORA.fromJson(ticketJson(changes));

@@ -11,7 +11,7 @@ import { AppDialog } from '@/utilities/widgets/dialogs';
 import { AppConstants } from '@/app/core/app-constants';
 import { S } from '@/app/lang/s';
 import { useS } from '@/app/lang/use-s';
-import type { TicketORA } from '@/app/domain/ticket-ora';
+import type { TicketORA } from '@/app/domain';
 import type { TicketORACubit } from '../keys';
 import { CountDown } from './CountDown';
 

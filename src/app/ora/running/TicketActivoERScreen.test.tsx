@@ -9,7 +9,7 @@ import { ticket } from '@/testing/fixtures';
 import { UserCubit } from '@/app/account';
 import { ServiceTree } from '@/app/core/service-tree';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
-import type { TicketORA } from '@/app/domain/ticket-ora';
+import type { TicketORA } from '@/app/domain';
 import { TicketORAState } from '../ticket-form/ticket-ora-state';
 import { TicketActivoERScreen } from './TicketActivoERScreen';
 

@@ -15,7 +15,7 @@ import { UserCubit } from '@/app/account';
 import { useService } from '@/app/core/context';
 import { useS } from '@/app/lang/use-s';
 import { ConfigORACubitKey, TicketORACubitKey } from '../keys';
-import type { TicketORA } from '@/app/domain/ticket-ora';
+import type { TicketORA } from '@/app/domain';
 import { TicketActivoCard } from './TicketActivoCard';
 import { ORA_TABS } from '../paths';
 

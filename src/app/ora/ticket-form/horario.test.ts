@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ClaveValor } from '@/utilities/http/paging';
 import { Tarifa, type TarifaFields } from '../model/tarifa';
-import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
+import { TipoBloqueApp } from '@/app/domain';
 import { bloqueDisponibleEn, esFestivo, festivoHasta, horarioDelDia, obtenerFranja } from './horario';
 
 /** Monday to Friday 09:00–14:00 and 16:30–20:00; Saturday 09:00–14:00 without a pause; no service on Sunday. */

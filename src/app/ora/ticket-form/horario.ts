@@ -1,7 +1,7 @@
 import type { ClaveValor } from '@/utilities/http/paging';
 import { dateOnly } from '@/utilities/util/dates';
 import type { HorarioKey, Tarifa } from '../model/tarifa';
-import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
+import { TipoBloqueApp } from '@/app/domain';
 
 /** Weekday number of a moment: 1 Monday to 7 Sunday. */
 export function weekday(moment: Date): 1 | 2 | 3 | 4 | 5 | 6 | 7 {

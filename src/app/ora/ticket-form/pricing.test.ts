@@ -3,7 +3,7 @@ import { ticket } from '@/testing/fixtures';
 import { Tarifa, type TarifaFields } from '../model/tarifa';
 import { TarifaBloque } from '../model/tarifa-bloque';
 import { TarifaTramo } from '../model/tarifa-tramo';
-import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
+import { TipoBloqueApp } from '@/app/domain';
 import { minutesToBuy, precio, previousTicketRule, type PriceChoice } from './pricing';
 
 const T30 = new TarifaTramo({ id: 1, minutos: 30, importe: 0.6 });

@@ -4,8 +4,7 @@ import { dateOnly, parseSTRyyyyMMddHHmmss2DateTime } from '@/utilities/util/date
 import type { Tarifa } from '../model/tarifa';
 import type { TarifaBloque } from '../model/tarifa-bloque';
 import type { TarifaTramo } from '../model/tarifa-tramo';
-import type { TicketORA } from '@/app/domain/ticket-ora';
-import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
+import { type TicketORA, TipoBloqueApp } from '@/app/domain';
 import { obtenerFranja } from './horario';
 
 /** What the price and the minutes charged are worked out from. */

@@ -14,8 +14,7 @@ import type { DatosInstitucion } from '../model/datos-institucion';
 import type { Tarifa } from '../model/tarifa';
 import type { TarifaBloque } from '../model/tarifa-bloque';
 import type { TarifaTramo } from '../model/tarifa-tramo';
-import { TicketORA } from '@/app/domain/ticket-ora';
-import { TipoBloqueApp } from '@/app/domain/tipo-bloque-app';
+import { TicketORA, TipoBloqueApp } from '@/app/domain';
 import { bloqueDisponibleEn, esFestivo, festivoHasta, horarioDelDia, splitHour, weekday } from './horario';
 import {
   centimos,
